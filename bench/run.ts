@@ -1,0 +1,2 @@
+// Benchmarks are added by the components they measure.
+console.log('no benchmarks yet');

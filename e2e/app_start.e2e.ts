@@ -1,0 +1,21 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, screenshot } from './browser';
+
+describe('app start', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows its first screen at a phone viewport', async () => {
+    const { page, context } = await openApp(browser);
+    await page.locator('#initial-page').waitFor();
+    expect(await page.getByRole('heading', { name: 'Tamlo+' }).isVisible()).toBe(true);
+    await screenshot(page, 'app_start_light');
+    await context.close();
+  });
+});

@@ -1,0 +1,42 @@
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { ProviderContainer, type Provider, type ProviderOverride } from './provider';
+import type { StateNotifier } from './state_notifier';
+
+const ContainerContext = createContext<ProviderContainer | null>(null);
+
+/** Makes a container (or a child scope with overrides) available to the tree below. */
+export function ProviderScope(props: {
+  container?: ProviderContainer;
+  overrides?: readonly ProviderOverride[];
+  children: ReactNode;
+}): ReactNode {
+  const parent = useContext(ContainerContext);
+  const { container, overrides } = props;
+  const value = useMemo(() => {
+    if (container) return container;
+    if (parent) return parent.scope(overrides ?? []);
+    return new ProviderContainer(undefined, overrides ?? []);
+    // Overrides are read once, when the scope is created.
+  }, [container, parent]);
+  return <ContainerContext.Provider value={value}>{props.children}</ContainerContext.Provider>;
+}
+
+export function useContainer(): ProviderContainer {
+  const c = useContext(ContainerContext);
+  if (!c) throw new Error('No ProviderScope above this component');
+  return c;
+}
+
+/** Reads a provider's value from the nearest scope. */
+export function useProvider<T>(p: Provider<T>): T {
+  return useContainer().read(p);
+}
+
+/** Subscribes to a notifier and returns its current state. */
+export function useNotifierState<S>(notifier: StateNotifier<S>): S {
+  return useSyncExternalStore(
+    (onChange) => notifier.addListener(() => onChange()),
+    () => notifier.state,
+    () => notifier.state,
+  );
+}
