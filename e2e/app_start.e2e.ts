@@ -18,4 +18,11 @@ describe('app start', () => {
     await screenshot(page, 'app_start_light');
     await context.close();
   });
+
+  it('opens component harness pages in test builds', async () => {
+    const { page, context } = await openApp(browser, { path: '#/harness/example' });
+    await page.locator('#example-harness').waitFor();
+    expect(await page.getByText('Harness works').isVisible()).toBe(true);
+    await context.close();
+  });
 });

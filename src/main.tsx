@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -16,16 +16,23 @@ import { ProviderContainer } from './util/provider';
 
 setupIonicReact({ mode: 'md' });
 
-const container = new ProviderContainer();
-const rootElement = document.getElementById('root');
-if (rootElement) {
+async function start(): Promise<void> {
+  const container = new ProviderContainer();
+  const rootElement = document.getElementById('root');
+  if (!rootElement) return;
+  let screen: ReactNode = <InitialPage />;
+  if (import.meta.env.MODE === 'e2e') {
+    const { HarnessRoot, harnessNameFromHash } = await import('./testing/harness/harness_root');
+    const name = harnessNameFromHash(window.location.hash);
+    if (name) screen = <HarnessRoot name={name} />;
+  }
   createRoot(rootElement).render(
     <StrictMode>
       <ProviderScope container={container}>
-        <IonApp>
-          <InitialPage />
-        </IonApp>
+        <IonApp>{screen}</IonApp>
       </ProviderScope>
     </StrictMode>,
   );
 }
+
+void start();
