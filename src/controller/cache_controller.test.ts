@@ -1,0 +1,138 @@
+import { DateTime } from 'luxon';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { CacheState } from '../model/cache_state';
+import { LocalPreferences, type PreferenceWrite } from '../platform/preferences/local_preferences';
+import type { PreferenceValue } from '../platform/preferences/preferences';
+import { SharedPreferencesService } from '../service/shared_preferences_service';
+import { CacheController } from './cache_controller';
+
+let store: LocalPreferences;
+let writes: { write: PreferenceWrite; state: CacheState }[];
+let controller: CacheController;
+
+function setUp(initial: Record<string, PreferenceValue> = {}): void {
+  writes = [];
+  store = new LocalPreferences(initial, { onWrite: (write) => writes.push({ write, state: controller.state }) });
+  SharedPreferencesService.useStore(store);
+  controller = new CacheController();
+}
+
+beforeEach(() => setUp());
+
+describe('CacheController loadData', () => {
+  it('a fresh installation loads the defaults with a monthly period around now', async () => {
+    const before = DateTime.local().toMillis();
+    await controller.loadData();
+    const { recordPeriodModel, ...fields } = controller.state;
+    expect(fields).toEqual({
+      lastDiaryNoteListPeriodType: 'monthly',
+      lastExpenseListPeriodType: 'monthly',
+      lastExpenseSummaryType: 'list',
+      lastAddExpenseCategoryId: null,
+      lastRecordChartId: null,
+      recordPeriodType: 'monthly',
+      isPetHomeProfileFolded: false,
+      timePickerEntryMode: 'dial',
+    });
+    expect(recordPeriodModel.periodType).toBe('monthly');
+    expect(recordPeriodModel.endDate.toMillis()).toBeGreaterThanOrEqual(before);
+    expect(controller.getLastDiaryNoteListPeriodType()).toBe('monthly');
+  });
+
+  it('loads every stored choice', async () => {
+    setUp({
+      lastDiaryNoteListPeriodType: 'yearly',
+      lastExpenseListPeriodType: 'between',
+      lastExpenseSummaryType: 'pets',
+      lastAddExpenseCategoryId: 'cat',
+      lastRecordChartId: 'chart',
+      recordPeriodType: 'last7Days',
+      isPetHomeProfileFolded: true,
+      timePickerEntryMode: 1,
+    });
+    await controller.loadData();
+    expect(controller.state).toMatchObject({
+      lastDiaryNoteListPeriodType: 'yearly',
+      lastExpenseListPeriodType: 'between',
+      lastExpenseSummaryType: 'pets',
+      lastAddExpenseCategoryId: 'cat',
+      lastRecordChartId: 'chart',
+      recordPeriodType: 'last7Days',
+      isPetHomeProfileFolded: true,
+      timePickerEntryMode: 'input',
+    });
+  });
+
+  it.each([
+    ['monthly', 'monthly'],
+    ['yearly', 'yearly'],
+    ['last7Days', 'between'],
+    ['last28Days', 'between'],
+    ['last90Days', 'between'],
+    ['last1Year', 'between'],
+    ['all', 'between'],
+  ])('a stored record period type %s builds a %s period model around now', async (stored, periodType) => {
+    setUp({ recordPeriodType: stored });
+    await controller.loadData();
+    const model = controller.state.recordPeriodModel;
+    expect(model.periodType).toBe(periodType);
+    expect(model.startDate.toMillis()).toBe(model.endDate.minus({ days: 6 }).toMillis());
+  });
+
+  it('an unknown stored name or mode keeps the value in memory', async () => {
+    setUp({ lastExpenseSummaryType: 'chart', timePickerEntryMode: 4 });
+    await controller.setTimePickerEntryMode('inputOnly');
+    store = new LocalPreferences({ lastExpenseSummaryType: 'chart', timePickerEntryMode: 4 });
+    SharedPreferencesService.useStore(store);
+    await controller.loadData();
+    expect(controller.state.lastExpenseSummaryType).toBe('list');
+    expect(controller.state.timePickerEntryMode).toBe('inputOnly');
+  });
+});
+
+describe('CacheController setters', () => {
+  const cases: [string, (c: CacheController) => unknown, keyof CacheState, unknown, PreferenceWrite][] = [
+    ['setLastDiaryNoteListPeriodType', (c) => c.setLastDiaryNoteListPeriodType('daily'), 'lastDiaryNoteListPeriodType', 'daily', { kind: 'set', key: 'lastDiaryNoteListPeriodType', value: 'daily' }],
+    ['setLastExpenseListPeriodType', (c) => c.setLastExpenseListPeriodType('yearly'), 'lastExpenseListPeriodType', 'yearly', { kind: 'set', key: 'lastExpenseListPeriodType', value: 'yearly' }],
+    ['setLastExpenseSummaryType', (c) => c.setLastExpenseSummaryType('categories'), 'lastExpenseSummaryType', 'categories', { kind: 'set', key: 'lastExpenseSummaryType', value: 'categories' }],
+    ['setLastAddExpenseCategoryId', (c) => c.setLastAddExpenseCategoryId('cat'), 'lastAddExpenseCategoryId', 'cat', { kind: 'set', key: 'lastAddExpenseCategoryId', value: 'cat' }],
+    ['setLastAddExpenseCategoryId(null)', (c) => c.setLastAddExpenseCategoryId(null), 'lastAddExpenseCategoryId', null, { kind: 'remove', key: 'lastAddExpenseCategoryId' }],
+    ['setLastRecordChartId(null)', (c) => c.setLastRecordChartId(null), 'lastRecordChartId', null, { kind: 'remove', key: 'lastRecordChartId' }],
+    ['setRecordPeriodType', (c) => c.setRecordPeriodType('last90Days'), 'recordPeriodType', 'last90Days', { kind: 'set', key: 'recordPeriodType', value: 'last90Days' }],
+    ['setIsPetHomeProfileFolded', (c) => c.setIsPetHomeProfileFolded(true), 'isPetHomeProfileFolded', true, { kind: 'set', key: 'isPetHomeProfileFolded', value: true }],
+    ['setTimePickerEntryMode', (c) => c.setTimePickerEntryMode('dialOnly'), 'timePickerEntryMode', 'dialOnly', { kind: 'set', key: 'timePickerEntryMode', value: 2 }],
+  ];
+
+  it.each(cases)('%s publishes the new state before the store sees the write', async (_name, call, field, value, write) => {
+    const published: unknown[] = [];
+    controller.addListener((s) => published.push(s[field]));
+    await call(controller);
+    expect(published).toEqual([value]);
+    expect(writes.map((w) => w.write)).toEqual([write]);
+    expect(writes[0].state[field]).toBe(value);
+  });
+
+  it('a forgotten chart id removes the key, so the next load leaves the field absent', async () => {
+    await controller.setLastRecordChartId('chart');
+    await controller.setLastRecordChartId(null);
+    expect(store.snapshot()).toEqual({});
+    const restarted = new CacheController();
+    await restarted.loadData();
+    expect(restarted.state.lastRecordChartId).toBeNull();
+  });
+
+  it('the record period model is never stored: after a restart it is rebuilt from the stored type', async () => {
+    await controller.setRecordPeriodType('yearly');
+    const picked = {
+      ...controller.state.recordPeriodModel,
+      periodType: 'daily' as const,
+      dayDate: DateTime.local(2020, 5, 5),
+    };
+    controller.setRecordPeriodModel(picked);
+    expect(controller.state.recordPeriodModel).toBe(picked);
+    expect(writes.map((w) => w.write.key)).toEqual(['recordPeriodType']);
+    const restarted = new CacheController();
+    await restarted.loadData();
+    expect(restarted.state.recordPeriodModel.periodType).toBe('yearly');
+  });
+});

@@ -1,0 +1,126 @@
+import { DateTime } from 'luxon';
+import type { ExpenseSummaryType } from '../const/expense_summary_type';
+import type { PeriodType } from '../const/period_type';
+import type { RecordPeriodType } from '../const/record_period_type';
+import { isWholeNumber } from '../const/enum_value';
+import { daysAgo, nextMonths } from '../extension/date_time_extension';
+
+/** How the time picker is entered. Stored as its index 0 to 3. */
+export type TimePickerEntryMode = 'dial' | 'input' | 'dialOnly' | 'inputOnly';
+
+export const TimePickerEntryMode = Object.freeze({
+  dial: 'dial',
+  input: 'input',
+  dialOnly: 'dialOnly',
+  inputOnly: 'inputOnly',
+  values: Object.freeze(['dial', 'input', 'dialOnly', 'inputOnly']) as readonly TimePickerEntryMode[],
+} as const);
+
+export const TimePickerEntryModeEx = Object.freeze({
+  toValue(mode: TimePickerEntryMode): number {
+    return TimePickerEntryMode.values.indexOf(mode);
+  },
+
+  /** The mode of index 0 to 3, else null. */
+  fromValue(value: unknown): TimePickerEntryMode | null {
+    if (!isWholeNumber(value)) return null;
+    return TimePickerEntryMode.values[value] ?? null;
+  },
+});
+
+/**
+ * The period a screen shows, with the fields of the period selector's model.
+ * The period selector's `PeriodModel` has the same shape.
+ * TODO: import the period selector's `PeriodModel` here once that package exists.
+ */
+export interface CachePeriodModel {
+  readonly periodType: PeriodType;
+  readonly monthDate: DateTime;
+  readonly yearDate: DateTime;
+  readonly dayDate: DateTime;
+  readonly startDate: DateTime;
+  readonly endDate: DateTime;
+}
+
+/** A period of the given type around now: the current month, year and day, and the last seven days. */
+export function periodModelFromNow(periodType: PeriodType, now: DateTime = DateTime.local()): CachePeriodModel {
+  return {
+    periodType,
+    monthDate: nextMonths(now, 0),
+    yearDate: nextMonths(now, 0),
+    dayDate: now,
+    startDate: daysAgo(now, 6),
+    endDate: now,
+  };
+}
+
+/** The period type a record period type is shown with. */
+export function periodTypeOfRecordPeriodType(type: RecordPeriodType): PeriodType {
+  switch (type) {
+    case 'monthly':
+      return 'monthly';
+    case 'yearly':
+      return 'yearly';
+    default:
+      return 'between';
+  }
+}
+
+/** The choices screens reopen with. */
+export interface CacheState {
+  readonly lastDiaryNoteListPeriodType: PeriodType;
+  readonly lastExpenseListPeriodType: PeriodType;
+  readonly lastExpenseSummaryType: ExpenseSummaryType;
+  readonly lastAddExpenseCategoryId: string | null;
+  readonly lastRecordChartId: string | null;
+  readonly recordPeriodType: RecordPeriodType;
+  /** Kept in memory only; rebuilt from `recordPeriodType` at every load. */
+  readonly recordPeriodModel: CachePeriodModel;
+  readonly isPetHomeProfileFolded: boolean;
+  readonly timePickerEntryMode: TimePickerEntryMode;
+}
+
+export function initialCacheState(): CacheState {
+  return {
+    lastDiaryNoteListPeriodType: 'monthly',
+    lastExpenseListPeriodType: 'monthly',
+    lastExpenseSummaryType: 'list',
+    lastAddExpenseCategoryId: null,
+    lastRecordChartId: null,
+    recordPeriodType: 'monthly',
+    recordPeriodModel: periodModelFromNow('monthly'),
+    isPetHomeProfileFolded: false,
+    timePickerEntryMode: 'dial',
+  };
+}
+
+/** A copy with the given fields replaced. */
+export function copyCacheState(state: CacheState, changes: Partial<CacheState>): CacheState {
+  return { ...state, ...changes };
+}
+
+function periodModelEquals(a: CachePeriodModel, b: CachePeriodModel): boolean {
+  return (
+    a.periodType === b.periodType &&
+    a.monthDate.toMillis() === b.monthDate.toMillis() &&
+    a.yearDate.toMillis() === b.yearDate.toMillis() &&
+    a.dayDate.toMillis() === b.dayDate.toMillis() &&
+    a.startDate.toMillis() === b.startDate.toMillis() &&
+    a.endDate.toMillis() === b.endDate.toMillis()
+  );
+}
+
+/** Value equality over every field (date-times by moment). */
+export function cacheStateEquals(a: CacheState, b: CacheState): boolean {
+  return (
+    a.lastDiaryNoteListPeriodType === b.lastDiaryNoteListPeriodType &&
+    a.lastExpenseListPeriodType === b.lastExpenseListPeriodType &&
+    a.lastExpenseSummaryType === b.lastExpenseSummaryType &&
+    a.lastAddExpenseCategoryId === b.lastAddExpenseCategoryId &&
+    a.lastRecordChartId === b.lastRecordChartId &&
+    a.recordPeriodType === b.recordPeriodType &&
+    periodModelEquals(a.recordPeriodModel, b.recordPeriodModel) &&
+    a.isPetHomeProfileFolded === b.isPetHomeProfileFolded &&
+    a.timePickerEntryMode === b.timePickerEntryMode
+  );
+}
