@@ -1,0 +1,122 @@
+import { RecordEventDateType } from '../../const/record_event_date_type';
+import { RecordInputTypeEx, type RecordInputType } from '../../const/record_input_type';
+import { serverTimestamp, type DocumentSnapshot, type Timestamp, type WriteData } from '../../platform/firestore/firestore';
+import {
+  isText,
+  readFilteredList,
+  readFlag,
+  readFloating,
+  readInteger,
+  readNumberAsFloating,
+  readNumberAsInteger,
+  readText,
+  readTimestamp,
+  type FieldMap,
+} from '../reading/reading_kinds';
+import { entityBase, fieldOrder, readDocumentForm, traceRead } from './entity_support';
+
+/** A user's reusable category definition (collection "recordCategoryTemplates"). */
+export interface RecordCategoryTemplate {
+  readonly id: string | null;
+  readonly isDailyRecord: boolean | null;
+  readonly title: string | null;
+  readonly iconName: string | null;
+  readonly inputType: RecordInputType | null;
+  readonly unit: string | null;
+  readonly upperStandardValue: number | null;
+  readonly lowerStandardValue: number | null;
+  readonly multiCheckLabels: readonly string[] | null;
+  readonly outline: string | null;
+  readonly eventDateType: RecordEventDateType | null;
+  readonly initialTextValue: string | null;
+  readonly initialNumberValue: number | null;
+  readonly initialCheckValue: boolean | null;
+  readonly initialRatingValue: number | null;
+  readonly priority: number | null;
+  readonly createdAt: Timestamp | null;
+  readonly updatedAt: Timestamp | null;
+}
+
+const base = entityBase<RecordCategoryTemplate>(
+  'RecordCategoryTemplate',
+  fieldOrder<RecordCategoryTemplate>()(
+    'id',
+    'isDailyRecord',
+    'title',
+    'iconName',
+    'inputType',
+    'unit',
+    'upperStandardValue',
+    'lowerStandardValue',
+    'multiCheckLabels',
+    'outline',
+    'eventDateType',
+    'initialTextValue',
+    'initialNumberValue',
+    'initialCheckValue',
+    'initialRatingValue',
+    'priority',
+    'createdAt',
+    'updatedAt',
+  ),
+);
+
+function fromData(data: FieldMap, id: string): RecordCategoryTemplate {
+  traceRead(id, data);
+  return base.create({
+    id,
+    isDailyRecord: readFlag(data, 'isDailyRecord'),
+    title: readText(data, 'title'),
+    iconName: readText(data, 'iconName'),
+    inputType: RecordInputTypeEx.fromValue(data['inputType']),
+    unit: readText(data, 'unit'),
+    upperStandardValue: readFloating(data, 'upperStandardValue'),
+    lowerStandardValue: readFloating(data, 'lowerStandardValue'),
+    multiCheckLabels: readFilteredList(data, 'multiCheckLabels', isText),
+    outline: readText(data, 'outline'),
+    eventDateType: RecordEventDateType.fromValue(data['eventDateType']),
+    initialTextValue: readText(data, 'initialTextValue'),
+    initialNumberValue: readNumberAsFloating(data, 'initialNumberValue'),
+    initialCheckValue: readFlag(data, 'initialCheckValue'),
+    initialRatingValue: readNumberAsInteger(data, 'initialRatingValue'),
+    priority: readInteger(data, 'priority'),
+    createdAt: readTimestamp(data, 'createdAt'),
+    updatedAt: readTimestamp(data, 'updatedAt'),
+  });
+}
+
+export const RecordCategoryTemplate = Object.freeze({
+  ...base,
+
+  fromSnapshot(snapshot: DocumentSnapshot): RecordCategoryTemplate | null {
+    return readDocumentForm(snapshot, fromData);
+  },
+
+  fromData,
+
+  toMapForEdit(template: RecordCategoryTemplate, isCreate: boolean): WriteData {
+    return {
+      ...(isCreate ? { priority: template.priority, createdAt: serverTimestamp() } : {}),
+      isDailyRecord: template.isDailyRecord,
+      title: template.title,
+      iconName: template.iconName,
+      inputType: template.inputType === null ? null : RecordInputTypeEx.toValue(template.inputType),
+      unit: template.unit,
+      upperStandardValue: template.upperStandardValue,
+      lowerStandardValue: template.lowerStandardValue,
+      multiCheckLabels: template.multiCheckLabels,
+      outline: template.outline,
+      initialTextValue: template.initialTextValue,
+      initialNumberValue: template.initialNumberValue,
+      initialCheckValue: template.initialCheckValue,
+      initialRatingValue: template.initialRatingValue,
+      eventDateType: template.eventDateType?.toValue() ?? null,
+      updatedAt: serverTimestamp(),
+    };
+  },
+
+  /** Priority only. */
+  toMapForOrder(template: RecordCategoryTemplate): WriteData {
+    return { priority: template.priority };
+  },
+});

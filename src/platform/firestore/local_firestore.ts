@@ -1,0 +1,729 @@
+// The embedded engine: the default backend, and the app's own server.
+//
+// Every document is held in memory. Writes are applied at once, in issue
+// order; server-time placeholders become the commit time; listeners hear of a
+// change in a microtask after the write (never inside the write call). In the
+// browser every commit is also written through to IndexedDB, and everything
+// is loaded back at open, so a reload keeps every accepted write.
+
+import {
+  applyMerge,
+  applySet,
+  applyUpdate,
+  cloneData,
+  cloneValue,
+  dataEqual,
+  getFieldValue,
+  validateWriteData,
+  valueKey,
+} from './document_values';
+import {
+  FirestoreError,
+  Timestamp,
+  documentReferenceBrand,
+  isDocumentReference,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type DocumentValue,
+  type FieldPathLike,
+  type Firestore,
+  type GetOptions,
+  type OrderDirection,
+  type Query,
+  type QueryDocumentSnapshot,
+  type QuerySnapshot,
+  type SetOptions,
+  type SnapshotMetadata,
+  type Unsubscribe,
+  type WhereOperator,
+  type WriteBatch,
+  type WriteData,
+} from './firestore';
+import {
+  journaled,
+  openIndexedDbPersistence,
+  type JournalStorage,
+  type LocalPersistence,
+  type PersistedChange,
+} from './local_persistence';
+import { CollectionState, CompiledQuery, type StoredDoc } from './local_store';
+import { checkSegment, isDocumentPath, splitDocumentPath } from './paths';
+import { addFilter, addOrder, emptyQuerySpec, setLimit, validateForRead, type QuerySpec } from './query_spec';
+
+/** Options of `openLocalFirestore`. */
+export interface LocalFirestoreOptions {
+  /**
+   * 'indexeddb': load every document at open and write every commit
+   * through (the browser; Node tests with fake-indexeddb). 'memory': nothing
+   * outlives the instance. Default: 'indexeddb' where `indexedDB` exists.
+   */
+  readonly persistence?: 'indexeddb' | 'memory';
+  /** The IndexedDB database name (default "tamlo-local-firestore"). */
+  readonly databaseName?: string;
+  /**
+   * Synchronous storage that covers commits until IndexedDB has them
+   * (default: `localStorage` where it exists; null: none).
+   */
+  readonly journal?: JournalStorage | null;
+}
+
+export const DEFAULT_LOCAL_DATABASE_NAME = 'tamlo-local-firestore';
+
+/** Opens the embedded engine, loading what an earlier run stored. */
+export async function openLocalFirestore(options: LocalFirestoreOptions = {}): Promise<LocalFirestore> {
+  const persistence = options.persistence ?? (typeof indexedDB === 'undefined' ? 'memory' : 'indexeddb');
+  if (persistence === 'memory') return new LocalFirestore(null);
+  const name = options.databaseName ?? DEFAULT_LOCAL_DATABASE_NAME;
+  const journal = options.journal === undefined ? defaultJournal() : options.journal;
+  const indexedDb = await openIndexedDbPersistence(name);
+  return openWithPersistence(journal ? journaled(indexedDb, journal, name) : indexedDb);
+}
+
+/** The engine over a given storage, loaded from it. */
+export async function openWithPersistence(persistence: LocalPersistence): Promise<LocalFirestore> {
+  const db = new LocalFirestore(persistence);
+  db.load(await persistence.loadAll((path) => db.documentAt(path)));
+  return db;
+}
+
+function defaultJournal(): JournalStorage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null; // storage blocked by the browser's settings
+  }
+}
+
+/** A memory-only engine, ready at once (tests, and Node). */
+export function createMemoryFirestore(): LocalFirestore {
+  return new LocalFirestore(null);
+}
+
+const METADATA: SnapshotMetadata = Object.freeze({ fromCache: false, hasPendingWrites: false });
+
+type PendingWrite =
+  | { readonly kind: 'set'; readonly path: string; readonly data: WriteData; readonly merge: boolean }
+  | { readonly kind: 'update'; readonly path: string; readonly data: WriteData }
+  | { readonly kind: 'delete'; readonly path: string };
+
+interface QueryListener {
+  readonly kind: 'query';
+  readonly query: LocalQuery;
+  active: boolean;
+  last: StoredDoc[] | null;
+  lastPaths: Set<string>;
+  /** Changes not yet applied to `last`, in order. */
+  pending: { readonly path: string; readonly after: StoredDoc | undefined }[];
+  /** The paths of `pending`. */
+  pendingPaths: Set<string>;
+  readonly onNext: (snapshot: QuerySnapshot) => void;
+}
+
+interface DocumentListener {
+  readonly kind: 'document';
+  readonly ref: LocalDocumentReference;
+  active: boolean;
+  delivered: boolean;
+  last: StoredDoc | undefined;
+  readonly onNext: (snapshot: DocumentSnapshot) => void;
+}
+
+type Listener = QueryListener | DocumentListener;
+
+/** Rethrows a listener's own error outside the engine, so one bad callback cannot stop the others. */
+function reportCallbackError(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+export class LocalFirestore implements Firestore {
+  readonly backend = 'local' as const;
+
+  private readonly collections = new Map<string, CollectionState>();
+  private readonly queryListeners = new Map<string, Set<QueryListener>>();
+  private readonly documentListeners = new Map<string, Set<DocumentListener>>();
+  private dirty = new Set<Listener>();
+  private flushScheduled = false;
+  private terminated = false;
+  private lastPersist: Promise<void> = Promise.resolve();
+
+  /** @internal Use `openLocalFirestore` or `createMemoryFirestore`. */
+  constructor(private readonly persistence: LocalPersistence | null) {}
+
+  collection(id: string): CollectionReference {
+    checkSegment(id, 'collection');
+    return new LocalCollectionReference(this, id);
+  }
+
+  batch(): WriteBatch {
+    return new LocalWriteBatch(this);
+  }
+
+  enableNetwork(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  disableNetwork(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  async terminate(): Promise<void> {
+    if (this.terminated) return;
+    this.terminated = true;
+    for (const set of this.queryListeners.values()) set.forEach((l) => (l.active = false));
+    for (const set of this.documentListeners.values()) set.forEach((l) => (l.active = false));
+    this.queryListeners.clear();
+    this.documentListeners.clear();
+    this.dirty.clear();
+    await this.lastPersist.catch(() => undefined);
+    this.persistence?.close();
+  }
+
+  // -------------------------------------------------------------------------
+  // Internal operations used by the references
+
+  /** @internal The engine's reference for a stored document path. */
+  documentAt(path: string): LocalDocumentReference {
+    const { collectionPath, id } = splitDocumentPath(path);
+    return new LocalDocumentReference(this, collectionPath, id);
+  }
+
+  /** @internal Fills the store from persisted documents (at open, before any use). */
+  load(documents: readonly PersistedChange[]): void {
+    for (const { path, data } of documents) {
+      if (data === null || !isDocumentPath(path)) continue;
+      const { collectionPath, id } = splitDocumentPath(path);
+      this.collectionState(collectionPath, true).put({ id, path, data });
+    }
+  }
+
+  private collectionState(path: string, create: true): CollectionState;
+  private collectionState(path: string, create: false): CollectionState | undefined;
+  private collectionState(path: string, create: boolean): CollectionState | undefined {
+    let state = this.collections.get(path);
+    if (!state && create) {
+      state = new CollectionState(path);
+      this.collections.set(path, state);
+    }
+    return state;
+  }
+
+  private stored(path: string): StoredDoc | undefined {
+    const { collectionPath, id } = splitDocumentPath(path);
+    return this.collections.get(collectionPath)?.docs.get(id);
+  }
+
+  private ensureOpen(): void {
+    if (this.terminated) throw new FirestoreError('failed-precondition', 'The database has been terminated.');
+  }
+
+  /** A reference stored as a value always points into this database. */
+  private readonly ownRef = (ref: DocumentReference): DocumentReference =>
+    ref instanceof LocalDocumentReference && ref.firestore === this ? ref : this.documentAt(ref.path);
+
+  /** @internal */
+  getDocument(ref: LocalDocumentReference): Promise<DocumentSnapshot> {
+    try {
+      this.ensureOpen();
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    // The engine holds the whole database: a cache read of a missing document is "does not exist".
+    return Promise.resolve(new LocalDocumentSnapshot(ref, this.stored(ref.path)));
+  }
+
+  /** @internal */
+  runQuery(query: LocalQuery): StoredDoc[] {
+    this.ensureOpen();
+    validateForRead(query.spec);
+    return query.compiled().run(this.collections.get(query.collectionPath));
+  }
+
+  /** @internal */
+  getQuery(query: LocalQuery): Promise<QuerySnapshot> {
+    try {
+      return Promise.resolve(this.querySnapshot(this.runQuery(query)));
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** @internal */
+  countQuery(query: LocalQuery): Promise<number> {
+    try {
+      this.ensureOpen();
+      const state = this.collections.get(query.collectionPath);
+      if (query.spec.filters.length === 0 && query.spec.orders.length === 0 && query.spec.limit === null) {
+        return Promise.resolve(state?.docs.size ?? 0);
+      }
+      return Promise.resolve(this.runQuery(query).length);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  private querySnapshot(docs: readonly StoredDoc[]): QuerySnapshot {
+    return new LocalQuerySnapshot(docs.map((d) => new LocalQueryDocumentSnapshot(this.documentAt(d.path), d)));
+  }
+
+  /** @internal Applies writes all together, in order. Throws (changing nothing) when one cannot apply. */
+  commit(writes: readonly PendingWrite[]): Promise<void> {
+    this.ensureOpen();
+    if (writes.length === 0) return Promise.resolve();
+    const commitTime = Timestamp.now();
+    const staged = new Map<string, DocumentData | null>();
+    const current = (path: string): DocumentData | undefined => {
+      if (staged.has(path)) return staged.get(path) ?? undefined;
+      return this.stored(path)?.data;
+    };
+    for (const write of writes) {
+      switch (write.kind) {
+        case 'set':
+          staged.set(
+            write.path,
+            write.merge
+              ? applyMerge(current(write.path), write.data, commitTime, this.ownRef)
+              : applySet(write.data, commitTime, this.ownRef),
+          );
+          break;
+        case 'update': {
+          const existing = current(write.path);
+          if (existing === undefined) {
+            throw new FirestoreError('not-found', `No document to update: ${write.path}`);
+          }
+          staged.set(write.path, applyUpdate(existing, write.data, commitTime, this.ownRef));
+          break;
+        }
+        case 'delete':
+          staged.set(write.path, null);
+          break;
+      }
+    }
+
+    const changes: PersistedChange[] = [];
+    for (const [path, data] of staged) {
+      const before = this.stored(path);
+      if (data === null ? before === undefined : before !== undefined && dataEqual(before.data, data)) continue;
+      const { collectionPath, id } = splitDocumentPath(path);
+      const state = this.collectionState(collectionPath, true);
+      let after: StoredDoc | undefined;
+      if (data === null) {
+        state.remove(id);
+      } else {
+        after = { id, path, data };
+        state.put(after);
+      }
+      changes.push({ path, data });
+      this.markDirty(collectionPath, path, after);
+    }
+    if (changes.length === 0 || this.persistence === null) return Promise.resolve();
+    const persisted = this.persistence.write(changes);
+    this.lastPersist = persisted.catch(() => undefined);
+    return persisted;
+  }
+
+  // -------------------------------------------------------------------------
+  // Listeners
+
+  /** @internal */
+  listenToDocument(ref: LocalDocumentReference, onNext: (s: DocumentSnapshot) => void): Unsubscribe {
+    this.ensureOpen();
+    const listener: DocumentListener = { kind: 'document', ref, active: true, delivered: false, last: undefined, onNext };
+    let set = this.documentListeners.get(ref.path);
+    if (!set) this.documentListeners.set(ref.path, (set = new Set()));
+    set.add(listener);
+    this.schedule(listener);
+    return () => {
+      if (!listener.active) return;
+      listener.active = false;
+      const listeners = this.documentListeners.get(ref.path);
+      listeners?.delete(listener);
+      if (listeners?.size === 0) this.documentListeners.delete(ref.path);
+    };
+  }
+
+  /** @internal */
+  listenToQuery(query: LocalQuery, onNext: (s: QuerySnapshot) => void): Unsubscribe {
+    this.ensureOpen();
+    validateForRead(query.spec);
+    const listener: QueryListener = {
+      kind: 'query',
+      query,
+      active: true,
+      last: null,
+      lastPaths: new Set(),
+      pending: [],
+      pendingPaths: new Set(),
+      onNext,
+    };
+    let set = this.queryListeners.get(query.collectionPath);
+    if (!set) this.queryListeners.set(query.collectionPath, (set = new Set()));
+    set.add(listener);
+    this.schedule(listener);
+    return () => {
+      if (!listener.active) return;
+      listener.active = false;
+      const listeners = this.queryListeners.get(query.collectionPath);
+      listeners?.delete(listener);
+      if (listeners?.size === 0) this.queryListeners.delete(query.collectionPath);
+    };
+  }
+
+  /**
+   * Marks the listeners a changed document may concern, and notes the change
+   * so that the flush can patch their last result instead of running the
+   * query again. A document that neither was in a result nor enters it now
+   * (it fails the conditions, or sorts past a full window) concerns nobody.
+   */
+  private markDirty(collectionPath: string, path: string, after: StoredDoc | undefined): void {
+    this.documentListeners.get(path)?.forEach((l) => this.schedule(l));
+    const listeners = this.queryListeners.get(collectionPath);
+    if (!listeners) return;
+    for (const listener of listeners) {
+      const last = listener.last;
+      if (last === null) continue; // its first run is still due and will see this write
+      const compiled = listener.query.compiled();
+      // A document an undelivered change touched counts as in the result.
+      const wasIn = listener.lastPaths.has(path) || listener.pendingPaths.has(path);
+      const matches = after !== undefined && compiled.matches(after);
+      if (!wasIn && !matches) continue;
+      if (!wasIn && after && !compiled.entersWindow(last, after)) continue;
+      listener.pending.push({ path, after: matches ? after : undefined });
+      listener.pendingPaths.add(path);
+      this.schedule(listener);
+    }
+  }
+
+  private schedule(listener: Listener): void {
+    this.dirty.add(listener);
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    queueMicrotask(() => this.flush());
+  }
+
+  private flush(): void {
+    this.flushScheduled = false;
+    const dirty = this.dirty;
+    this.dirty = new Set();
+    // Listeners of the same query share one run.
+    const results = new Map<string, StoredDoc[]>();
+    for (const listener of dirty) {
+      if (!listener.active) continue;
+      if (listener.kind === 'document') {
+        const doc = this.stored(listener.ref.path);
+        if (listener.delivered && doc === listener.last) continue;
+        listener.delivered = true;
+        listener.last = doc;
+        this.deliver(listener, () => listener.onNext(new LocalDocumentSnapshot(listener.ref, doc)));
+        continue;
+      }
+      const previous = listener.last;
+      const pending = listener.pending;
+      listener.pending = [];
+      listener.pendingPaths = new Set();
+      let docs = previous !== null ? listener.query.compiled().patch(previous, pending) : null;
+      if (docs === null) {
+        const key = listener.query.key();
+        docs = results.get(key) ?? listener.query.compiled().run(this.collections.get(listener.query.collectionPath));
+        results.set(key, docs);
+      }
+      const next = docs;
+      if (previous !== null && previous.length === next.length && previous.every((d, i) => d === next[i])) continue;
+      listener.last = next;
+      listener.lastPaths = new Set(next.map((d) => d.path));
+      const snapshot = this.querySnapshot(next);
+      this.deliver(listener, () => listener.onNext(snapshot));
+    }
+  }
+
+  private deliver(listener: Listener, call: () => void): void {
+    if (!listener.active) return;
+    try {
+      call();
+    } catch (e) {
+      reportCallbackError(e);
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------
+// References and queries
+
+/** @internal */
+export class LocalQuery implements Query {
+  private compiledQuery: CompiledQuery | null = null;
+  private cachedKey: string | null = null;
+
+  constructor(
+    readonly firestore: LocalFirestore,
+    readonly collectionPath: string,
+    readonly spec: QuerySpec,
+  ) {}
+
+  where(field: FieldPathLike, op: WhereOperator, value: DocumentValue): Query {
+    return new LocalQuery(this.firestore, this.collectionPath, addFilter(this.spec, this.collectionPath, field, op, value));
+  }
+
+  orderBy(field: FieldPathLike, direction?: OrderDirection): Query {
+    return new LocalQuery(this.firestore, this.collectionPath, addOrder(this.spec, field, direction));
+  }
+
+  limit(count: number): Query {
+    return new LocalQuery(this.firestore, this.collectionPath, setLimit(this.spec, count, 'first'));
+  }
+
+  limitToLast(count: number): Query {
+    return new LocalQuery(this.firestore, this.collectionPath, setLimit(this.spec, count, 'last'));
+  }
+
+  get(_options?: GetOptions): Promise<QuerySnapshot> {
+    // Cache and server are the same store here.
+    return this.firestore.getQuery(this);
+  }
+
+  onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: FirestoreError) => void): Unsubscribe {
+    try {
+      return this.firestore.listenToQuery(this, onNext);
+    } catch (e) {
+      const error = e instanceof FirestoreError ? e : new FirestoreError('internal', String(e));
+      let active = true;
+      queueMicrotask(() => {
+        if (active && onError) onError(error);
+      });
+      return () => {
+        active = false;
+      };
+    }
+  }
+
+  count(): Promise<number> {
+    return this.firestore.countQuery(this);
+  }
+
+  /** @internal */
+  compiled(): CompiledQuery {
+    return (this.compiledQuery ??= new CompiledQuery(this.collectionPath, this.spec));
+  }
+
+  /** @internal A text equal for queries with the same result. */
+  key(): string {
+    if (this.cachedKey === null) {
+      const s = this.spec;
+      this.cachedKey = JSON.stringify([
+        this.collectionPath,
+        s.filters.map((f) => [f.field.kind === 'id' ? '' : f.field.name, f.op, f.idPaths ?? valueKey(f.value)]),
+        s.orders.map((o) => [o.field.kind === 'id' ? '' : o.field.name, o.direction]),
+        s.limit,
+        s.limitType,
+      ]);
+    }
+    return this.cachedKey;
+  }
+}
+
+class LocalCollectionReference extends LocalQuery implements CollectionReference {
+  readonly type = 'collection' as const;
+  readonly id: string;
+
+  constructor(firestore: LocalFirestore, readonly path: string) {
+    super(firestore, path, emptyQuerySpec);
+    this.id = path.slice(path.lastIndexOf('/') + 1);
+  }
+
+  get parent(): DocumentReference | null {
+    const cut = this.path.lastIndexOf('/');
+    return cut < 0 ? null : this.firestore.documentAt(this.path.slice(0, cut));
+  }
+
+  doc(id: string): DocumentReference {
+    checkSegment(id, 'document');
+    return new LocalDocumentReference(this.firestore, this.path, id);
+  }
+
+  isEqual(other: CollectionReference): boolean {
+    return other instanceof LocalCollectionReference && other.firestore === this.firestore && other.path === this.path;
+  }
+}
+
+class LocalDocumentReference implements DocumentReference {
+  readonly [documentReferenceBrand] = true as const;
+  readonly type = 'document' as const;
+  readonly path: string;
+
+  constructor(
+    readonly firestore: LocalFirestore,
+    private readonly collectionPath: string,
+    readonly id: string,
+  ) {
+    this.path = `${collectionPath}/${id}`;
+  }
+
+  get parent(): CollectionReference {
+    return new LocalCollectionReference(this.firestore, this.collectionPath);
+  }
+
+  collection(id: string): CollectionReference {
+    checkSegment(id, 'collection');
+    return new LocalCollectionReference(this.firestore, `${this.path}/${id}`);
+  }
+
+  get(_options?: GetOptions): Promise<DocumentSnapshot> {
+    return this.firestore.getDocument(this);
+  }
+
+  onSnapshot(onNext: (snapshot: DocumentSnapshot) => void, onError?: (error: FirestoreError) => void): Unsubscribe {
+    try {
+      return this.firestore.listenToDocument(this, onNext);
+    } catch (e) {
+      const error = e instanceof FirestoreError ? e : new FirestoreError('internal', String(e));
+      queueMicrotask(() => onError?.(error));
+      return () => undefined;
+    }
+  }
+
+  set(data: WriteData, options?: SetOptions): Promise<void> {
+    return this.write(() => {
+      const merge = options?.merge === true;
+      validateWriteData(data, merge ? 'merge' : 'set', 'set');
+      return { kind: 'set', path: this.path, data, merge };
+    });
+  }
+
+  update(data: WriteData): Promise<void> {
+    return this.write(() => {
+      validateWriteData(data, 'update', 'update');
+      return { kind: 'update', path: this.path, data };
+    });
+  }
+
+  delete(): Promise<void> {
+    return this.write(() => ({ kind: 'delete', path: this.path }));
+  }
+
+  isEqual(other: DocumentReference): boolean {
+    return other instanceof LocalDocumentReference && other.firestore === this.firestore && other.path === this.path;
+  }
+
+  toString(): string {
+    return `DocumentReference(${this.path})`;
+  }
+
+  private write(make: () => PendingWrite): Promise<void> {
+    try {
+      return this.firestore.commit([make()]);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Snapshots
+
+class LocalDocumentSnapshot implements DocumentSnapshot {
+  readonly metadata = METADATA;
+
+  constructor(
+    readonly ref: DocumentReference,
+    private readonly doc: StoredDoc | undefined,
+  ) {}
+
+  get id(): string {
+    return this.ref.id;
+  }
+
+  exists(): boolean {
+    return this.doc !== undefined;
+  }
+
+  data(): DocumentData | undefined {
+    return this.doc ? cloneData(this.doc.data) : undefined;
+  }
+
+  get(field: string): DocumentValue | undefined {
+    if (!this.doc) return undefined;
+    const value = getFieldValue(this.doc.data, field.split('.'));
+    return value === undefined ? undefined : cloneValue(value);
+  }
+}
+
+class LocalQueryDocumentSnapshot extends LocalDocumentSnapshot implements QueryDocumentSnapshot {
+  constructor(ref: DocumentReference, doc: StoredDoc) {
+    super(ref, doc);
+  }
+
+  override data(): DocumentData {
+    return super.data() as DocumentData;
+  }
+}
+
+class LocalQuerySnapshot implements QuerySnapshot {
+  readonly metadata = METADATA;
+
+  constructor(readonly docs: readonly QueryDocumentSnapshot[]) {}
+
+  get size(): number {
+    return this.docs.length;
+  }
+
+  get empty(): boolean {
+    return this.docs.length === 0;
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Batches
+
+class LocalWriteBatch implements WriteBatch {
+  private readonly writes: PendingWrite[] = [];
+  private committed = false;
+
+  constructor(private readonly firestore: LocalFirestore) {}
+
+  set(ref: DocumentReference, data: WriteData, options?: SetOptions): WriteBatch {
+    const merge = options?.merge === true;
+    this.add(ref, () => {
+      validateWriteData(data, merge ? 'merge' : 'set', 'WriteBatch.set');
+      return { kind: 'set', path: ref.path, data, merge };
+    });
+    return this;
+  }
+
+  update(ref: DocumentReference, data: WriteData): WriteBatch {
+    this.add(ref, () => {
+      validateWriteData(data, 'update', 'WriteBatch.update');
+      return { kind: 'update', path: ref.path, data };
+    });
+    return this;
+  }
+
+  delete(ref: DocumentReference): WriteBatch {
+    this.add(ref, () => ({ kind: 'delete', path: ref.path }));
+    return this;
+  }
+
+  commit(): Promise<void> {
+    if (this.committed) {
+      return Promise.reject(new FirestoreError('failed-precondition', 'A write batch can only be committed once.'));
+    }
+    this.committed = true;
+    try {
+      return this.firestore.commit(this.writes);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  private add(ref: DocumentReference, make: () => PendingWrite): void {
+    if (this.committed) {
+      throw new FirestoreError('failed-precondition', 'A write batch cannot be used after commit().');
+    }
+    if (!isDocumentReference(ref) || ref.firestore !== this.firestore) {
+      throw new FirestoreError('invalid-argument', 'The document reference belongs to another database.');
+    }
+    this.writes.push(make());
+  }
+}

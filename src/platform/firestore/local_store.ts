@@ -1,0 +1,377 @@
+// The embedded engine's documents and how it answers queries.
+//
+// Documents live in one map per collection. Equality and array-membership
+// indexes are built per field the first time a query asks for them and kept
+// up to date on every write after that; a query starts from the smallest
+// indexed bucket its conditions allow, checks every condition, and keeps only
+// the first `limit` results in order (a bounded selection, not a full sort).
+
+import { comparePaths, compareStrings, compareValues, getFieldValue, typeOrder, valueKey } from './document_values';
+import { Timestamp, type DocumentData, type DocumentValue } from './firestore';
+import { isRangeOperator, normalizedOrders, type FilterSpec, type OrderSpec, type QuerySpec } from './query_spec';
+
+/** One stored document. Replaced, never changed, by a write. */
+export interface StoredDoc {
+  readonly id: string;
+  readonly path: string;
+  readonly data: DocumentData;
+}
+
+/** value key → id → document. */
+type Index = Map<string, Map<string, StoredDoc>>;
+
+export class CollectionState {
+  readonly docs = new Map<string, StoredDoc>();
+  /** field name → value key → ids of the documents holding that value. */
+  private readonly equalityIndexes = new Map<string, Index>();
+  /** field name → element key → ids of the documents whose array holds that element. */
+  private readonly arrayIndexes = new Map<string, Index>();
+
+  constructor(readonly path: string) {}
+
+  put(doc: StoredDoc): void {
+    const old = this.docs.get(doc.id);
+    if (old) this.unindex(old);
+    this.docs.set(doc.id, doc);
+    this.index(doc);
+  }
+
+  remove(id: string): void {
+    const old = this.docs.get(id);
+    if (!old) return;
+    this.unindex(old);
+    this.docs.delete(id);
+  }
+
+  private index(doc: StoredDoc): void {
+    for (const [field, index] of this.equalityIndexes) addEquality(index, doc, field);
+    for (const [field, index] of this.arrayIndexes) addArray(index, doc, field);
+  }
+
+  private unindex(doc: StoredDoc): void {
+    for (const [field, index] of this.equalityIndexes) removeEquality(index, doc, field);
+    for (const [field, index] of this.arrayIndexes) removeArray(index, doc, field);
+  }
+
+  equalityIndex(field: string): Index {
+    let index = this.equalityIndexes.get(field);
+    if (!index) {
+      index = new Map();
+      for (const doc of this.docs.values()) addEquality(index, doc, field);
+      this.equalityIndexes.set(field, index);
+    }
+    return index;
+  }
+
+  arrayIndex(field: string): Index {
+    let index = this.arrayIndexes.get(field);
+    if (!index) {
+      index = new Map();
+      for (const doc of this.docs.values()) addArray(index, doc, field);
+      this.arrayIndexes.set(field, index);
+    }
+    return index;
+  }
+}
+
+function fieldOf(doc: StoredDoc, field: string): DocumentValue | undefined {
+  return field.includes('.') ? getFieldValue(doc.data, field.split('.')) : doc.data[field];
+}
+
+function addTo(index: Index, key: string, doc: StoredDoc): void {
+  let bucket = index.get(key);
+  if (!bucket) index.set(key, (bucket = new Map()));
+  bucket.set(doc.id, doc);
+}
+
+function removeFrom(index: Index, key: string, id: string): void {
+  const bucket = index.get(key);
+  if (!bucket) return;
+  bucket.delete(id);
+  if (bucket.size === 0) index.delete(key);
+}
+
+function addEquality(index: Index, doc: StoredDoc, field: string): void {
+  const value = fieldOf(doc, field);
+  if (value !== undefined) addTo(index, valueKey(value), doc);
+}
+
+function removeEquality(index: Index, doc: StoredDoc, field: string): void {
+  const value = fieldOf(doc, field);
+  if (value !== undefined) removeFrom(index, valueKey(value), doc.id);
+}
+
+function arrayKeys(doc: StoredDoc, field: string): Set<string> | null {
+  const value = fieldOf(doc, field);
+  return Array.isArray(value) ? new Set(value.map(valueKey)) : null;
+}
+
+function addArray(index: Index, doc: StoredDoc, field: string): void {
+  arrayKeys(doc, field)?.forEach((key) => addTo(index, key, doc));
+}
+
+function removeArray(index: Index, doc: StoredDoc, field: string): void {
+  arrayKeys(doc, field)?.forEach((key) => removeFrom(index, key, doc.id));
+}
+
+// ---------------------------------------------------------------------------
+// Matching
+
+type Getter = (doc: StoredDoc) => DocumentValue | undefined;
+
+function getterOf(segments: readonly string[]): Getter {
+  if (segments.length === 1) {
+    const name = segments[0];
+    return (doc) => doc.data[name];
+  }
+  return (doc) => getFieldValue(doc.data, segments);
+}
+
+/** `compareValues`, with the common same-type cases first. */
+function compareStored(a: DocumentValue, b: DocumentValue): number {
+  if (a === b) return 0;
+  if (typeof a === 'number' && typeof b === 'number' && a === a && b === b) return a < b ? -1 : a > b ? 1 : 0;
+  if (a instanceof Timestamp && b instanceof Timestamp) {
+    return a.seconds !== b.seconds ? (a.seconds < b.seconds ? -1 : 1) : Math.sign(a.nanoseconds - b.nanoseconds);
+  }
+  if (typeof a === 'string' && typeof b === 'string') return compareStrings(a, b);
+  return compareValues(a, b);
+}
+
+/** A query prepared for running many times (listeners re-run it after writes). */
+export class CompiledQuery {
+  readonly orders: OrderSpec[];
+  /** Every condition, and the presence of every ordered field, as one test each. */
+  private readonly tests: ((doc: StoredDoc) => boolean)[];
+  private readonly comparators: ((a: StoredDoc, b: StoredDoc) => number)[];
+
+  constructor(
+    readonly collectionPath: string,
+    readonly spec: QuerySpec,
+  ) {
+    this.orders = normalizedOrders(spec);
+    this.tests = [];
+    this.comparators = [];
+    for (const order of this.orders) {
+      const sign = order.direction === 'desc' ? -1 : 1;
+      if (order.field.kind === 'id') {
+        this.comparators.push((a, b) => sign * compareStrings(a.id, b.id));
+        continue;
+      }
+      const get = getterOf(order.field.segments);
+      this.tests.push((doc) => get(doc) !== undefined);
+      this.comparators.push((a, b) => sign * compareStored(get(a) as DocumentValue, get(b) as DocumentValue));
+    }
+    for (const filter of spec.filters) this.tests.push(compileFilter(filter));
+  }
+
+  /** True when the document meets every condition and holds every ordered field. */
+  readonly matches = (doc: StoredDoc): boolean => {
+    for (const test of this.tests) if (!test(doc)) return false;
+    return true;
+  };
+
+  /** The query's order between two matching documents. */
+  readonly compare = (a: StoredDoc, b: StoredDoc): number => {
+    for (const comparator of this.comparators) {
+      const c = comparator(a, b);
+      if (c !== 0) return c;
+    }
+    return 0;
+  };
+
+  /** Where `doc` goes in `window` (after its equals). */
+  private insertionIndex(window: readonly StoredDoc[], doc: StoredDoc): number {
+    let lo = 0;
+    let hi = window.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (this.compare(window[mid], doc) <= 0) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  /**
+   * Whether a matching document that was not in the last result `window`
+   * belongs in it now: always while the window holds every match (it is
+   * shorter than the limit), else only when it sorts inside the window.
+   */
+  entersWindow(window: readonly StoredDoc[], doc: StoredDoc): boolean {
+    const limit = this.spec.limit;
+    if (limit === null || window.length < limit) return true;
+    return this.spec.limitType === 'first' ? this.compare(doc, window[window.length - 1]) < 0 : this.compare(doc, window[0]) > 0;
+  }
+
+  /**
+   * The result after single-document changes, worked out from the last
+   * result; null when that cannot be known without running the query (a
+   * document left a full window, so the one that replaces it is unknown).
+   * `after` is the document's new state when it matches, else undefined.
+   */
+  patch(
+    previous: readonly StoredDoc[],
+    changes: readonly { readonly path: string; readonly after: StoredDoc | undefined }[],
+  ): StoredDoc[] | null {
+    const limit = this.spec.limit;
+    const first = this.spec.limitType === 'first';
+    const window = previous.slice();
+    for (const { path, after } of changes) {
+      const holdsAll = limit === null || window.length < limit;
+      const at = window.findIndex((d) => d.path === path);
+      if (at >= 0) window.splice(at, 1);
+      if (after === undefined) {
+        if (at >= 0 && !holdsAll) return null;
+        continue;
+      }
+      const position = this.insertionIndex(window, after);
+      // A document moved to the edge of a full window: others outside may come first.
+      if (at >= 0 && !holdsAll && position === (first ? window.length : 0)) return null;
+      window.splice(position, 0, after);
+      if (limit !== null && window.length > limit) {
+        if (first) window.pop();
+        else window.shift();
+      }
+    }
+    return window;
+  }
+
+  /** Runs the query over `collection`. */
+  run(collection: CollectionState | undefined): StoredDoc[] {
+    if (!collection || collection.docs.size === 0) return [];
+    const candidates = this.candidates(collection);
+    const limit = this.spec.limit;
+    if (limit === null) {
+      const all: StoredDoc[] = [];
+      for (const doc of candidates) if (this.matches(doc)) all.push(doc);
+      return all.sort(this.compare);
+    }
+    if (this.spec.limitType === 'last') {
+      const reversed = (a: StoredDoc, b: StoredDoc): number => this.compare(b, a);
+      return selectFirst(candidates, limit, reversed, (d) => this.matches(d)).reverse();
+    }
+    return selectFirst(candidates, limit, this.compare, (d) => this.matches(d));
+  }
+
+  /** The smallest set of documents that can hold every match. */
+  private candidates(collection: CollectionState): Iterable<StoredDoc> {
+    let best: Map<string, StoredDoc> | null = null;
+    for (const filter of this.spec.filters) {
+      const docs = this.filterCandidates(collection, filter);
+      if (docs !== null && (best === null || docs.size < best.size)) best = docs;
+      if (best !== null && best.size === 0) return [];
+    }
+    return (best ?? collection.docs).values();
+  }
+
+  private filterCandidates(collection: CollectionState, filter: FilterSpec): Map<string, StoredDoc> | null {
+    const { field, op } = filter;
+    if (field.kind === 'id') {
+      if (op !== '==' && op !== 'in') return null;
+      const prefix = `${collection.path}/`;
+      const docs = new Map<string, StoredDoc>();
+      for (const path of filter.idPaths ?? []) {
+        if (!path.startsWith(prefix)) continue;
+        const doc = collection.docs.get(path.slice(prefix.length));
+        if (doc && doc.path === path) docs.set(doc.id, doc);
+      }
+      return docs;
+    }
+    if (op === '==' || op === 'in' || op === 'array-contains' || op === 'array-contains-any') {
+      const index = op === '==' || op === 'in' ? collection.equalityIndex(field.name) : collection.arrayIndex(field.name);
+      const operands = op === 'in' || op === 'array-contains-any' ? (filter.value as readonly DocumentValue[]) : [filter.value];
+      if (operands.length === 1) return index.get(valueKey(operands[0])) ?? new Map();
+      const union = new Map<string, StoredDoc>();
+      for (const operand of operands) index.get(valueKey(operand))?.forEach((doc, id) => union.set(id, doc));
+      return union;
+    }
+    return null;
+  }
+}
+
+/** One condition as a test of a document. */
+function compileFilter(filter: FilterSpec): (doc: StoredDoc) => boolean {
+  const { field, op, value } = filter;
+  if (field.kind === 'field' && op === '==' && (typeof value === 'string' || typeof value === 'boolean' || value === null)) {
+    // Texts, flags and null are equal only to themselves: no ordering needed.
+    const get = getterOf(field.segments);
+    return (doc) => get(doc) === value;
+  }
+  return (doc) => matchesFilter(doc, filter);
+}
+
+function matchesFilter(doc: StoredDoc, filter: FilterSpec): boolean {
+  const { field, op } = filter;
+  if (field.kind === 'id') {
+    const paths = filter.idPaths ?? [];
+    if (op === '==') return doc.path === paths[0];
+    if (op === 'in') return paths.includes(doc.path);
+    return matchesRange(comparePaths(doc.path, paths[0]), op);
+  }
+  const value = getFieldValue(doc.data, field.segments);
+  if (value === undefined) return false;
+  switch (op) {
+    case '==':
+      return equalValues(value, filter.value);
+    case 'in':
+      return (filter.value as readonly DocumentValue[]).some((v) => equalValues(value, v));
+    case 'array-contains':
+      return Array.isArray(value) && value.some((v: DocumentValue) => equalValues(v, filter.value));
+    case 'array-contains-any': {
+      if (!Array.isArray(value)) return false;
+      const wanted = filter.value as readonly DocumentValue[];
+      return value.some((v: DocumentValue) => wanted.some((w) => equalValues(v, w)));
+    }
+    default:
+      // Ranges compare only within the operand's type.
+      if (!isRangeOperator(op) || typeOrder(value) !== typeOrder(filter.value)) return false;
+      return matchesRange(compareValues(value, filter.value), op);
+  }
+}
+
+function matchesRange(comparison: number, op: string): boolean {
+  switch (op) {
+    case '<':
+      return comparison < 0;
+    case '<=':
+      return comparison <= 0;
+    case '>':
+      return comparison > 0;
+    case '>=':
+      return comparison >= 0;
+    default:
+      return false;
+  }
+}
+
+function equalValues(a: DocumentValue, b: DocumentValue): boolean {
+  return a === b || compareValues(a, b) === 0;
+}
+
+/**
+ * The first `count` matching items in `compare` order, without sorting them
+ * all: a sorted window of at most `count` items, entered only by items that
+ * beat its last one.
+ */
+function selectFirst(
+  items: Iterable<StoredDoc>,
+  count: number,
+  compare: (a: StoredDoc, b: StoredDoc) => number,
+  accept: (item: StoredDoc) => boolean,
+): StoredDoc[] {
+  const window: StoredDoc[] = [];
+  for (const item of items) {
+    if (!accept(item)) continue;
+    if (window.length === count && compare(item, window[count - 1]) >= 0) continue;
+    let lo = 0;
+    let hi = window.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (compare(window[mid], item) <= 0) lo = mid + 1;
+      else hi = mid;
+    }
+    window.splice(lo, 0, item);
+    if (window.length > count) window.pop();
+  }
+  return window;
+}

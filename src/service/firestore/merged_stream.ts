@@ -1,0 +1,119 @@
+// The stream behind every repository stream: a one-off read of the local
+// cache merged with the live snapshots, so a screen shows the cached state at
+// once and live updates after it.
+//
+// Errors do not end the stream (a document the cache does not hold answers
+// "unavailable", and the live snapshots still follow), so events are carried
+// as RxJS notifications: `{ kind: 'N', value }` for data, `{ kind: 'E', error }`
+// for an error. `dematerialize()` turns a stream back into plain values for a
+// caller that wants the first error to end it.
+
+import { Observable, type ErrorNotification, type NextNotification, type OperatorFunction } from 'rxjs';
+import { map } from 'rxjs/operators';
+import type { FirestoreError, Unsubscribe } from '../../platform/firestore/firestore';
+
+/** One event of a repository stream: data, or an error that does not end the stream. */
+export type StreamEvent<T> = NextNotification<T> | ErrorNotification;
+
+export function dataEvent<T>(value: T): NextNotification<T> {
+  return { kind: 'N', value };
+}
+
+export function errorEvent(error: unknown): ErrorNotification {
+  return { kind: 'E', error };
+}
+
+/**
+ * Maps the data of every event; an exception of `project` becomes an error
+ * event of its own and the stream goes on.
+ */
+export function mapStreamData<A, B>(project: (value: A) => B): OperatorFunction<StreamEvent<A>, StreamEvent<B>> {
+  return map((event: StreamEvent<A>): StreamEvent<B> => {
+    if (event.kind !== 'N') return event;
+    try {
+      return dataEvent(project(event.value));
+    } catch (error) {
+      return errorEvent(error);
+    }
+  });
+}
+
+function start<T>(read: () => Promise<T>): Promise<T> {
+  let promise: Promise<T>;
+  try {
+    promise = read();
+  } catch (error) {
+    promise = Promise.reject(error);
+  }
+  // Handled when subscribed; until then a failure must not count as unhandled.
+  promise.catch(() => undefined);
+  return promise;
+}
+
+/** Starts the live listener; `onError` ends it. */
+export type LiveListen<T> = (onNext: (value: T) => void, onError: (error: FirestoreError) => void) => Unsubscribe;
+
+/**
+ * The merged stream. The cache read starts when the stream is made; the live
+ * listener when it is subscribed. Every event of either source is passed on
+ * as it arrives, except that a cache result arriving after a live snapshot is
+ * dropped: it is older than what the subscriber already holds. The stream
+ * completes once the cache read is done and the live listener has failed;
+ * otherwise the subscriber's unsubscribe ends it.
+ *
+ * A second subscriber starts its own cache read.
+ */
+export function mergedStream<T>(cacheRead: () => Promise<T>, listen: LiveListen<T>): Observable<StreamEvent<T>> {
+  let firstCacheRead: Promise<T> | null = start(cacheRead);
+
+  return new Observable<StreamEvent<T>>((subscriber) => {
+    const cache = firstCacheRead ?? start(cacheRead);
+    firstCacheRead = null;
+    let closed = false;
+    let liveDataSeen = false;
+    let cacheDone = false;
+    let liveDone = false;
+    const completeWhenBothEnded = (): void => {
+      if (cacheDone && liveDone) subscriber.complete();
+    };
+
+    const onCacheResult = (event: StreamEvent<T>): void => {
+      if (closed) return;
+      cacheDone = true;
+      if (!liveDataSeen) subscriber.next(event);
+      completeWhenBothEnded();
+    };
+    // Attached before the live listener starts, so a cache that answers at
+    // once is delivered first.
+    void cache.then(
+      (value) => onCacheResult(dataEvent(value)),
+      (error: unknown) => onCacheResult(errorEvent(error)),
+    );
+
+    let unsubscribe: Unsubscribe = () => undefined;
+    try {
+      unsubscribe = listen(
+        (value) => {
+          if (closed) return;
+          liveDataSeen = true;
+          subscriber.next(dataEvent(value));
+        },
+        (error) => {
+          if (closed) return;
+          liveDone = true;
+          subscriber.next(errorEvent(error));
+          completeWhenBothEnded();
+        },
+      );
+    } catch (error) {
+      liveDone = true;
+      subscriber.next(errorEvent(error));
+      completeWhenBothEnded();
+    }
+
+    return () => {
+      closed = true;
+      unsubscribe();
+    };
+  });
+}
