@@ -1,0 +1,24 @@
+import { NotificationPref } from '../../../../data/entity/notification_pref';
+import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import type { Firestore } from '../../../../platform/firestore/firestore';
+import { provider } from '../../../../util/provider';
+import { firestoreProvider } from '../../firestore_provider';
+import { DataRootRepository } from '../data_root_repository';
+import { NotificationPrefCollectionPath, NotificationPrefDocumentPath } from './notification_pref_path';
+
+/** The "notificationPrefs" collection under the data root: one document per device registered for push messages. */
+export class NotificationPrefRepository extends DataRootRepository<NotificationPrefCollectionPath, NotificationPrefDocumentPath> {
+  constructor(firestore: Firestore, targetDBInfo: TargetDBInfoSource) {
+    super(firestore, targetDBInfo, NotificationPrefCollectionPath, NotificationPrefDocumentPath);
+  }
+
+  /** This device's preference documents (default read, unordered); normally one. */
+  getList(path: NotificationPrefCollectionPath, deviceId: string): Promise<NotificationPref[]> {
+    return this.getListWith(path.ref(this.firestore).where('deviceId', '==', deviceId), NotificationPref.fromSnapshot);
+  }
+}
+
+export const notificationPrefRepositoryProvider = provider(
+  'notificationPrefRepositoryProvider',
+  (c) => new NotificationPrefRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+);
