@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TargetDBInfo, targetDBInfoProvider } from '../../../model/target_db_info';
+import { TargetDBInfo } from '../../../model/target_db_info';
+import { targetDBInfoProvider } from '../../../controller/target_db_info_controller';
 import type { Firestore } from '../../../platform/firestore/firestore';
 import { createMemoryFirestore } from '../../../platform/firestore/local_firestore';
 import { ProviderContainer, overrideProvider, type Provider } from '../../../util/provider';

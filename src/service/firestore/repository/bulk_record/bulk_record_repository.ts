@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { BulkRecord } from '../../../../data/entity/bulk_record';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { Firestore, Query } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -43,5 +43,5 @@ export class BulkRecordRepository extends DataRootRepository<BulkRecordCollectio
 
 export const bulkRecordRepositoryProvider = provider(
   'bulkRecordRepositoryProvider',
-  (c) => new BulkRecordRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new BulkRecordRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { DiaryNote } from '../../../../data/entity/diary_note';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { Firestore, Query, Timestamp } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -59,5 +59,5 @@ export class DiaryNoteRepository extends DataRootRepository<DiaryNoteCollectionP
 
 export const diaryNoteRepositoryProvider = provider(
   'diaryNoteRepositoryProvider',
-  (c) => new DiaryNoteRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new DiaryNoteRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { Expense } from '../../../../data/entity/expense';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { Firestore, Query, Timestamp } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -55,5 +55,5 @@ export class ExpenseRepository extends DataRootRepository<ExpenseCollectionPath,
 
 export const expenseRepositoryProvider = provider(
   'expenseRepositoryProvider',
-  (c) => new ExpenseRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new ExpenseRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

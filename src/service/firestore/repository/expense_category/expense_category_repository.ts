@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { ExpenseCategory } from '../../../../data/entity/expense_category';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { Firestore, GetOptions, Query } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -48,5 +48,5 @@ export class ExpenseCategoryRepository extends DataRootRepository<ExpenseCategor
 
 export const expenseCategoryRepositoryProvider = provider(
   'expenseCategoryRepositoryProvider',
-  (c) => new ExpenseCategoryRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new ExpenseCategoryRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

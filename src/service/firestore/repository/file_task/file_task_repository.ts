@@ -1,5 +1,5 @@
 import { FileTask } from '../../../../data/entity/file_task';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { DocumentReference, Firestore } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -35,5 +35,5 @@ export class FileTaskRepository extends DataRootRepository<FileTaskCollectionPat
 
 export const fileTaskRepositoryProvider = provider(
   'fileTaskRepositoryProvider',
-  (c) => new FileTaskRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new FileTaskRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

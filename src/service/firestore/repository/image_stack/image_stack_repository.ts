@@ -1,5 +1,5 @@
 import { ImageStack } from '../../../../data/entity/image_stack';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { Firestore } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -24,5 +24,5 @@ export class ImageStackRepository extends DataRootRepository<ImageStackCollectio
 
 export const imageStackRepositoryProvider = provider(
   'imageStackRepositoryProvider',
-  (c) => new ImageStackRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new ImageStackRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

@@ -1,5 +1,5 @@
 import { ImageStackItem } from '../../../../data/entity/image_stack_item';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { Firestore, GetOptions, Query } from '../../../../platform/firestore/firestore';
 import { logger } from '../../../../util/logger';
 import { provider } from '../../../../util/provider';
@@ -75,5 +75,5 @@ export class ImageStackItemRepository extends FirestoreRepository<ImageStackItem
 
 export const imageStackItemRepositoryProvider = provider(
   'imageStackItemRepositoryProvider',
-  (c) => new ImageStackItemRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new ImageStackItemRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

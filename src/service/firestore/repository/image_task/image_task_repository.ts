@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { ImageTask } from '../../../../data/entity/image_task';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import { Timestamp, type Firestore, type Query } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -51,5 +51,5 @@ export class ImageTaskRepository extends DataRootRepository<ImageTaskCollectionP
 
 export const imageTaskRepositoryProvider = provider(
   'imageTaskRepositoryProvider',
-  (c) => new ImageTaskRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new ImageTaskRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

@@ -1,5 +1,5 @@
 import { NotificationPref } from '../../../../data/entity/notification_pref';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { Firestore } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -20,5 +20,5 @@ export class NotificationPrefRepository extends DataRootRepository<NotificationP
 
 export const notificationPrefRepositoryProvider = provider(
   'notificationPrefRepositoryProvider',
-  (c) => new NotificationPrefRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new NotificationPrefRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

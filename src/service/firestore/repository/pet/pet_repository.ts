@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { Pet } from '../../../../data/entity/pet';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import { documentId, type Firestore, type GetOptions, type Query, type Timestamp } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -161,5 +161,5 @@ export class PetRepository extends DataRootRepository<PetCollectionPath, PetDocu
 
 export const petRepositoryProvider = provider(
   'petRepositoryProvider',
-  (c) => new PetRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new PetRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

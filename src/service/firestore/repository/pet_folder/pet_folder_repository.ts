@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { PetFolder } from '../../../../data/entity/pet_folder';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { Firestore, GetOptions, Query } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -44,5 +44,5 @@ export class PetFolderRepository extends DataRootRepository<PetFolderCollectionP
 
 export const petFolderRepositoryProvider = provider(
   'petFolderRepositoryProvider',
-  (c) => new PetFolderRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new PetFolderRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

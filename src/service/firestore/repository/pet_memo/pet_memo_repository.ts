@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { PetMemo } from '../../../../data/entity/pet_memo';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { Firestore, Query } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -50,5 +50,5 @@ export class PetMemoRepository extends DataRootRepository<PetMemoCollectionPath,
 
 export const petMemoRepositoryProvider = provider(
   'petMemoRepositoryProvider',
-  (c) => new PetMemoRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new PetMemoRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

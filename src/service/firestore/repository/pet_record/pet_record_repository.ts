@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { PetRecord } from '../../../../data/entity/pet_record';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { Firestore, GetOptions, Query, Timestamp } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -84,5 +84,5 @@ export class PetRecordRepository extends DataRootRepository<PetRecordCollectionP
 
 export const petRecordRepositoryProvider = provider(
   'petRecordRepositoryProvider',
-  (c) => new PetRecordRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new PetRecordRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

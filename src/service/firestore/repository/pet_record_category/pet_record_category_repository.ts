@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { PetRecordCategory } from '../../../../data/entity/pet_record_category';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { Firestore, GetOptions, Query } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -68,5 +68,5 @@ export class PetRecordCategoryRepository extends DataRootRepository<PetRecordCat
 
 export const petRecordCategoryRepositoryProvider = provider(
   'petRecordCategoryRepositoryProvider',
-  (c) => new PetRecordCategoryRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new PetRecordCategoryRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

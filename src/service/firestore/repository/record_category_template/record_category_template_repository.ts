@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { RecordCategoryTemplate } from '../../../../data/entity/record_category_template';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { Firestore, GetOptions, Query } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -45,5 +45,5 @@ export class RecordCategoryTemplateRepository extends DataRootRepository<
 
 export const recordCategoryTemplateRepositoryProvider = provider(
   'recordCategoryTemplateRepositoryProvider',
-  (c) => new RecordCategoryTemplateRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new RecordCategoryTemplateRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

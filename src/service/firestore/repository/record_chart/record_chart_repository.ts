@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { RecordChart } from '../../../../data/entity/record_chart';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { Firestore, GetOptions, Query } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -44,5 +44,5 @@ export class RecordChartRepository extends DataRootRepository<RecordChartCollect
 
 export const recordChartRepositoryProvider = provider(
   'recordChartRepositoryProvider',
-  (c) => new RecordChartRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new RecordChartRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

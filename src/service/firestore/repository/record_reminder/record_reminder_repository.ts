@@ -1,5 +1,5 @@
 import { RecordReminder } from '../../../../data/entity/record_reminder';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { Firestore, Query, Timestamp } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -56,5 +56,5 @@ export class RecordReminderRepository extends DataRootRepository<RecordReminderC
 
 export const recordReminderRepositoryProvider = provider(
   'recordReminderRepositoryProvider',
-  (c) => new RecordReminderRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new RecordReminderRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

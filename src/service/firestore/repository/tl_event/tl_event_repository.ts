@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { TLEvent } from '../../../../data/entity/tl_event';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { Firestore, Query, Timestamp } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -83,5 +83,5 @@ export class TLEventRepository extends DataRootRepository<TLEventCollectionPath,
 
 export const tlEventRepositoryProvider = provider(
   'tlEventRepositoryProvider',
-  (c) => new TLEventRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new TLEventRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );

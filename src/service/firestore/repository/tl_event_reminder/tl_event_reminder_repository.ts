@@ -1,5 +1,5 @@
 import { TLEventReminder } from '../../../../data/entity/tl_event_reminder';
-import { targetDBInfoProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
+import { targetDBInfoStateProvider, type TargetDBInfoSource } from '../../../../model/target_db_info';
 import type { Firestore, GetOptions, Query, Timestamp } from '../../../../platform/firestore/firestore';
 import { provider } from '../../../../util/provider';
 import { firestoreProvider } from '../../firestore_provider';
@@ -46,5 +46,5 @@ export class TLEventReminderRepository extends DataRootRepository<TLEventReminde
 
 export const tlEventReminderRepositoryProvider = provider(
   'tlEventReminderRepositoryProvider',
-  (c) => new TLEventReminderRepository(c.read(firestoreProvider), c.read(targetDBInfoProvider)),
+  (c) => new TLEventReminderRepository(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)),
 );
