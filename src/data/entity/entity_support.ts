@@ -101,15 +101,22 @@ export function valueText(value: unknown): string {
 }
 
 /** The text form of a field map in a log line: "{key: value, ...}". */
+// Push tokens and group codes are secrets: texts made for logs never show them.
+const secretFields: ReadonlySet<string> = new Set(['fcmToken', 'oneTimeCode']);
+
+function shownValue(key: string, value: unknown): string {
+  return secretFields.has(key) && value !== null && value !== undefined ? '(hidden)' : valueText(value);
+}
+
 export function mapText(data: FieldMap): string {
   return `{${Object.entries(data)
-    .map(([key, value]) => `${key}: ${valueText(value)}`)
+    .map(([key, value]) => `${key}: ${shownValue(key, value)}`)
     .join(', ')}}`;
 }
 
 /** "Name(field: value, ...)" in declaration order. */
 export function entityText<T extends object>(name: string, order: FieldOrder<T>, entity: T): string {
-  return `${name}(${order.map((key) => `${key}: ${valueText(entity[key])}`).join(', ')})`;
+  return `${name}(${order.map((key) => `${key}: ${shownValue(String(key), entity[key])}`).join(', ')})`;
 }
 
 /** The snapshot's data when it is a map with text keys, else null. */

@@ -1,0 +1,70 @@
+import { Subject, asapScheduler, observeOn, type Observable } from 'rxjs';
+import type { LocalNotifications, NotificationResponse } from '../platform/local_notifications/local_notifications';
+import { notificationInitializationSettings } from '../service/notification/notification_details';
+import { logger } from '../util/logger';
+
+/**
+ * The app-wide stream of tapped notification payloads. It is never closed;
+ * listeners get each payload in a later turn of the event loop, and a tap
+ * while nobody listens is not replayed (the launching tap is kept apart, in
+ * `LaunchNotificationPayload`).
+ */
+export class NotificationTapStream {
+  private readonly taps = new Subject<string>();
+  readonly stream: Observable<string> = this.taps.pipe(observeOn(asapScheduler));
+
+  add(payload: string): void {
+    this.taps.next(payload);
+  }
+}
+
+/**
+ * The payload of the notification whose tap launched the process. It is
+ * acted on once per process: the first home screen takes it, later ones
+ * find nothing.
+ */
+export class LaunchNotificationPayload {
+  private taken = false;
+
+  constructor(readonly payload: string | null = null) {}
+
+  /** The payload the first time it is asked for; null after that, or when there is none. */
+  take(): string | null {
+    if (this.taken || this.payload === null) return null;
+    this.taken = true;
+    return this.payload;
+  }
+}
+
+/** A tap on the notification itself that carries a payload; other responses are ignored. */
+export function tappedPayloadOf(response: NotificationResponse): string | null {
+  return response.type === 'selectedNotification' ? response.payload : null;
+}
+
+/**
+ * Initialises the local-notification plugin (small icon, no permission
+ * prompt at start-up) and feeds every tap on a notification with a payload
+ * into the tap stream. Taps on action buttons add nothing.
+ */
+export async function initializeNotificationSettings(plugin: LocalNotifications, taps: NotificationTapStream): Promise<void> {
+  await plugin.initialize(notificationInitializationSettings, (response) => {
+    const payload = tappedPayloadOf(response);
+    if (payload !== null) taps.add(payload);
+  });
+}
+
+/**
+ * The payload of the notification whose tap launched the process, or null
+ * (not launched by a tap, a notification without payload, or a platform
+ * that cannot tell). Never fails: start-up goes on without it.
+ */
+export async function readLaunchNotificationPayload(plugin: LocalNotifications): Promise<LaunchNotificationPayload> {
+  try {
+    const details = await plugin.getNotificationAppLaunchDetails();
+    const response = details?.didNotificationLaunchApp === true ? details.response : null;
+    return new LaunchNotificationPayload(response ? tappedPayloadOf(response) : null);
+  } catch (error) {
+    logger.warning('[Notification] launch details unavailable', error);
+    return new LaunchNotificationPayload(null);
+  }
+}
