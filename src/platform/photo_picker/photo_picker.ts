@@ -1,0 +1,71 @@
+/**
+ * The device's photo picker: one photo from the camera or from the photo
+ * library. Adapters:
+ * - `capacitor_photo_picker.ts`: @capacitor/camera in the phone shells;
+ * - `web_photo_picker.ts`: a file input in the browser;
+ * - `local_photo_picker.ts`: scripted answers and a fixture photo (tests and harness pages).
+ */
+
+/** Where the photo comes from. */
+export type PhotoSource = 'camera' | 'gallery';
+
+export interface PickPhotoOptions {
+  readonly source: PhotoSource;
+  /** A larger photo is scaled down to fit this width, in pixels; absent means no limit. */
+  readonly maxWidth?: number;
+  /** A larger photo is scaled down to fit this height, in pixels; absent means no limit. */
+  readonly maxHeight?: number;
+}
+
+/** A picked photo, held by the picker until the caller reads it. */
+export interface PickedPhoto {
+  /** A file name for the photo ("IMG_0001.jpg"). */
+  readonly name: string;
+  /** Its media type ("image/jpeg"). */
+  readonly mimeType: string;
+  /** All bytes of the photo. */
+  readAsBytes(): Promise<Uint8Array>;
+}
+
+/** The codes of refused access; the error handling shows the permission dialog for them. */
+export type PhotoPickerErrorCode = 'camera_access_denied' | 'photo_access_denied' | 'pick_failed';
+
+/** A failure of the platform picker, with the platform-style code the app's error handling reads. */
+export class PhotoPickerError extends Error {
+  override readonly name = 'PlatformException';
+
+  constructor(
+    readonly code: PhotoPickerErrorCode,
+    message?: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message ?? code);
+  }
+}
+
+export function isPhotoPickerError(error: unknown): error is PhotoPickerError {
+  return error instanceof PhotoPickerError;
+}
+
+export interface PhotoPicker {
+  /**
+   * Asks the user for one photo. Completes with the photo, or null when the
+   * user cancels. The picker asks for camera or photo access itself when it
+   * needs it; a refusal rejects with `camera_access_denied` or
+   * `photo_access_denied`, any other failure with `pick_failed`.
+   */
+  pickImage(options: PickPhotoOptions): Promise<PickedPhoto | null>;
+}
+
+/** A photo already in memory. */
+export class BytesPhoto implements PickedPhoto {
+  constructor(
+    readonly name: string,
+    readonly mimeType: string,
+    private readonly bytes: Uint8Array,
+  ) {}
+
+  readAsBytes(): Promise<Uint8Array> {
+    return Promise.resolve(this.bytes);
+  }
+}

@@ -1,0 +1,49 @@
+import { CanvasImageCodec } from '../image_codec/canvas_image_codec';
+import { BytesPhoto, PhotoPickerError, type PhotoPicker, type PickPhotoOptions, type PickedPhoto } from './photo_picker';
+
+/**
+ * The browser's picker: a file input for images, with the camera asked for
+ * through `capture` (phones open the camera, desktops the file chooser).
+ * Access is the browser's own business: a web page gets no refusal to report.
+ */
+export class WebPhotoPicker implements PhotoPicker {
+  constructor(private readonly doc: Document = document) {}
+
+  pickImage(options: PickPhotoOptions): Promise<PickedPhoto | null> {
+    return new Promise<File | null>((resolve) => {
+      const input = this.doc.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      if (options.source === 'camera') input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      let settled = false;
+      const done = (file: File | null): void => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => done(input.files?.[0] ?? null));
+      input.addEventListener('cancel', () => done(null));
+      this.doc.body.appendChild(input);
+      input.click();
+    }).then((file) => (file == null ? null : this.toPhoto(file, options)));
+  }
+
+  private async toPhoto(file: File, options: PickPhotoOptions): Promise<PickedPhoto> {
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await file.arrayBuffer());
+    } catch (e) {
+      throw new PhotoPickerError('pick_failed', 'The picked file cannot be read.', e);
+    }
+    if (options.maxWidth == null && options.maxHeight == null) return new BytesPhoto(file.name, file.type || 'image/jpeg', bytes);
+    // Scaled down to the limits (never up), as the phone pickers do.
+    const scaled = await new CanvasImageCodec().reencodeJpeg(bytes, {
+      maxWidth: options.maxWidth ?? Number.MAX_SAFE_INTEGER,
+      maxHeight: options.maxHeight ?? Number.MAX_SAFE_INTEGER,
+      quality: 100,
+    });
+    return new BytesPhoto(file.name.replace(/\.[^.]*$/, '') + '.jpg', 'image/jpeg', scaled);
+  }
+}

@@ -1,0 +1,90 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useNotifierState } from '../../../util/provider_scope';
+import { CalculatorKeyboard, calculatorKeyboardHeight } from './calculator_keyboard';
+import type { CalculatorFocusNode } from './calculator_focus_node';
+import type { CalculatorKeyboardNotifier } from './calculator_keyboard_notifier';
+import { CalculatorKeyboardValue, type CalculatorKey } from './calculator_keyboard_value';
+
+export interface CalculatorKeyboardPanelProps {
+  readonly focusNode: CalculatorFocusNode;
+  readonly notifier: CalculatorKeyboardNotifier;
+  readonly isShowOperators: boolean;
+  readonly isShowDecimalPoint: boolean;
+  readonly isShowDoubleZero: boolean;
+  /** Defaults to the editors' height: 44 % of the screen, at most 340. */
+  readonly height?: number;
+}
+
+const hardwareKeys: Readonly<Record<string, CalculatorKey>> = {
+  '+': '+',
+  '-': '-',
+  '*': '×',
+  x: '×',
+  '×': '×',
+  '/': '÷',
+  '÷': '÷',
+  '.': '.',
+  ',': '.',
+  Backspace: '⌫',
+  Escape: 'C',
+  Delete: 'C',
+  Enter: '=',
+  '=': '=',
+};
+
+function isTextEntry(el: Element | null): boolean {
+  if (!el) return false;
+  const tag = el.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA' || (el as HTMLElement).isContentEditable;
+}
+
+/**
+ * The calculator keyboard of one field, shown at the bottom of the page
+ * while the field has focus. Put it as the last child of the page (after
+ * its content), so the content shrinks above it rather than being covered.
+ * A tap outside the field and the keyboard takes the focus away; a
+ * hardware keyboard types too.
+ */
+export function CalculatorKeyboardPanel(props: CalculatorKeyboardPanelProps): ReactNode {
+  const { focusNode, notifier } = props;
+  const hasFocus = useNotifierState(focusNode);
+  const panelRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const el = panelRef.current;
+    if (!hasFocus || !el) return;
+    const detach = focusNode.attach(el);
+    const onPointerDown = (e: PointerEvent): void => {
+      if (!focusNode.contains(e.target as Node | null)) focusNode.unfocus();
+    };
+    const onKeyDown = (e: KeyboardEvent): void => {
+      if (e.ctrlKey || e.metaKey || e.altKey || isTextEntry(document.activeElement)) return;
+      const key: CalculatorKey | undefined = /^[0-9]$/.test(e.key) ? (e.key as CalculatorKey) : hardwareKeys[e.key];
+      if (!key) return;
+      if (key === '.' && !props.isShowDecimalPoint) return;
+      if ((key === '+' || key === '-' || key === '×' || key === '÷') && !props.isShowOperators) return;
+      e.preventDefault();
+      notifier.value = new CalculatorKeyboardValue(key);
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      detach();
+      document.removeEventListener('pointerdown', onPointerDown, true);
+      document.removeEventListener('keydown', onKeyDown);
+    };
+  }, [hasFocus, focusNode, notifier, props.isShowDecimalPoint, props.isShowOperators]);
+
+  if (!hasFocus) return null;
+  return (
+    <div ref={panelRef} className="calculator-keyboard-panel" data-testid="calculator-keyboard-panel">
+      <CalculatorKeyboard
+        notifier={notifier}
+        height={props.height ?? calculatorKeyboardHeight()}
+        isShowOperators={props.isShowOperators}
+        isShowDecimalPoint={props.isShowDecimalPoint}
+        isShowDoubleZero={props.isShowDoubleZero}
+      />
+    </div>
+  );
+}

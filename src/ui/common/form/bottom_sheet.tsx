@@ -1,0 +1,32 @@
+import { IonModal } from '@ionic/react';
+import type { ReactNode } from 'react';
+import './form_fields.css';
+import '../common_components.css';
+
+/**
+ * A modal bottom sheet as tall as its content (at most the screen). A tap
+ * outside, a drag down or back closes it; `onClosed` hears of every close,
+ * also of those the sheet's own content starts by clearing `isOpen`.
+ */
+export function MyBottomSheet(props: {
+  readonly isOpen: boolean;
+  readonly onClosed: () => void;
+  readonly children?: ReactNode;
+  readonly className?: string;
+  readonly label?: string;
+}): ReactNode {
+  return (
+    <IonModal
+      isOpen={props.isOpen}
+      className={`my-bottom-sheet ${props.className ?? ''}`}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      aria-label={props.label}
+      onDidDismiss={() => props.onClosed()}
+    >
+      {/* The content is built only while open, so a sheet starts fresh each time. */}
+      {props.isOpen && <div className="my-bottom-sheet__body">{props.children}</div>}
+    </IonModal>
+  );
+}
