@@ -1,0 +1,104 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { checkmark, close } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import Cropper, { type Area, type Point } from 'react-easy-crop';
+import { useL10n } from '../../../gen_l10n/l10n_context';
+import { logger } from '../../../util/logger';
+import type { ScreenProps } from '../../navigation/route_handle';
+import './pet_edit.css';
+
+export interface ProfilePhotoCropArgs {
+  readonly bytes: Uint8Array;
+  readonly mimeType: string;
+}
+
+/** The cropped photo is at most this many pixels wide and high. */
+export const cropMaxSize = 400;
+const cropJpegQuality = 0.9;
+
+/**
+ * Cuts the square `area` (in pixels of the upright picture) out of the
+ * photo and encodes it as JPEG, scaled down to at most 400 x 400.
+ */
+export async function cropToJpeg(bytes: Uint8Array, mimeType: string, area: Area): Promise<Uint8Array> {
+  const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: mimeType }), { imageOrientation: 'from-image' });
+  try {
+    const side = Math.max(1, Math.round(Math.min(cropMaxSize, area.width, area.height)));
+    const canvas = document.createElement('canvas');
+    canvas.width = side;
+    canvas.height = side;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D canvas context.');
+    context.drawImage(bitmap, area.x, area.y, area.width, area.height, 0, 0, side, side);
+    const blob = await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('The crop could not be encoded.'))), 'image/jpeg', cropJpegQuality),
+    );
+    return new Uint8Array(await blob.arrayBuffer());
+  } finally {
+    bitmap.close();
+  }
+}
+
+/**
+ * The square cropper of the profile photo: the frame keeps its shape, the
+ * user moves and zooms the photo under it. Closes with the cropped JPEG, or
+ * with nothing when cancelled.
+ */
+export function ProfilePhotoCropPage({ args, route }: ScreenProps<ProfilePhotoCropArgs, Uint8Array>): ReactNode {
+  const l10n = useL10n();
+  const url = useMemo(() => URL.createObjectURL(new Blob([new Uint8Array(args.bytes)], { type: args.mimeType })), [args]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [working, setWorking] = useState(false);
+  const area = useRef<Area | null>(null);
+
+  const done = async (): Promise<void> => {
+    const chosen = area.current;
+    if (chosen === null || working) return;
+    setWorking(true);
+    try {
+      route.pop(await cropToJpeg(args.bytes, args.mimeType, chosen));
+    } catch (error) {
+      logger.error('[Crop] the photo could not be cropped.', error);
+      route.pop(undefined);
+    }
+  };
+
+  return (
+    <IonPage id="profile-photo-crop-page">
+      <IonHeader>
+        <IonToolbar className="crop-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label={l10n.cancel} onClick={() => route.pop(undefined)}>
+              <IonIcon slot="icon-only" className="crop-toolbar__icon" icon={close} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{l10n.cropTitle}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label={l10n.done} disabled={working} onClick={() => void done()}>
+              <IonIcon slot="icon-only" className="crop-toolbar__icon" icon={checkmark} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="crop-area" data-testid="crop-area">
+          <Cropper
+            image={url}
+            crop={crop}
+            zoom={zoom}
+            aspect={1}
+            cropShape="rect"
+            showGrid
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_area, pixels) => {
+              area.current = pixels;
+            }}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
