@@ -1,4 +1,5 @@
-import { provider, type Provider } from '../../util/provider';
+import { imageServiceProvider } from '../../service/image/image_service';
+import { provider, type Provider, type ProviderContainer } from '../../util/provider';
 
 /** A stored image's local file, as the image service hands it out. */
 export interface StoredImageFile {
@@ -15,18 +16,20 @@ export interface StoredImageSource {
   getImage(fileName: string): Promise<StoredImageFile>;
 }
 
-/** Used until the app hands the image views its image service: every image is missing. */
-class NoStoredImages implements StoredImageSource {
-  getImage(fileName: string): Promise<StoredImageFile> {
-    return Promise.reject(new Error(`No image service for ${fileName}`));
+/**
+ * Reads the image service at each call: the service is made again when the
+ * data root changes, and without a data root every image is missing.
+ */
+class DataRootImages implements StoredImageSource {
+  constructor(private readonly container: ProviderContainer) {}
+
+  async getImage(fileName: string): Promise<StoredImageFile> {
+    return this.container.read(imageServiceProvider).getImage(fileName);
   }
 }
 
-/**
- * The image service the image views read. The app overrides it with its
- * `ImageService` (which has the same `getImage`).
- */
+/** The image service the image views read; tests and harnesses override it. */
 export const storedImageSourceProvider: Provider<StoredImageSource> = provider<StoredImageSource>(
   'storedImageSourceProvider',
-  () => new NoStoredImages(),
+  (c) => new DataRootImages(c),
 );

@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../../gen_l10n/l10n_context';
 import { showFadeDialog } from '../../../packages/common_dialog/show_fade_dialog';
-import { MyAssetImage } from '../small_views';
+import { CategoryIconView } from './category_icon_view';
 import { categoryIconNames, iconGridColumnCount } from './category_icon_names';
 import './icon_picker.css';
 
@@ -58,7 +58,7 @@ export function IconSelectDialog(props: IconSelectDialogProps): ReactNode {
                 props.close(name);
               }}
             >
-              <MyAssetImage name={name} style={{ width: 32, height: 32 }} />
+              <CategoryIconView name={name} size={32} />
             </button>
           );
         })}
