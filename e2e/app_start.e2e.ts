@@ -13,8 +13,9 @@ describe('app start', () => {
 
   it('shows its first screen at a phone viewport', async () => {
     const { page, context } = await openApp(browser);
-    await page.locator('#initial-page').waitFor();
-    expect(await page.getByRole('heading', { name: 'Tamlo+' }).isVisible()).toBe(true);
+    // A new installation goes from the splash to the tutorial.
+    await page.locator('#top-tutorial-page').waitFor();
+    expect(await page.getByRole('button', { name: 'Skip' }).isVisible()).toBe(true);
     await screenshot(page, 'app_start_light');
     await context.close();
   });

@@ -8,31 +8,114 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
-import '@ionic/react/css/palettes/dark.system.css';
+import '@ionic/react/css/palettes/dark.class.css';
 import './theme.css';
-import { InitialPage } from './ui/initial/initial_page';
+import { preferencesControllerProvider } from './controller/preferences_controller';
+import { localNotificationHelperProvider } from './helper/local_notification_helper';
+import { LocalAnalytics } from './platform/analytics/local_analytics';
+import { initializeNotificationSettings, NotificationTapStream, readLaunchNotificationPayload } from './helper/notification_tap_helper';
+import { installBackgroundMessageHandler, subscribeForegroundMessages } from './helper/push_message_helper';
+import { pushMessagingProvider } from './helper/push_registration_helper';
+import { localNotificationsPluginProvider } from './service/notification/notification_scheduler';
+import { createConfiguredAppContainer, crashReporterProvider } from './top_level_providers';
+import { analytics, launchNotificationPayload, selectNotificationStream } from './top_level_variables';
+import { statusBarProvider } from './ui/app/app_platform_providers';
+import { GuardedZone } from './ui/app/guarded_zone';
+import { loadingScopeNotifier } from './ui/common/loading/loading_scope_notifier';
+import { MyApp } from './ui/app/my_app';
+import { initializeTimeZones, registerLicenses } from './ui/app/start_up';
+import { logger } from './util/logger';
 import { ProviderScope } from './util/provider_scope';
-import { ProviderContainer } from './util/provider';
+import type { ProviderContainer } from './util/provider';
+import { AnalyticsService } from './util/route_aware_analytics';
 
-setupIonicReact({ mode: 'md' });
+/** What browser tests of e2e builds read from and do in the page. */
+interface TamloTestHooks {
+  /** The screen views the local analytics adapter recorded, oldest first. */
+  screenViews(): readonly { readonly screenName: string; readonly screenClass: string }[];
+  /** Flips the preference that hides the expenses tab, as the settings page will. */
+  toggleExpensesFeatureHidden(): void;
+  showLoading(): void;
+  hideLoading(): void;
+}
+
+function exposeTestHooks(container: ProviderContainer): void {
+  const hooks: TamloTestHooks = {
+    screenViews: () => {
+      const adapter = analytics.adapter;
+      return adapter instanceof LocalAnalytics ? adapter.screenViews : [];
+    },
+    toggleExpensesFeatureHidden: () => container.read(preferencesControllerProvider).toggleIsExpensesFeatureHidden(),
+    showLoading: () => container.read(loadingScopeNotifier).showLoading(),
+    hideLoading: () => container.read(loadingScopeNotifier).hideLoading(),
+  };
+  (window as unknown as { __tamloTest?: TamloTestHooks }).__tamloTest = hooks;
+}
+
+/** Push messages, local notifications and the launching notification's payload. */
+async function startMessaging(container: ProviderContainer): Promise<void> {
+  const messaging = container.read(pushMessagingProvider);
+  const notifier = container.read(localNotificationHelperProvider);
+  subscribeForegroundMessages(messaging, notifier);
+  installBackgroundMessageHandler(messaging, notifier);
+  const plugin = container.read(localNotificationsPluginProvider);
+  const taps = new NotificationTapStream();
+  taps.stream.subscribe((payload) => selectNotificationStream.next(payload));
+  await initializeNotificationSettings(plugin, taps).catch((error: unknown) => GuardedZone.report(error));
+  initializeTimeZones();
+  const launch = await readLaunchNotificationPayload(plugin);
+  launchNotificationPayload.value = launch.take();
+}
 
 async function start(): Promise<void> {
-  const container = new ProviderContainer();
   const rootElement = document.getElementById('root');
   if (!rootElement) return;
-  let screen: ReactNode = <InitialPage />;
+  registerLicenses(async (url) => (await fetch(url)).text(), import.meta.env.BASE_URL);
+  // Everything after this point runs inside the guarded zone.
+  GuardedZone.install(window);
+  setupIonicReact({ mode: 'md' });
+
+  const container = await createConfiguredAppContainer();
+  const crashReporter = container.read(crashReporterProvider);
+  GuardedZone.useCrashReporter(crashReporter);
+  AnalyticsService.use(analytics);
+  container
+    .read(statusBarProvider)
+    .setTransparent()
+    .catch((error: unknown) => logger.warning('[StatusBar] not made transparent', error));
+  try {
+    await startMessaging(container);
+  } catch (error) {
+    GuardedZone.report(error);
+  }
+  await crashReporter.setCrashlyticsCollectionEnabled(true);
+
+  let screen: ReactNode = <MyApp />;
   if (import.meta.env.MODE === 'e2e') {
+    exposeTestHooks(container);
     const { HarnessRoot, harnessNameFromHash } = await import('./testing/harness/harness_root');
     const name = harnessNameFromHash(window.location.hash);
-    if (name) screen = <HarnessRoot name={name} />;
+    if (name) {
+      screen = (
+        <IonApp>
+          <HarnessRoot name={name} />
+        </IonApp>
+      );
+    }
   }
-  createRoot(rootElement).render(
+  createRoot(rootElement, {
+    onUncaughtError: (error, info) => {
+      logger.error('[React] uncaught error', error);
+      GuardedZone.reportFrameworkError(error, { componentStack: info.componentStack, context: 'uncaught' });
+    },
+    onCaughtError: (error, info) => GuardedZone.reportFrameworkError(error, { componentStack: info.componentStack, context: 'caught' }),
+    onRecoverableError: (error, info) =>
+      GuardedZone.reportFrameworkError(error, { componentStack: info.componentStack, context: 'recoverable' }),
+  }).render(
     <StrictMode>
-      <ProviderScope container={container}>
-        <IonApp>{screen}</IonApp>
-      </ProviderScope>
+      <ProviderScope container={container}>{screen}</ProviderScope>
     </StrictMode>,
   );
 }
 
-void start();
+start().catch((error: unknown) => GuardedZone.report(error));

@@ -30,8 +30,9 @@ export const TimePickerEntryModeEx = Object.freeze({
 
 /**
  * The period a screen shows, with the fields of the period selector's model.
- * The period selector's `PeriodModel` has the same shape.
- * TODO: import the period selector's `PeriodModel` here once that package exists.
+ * Kept structural so this layer stays below the screen packages: a
+ * `PeriodModel` can be stored here as it is, and `new PeriodModel(fields)`
+ * gives its operations back.
  */
 export interface CachePeriodModel {
   readonly periodType: PeriodType;

@@ -1,14 +1,79 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { appBadgeControllerProvider } from '../../controller/app_badge_controller';
+import { cacheControllerProvider } from '../../controller/cache_controller';
+import { fontControllerProvider } from '../../controller/font_controller';
+import { localeControllerProvider } from '../../controller/locale_controller';
+import { preferencesControllerProvider } from '../../controller/preferences_controller';
+import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
+import { useL10n } from '../../gen_l10n/l10n_context';
+import { HomeWidgetIds, widgetBridgeProvider } from '../../helper/home_widget_helper';
+import { showOkAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
+import { fileServiceProvider } from '../../service/file/file_service';
+import { imageServiceProvider } from '../../service/image/image_service';
+import { authServiceProvider } from '../../top_level_providers';
+import { useContainer } from '../../util/provider_scope';
+import { useResolvedLocale } from '../app/resolved_locale_context';
+import type { ScreenProps } from '../navigation/route_handle';
+import { useNavigatorHelper } from '../navigator_helper';
+import { InitialLoader } from './initial_loader';
+import './initial_page.css';
 
-/** The first screen while the app loads its settings and data root. */
-export function InitialPage(): ReactNode {
+/**
+ * The first screen of every start: a plain splash while the settings load
+ * and the data root is restored, replaced by the home screen, the tutorial
+ * or the top screen.
+ */
+export function InitialPage(_props: ScreenProps<undefined, never>): ReactNode {
+  const container = useContainer();
+  const navigator = useNavigatorHelper();
+  const l10n = useL10n();
+  const locale = useResolvedLocale();
+  // The load reads the locale and catalogue in force when it runs.
+  const latest = useRef({ locale, l10n });
+  latest.current = { locale, l10n };
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const loader = new InitialLoader({
+      fontController: container.read(fontControllerProvider),
+      localeController: container.read(localeControllerProvider),
+      preferencesController: container.read(preferencesControllerProvider),
+      cacheController: container.read(cacheControllerProvider),
+      currentLocale: () => latest.current.locale,
+      auth: container.read(authServiceProvider),
+      targetDBInfo: container.read(targetDBInfoProvider),
+      imageService: () => container.read(imageServiceProvider),
+      fileService: () => container.read(fileServiceProvider),
+      loadBadges: () => container.read(appBadgeControllerProvider).loadData(),
+      setWidgetGroupId: () => container.read(widgetBridgeProvider).setAppGroupId(HomeWidgetIds.appGroupId),
+      navigation: {
+        goToHome: () => void navigator.goToHome(),
+        goToTop: () => void navigator.goToTop({ needSignOutFromFBAuth: false }),
+        goToTutorial: () => void navigator.goToTutorial(),
+      },
+      showError: async () => {
+        const texts = latest.current.l10n;
+        await showOkAlertDialog({ title: texts.othersErrorTitle, message: texts.tryAgainLaterMsg });
+      },
+    });
+    void loader.run();
+  }, [container, navigator]);
+
+  return <InitialSplash label={l10n.appName} />;
+}
+
+/** The splash: the seed colour over the whole screen with a white spinner in the middle. */
+export function InitialSplash(props: { readonly label: string }): ReactNode {
   return (
     <IonPage id="initial-page">
-      <IonContent fullscreen>
+      <IonContent fullscreen className="initial-page">
         <div className="initial-page__body">
-          <h1 className="initial-page__title">Tamlo+</h1>
-          <IonSpinner name="crescent" aria-label="Loading" />
+          <svg className="initial-page__spinner" viewBox="0 0 36 36" role="progressbar" aria-label={props.label}>
+            <circle cx="18" cy="18" r="16" />
+          </svg>
         </div>
       </IonContent>
     </IonPage>

@@ -1,0 +1,193 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { appBadgeControllerProvider } from '../../controller/app_badge_controller';
+import { DateFormatManager } from '../../controller/date_format_manager';
+import { displayFontSizeControllerProvider } from '../../controller/display_font_size_controller';
+import { fontControllerProvider } from '../../controller/font_controller';
+import { localeControllerProvider } from '../../controller/locale_controller';
+import { preferencesControllerProvider } from '../../controller/preferences_controller';
+import { remoteConfigControllerProvider } from '../../controller/remote_config_controller';
+import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
+import type { L10n } from '../../gen_l10n/l10n';
+import { L10nProvider } from '../../gen_l10n/l10n_context';
+import { lookupL10n } from '../../gen_l10n/l10n_lookup';
+import { HomeWidgetHelper } from '../../helper/home_widget_helper';
+import { localNotificationHelperProvider } from '../../helper/local_notification_helper';
+import { DialogHost } from '../../packages/common_dialog/dialog_host';
+import { localNotificationServiceProvider } from '../../service/notification/local_notification_service';
+import { AppTheme, ThemeBrightnessContext, googleFontStylesheetUrl, themeCssVariables, type Brightness } from '../../theme';
+import { AgeFormat } from '../../util/age_format';
+import { setFormattingLocale } from '../../util/formatting_locale';
+import { logger } from '../../util/logger';
+import { PeriodFormat } from '../../util/period_format';
+import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
+import { LoadingScope } from '../common/loading/loading_scope';
+import { InitialPage } from '../initial/initial_page';
+import { AppNavigator } from '../navigation/app_navigator';
+import { AppLifecycleHandler } from './app_lifecycle_handler';
+import { appLifecycleProvider } from './app_platform_providers';
+import { GuardedZone } from './guarded_zone';
+import { deviceLocales, localeText, resolveLocale } from './locale_resolution';
+import { ResolvedLocaleContext } from './resolved_locale_context';
+
+const darkQuery = '(prefers-color-scheme: dark)';
+
+function subscribeSystemDark(onChange: () => void): () => void {
+  if (typeof window === 'undefined' || !window.matchMedia) return () => undefined;
+  const query = window.matchMedia(darkQuery);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+function systemDark(): boolean {
+  return typeof window !== 'undefined' && !!window.matchMedia && window.matchMedia(darkQuery).matches;
+}
+
+function subscribeLanguages(onChange: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('languagechange', onChange);
+  return () => window.removeEventListener('languagechange', onChange);
+}
+
+// One text, so that the snapshot stays the same while the languages do.
+function languagesText(): string {
+  if (typeof navigator === 'undefined') return '';
+  const list = navigator.languages?.length ? navigator.languages : [navigator.language];
+  return list.filter(Boolean).join(',');
+}
+
+/** Loads or replaces the stylesheet of the chosen web font; the platform font loads nothing. */
+function useWebFont(family: string | null): void {
+  useEffect(() => {
+    const id = 'app-web-font';
+    const existing = document.getElementById(id);
+    if (family === null) {
+      existing?.remove();
+      return;
+    }
+    const href = googleFontStylesheetUrl(family);
+    if (existing instanceof HTMLLinkElement && existing.href === href) return;
+    existing?.remove();
+    const link = document.createElement('link');
+    link.id = id;
+    link.rel = 'stylesheet';
+    link.href = href;
+    link.onerror = () => logger.warning(`[Font] the web font "${family}" could not be loaded`);
+    document.head.appendChild(link);
+  }, [family]);
+}
+
+/**
+ * The root app object: the theme from the display size, the font and the
+ * brightness preference; the locale (the user's choice, else the device's)
+ * with its catalogue; the loading overlay and the dialogs above every
+ * screen; the first screen; and the work on resume and pause.
+ */
+export function MyApp(): ReactNode {
+  const container = useContainer();
+  const localeState = useNotifierState(useProvider(localeControllerProvider));
+  const preferences = useNotifierState(useProvider(preferencesControllerProvider));
+  const displayFontSize = useNotifierState(useProvider(displayFontSizeControllerProvider));
+  const fontName = useNotifierState(useProvider(fontControllerProvider));
+  const isSystemDark = useSyncExternalStore(subscribeSystemDark, systemDark, () => false);
+  const languages = useSyncExternalStore(subscribeLanguages, languagesText, () => '');
+
+  const chosen = localeState.selectedLocale ?? localeState.defaultLocale;
+  const chosenKey = chosen === null ? '' : localeText(chosen);
+  const resolved = useMemo(
+    () => resolveLocale(chosen !== null ? [chosen] : deviceLocales(languages.split(',').filter(Boolean))),
+    // Compared by its text form: a load gives a new object for the same locale.
+    [chosenKey, languages],
+  );
+  const resolvedText = localeText(resolved);
+  // Set before the screens render: their formats read it.
+  setFormattingLocale(resolvedText);
+  const l10n: L10n = useMemo(
+    () =>
+      lookupL10n({
+        languageCode: resolved.languageCode,
+        ...(resolved.scriptCode ? { scriptCode: resolved.scriptCode } : {}),
+        ...(resolved.countryCode ? { countryCode: resolved.countryCode } : {}),
+      }),
+    [resolved],
+  );
+
+  const brightness: Brightness =
+    preferences.appBrightnessMode === 'auto' ? (isSystemDark ? 'dark' : 'light') : preferences.appBrightnessMode;
+  const theme = useMemo(
+    () => new AppTheme(displayFontSize, fontName).toThemeData(brightness),
+    [displayFontSize, fontName, brightness],
+  );
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
+    root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
+    root.style.colorScheme = theme.brightness;
+    root.lang = resolvedText.replace(/_/g, '-');
+  }, [theme, resolvedText]);
+  useWebFont(theme.fontFamily);
+
+  // The formatters outside the screens get the catalogue whenever it changes.
+  useEffect(() => {
+    AgeFormat.setDefaultL10n(l10n);
+    PeriodFormat.setDefaultL10n(l10n);
+  }, [l10n]);
+
+  const latestL10n = useRef<L10n | null>(null);
+  latestL10n.current = l10n;
+  const latestLocale = useRef(resolved);
+  latestLocale.current = resolved;
+
+  // Creation: the stored display size, then the remote switches already active, then fresh ones.
+  useEffect(() => {
+    void (async () => {
+      await container.read(displayFontSizeControllerProvider).loadData();
+      const remoteConfig = container.read(remoteConfigControllerProvider);
+      await remoteConfig.refreshValues();
+      await remoteConfig.fetchRemoteConfigAll();
+    })().catch((error: unknown) => GuardedZone.report(error));
+  }, [container]);
+
+  useEffect(() => {
+    const notifications = () => container.read(localNotificationHelperProvider);
+    const reminders = () => container.read(localNotificationServiceProvider);
+    const handler = new AppLifecycleHandler({
+      fetchRemoteConfigAll: () => container.read(remoteConfigControllerProvider).fetchRemoteConfigAll(),
+      tamloId: () => container.read(targetDBInfoProvider).state.tamloId,
+      loadBadges: () => container.read(appBadgeControllerProvider).loadData(),
+      l10n: () => latestL10n.current,
+      updateWidget: async () => {
+        const texts = latestL10n.current;
+        if (texts === null) return;
+        await new HomeWidgetHelper(texts, new DateFormatManager(latestLocale.current), container).updateLatestRecord();
+      },
+      isNotificationPermissionGranted: () => notifications().isPermissionGranted(),
+      updateAppBadge: () => container.read(appBadgeControllerProvider).updateAppBadge(),
+      cancelAllNotifications: () => notifications().cancelAll(),
+      registerDailyRecordReminds: (texts) => reminders().registerDailyRecordReminds(texts),
+      registerTLEventReminds: (texts) => reminders().registerTLEventReminds(texts),
+      registerRecordReminds: (texts) => reminders().registerRecordReminds(texts),
+      onError: (error) => GuardedZone.report(error),
+    });
+    const subscription = container.read(appLifecycleProvider).states.subscribe((state) => {
+      void handler.didChangeAppLifecycleState(state);
+    });
+    return () => subscription.unsubscribe();
+  }, [container]);
+
+  return (
+    <ThemeBrightnessContext.Provider value={brightness}>
+      <ResolvedLocaleContext.Provider value={resolved}>
+        <L10nProvider l10n={l10n}>
+          <IonApp>
+            <LoadingScope>
+              <DialogHost />
+              <AppNavigator id="app-navigator" root={InitialPage} rootArgs={undefined} />
+            </LoadingScope>
+          </IonApp>
+        </L10nProvider>
+      </ResolvedLocaleContext.Provider>
+    </ThemeBrightnessContext.Provider>
+  );
+}

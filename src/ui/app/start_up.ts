@@ -1,0 +1,58 @@
+import { IANAZone, Settings } from 'luxon';
+import { logger } from '../../util/logger';
+
+/** The device's IANA zone name, as the platform reports it. */
+export function deviceTimeZoneName(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/**
+ * Makes the device's zone the local zone of every date computation and
+ * zoned schedule. The zone data is the platform's own (Intl). A zone the
+ * data does not hold only logs a warning: dates then keep the zone they had.
+ */
+export function initializeTimeZones(zoneName: () => string = deviceTimeZoneName): void {
+  try {
+    const name = zoneName();
+    const zone = IANAZone.create(name);
+    if (!zone.isValid) throw new RangeError(`Unknown time zone: ${name}`);
+    Settings.defaultZone = zone;
+    logger.debug(`configure TimeZone. timezone: ${name}, location: ${zone.name}`);
+  } catch (error) {
+    logger.warning('[TimeZone] the device zone could not be set', error);
+  }
+}
+
+/** One entry of the licence page: a package label and its text, read only when the page asks. */
+export interface LicenseEntry {
+  readonly packages: readonly string[];
+  readonly text: () => Promise<string>;
+}
+
+const entries: LicenseEntry[] = [];
+
+/** The licences the licence page lists besides those of the packages. */
+export const LicenseRegistry = Object.freeze({
+  addLicense(entry: LicenseEntry): void {
+    entries.push(entry);
+  },
+
+  get entries(): readonly LicenseEntry[] {
+    return [...entries];
+  },
+});
+
+/** The address of the icon set credited on the licence page. */
+export const ICON_CREDIT_URL = 'https://ionic.io/ionicons';
+
+/** Registers the icon credit, then the web fonts' licence (shipped as an asset file). */
+export function registerLicenses(fetchText: (url: string) => Promise<string>, baseUrl: string): void {
+  LicenseRegistry.addLicense({
+    packages: ['Icons'],
+    text: async () => `Icons by Ionicons (MIT License): ${ICON_CREDIT_URL}`,
+  });
+  LicenseRegistry.addLicense({
+    packages: ['Google Fonts'],
+    text: () => fetchText(`${baseUrl}assets/licenses/OFL.txt`),
+  });
+}

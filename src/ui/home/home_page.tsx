@@ -1,0 +1,373 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { DateTime } from 'luxon';
+import { bookOutline, calendarOutline, closeOutline, pawOutline, statsChartOutline, warningOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { appBadgeControllerProvider } from '../../controller/app_badge_controller';
+import { forceUpdateControllerProvider } from '../../controller/force_update_controller';
+import { preferencesControllerProvider } from '../../controller/preferences_controller';
+import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
+import type { L10n } from '../../gen_l10n/l10n';
+import { useL10n } from '../../gen_l10n/l10n_context';
+import { deviceInfoHelperProvider } from '../../helper/device_info_helper';
+import { widgetBridgeProvider } from '../../helper/home_widget_helper';
+import { LaunchActionHelper } from '../../helper/launch_action_helper';
+import { LaunchNotificationPayload } from '../../helper/notification_tap_helper';
+import { PushRegistrationHelper, pushMessagingProvider } from '../../helper/push_registration_helper';
+import { BackPriority, backButtonDispatcher } from '../../packages/common_dialog/back_button_dispatcher';
+import { CommonAlertDialog } from '../../packages/common_dialog/common_alert_dialog';
+import { OkCancelResult } from '../../packages/common_dialog/ok_cancel_result';
+import { showOkCancelAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
+import { showFadeDialog } from '../../packages/common_dialog/show_fade_dialog';
+import { notificationPrefRepositoryProvider } from '../../service/firestore/repository/notification_pref/notification_pref_repository';
+import { SharedPreferencesService as Prefs } from '../../service/shared_preferences_service';
+import { authServiceProvider } from '../../top_level_providers';
+import { launchNotificationPayload, selectNotificationStream } from '../../top_level_variables';
+import { logger } from '../../util/logger';
+import { linkOpenerProvider, ProductSite } from '../../util/my_site_launcher';
+import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
+import { DevAppPromotionHelper } from '../app/dev_app_promotion_helper';
+import { GuardedZone } from '../app/guarded_zone';
+import { UpdateInfoHelper } from '../app/update_info_helper';
+import { MoneyIcon } from '../common/money_icon';
+import type { RouteHandle, ScreenProps } from '../navigation/route_handle';
+import { useNavigatorHelper, type NavigatorHelper } from '../navigator_helper';
+import { PetHomeContainerPage } from '../pet/pet_home/pet_home_container_page';
+import { EmptyTabPage } from './empty_tab_page';
+import { accountLinkWarningState } from './home_account_link';
+import { homeTabs, initialTabIndex, selectedTabIndexProvider, type HomeTab, type HomeTabId } from './home_tabs';
+import './home_page.css';
+
+let launchPayloadOfProcess: LaunchNotificationPayload | null = null;
+
+/**
+ * The launching notification's payload, taken once per process: only the
+ * first home screen acts on it, however often its subscriptions are made.
+ */
+function homeLaunchPayload(): LaunchNotificationPayload {
+  launchPayloadOfProcess ??= new LaunchNotificationPayload(launchNotificationPayload.takeUnhandled());
+  return launchPayloadOfProcess;
+}
+
+function tabTitle(id: HomeTabId, l10n: L10n): string {
+  switch (id) {
+    case 'pet':
+      return l10n.homeTabPetTitle;
+    case 'chart':
+      return l10n.homeTabChartTitle;
+    case 'diary':
+      return l10n.homeTabDiaryTitle;
+    case 'expense':
+      return l10n.homeTabExpenseTitle;
+    case 'calendar':
+      return l10n.homeTabCalendarTitle;
+  }
+}
+
+function TabIcon(props: { readonly id: HomeTabId }): ReactNode {
+  switch (props.id) {
+    case 'pet':
+      return <IonIcon icon={pawOutline} aria-hidden="true" />;
+    case 'chart':
+      return <IonIcon icon={statsChartOutline} aria-hidden="true" />;
+    case 'diary':
+      return <IonIcon icon={bookOutline} aria-hidden="true" />;
+    case 'expense':
+      return <MoneyIcon size={22} />;
+    case 'calendar':
+      return <IonIcon icon={calendarOutline} aria-hidden="true" />;
+  }
+}
+
+/** The page of a tab. The tabs of later parts of the app show an empty page until their screens exist. */
+function TabPage(props: { readonly tab: HomeTab }): ReactNode {
+  const l10n = useL10n();
+  const { tab } = props;
+  return tab.id === 'pet' ? <PetHomeContainerPage /> : <EmptyTabPage id={`home-tab-${tab.id}-page`} title={tabTitle(tab.id, l10n)} analyticsRoute={tab.analyticsRoute} />;
+}
+
+/** The icon in its 40 x 24 box, with the count at the top right when there is one above 0. */
+function TabIconWithBadge(props: { readonly count: number | null; readonly id: HomeTabId }): ReactNode {
+  return (
+    <span className="home-tab-bar__icon">
+      <TabIcon id={props.id} />
+      {props.count !== null && props.count > 0 && (
+        <span className="home-tab-bar__badge" data-testid={`home-tab-badge-${props.id}`}>
+          {props.count}
+        </span>
+      )}
+    </span>
+  );
+}
+
+function AccountLinkWarningDialog(props: {
+  readonly navigator: NavigatorHelper;
+  readonly close: () => void;
+  readonly onHide: () => void;
+}): ReactNode {
+  const l10n = useL10n();
+  return (
+    <CommonAlertDialog
+      title={l10n.notAccountLinkedAlertTitle}
+      message={l10n.notAccountLinkedAlertBody}
+      actionsAxis="vertical"
+      actions={[
+        <IonButton
+          key="now"
+          fill="solid"
+          onClick={() => {
+            // Dialogs are drawn above every page: the dialog closes first so the page can be seen.
+            props.close();
+            void props.navigator.goToAccountLink();
+          }}
+        >
+          {l10n.doItNow}
+        </IonButton>,
+        <IonButton key="hide" fill="clear" className="app-dialog__text-button" onClick={props.onHide}>
+          {l10n.hiddenMessagePositive(30)}
+        </IonButton>,
+        <IonButton key="close" fill="clear" className="app-dialog__text-button" onClick={props.close}>
+          {l10n.close}
+        </IonButton>,
+      ]}
+    />
+  );
+}
+
+function ForceUpdateDialog(props: { readonly onUpdate: () => void }): ReactNode {
+  const l10n = useL10n();
+  return (
+    <CommonAlertDialog
+      title={l10n.requiredAppUpdateInfoTitle}
+      message={l10n.requiredAppUpdateInfoBody}
+      actions={[
+        <IonButton key="update" fill="clear" className="app-dialog__text-button" onClick={props.onUpdate}>
+          {l10n.update}
+        </IonButton>,
+      ]}
+    />
+  );
+}
+
+/**
+ * The shell in which a signed-in user works: one of the tab pages above the
+ * bottom navigation bar, the account-link warning and the member-not-found
+ * bar, and after the first frame the chain of what's new, forced update,
+ * promotion and account-link check.
+ */
+export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
+  const l10n = useL10n();
+  const container = useContainer();
+  const navigator = useNavigatorHelper();
+  const preferences = useNotifierState(useProvider(preferencesControllerProvider));
+  const selectedIndexNotifier = useProvider(selectedTabIndexProvider);
+  const selectedIndex = useNotifierState(selectedIndexNotifier);
+  const badges = useNotifierState(useProvider(appBadgeControllerProvider));
+  const targetDBInfo = useNotifierState(useProvider(targetDBInfoProvider));
+  const [isShowAccountLinkWarning, setIsShowAccountLinkWarning] = useState(false);
+  const showingUpdateAlert = useRef(false);
+
+  const tabs = useMemo(() => homeTabs(preferences.isExpensesFeatureHidden), [preferences.isExpensesFeatureHidden]);
+  const index = Math.min(Math.max(0, selectedIndex), tabs.length - 1);
+  const tab = tabs[index];
+
+  // The helpers below are made once; they read what they need when they run.
+  const actions = useMemo(() => {
+    const auth = container.read(authServiceProvider);
+
+    const checkSNSLoggedIn = async (): Promise<void> => {
+      const state = accountLinkWarningState({
+        user: auth.currentUser,
+        targetType: container.read(targetDBInfoProvider).state.targetType,
+        hiddenDate: await Prefs.getNotLinkedSNSAccountWarningHiddenDate(),
+        now: DateTime.local(),
+      });
+      if (state !== null) setIsShowAccountLinkWarning(state);
+    };
+
+    const onTapForceUpdate = (): void => {
+      const url = ProductSite.storeListingUrl;
+      const opener = container.read(linkOpenerProvider);
+      void (async () => {
+        if (url !== '' && (await opener.canLaunch(url)) && (await opener.launch(url, 'externalApplication'))) return;
+        logger.error(`[ForceUpdate] the store listing cannot be opened: ${url || '(none for this platform)'}`);
+      })();
+    };
+
+    // Resolves only when the dialog closes, which it never does once opened.
+    const showUpdateRequiredAlert = async (): Promise<void> => {
+      if (showingUpdateAlert.current) return;
+      showingUpdateAlert.current = true;
+      let unblockBack: () => void = () => undefined;
+      const closed = showFadeDialog<void>({
+        barrierDismissible: false,
+        builder: () => <ForceUpdateDialog onUpdate={onTapForceUpdate} />,
+      });
+      // Registered after the dialog's own handler, so back reaches this one first and is refused.
+      unblockBack = backButtonDispatcher.register(BackPriority.route, () => true);
+      try {
+        await closed;
+      } finally {
+        unblockBack();
+        showingUpdateAlert.current = false;
+      }
+    };
+
+    const signOutFromRemovedGroup = async (): Promise<void> => {
+      if (auth.currentUser?.isAnonymous === true) {
+        auth.deleteCurrentUser().catch((error: unknown) => GuardedZone.report(error));
+      }
+      await navigator.goToTop({ needSignOutFromFBAuth: true });
+    };
+
+    return { checkSNSLoggedIn, showUpdateRequiredAlert, signOutFromRemovedGroup };
+  }, [container, navigator]);
+
+  // Creation: push registration, the initial tab, notification taps.
+  useEffect(() => {
+    const registration = new PushRegistrationHelper({
+      repository: container.read(notificationPrefRepositoryProvider),
+      deviceIdentifier: () => container.read(deviceInfoHelperProvider).getDeviceIdentifier(),
+      currentUserId: () => container.read(authServiceProvider).currentUserId,
+    }).start(container.read(pushMessagingProvider));
+
+    void (async () => {
+      const stored = await Prefs.getInitialTab();
+      const hidden = container.read(preferencesControllerProvider).state.isExpensesFeatureHidden;
+      selectedIndexNotifier.value = initialTabIndex(stored, hidden);
+    })();
+
+    const launchActions = new LaunchActionHelper({
+      // TODO: open the record editor here once the record screens exist (records issue).
+      openNewRecord: (categoryId) => logger.debug(`[Launch Action] new record of ${categoryId}: no record editor yet`),
+      // TODO: open the widget settings here once the settings screens exist (settings issue).
+      openWidgetSettings: () => logger.debug('[Launch Action] widget settings: no screen yet'),
+    });
+    const taps = launchActions.listenNotificationTaps(selectNotificationStream, homeLaunchPayload());
+
+    let widgetLaunches: { unsubscribe(): void } | null = null;
+    let disposed = false;
+    // The chain after the first frame; each step waits for the one before.
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        await UpdateInfoHelper.showUpdateInfoDialogIfNeeds();
+        if (container.read(forceUpdateControllerProvider).isRequiredUpdate) await actions.showUpdateRequiredAlert();
+        await DevAppPromotionHelper.showDevAppPromotionDialogIfNeeds(container.read(linkOpenerProvider));
+        await actions.checkSNSLoggedIn();
+        if (!disposed) widgetLaunches = launchActions.listenWidgetLaunches(container.read(widgetBridgeProvider));
+      })().catch((error: unknown) => GuardedZone.report(error));
+    });
+
+    return () => {
+      disposed = true;
+      cancelAnimationFrame(frame);
+      registration.unsubscribe();
+      taps.unsubscribe();
+      widgetLaunches?.unsubscribe();
+    };
+  }, [container, actions, selectedIndexNotifier]);
+
+  // The forced-update switch can turn on at any time (a remote-switch refresh on resume).
+  useEffect(() => {
+    const controller = container.read(forceUpdateControllerProvider);
+    return controller.addListener((state) => {
+      logger.trace(`[ForceUpdateController] onChange - isRequiredUpdate: ${state.isRequiredUpdate}`);
+      if (state.isRequiredUpdate) void actions.showUpdateRequiredAlert();
+    });
+  }, [container, actions]);
+
+  useDidPopNext(route, () => void actions.checkSNSLoggedIn().catch((error: unknown) => GuardedZone.report(error)));
+
+  const onNotLinkedSNSAccountWarningTap = (): void => {
+    void showFadeDialog<void>({
+      barrierDismissible: false,
+      builder: (close) => (
+        <AccountLinkWarningDialog
+          navigator={navigator}
+          close={() => close()}
+          onHide={() => {
+            void Prefs.setNotLinkedSNSAccountWarningHiddenDate(DateTime.local());
+            setIsShowAccountLinkWarning(false);
+            close();
+          }}
+        />
+      ),
+    });
+  };
+
+  const onMemberNotFoundTap = (): void => {
+    void (async () => {
+      const result = await showOkCancelAlertDialog({
+        title: l10n.yourselfMemberNotFoundFromGroupTitle,
+        message: l10n.yourselfMemberNotFoundFromGroupBody,
+        okLabel: l10n.goToTop,
+      });
+      if (result === OkCancelResult.ok) await actions.signOutFromRemovedGroup();
+    })();
+  };
+
+  const badgeCount = (id: HomeTabId): number | null => {
+    if (id === 'diary') return badges.isShowDiaryNoteTabBadge ? badges.diaryNoteTabBadgeCount : null;
+    if (id === 'calendar') return badges.isShowCalendarTabBadge ? badges.calendarTabBadgeCount : null;
+    return null;
+  };
+
+  return (
+    <IonPage id="home-page">
+      <IonContent scrollY={false} className="home-page">
+        <div className="home-page__body">
+          <div className="home-page__tab">
+            <div key={tab.id} className="home-page__tab-switcher">
+              <TabPage tab={tab} />
+            </div>
+          </div>
+          {isShowAccountLinkWarning && (
+            <button type="button" className="home-page__account-link-warning" onClick={onNotLinkedSNSAccountWarningTap}>
+              <IonIcon icon={warningOutline} aria-hidden="true" />
+              <span className="home-page__account-link-warning-text">{l10n.notLinkedSNSAccountWarning}</span>
+              <IonIcon icon={closeOutline} aria-hidden="true" />
+            </button>
+          )}
+          {targetDBInfo.targetType === 'group' && targetDBInfo.memberNotFoundInGroup && (
+            <div className="home-page__member-not-found">
+              <IonButton expand="block" color="danger" onClick={onMemberNotFoundTap}>
+                <IonIcon slot="start" icon={warningOutline} aria-hidden="true" />
+                {l10n.yourselfMemberNotFoundFromGroupTitle}
+              </IonButton>
+            </div>
+          )}
+          <nav className="home-tab-bar" role="tablist" aria-label={l10n.appName}>
+            {tabs.map((t, i) => (
+              <button
+                key={t.id}
+                type="button"
+                role="tab"
+                aria-selected={i === index}
+                className={`home-tab-bar__item ${i === index ? 'home-tab-bar__item--selected' : ''}`}
+                data-testid={`home-tab-${t.id}`}
+                onClick={() => {
+                  if (i !== index) selectedIndexNotifier.value = i;
+                }}
+              >
+                <TabIconWithBadge id={t.id} count={badgeCount(t.id)} />
+                <span className="home-tab-bar__label">{tabTitle(t.id, l10n)}</span>
+              </button>
+            ))}
+          </nav>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Runs `onPopNext` each time the page or sheet above the screen closes (dialogs do not count). */
+function useDidPopNext(route: RouteHandle<never>, onPopNext: () => void): void {
+  const latest = useRef(onPopNext);
+  latest.current = onPopNext;
+  useEffect(
+    () =>
+      route.addCoverListener((covered) => {
+        if (!covered) latest.current();
+      }),
+    [route],
+  );
+}
