@@ -1,37 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { l10nMethodKeys, l10nTextKeys, type L10n, type L10nMethodKey, type L10nTextKey } from './l10n';
-import { L10nEn } from './l10n_en';
+import type { L10n, L10nMethodKey } from './l10n';
 import { L10nEs } from './l10n_es';
 import { L10nId } from './l10n_id';
 import { L10nTh } from './l10n_th';
-import { emptyTextKeys, faultyMethods, methodProbes } from './l10n_test_support';
+import {
+  catalogueAnswers,
+  distinctTexts,
+  itCarriesTheQuotedTexts,
+  itPassesTheCatalogueChecks,
+  sharedTextKeyGroups,
+  templateSampleArgs,
+  type QuotedPlurals,
+  type QuotedTemplates,
+  type QuotedTexts,
+  type SampleArg,
+} from './l10n_test_support';
 
 type Lang = 'es' | 'id' | 'th';
 
-const en = new L10nEn();
 const catalogues: Readonly<Record<Lang, L10n>> = { es: new L10nEs(), id: new L10nId(), th: new L10nTh() };
 const langs = Object.keys(catalogues) as Lang[];
-
-/** Every answer of a catalogue: each text key, and each method called with its probe arguments. */
-function answers(l10n: L10n): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const key of l10nTextKeys) out.set(key, l10n[key]);
-  for (const key of l10nMethodKeys) out.set(key, methodProbes[key].call(l10n));
-  return out;
-}
-
-function callMethod(l10n: L10n, key: L10nMethodKey, args: readonly (string | number)[]): string {
-  const method = l10n[key] as unknown as (...a: readonly (string | number)[]) => string;
-  return method.apply(l10n, [...args]);
-}
-
-/** Fills the {name} marks of a quoted template the way the catalogue must: integers as plain digits. */
-function render(template: string, names: readonly string[], args: readonly (string | number)[]): string {
-  return template.replace(/\{(\w+)\}/g, (mark: string, name: string) => {
-    const index = names.indexOf(name);
-    return index < 0 ? mark : String(args[index]);
-  });
-}
 
 // Texts that may read as the English ones: the gender symbols everywhere; in Spanish the word
 // "Color", the short male mark "M" (macho), the imperial unit symbols, the unit abbreviations
@@ -56,53 +44,18 @@ const sameAsEnglish: Readonly<Record<Lang, readonly string[]>> = {
   th: ['petGender_symbol_male', 'petGender_symbol_female'],
 };
 
-// Arguments for checking the quoted templates; distinct values so a swapped or dropped one shows.
-const sampleArgs: Readonly<Partial<Record<L10nMethodKey, readonly (string | number)[]>>> = {
-  linkedWithGoogle: ['a@example.com'],
-  linkedWithApple: ['b@example.com'],
-  accountLinkFailureBody: ['ERR_LINK'],
-  joinGroupOthersFailureBody: ['ERR_JOIN'],
-  groupCodeExpiration: ['2024/01/02 03:04'],
-  groupMemberCountDisplay: [3, 15],
-  groupMemberCountHint: [15],
-  contactUsBody: ['1.2.3', 'Android', '34', 'TID', 'UID'],
-  launchMailAppFailureBody: ['help@example.com'],
-  shareThisAppBody: ['https://ios.example', 'https://android.example'],
-  petListFilteredLength: [0],
-  petRegisterLimitHint: [3000],
-  petRecordPhotosFormTitle: [3],
-  petRecordAttachFileNameLengthOverTitle: [100],
-  petRecordAttachFileSizeOverTitle: [2],
-  petPRCategoryRegisterLimitHint: [48],
-  prCategoryMultiCheckHint: ['20'],
+// The arguments that read as these languages write them; the rest are shared.
+const sampleArgs: Readonly<Partial<Record<L10nMethodKey, readonly SampleArg[]>>> = {
+  ...templateSampleArgs,
   calendarBirthdayCellMessage: ['5º'],
   calendarBecomeInFamilyDateCellMessage: ['2º'],
   calendarBecomeInFamilyCustomTextCellMessage: ['Día de Max', '3º'],
-  expensePhotosFormTitle: [3],
-  recordChartEditAddCategoryHint: [10],
-  periodFormatYMD: [0, 2, 5],
   daysValue: ['1.234'],
-  hiddenMessagePositive: [30],
-  copyEmail: ['support@example.com'],
   inFormat: ['1hr'],
-  agoFormat: ['2 d'],
-  daysFormat: [5],
-  hoursFormat: [12],
-  minutesFormat: [45],
-  ageAndMonth: [4, 11],
 };
 
-interface QuotedTemplate {
-  readonly params: readonly string[];
-  readonly texts: Readonly<Partial<Record<Lang, string>>>;
-}
-
-interface QuotedPlural {
-  readonly [lang: string]: { readonly one: string; readonly other: string };
-}
-
 // Texts the catalogue must carry word for word.
-const quotedTexts: Readonly<Record<string, Readonly<Partial<Record<Lang, string>>>>> = {
+const quotedTexts: QuotedTexts<Lang> = {
   appName: { es: 'Tamlo', id: 'Tamlo', th: 'Tamlo' },
   top_tutorial_01_description: { es: 'Tamlo es una aplicación que te permite registrar la condición física y el crecimiento de varios tipos de mascotas.', id: 'Tamlo adalah aplikasi yang memungkinkan Anda untuk mencatat kondisi fisik dan pertumbuhan berbagai jenis hewan peliharaan.', th: 'Tamlo เป็นแอปพลิเคชันที่ช่วยให้คุณบันทึกสภาพร่างกายและการเจริญเติบโตของสัตว์เลี้ยงหลายชนิด' },
   signInWithApple: { th: 'เข้าสู่ระบบด้วยแอปเปิ้ล' },
@@ -139,42 +92,42 @@ const quotedTexts: Readonly<Record<string, Readonly<Partial<Record<Lang, string>
   sunday: { es: 'Domingo', id: 'Minggu', th: 'วันอาทิตย์' },
 };
 
-const quotedTemplates: Readonly<Record<string, QuotedTemplate>> = {
-  linkedWithGoogle: { params: ['email'], texts: { es: 'Vinculado con Google por {email}', id: 'Terhubung dengan Google melalui {email}', th: 'เชื่อมต่อกับ Google โดยใช้ {email}' } },
-  linkedWithApple: { params: ['email'], texts: { es: 'Vinculado con Apple por {email}', id: 'Terhubung dengan Apple melalui {email}', th: 'เชื่อมโยงกับแอปเปิ้ลโดย {email}' } },
-  accountLinkFailureBody: { params: ['errorCode'], texts: { es: 'Por favor, inténtalo de nuevo más tarde.\n{errorCode}', id: 'Silakan coba lagi nanti.\n{errorCode}', th: 'กรุณาลองอีกครั้งในภายหลัง\n{errorCode}' } },
-  groupCodeExpiration: { params: ['expiry'], texts: { es: 'Fecha de vencimiento: {expiry}\nO hasta que lo uses una vez', id: 'Tanggal kadaluarsa: {expiry}\nAtau sampai Anda menggunakannya sekali', th: 'วันหมดอายุ: {expiry}\nหรือจนกว่าคุณจะใช้มันอีกครั้ง' } },
-  groupMemberCountDisplay: { params: ['count', 'limit'], texts: { es: 'Número de miembros compartidos {count}/{limit}', id: 'Jumlah Anggota yang Dibagikan {count}/{limit}', th: 'จำนวนสมาชิกที่แชร์ {count}/{limit}' } },
-  groupMemberCountHint: { params: ['limit'], texts: { es: 'Puedes compartir hasta {limit} personas.', id: 'Anda dapat berbagi hingga {limit} orang.', th: 'คุณสามารถแชร์ได้สูงสุด {limit} คน' } },
-  joinGroupOthersFailureBody: { params: ['errorCode'], texts: { es: 'Por favor, inténtalo de nuevo más tarde.\n{errorCode}', id: 'Silakan coba lagi nanti.\n{errorCode}', th: 'กรุณาลองอีกครั้งในภายหลัง\n{errorCode}' } },
-  contactUsBody: { params: ['appVersion', 'osName', 'osVersion', 'tamloId', 'userId'], texts: { es: '\n\n\n----------\nVersión de la aplicación: {appVersion}\n{osName}: {osVersion}\nID de Tamlo: {tamloId}\nID de usuario: {userId}\n----------', id: '\n\n\n----------\nVersi Aplikasi: {appVersion}\n{osName}: {osVersion}\nID Tamlo: {tamloId}\nID Pengguna: {userId}\n----------', th: '\n\n\n----------\nเวอร์ชันแอป: {appVersion}\n{osName}: {osVersion}\nรหัสTamlo: {tamloId}\nรหัสผู้ใช้: {userId}\n----------' } },
-  launchMailAppFailureBody: { params: ['email'], texts: { es: 'Por favor, envíe una consulta desde el enlace o contáctenos en {email}.', id: 'Silakan kirim pertanyaan melalui tautan atau hubungi kami di {email}.', th: 'โปรดส่งคำถามจากลิงก์หรือติดต่อเราที่ {email}.' } },
-  shareThisAppBody: { params: ['iosUrl', 'androidUrl'], texts: { es: 'Tamlo\niOS: {iosUrl}\nAndroid: {androidUrl}', id: 'Tamlo\niOS: {iosUrl}\nAndroid: {androidUrl}', th: 'Tamlo\niOS: {iosUrl}\nAndroid: {androidUrl}' } },
-  petListFilteredLength: { params: ['count'], texts: { es: 'Resultados {count}', id: 'Hasil {count}', th: 'ผลลัพธ์ {count}' } },
-  petRegisterLimitHint: { params: ['limit'], texts: { es: 'Se pueden registrar hasta {limit} mascotas.', id: 'Hingga {limit} hewan peliharaan dapat didaftarkan.', th: 'สูงสุด {limit} สัตว์เลี้ยงสามารถลงทะเบียนได้' } },
-  petRecordPhotosFormTitle: { params: ['max'], texts: { es: 'Fotos: máximo {max}', id: 'Foto: maksimum {max}', th: 'รูปภาพ: สูงสุด {max}' } },
-  petRecordAttachFileNameLengthOverTitle: { params: ['maxLength'], texts: { es: 'El nombre del archivo debe tener {maxLength} caracteres o menos', id: 'Nama file harus dalam {maxLength} karakter', th: 'ชื่อไฟล์ต้องอยู่ภายใน {maxLength} ตัวอักษร' } },
-  petRecordAttachFileSizeOverTitle: { params: ['maxSize'], texts: { es: 'El tamaño máximo de archivo que se puede adjuntar es de {maxSize}MB', id: 'Ukuran file maksimum yang dapat dilampirkan adalah {maxSize}MB', th: 'ขนาดไฟล์สูงสุดที่สามารถแนบได้คือ {maxSize}MB' } },
-  petPRCategoryRegisterLimitHint: { params: ['limit'], texts: { es: 'Se pueden registrar hasta {limit} artículos.', id: 'Hingga {limit} item dapat didaftarkan.', th: 'สามารถลงทะเบียนได้สูงสุด {limit} รายการ' } },
-  prCategoryMultiCheckHint: { params: ['max'], texts: { es: 'Se pueden registrar hasta {max}', id: 'Hingga {max} dapat didaftarkan', th: 'สูงสุด {max} สามารถลงทะเบียนได้' } },
-  calendarBirthdayCellMessage: { params: ['ordinal'], texts: { es: '{ordinal} Cumpleaños', id: 'Ulang Tahun {ordinal}', th: '{ordinal} วันเกิด' } },
-  calendarBecomeInFamilyDateCellMessage: { params: ['ordinal'], texts: { es: 'Día de la Adopción - {ordinal} Aniversario.', id: 'Hari Gotcha - Jubileum {ordinal}', th: 'วันที่เราพบกัน - {ordinal} ครบรอบ' } },
-  calendarBecomeInFamilyCustomTextCellMessage: { params: ['label', 'ordinal'], texts: { es: '{label} - {ordinal} Aniversario.', id: '{label} - {ordinal} Tahun Jubileum.', th: '{label} - {ordinal} ครบรอบ' } },
-  expensePhotosFormTitle: { params: ['max'], texts: { es: 'Fotos: máximo {max}', id: 'Foto: maksimum {max}', th: 'รูปภาพ: สูงสุด {max}' } },
-  recordChartEditAddCategoryHint: { params: ['limit'], texts: { es: 'Puedes mostrar categorías de registros de mascotas simultáneamente.\nSe pueden registrar hasta {limit} categorías de registros.', id: 'Anda dapat menampilkan kategori catatan hewan peliharaan secara bersamaan.\nHingga {limit} kategori catatan dapat didaftarkan.', th: 'คุณสามารถแสดงหมวดหมู่บันทึกสัตว์เลี้ยงพร้อมกันได้\nสามารถลงทะเบียนหมวดหมู่บันทึกได้สูงสุด {limit} หมวดหมู่' } },
-  periodFormatYMD: { params: ['years', 'months', 'days'], texts: { es: '{years}a {months}m {days}día', id: '{years}thn {months}bln {days}hr', th: '{years}ปี {months}เดือน {days}วัน' } },
-  daysValue: { params: ['days'], texts: { es: '{days}', id: '{days}', th: '{days}วัน' } },
-  hiddenMessagePositive: { params: ['days'], texts: { es: 'No mostrar este mensaje durante {days} días', id: 'Tidak tampilkan pesan ini selama {days} hari', th: 'ไม่ต้องแสดงข้อความนี้เป็นเวลา {days} วัน' } },
-  copyEmail: { params: ['email'], texts: { es: 'Copiar "{email}"', id: 'Salin "{email}"', th: 'คัดลอก "{email}"' } },
-  inFormat: { params: ['duration'], texts: { es: 'En {duration}', id: 'Dalam {duration}', th: 'ใน {duration}' } },
-  agoFormat: { params: ['duration'], texts: { es: 'Hace {duration}', id: '{duration} yang lalu', th: '{duration} ที่ผ่านมา' } },
-  daysFormat: { params: ['days'], texts: { es: '{days} d', id: '{days} hari', th: '{days} วัน' } },
-  hoursFormat: { params: ['hours'], texts: { es: '{hours}hr', id: '{hours}jam', th: '{hours}ชม' } },
-  minutesFormat: { params: ['minutes'], texts: { es: '{minutes}min', id: '{minutes}menit', th: '{minutes}นาที' } },
-  ageAndMonth: { params: ['years', 'months'], texts: { es: '{years}a {months}m', id: '{years}thn {months}bln', th: '{years}ปี {months}เดือน' } },
+const quotedTemplates: QuotedTemplates<Lang> = {
+  linkedWithGoogle: { es: 'Vinculado con Google por {email}', id: 'Terhubung dengan Google melalui {email}', th: 'เชื่อมต่อกับ Google โดยใช้ {email}' },
+  linkedWithApple: { es: 'Vinculado con Apple por {email}', id: 'Terhubung dengan Apple melalui {email}', th: 'เชื่อมโยงกับแอปเปิ้ลโดย {email}' },
+  accountLinkFailureBody: { es: 'Por favor, inténtalo de nuevo más tarde.\n{errorCode}', id: 'Silakan coba lagi nanti.\n{errorCode}', th: 'กรุณาลองอีกครั้งในภายหลัง\n{errorCode}' },
+  groupCodeExpiration: { es: 'Fecha de vencimiento: {expiry}\nO hasta que lo uses una vez', id: 'Tanggal kadaluarsa: {expiry}\nAtau sampai Anda menggunakannya sekali', th: 'วันหมดอายุ: {expiry}\nหรือจนกว่าคุณจะใช้มันอีกครั้ง' },
+  groupMemberCountDisplay: { es: 'Número de miembros compartidos {count}/{limit}', id: 'Jumlah Anggota yang Dibagikan {count}/{limit}', th: 'จำนวนสมาชิกที่แชร์ {count}/{limit}' },
+  groupMemberCountHint: { es: 'Puedes compartir hasta {limit} personas.', id: 'Anda dapat berbagi hingga {limit} orang.', th: 'คุณสามารถแชร์ได้สูงสุด {limit} คน' },
+  joinGroupOthersFailureBody: { es: 'Por favor, inténtalo de nuevo más tarde.\n{errorCode}', id: 'Silakan coba lagi nanti.\n{errorCode}', th: 'กรุณาลองอีกครั้งในภายหลัง\n{errorCode}' },
+  contactUsBody: { es: '\n\n\n----------\nVersión de la aplicación: {appVersion}\n{osName}: {osVersion}\nID de Tamlo: {tamloId}\nID de usuario: {userId}\n----------', id: '\n\n\n----------\nVersi Aplikasi: {appVersion}\n{osName}: {osVersion}\nID Tamlo: {tamloId}\nID Pengguna: {userId}\n----------', th: '\n\n\n----------\nเวอร์ชันแอป: {appVersion}\n{osName}: {osVersion}\nรหัสTamlo: {tamloId}\nรหัสผู้ใช้: {userId}\n----------' },
+  launchMailAppFailureBody: { es: 'Por favor, envíe una consulta desde el enlace o contáctenos en {email}.', id: 'Silakan kirim pertanyaan melalui tautan atau hubungi kami di {email}.', th: 'โปรดส่งคำถามจากลิงก์หรือติดต่อเราที่ {email}.' },
+  shareThisAppBody: { es: 'Tamlo\niOS: {iosUrl}\nAndroid: {androidUrl}', id: 'Tamlo\niOS: {iosUrl}\nAndroid: {androidUrl}', th: 'Tamlo\niOS: {iosUrl}\nAndroid: {androidUrl}' },
+  petListFilteredLength: { es: 'Resultados {count}', id: 'Hasil {count}', th: 'ผลลัพธ์ {count}' },
+  petRegisterLimitHint: { es: 'Se pueden registrar hasta {limit} mascotas.', id: 'Hingga {limit} hewan peliharaan dapat didaftarkan.', th: 'สูงสุด {limit} สัตว์เลี้ยงสามารถลงทะเบียนได้' },
+  petRecordPhotosFormTitle: { es: 'Fotos: máximo {max}', id: 'Foto: maksimum {max}', th: 'รูปภาพ: สูงสุด {max}' },
+  petRecordAttachFileNameLengthOverTitle: { es: 'El nombre del archivo debe tener {maxLength} caracteres o menos', id: 'Nama file harus dalam {maxLength} karakter', th: 'ชื่อไฟล์ต้องอยู่ภายใน {maxLength} ตัวอักษร' },
+  petRecordAttachFileSizeOverTitle: { es: 'El tamaño máximo de archivo que se puede adjuntar es de {maxSize}MB', id: 'Ukuran file maksimum yang dapat dilampirkan adalah {maxSize}MB', th: 'ขนาดไฟล์สูงสุดที่สามารถแนบได้คือ {maxSize}MB' },
+  petPRCategoryRegisterLimitHint: { es: 'Se pueden registrar hasta {limit} artículos.', id: 'Hingga {limit} item dapat didaftarkan.', th: 'สามารถลงทะเบียนได้สูงสุด {limit} รายการ' },
+  prCategoryMultiCheckHint: { es: 'Se pueden registrar hasta {max}', id: 'Hingga {max} dapat didaftarkan', th: 'สูงสุด {max} สามารถลงทะเบียนได้' },
+  calendarBirthdayCellMessage: { es: '{ordinal} Cumpleaños', id: 'Ulang Tahun {ordinal}', th: '{ordinal} วันเกิด' },
+  calendarBecomeInFamilyDateCellMessage: { es: 'Día de la Adopción - {ordinal} Aniversario.', id: 'Hari Gotcha - Jubileum {ordinal}', th: 'วันที่เราพบกัน - {ordinal} ครบรอบ' },
+  calendarBecomeInFamilyCustomTextCellMessage: { es: '{label} - {ordinal} Aniversario.', id: '{label} - {ordinal} Tahun Jubileum.', th: '{label} - {ordinal} ครบรอบ' },
+  expensePhotosFormTitle: { es: 'Fotos: máximo {max}', id: 'Foto: maksimum {max}', th: 'รูปภาพ: สูงสุด {max}' },
+  recordChartEditAddCategoryHint: { es: 'Puedes mostrar categorías de registros de mascotas simultáneamente.\nSe pueden registrar hasta {limit} categorías de registros.', id: 'Anda dapat menampilkan kategori catatan hewan peliharaan secara bersamaan.\nHingga {limit} kategori catatan dapat didaftarkan.', th: 'คุณสามารถแสดงหมวดหมู่บันทึกสัตว์เลี้ยงพร้อมกันได้\nสามารถลงทะเบียนหมวดหมู่บันทึกได้สูงสุด {limit} หมวดหมู่' },
+  periodFormatYMD: { es: '{years}a {months}m {days}día', id: '{years}thn {months}bln {days}hr', th: '{years}ปี {months}เดือน {days}วัน' },
+  daysValue: { es: '{days}', id: '{days}', th: '{days}วัน' },
+  hiddenMessagePositive: { es: 'No mostrar este mensaje durante {days} días', id: 'Tidak tampilkan pesan ini selama {days} hari', th: 'ไม่ต้องแสดงข้อความนี้เป็นเวลา {days} วัน' },
+  copyEmail: { es: 'Copiar "{email}"', id: 'Salin "{email}"', th: 'คัดลอก "{email}"' },
+  inFormat: { es: 'En {duration}', id: 'Dalam {duration}', th: 'ใน {duration}' },
+  agoFormat: { es: 'Hace {duration}', id: '{duration} yang lalu', th: '{duration} ที่ผ่านมา' },
+  daysFormat: { es: '{days} d', id: '{days} hari', th: '{days} วัน' },
+  hoursFormat: { es: '{hours}hr', id: '{hours}jam', th: '{hours}ชม' },
+  minutesFormat: { es: '{minutes}min', id: '{minutes}menit', th: '{minutes}นาที' },
+  ageAndMonth: { es: '{years}a {months}m', id: '{years}thn {months}bln', th: '{years}ปี {months}เดือน' },
 };
 
-const quotedPlurals: Readonly<Record<string, QuotedPlural>> = {
+const quotedPlurals: QuotedPlurals<Lang> = {
   everyDays: { es: { one: 'Todos los días', other: 'Cada {count} días' }, id: { one: 'Setiap hari', other: 'Setiap {count} hari' }, th: { one: 'ทุกวัน', other: 'ทุก {count} วัน' } },
   everyWeeks: { es: { one: 'Cada semana', other: 'Cada {count} semanas' }, id: { one: 'Setiap minggu', other: 'Setiap {count} minggu' }, th: { one: 'ทุกสัปดาห์', other: 'ทุก {count} สัปดาห์' } },
   everyMonths: { es: { one: 'Cada mes', other: 'Cada {count} meses' }, id: { one: 'Setiap bulan', other: 'Setiap {count} bulan' }, th: { one: 'ทุกเดือน', other: 'ทุก {count} เดือน' } },
@@ -186,64 +139,17 @@ describe('the Spanish, Indonesian and Thai catalogues', () => {
     expect(catalogues[lang].localeName).toBe(lang);
   });
 
-  it.each(langs)('%s answers every text key with a non-empty text', (lang) => {
-    expect(emptyTextKeys(catalogues[lang])).toEqual([]);
-  });
-
-  it.each(langs)('%s inserts every argument of every method and leaves no mark behind', (lang) => {
-    expect(faultyMethods(catalogues[lang])).toEqual([]);
-  });
-
-  it.each(langs)('%s keeps the arguments in the order the English text has them', (lang) => {
-    const misordered = l10nMethodKeys.filter((key) => {
-      const parts = methodProbes[key].expectParts;
-      if (parts.length < 2) return false;
-      const order = (text: string) => [...parts].sort((a, b) => text.indexOf(a) - text.indexOf(b)).join('|');
-      return order(methodProbes[key].call(catalogues[lang])) !== order(methodProbes[key].call(en));
-    });
-    expect(misordered).toEqual([]);
-  });
-
-  it.each(langs)('%s reads like English only where the allow-list says so', (lang) => {
-    const english = answers(en);
-    const same = [...answers(catalogues[lang])].filter(([key, text]) => english.get(key) === text).map(([key]) => key);
-    expect(same.sort()).toEqual([...sameAsEnglish[lang]].sort());
-  });
+  itPassesTheCatalogueChecks(catalogues, sameAsEnglish);
 
   it.each(langs)('%s writes no English product name with the plus sign', (lang) => {
     // Only English and Japanese call the product "Tamlo+"; the Spanish review text keeps its own "Tamlo +".
-    const withPlus = [...answers(catalogues[lang])].filter(([, text]) => text.includes('Tamlo+')).map(([key]) => key);
+    const withPlus = [...catalogueAnswers(catalogues[lang])].filter(([, text]) => text.includes('Tamlo+')).map(([key]) => key);
     expect(withPlus).toEqual([]);
   });
 });
 
 describe('texts quoted for Spanish, Indonesian and Thai', () => {
-  const textCases = Object.entries(quotedTexts).flatMap(([key, texts]) =>
-    Object.entries(texts).map(([lang, text]) => [key, lang as Lang, text] as const),
-  );
-  it.each(textCases)('%s in %s is the quoted text', (key, lang, text) => {
-    expect(catalogues[lang][key as L10nTextKey]).toBe(text);
-  });
-
-  const templateCases = Object.entries(quotedTemplates).flatMap(([key, quoted]) =>
-    Object.entries(quoted.texts).map(([lang, text]) => [key as L10nMethodKey, lang as Lang, text, quoted.params] as const),
-  );
-  it.each(templateCases)('%s in %s fills the quoted template', (key, lang, template, params) => {
-    const args = sampleArgs[key];
-    if (args === undefined) throw new Error(`no sample arguments for ${key}`);
-    expect(callMethod(catalogues[lang], key, args)).toBe(render(template, params, args));
-  });
-
-  const pluralCases = Object.entries(quotedPlurals).flatMap(([key, forms]) =>
-    Object.entries(forms).map(([lang, form]) => [key as L10nMethodKey, lang as Lang, form] as const),
-  );
-  it.each(pluralCases)('%s in %s reads singular for 0 and 1 and plural with the digits otherwise', (key, lang, form) => {
-    const l10n = catalogues[lang];
-    expect(callMethod(l10n, key, [0])).toBe(form.one);
-    expect(callMethod(l10n, key, [1])).toBe(form.one);
-    expect(callMethod(l10n, key, [2])).toBe(render(form.other, ['count'], [2]));
-    expect(callMethod(l10n, key, [1000])).toBe(render(form.other, ['count'], [1000]));
-  });
+  itCarriesTheQuotedTexts(catalogues, { texts: quotedTexts, templates: quotedTemplates, sampleArgs, plurals: quotedPlurals, pluralCounts: [0, 1, 2, 1000] });
 
   it('shows the day count as given in Spanish and Indonesian and adds the unit in Thai', () => {
     expect(catalogues.es.daysValue('1.234')).toBe('1.234');
@@ -264,26 +170,9 @@ describe('texts quoted for Spanish, Indonesian and Thai', () => {
 });
 
 describe('keys that share one text', () => {
-  // Screens show these keys side by side or as the same control; the texts must agree in each language.
-  const groups: readonly (readonly L10nTextKey[])[] = [
-    ['accountTitle', 'settingsAccountTitle'],
-    ['generateGroupCodeFailureBody', 'leaveGroupFailureBody', 'groupMemberRemoveFromGroupFailureBody'],
-    ['signInWithGoogle', 'linkWithGoogleTitle'],
-    ['notLinkedSNSAccountWarning', 'notAccountLinkedAlertTitle'],
-    ['appReviewPositive_negative', 'appReviewNegative_negative'],
-    ['prCategoryTemplate_02_title', 'prCategoryTemplate_17_title'],
-    ['tlEventTitleFormTitle', 'recordChartTitleFormTitle'],
-    ['tlEventNoteFormTitle', 'expenseNoteFormTitle', 'recordCsvExportHeader_note'],
-    ['tlEventColorFormTitle', 'exCategoryColorFormTitle'],
-    ['expensePetFormTitle', 'diaryNotePetFormPlaceholder'],
-    ['tlEventRemindFormTitle', 'tlEventRemindEditTitle'],
-    ['filterPeriodTypeLabel', 'filterRecordPeriodTypeLabel'],
-    ['tlEventDateFormTitle', 'recordCsvExportHeader_date'],
-  ];
-  const cases = langs.flatMap((lang) => groups.map((keys) => [lang, keys.join(' = '), keys] as const));
+  const cases = langs.flatMap((lang) => sharedTextKeyGroups.map((keys) => [lang, keys.join(' = '), keys] as const));
   it.each(cases)('%s: %s', (lang, _name, keys) => {
-    const l10n = catalogues[lang];
-    expect(new Set(keys.map((key) => l10n[key])).size).toBe(1);
+    expect(distinctTexts(catalogues[lang], keys)).toBe(1);
   });
 
   it('names the Apple sign-in and the Apple link alike in Spanish and Indonesian but not in Thai', () => {

@@ -1,13 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { l10nMethodKeys, l10nTextKeys, type L10n, type L10nMethodKey, type L10nTextKey } from './l10n';
-import { L10nEn } from './l10n_en';
+import { l10nMethodKeys, type L10n, type L10nMethodKey } from './l10n';
 import { L10nJa } from './l10n_ja';
 import { L10nZh, L10nZhHans, L10nZhHant } from './l10n_zh';
-import { emptyTextKeys, faultyMethods, methodProbes } from './l10n_test_support';
+import {
+  catalogueAnswers,
+  distinctTexts,
+  itCarriesTheQuotedTexts,
+  itPassesTheCatalogueChecks,
+  sharedTextKeyGroups,
+  templateSampleArgs,
+  type QuotedPlurals,
+  type QuotedTemplates,
+  type QuotedTexts,
+  type SampleArg,
+} from './l10n_test_support';
 
 type Lang = 'ja' | 'zh' | 'zh_Hans' | 'zh_Hant';
 
-const en = new L10nEn();
 const catalogues: Readonly<Record<Lang, L10n>> = {
   ja: new L10nJa(),
   zh: new L10nZh(),
@@ -15,27 +24,6 @@ const catalogues: Readonly<Record<Lang, L10n>> = {
   zh_Hant: new L10nZhHant(),
 };
 const langs = Object.keys(catalogues) as Lang[];
-
-/** Every answer of a catalogue: each text key, and each method called with its probe arguments. */
-function answers(l10n: L10n): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const key of l10nTextKeys) out.set(key, l10n[key]);
-  for (const key of l10nMethodKeys) out.set(key, methodProbes[key].call(l10n));
-  return out;
-}
-
-function callMethod(l10n: L10n, key: L10nMethodKey, args: readonly (string | number)[]): string {
-  const method = l10n[key] as unknown as (...a: readonly (string | number)[]) => string;
-  return method.apply(l10n, [...args]);
-}
-
-/** Fills the {name} marks of a quoted template the way the catalogue must: integers as plain digits. */
-function render(template: string, names: readonly string[], args: readonly (string | number)[]): string {
-  return template.replace(/\{(\w+)\}/g, (mark: string, name: string) => {
-    const index = names.indexOf(name);
-    return index < 0 ? mark : String(args[index]);
-  });
-}
 
 // Texts that may read as the English ones: the product name, the gender symbols, "OK",
 // and the two e-mail/share templates whose Japanese wording is the English one.
@@ -46,53 +34,18 @@ const sameAsEnglish: Readonly<Record<Lang, readonly string[]>> = {
   zh_Hant: ['petGender_symbol_male', 'petGender_symbol_female'],
 };
 
-// Arguments for checking the quoted templates; distinct values so a swapped or dropped one shows.
-const sampleArgs: Readonly<Partial<Record<L10nMethodKey, readonly (string | number)[]>>> = {
-  linkedWithGoogle: ['a@example.com'],
-  linkedWithApple: ['b@example.com'],
-  accountLinkFailureBody: ['ERR_LINK'],
-  joinGroupOthersFailureBody: ['ERR_JOIN'],
-  groupCodeExpiration: ['2024/01/02 03:04'],
-  groupMemberCountDisplay: [3, 15],
-  groupMemberCountHint: [15],
-  contactUsBody: ['1.2.3', 'Android', '34', 'TID', 'UID'],
-  launchMailAppFailureBody: ['help@example.com'],
-  shareThisAppBody: ['https://ios.example', 'https://android.example'],
-  petListFilteredLength: [0],
-  petRegisterLimitHint: [3000],
-  petRecordPhotosFormTitle: [3],
-  petRecordAttachFileNameLengthOverTitle: [100],
-  petRecordAttachFileSizeOverTitle: [2],
-  petPRCategoryRegisterLimitHint: [48],
-  prCategoryMultiCheckHint: ['20'],
+// The arguments that read as these languages write them; the rest are shared.
+const sampleArgs: Readonly<Partial<Record<L10nMethodKey, readonly SampleArg[]>>> = {
+  ...templateSampleArgs,
   calendarBirthdayCellMessage: ['第5'],
   calendarBecomeInFamilyDateCellMessage: ['第2'],
   calendarBecomeInFamilyCustomTextCellMessage: ['うちの子記念日', '第3'],
-  expensePhotosFormTitle: [3],
-  recordChartEditAddCategoryHint: [10],
-  periodFormatYMD: [0, 2, 5],
   daysValue: ['1,234'],
-  hiddenMessagePositive: [30],
-  copyEmail: ['support@example.com'],
   inFormat: ['1時間'],
-  agoFormat: ['2 d'],
-  daysFormat: [5],
-  hoursFormat: [12],
-  minutesFormat: [45],
-  ageAndMonth: [4, 11],
 };
 
-interface QuotedTemplate {
-  readonly params: readonly string[];
-  readonly texts: Readonly<Partial<Record<Lang, string>>>;
-}
-
-interface QuotedPlural {
-  readonly texts: Readonly<Partial<Record<Lang, { readonly one: string; readonly other: string }>>>;
-}
-
 // Drawn from the texts the catalogue must carry word for word.
-const quotedTexts: Readonly<Record<string, Readonly<Partial<Record<Lang, string>>>>> = {
+const quotedTexts: QuotedTexts<Lang> = {
   appName: { ja: 'Tamlo+', zh: 'Tamlo', zh_Hant: 'Tamlo' },
   topPageStartWithSignIn: { ja: 'SNSアカウントでログイン' },
   top_tutorial_01_description: { ja: 'Tamlo+ では、様々な種類のペットたちの体調と成長を記録できるアプリです。', zh: 'Tamlo 是一个可以记录各种宠物的健康状况和成长的应用程序。', zh_Hant: 'Tamlo 是一個可以記錄各種寵物的健康狀況和成長的應用程式。' },
@@ -140,46 +93,46 @@ const quotedTexts: Readonly<Record<string, Readonly<Partial<Record<Lang, string>
   sunday: { ja: '日', zh: '日', zh_Hant: '日' },
 };
 
-const quotedTemplates: Readonly<Record<string, QuotedTemplate>> = {
-  linkedWithGoogle: { params: ['email'], texts: { ja: '{email} で連携しています', zh: '已与{email}进行连动', zh_Hant: '已與{email}進行連動' } },
-  linkedWithApple: { params: ['email'], texts: { ja: '{email} で連携しています', zh: '已与{email}进行连动', zh_Hant: '已與{email}進行連動' } },
-  accountLinkFailureBody: { params: ['errorCode'], texts: { ja: '時間をおいて再度お試し下さい。\n{errorCode}', zh: '请稍后再试一次。\n{errorCode}', zh_Hant: '請稍後再試一次。\n{errorCode}' } },
-  groupCodeExpiration: { params: ['expiry'], texts: { ja: '有効期限: {expiry}\nまたは１回利用するまで', zh: '有效期限：{expiry}\n或者在使用一次之前', zh_Hant: '有效期限：{expiry}\n或者在使用一次之前' } },
-  groupMemberCountDisplay: { params: ['count', 'limit'], texts: { ja: '共有人数 {count}/{limit}', zh: '目前人数 {count}/{limit}', zh_Hant: '目前人數 {count}/{limit}' } },
-  groupMemberCountHint: { params: ['limit'], texts: { ja: '最大 {limit} 人まで共有することができます。', zh: '最多可以共享给 {limit} 人。', zh_Hant: '最多可以共享給 {limit} 人。' } },
-  joinGroupOthersFailureBody: { params: ['errorCode'], texts: { ja: '時間をおいて再度お試し下さい。\n{errorCode}', zh: '请稍后再试一次。\n{errorCode}', zh_Hant: '請稍後再試一次。\n{errorCode}' } },
-  contactUsBody: { params: ['appVersion', 'osName', 'osVersion', 'tamloId', 'userId'], texts: { ja: '\n\n\n----------\nApp Version: {appVersion}\n{osName}: {osVersion}\nTamlo ID: {tamloId}\nUser ID: {userId}\n----------', zh: '\n\n\n----------\n应用程序版本：{appVersion}\n{osName}：{osVersion}\nTamlo ID：{tamloId}\n用户 ID：{userId}\n----------', zh_Hant: '\n\n\n----------\n應用程式版本：{appVersion}\n{osName}：{osVersion}\nTamlo ID：{tamloId}\n使用者 ID：{userId}\n----------' } },
-  launchMailAppFailureBody: { params: ['email'], texts: { ja: 'リンク先からお問い合わせを送信するか、{email} までご連絡下さい。', zh: '请从链接中发送查询，或联系{email}。', zh_Hant: '請從連結中發送查詢，或聯繫{email}。' } },
-  shareThisAppBody: { params: ['iosUrl', 'androidUrl'], texts: { ja: 'Tamlo+\niOS: {iosUrl}\nAndroid: {androidUrl}', zh: 'Tamlo\niOS: {iosUrl}\nAndroid: {androidUrl}', zh_Hant: 'Tamlo\niOS: {iosUrl}\nAndroid: {androidUrl}' } },
-  petListFilteredLength: { params: ['count'], texts: { ja: '{count}件', zh: '{count}件', zh_Hant: '{count}件' } },
-  petRegisterLimitHint: { params: ['limit'], texts: { ja: 'ペットは{limit}頭まで登録できます。\n', zh: '您可以注册最多{limit}只宠物。', zh_Hant: '您可以註冊最多{limit}隻寵物。' } },
-  petRecordPhotosFormTitle: { params: ['max'], texts: { ja: '写真（{max}枚まで）', zh: '照片（最多{max}张）', zh_Hant: '照片（最多{max}張）' } },
-  petRecordAttachFileNameLengthOverTitle: { params: ['maxLength'], texts: { ja: 'ファイル名を{maxLength}文字以内にして下さい', zh: '请将文件名限制在{maxLength}个字符以内。', zh_Hant: '請將文件名限制在{maxLength}個字符以內。' } },
-  petRecordAttachFileSizeOverTitle: { params: ['maxSize'], texts: { ja: '添付できるファイルのサイズは最大{maxSize}MBです', zh: '附加文件的大小限制为最大{maxSize}MB', zh_Hant: '附加檔案的大小限制為最大{maxSize}MB' } },
-  petPRCategoryRegisterLimitHint: { params: ['limit'], texts: { ja: '項目は{limit}個まで登録できます。', zh: '最多可以注册{limit}个项目。', zh_Hant: '最多可以註冊{limit}個項目。' } },
-  prCategoryMultiCheckHint: { params: ['max'], texts: { ja: '最大{max}まで', zh: '最大{max}为止', zh_Hant: '最大{max}為止' } },
-  calendarBirthdayCellMessage: { params: ['ordinal'], texts: { ja: '{ordinal}歳の誕生日です', zh: '{ordinal}岁生日', zh_Hant: '{ordinal}歲生日' } },
-  calendarBecomeInFamilyDateCellMessage: { params: ['ordinal'], texts: { ja: '家族に迎えて{ordinal}周年です', zh: '我们家族迎来了{ordinal}周年', zh_Hant: '我們家族迎來了{ordinal}週年' } },
-  calendarBecomeInFamilyCustomTextCellMessage: { params: ['label', 'ordinal'], texts: { ja: '{label} {ordinal}周年です', zh: '{label} 是 {ordinal} 周年了', zh_Hant: '{label} 是 {ordinal} 週年了' } },
-  expensePhotosFormTitle: { params: ['max'], texts: { ja: '写真（{max}枚まで）', zh: '照片（最多{max}张）', zh_Hant: '照片（最多{max}張）' } },
-  recordChartEditAddCategoryHint: { params: ['limit'], texts: { ja: 'ペットの記録項目を同時に表示できます。\n記録項目は{limit}件まで登録できます。', zh: '可以同时显示宠物的记录项目。\n最多可以登录{limit}个记录项目。', zh_Hant: '可以同時顯示寵物的記錄項目。\n最多可以登錄{limit}個記錄項目。' } },
-  periodFormatYMD: { params: ['years', 'months', 'days'], texts: { ja: '{years}年 {months}ヶ月 {days}日', zh: '{years}年 {months}个月 {days}日', zh_Hant: '{years}年 {months}個月 {days}日' } },
-  daysValue: { params: ['days'], texts: { ja: '{days}日', zh: '{days}日', zh_Hant: '{days}日' } },
-  hiddenMessagePositive: { params: ['days'], texts: { ja: 'このメッセージを{days}日間、表示しない', zh: '在{days}天内不显示此信息', zh_Hant: '在{days}天內不顯示此訊息' } },
-  copyEmail: { params: ['email'], texts: { ja: '"{email}" をコピー', zh: '复制 "{email}"', zh_Hant: '複製 "{email}"' } },
-  inFormat: { params: ['duration'], texts: { ja: '{duration}後', zh: '{duration}后', zh_Hant: '{duration}後' } },
-  agoFormat: { params: ['duration'], texts: { ja: '{duration}前', zh: '{duration}前', zh_Hant: '{duration}前' } },
-  daysFormat: { params: ['days'], texts: { ja: '{days} 日', zh: '{days} 天', zh_Hant: '{days} 天' } },
-  hoursFormat: { params: ['hours'], texts: { ja: '{hours}時間', zh: '{hours}小时', zh_Hant: '{hours}小時' } },
-  minutesFormat: { params: ['minutes'], texts: { ja: '{minutes}分', zh: '{minutes}分', zh_Hant: '{minutes}分' } },
-  ageAndMonth: { params: ['years', 'months'], texts: { ja: '{years}歳 {months}ヶ月', zh: '{years}岁 {months}个月', zh_Hant: '{years}歲 {months}個月' } },
+const quotedTemplates: QuotedTemplates<Lang> = {
+  linkedWithGoogle: { ja: '{email} で連携しています', zh: '已与{email}进行连动', zh_Hant: '已與{email}進行連動' },
+  linkedWithApple: { ja: '{email} で連携しています', zh: '已与{email}进行连动', zh_Hant: '已與{email}進行連動' },
+  accountLinkFailureBody: { ja: '時間をおいて再度お試し下さい。\n{errorCode}', zh: '请稍后再试一次。\n{errorCode}', zh_Hant: '請稍後再試一次。\n{errorCode}' },
+  groupCodeExpiration: { ja: '有効期限: {expiry}\nまたは１回利用するまで', zh: '有效期限：{expiry}\n或者在使用一次之前', zh_Hant: '有效期限：{expiry}\n或者在使用一次之前' },
+  groupMemberCountDisplay: { ja: '共有人数 {count}/{limit}', zh: '目前人数 {count}/{limit}', zh_Hant: '目前人數 {count}/{limit}' },
+  groupMemberCountHint: { ja: '最大 {limit} 人まで共有することができます。', zh: '最多可以共享给 {limit} 人。', zh_Hant: '最多可以共享給 {limit} 人。' },
+  joinGroupOthersFailureBody: { ja: '時間をおいて再度お試し下さい。\n{errorCode}', zh: '请稍后再试一次。\n{errorCode}', zh_Hant: '請稍後再試一次。\n{errorCode}' },
+  contactUsBody: { ja: '\n\n\n----------\nApp Version: {appVersion}\n{osName}: {osVersion}\nTamlo ID: {tamloId}\nUser ID: {userId}\n----------', zh: '\n\n\n----------\n应用程序版本：{appVersion}\n{osName}：{osVersion}\nTamlo ID：{tamloId}\n用户 ID：{userId}\n----------', zh_Hant: '\n\n\n----------\n應用程式版本：{appVersion}\n{osName}：{osVersion}\nTamlo ID：{tamloId}\n使用者 ID：{userId}\n----------' },
+  launchMailAppFailureBody: { ja: 'リンク先からお問い合わせを送信するか、{email} までご連絡下さい。', zh: '请从链接中发送查询，或联系{email}。', zh_Hant: '請從連結中發送查詢，或聯繫{email}。' },
+  shareThisAppBody: { ja: 'Tamlo+\niOS: {iosUrl}\nAndroid: {androidUrl}', zh: 'Tamlo\niOS: {iosUrl}\nAndroid: {androidUrl}', zh_Hant: 'Tamlo\niOS: {iosUrl}\nAndroid: {androidUrl}' },
+  petListFilteredLength: { ja: '{count}件', zh: '{count}件', zh_Hant: '{count}件' },
+  petRegisterLimitHint: { ja: 'ペットは{limit}頭まで登録できます。\n', zh: '您可以注册最多{limit}只宠物。', zh_Hant: '您可以註冊最多{limit}隻寵物。' },
+  petRecordPhotosFormTitle: { ja: '写真（{max}枚まで）', zh: '照片（最多{max}张）', zh_Hant: '照片（最多{max}張）' },
+  petRecordAttachFileNameLengthOverTitle: { ja: 'ファイル名を{maxLength}文字以内にして下さい', zh: '请将文件名限制在{maxLength}个字符以内。', zh_Hant: '請將文件名限制在{maxLength}個字符以內。' },
+  petRecordAttachFileSizeOverTitle: { ja: '添付できるファイルのサイズは最大{maxSize}MBです', zh: '附加文件的大小限制为最大{maxSize}MB', zh_Hant: '附加檔案的大小限制為最大{maxSize}MB' },
+  petPRCategoryRegisterLimitHint: { ja: '項目は{limit}個まで登録できます。', zh: '最多可以注册{limit}个项目。', zh_Hant: '最多可以註冊{limit}個項目。' },
+  prCategoryMultiCheckHint: { ja: '最大{max}まで', zh: '最大{max}为止', zh_Hant: '最大{max}為止' },
+  calendarBirthdayCellMessage: { ja: '{ordinal}歳の誕生日です', zh: '{ordinal}岁生日', zh_Hant: '{ordinal}歲生日' },
+  calendarBecomeInFamilyDateCellMessage: { ja: '家族に迎えて{ordinal}周年です', zh: '我们家族迎来了{ordinal}周年', zh_Hant: '我們家族迎來了{ordinal}週年' },
+  calendarBecomeInFamilyCustomTextCellMessage: { ja: '{label} {ordinal}周年です', zh: '{label} 是 {ordinal} 周年了', zh_Hant: '{label} 是 {ordinal} 週年了' },
+  expensePhotosFormTitle: { ja: '写真（{max}枚まで）', zh: '照片（最多{max}张）', zh_Hant: '照片（最多{max}張）' },
+  recordChartEditAddCategoryHint: { ja: 'ペットの記録項目を同時に表示できます。\n記録項目は{limit}件まで登録できます。', zh: '可以同时显示宠物的记录项目。\n最多可以登录{limit}个记录项目。', zh_Hant: '可以同時顯示寵物的記錄項目。\n最多可以登錄{limit}個記錄項目。' },
+  periodFormatYMD: { ja: '{years}年 {months}ヶ月 {days}日', zh: '{years}年 {months}个月 {days}日', zh_Hant: '{years}年 {months}個月 {days}日' },
+  daysValue: { ja: '{days}日', zh: '{days}日', zh_Hant: '{days}日' },
+  hiddenMessagePositive: { ja: 'このメッセージを{days}日間、表示しない', zh: '在{days}天内不显示此信息', zh_Hant: '在{days}天內不顯示此訊息' },
+  copyEmail: { ja: '"{email}" をコピー', zh: '复制 "{email}"', zh_Hant: '複製 "{email}"' },
+  inFormat: { ja: '{duration}後', zh: '{duration}后', zh_Hant: '{duration}後' },
+  agoFormat: { ja: '{duration}前', zh: '{duration}前', zh_Hant: '{duration}前' },
+  daysFormat: { ja: '{days} 日', zh: '{days} 天', zh_Hant: '{days} 天' },
+  hoursFormat: { ja: '{hours}時間', zh: '{hours}小时', zh_Hant: '{hours}小時' },
+  minutesFormat: { ja: '{minutes}分', zh: '{minutes}分', zh_Hant: '{minutes}分' },
+  ageAndMonth: { ja: '{years}歳 {months}ヶ月', zh: '{years}岁 {months}个月', zh_Hant: '{years}歲 {months}個月' },
 };
 
-const quotedPlurals: Readonly<Record<string, QuotedPlural>> = {
-  everyDays: { texts: { ja: { one: '毎日', other: '{count}日ごと' }, zh: { one: '每天', other: '每{count}日一次' }, zh_Hant: { one: '每天', other: '毎{count}日一次' } } },
-  everyWeeks: { texts: { ja: { one: '毎週', other: '{count}週間ごと' }, zh: { one: '每周', other: '每{count}周一次' }, zh_Hant: { one: '每週', other: '毎{count}週間一次' } } },
-  everyMonths: { texts: { ja: { one: '毎月', other: '{count}か月ごと' }, zh: { one: '每月', other: '每{count}个月一次' }, zh_Hant: { one: '每月', other: '毎{count}個月一次' } } },
-  everyYears: { texts: { ja: { one: '毎年', other: '{count}年ごと' }, zh: { one: '每年', other: '每{count}年一次' }, zh_Hant: { one: '每年', other: '毎{count}年一次' } } },
+const quotedPlurals: QuotedPlurals<Lang> = {
+  everyDays: { ja: { one: '毎日', other: '{count}日ごと' }, zh: { one: '每天', other: '每{count}日一次' }, zh_Hant: { one: '每天', other: '毎{count}日一次' } },
+  everyWeeks: { ja: { one: '毎週', other: '{count}週間ごと' }, zh: { one: '每周', other: '每{count}周一次' }, zh_Hant: { one: '每週', other: '毎{count}週間一次' } },
+  everyMonths: { ja: { one: '毎月', other: '{count}か月ごと' }, zh: { one: '每月', other: '每{count}个月一次' }, zh_Hant: { one: '每月', other: '毎{count}個月一次' } },
+  everyYears: { ja: { one: '毎年', other: '{count}年ごと' }, zh: { one: '每年', other: '每{count}年一次' }, zh_Hant: { one: '每年', other: '毎{count}年一次' } },
 };
 
 describe('the Japanese and Chinese catalogues', () => {
@@ -197,33 +150,11 @@ describe('the Japanese and Chinese catalogues', () => {
     expect(catalogues.zh_Hant).toBeInstanceOf(L10nZh);
   });
 
-  it.each(langs)('%s answers every text key with a non-empty text', (lang) => {
-    expect(emptyTextKeys(catalogues[lang])).toEqual([]);
-  });
-
-  it.each(langs)('%s inserts every argument of every method and leaves no mark behind', (lang) => {
-    expect(faultyMethods(catalogues[lang])).toEqual([]);
-  });
-
-  it.each(langs)('%s keeps the arguments in the order the English text has them', (lang) => {
-    const misordered = l10nMethodKeys.filter((key) => {
-      const parts = methodProbes[key].expectParts;
-      if (parts.length < 2) return false;
-      const order = (text: string) => [...parts].sort((a, b) => text.indexOf(a) - text.indexOf(b)).join('|');
-      return order(methodProbes[key].call(catalogues[lang])) !== order(methodProbes[key].call(en));
-    });
-    expect(misordered).toEqual([]);
-  });
-
-  it.each(langs)('%s reads like English only where the allow-list says so', (lang) => {
-    const english = answers(en);
-    const same = [...answers(catalogues[lang])].filter(([key, text]) => english.get(key) === text).map(([key]) => key);
-    expect(same.sort()).toEqual([...sameAsEnglish[lang]].sort());
-  });
+  itPassesTheCatalogueChecks(catalogues, sameAsEnglish);
 
   it('gives the Hans catalogue the zh texts except the own-templates entry', () => {
-    const zh = answers(catalogues.zh);
-    const differing = [...answers(catalogues.zh_Hans)].filter(([key, text]) => zh.get(key) !== text).map(([key]) => key);
+    const zh = catalogueAnswers(catalogues.zh);
+    const differing = [...catalogueAnswers(catalogues.zh_Hans)].filter(([key, text]) => zh.get(key) !== text).map(([key]) => key);
     expect(differing).toEqual(['prCategoryAddFromMyTemplateTitle']);
     expect(catalogues.zh.prCategoryAddFromMyTemplateTitle).toBe('从模板中选择');
     expect(catalogues.zh_Hans.prCategoryAddFromMyTemplateTitle).toBe('从您自己的模板中选择');
@@ -236,32 +167,7 @@ describe('the Japanese and Chinese catalogues', () => {
 });
 
 describe('texts quoted for Japanese and Chinese', () => {
-  const textCases = Object.entries(quotedTexts).flatMap(([key, texts]) =>
-    Object.entries(texts).map(([lang, text]) => [key, lang as Lang, text] as const),
-  );
-  it.each(textCases)('%s in %s is the quoted text', (key, lang, text) => {
-    expect(catalogues[lang][key as L10nTextKey]).toBe(text);
-  });
-
-  const templateCases = Object.entries(quotedTemplates).flatMap(([key, quoted]) =>
-    Object.entries(quoted.texts).map(([lang, text]) => [key as L10nMethodKey, lang as Lang, text, quoted.params] as const),
-  );
-  it.each(templateCases)('%s in %s fills the quoted template', (key, lang, template, params) => {
-    const args = sampleArgs[key];
-    if (args === undefined) throw new Error(`no sample arguments for ${key}`);
-    expect(callMethod(catalogues[lang], key, args)).toBe(render(template, params, args));
-  });
-
-  const pluralCases = Object.entries(quotedPlurals).flatMap(([key, quoted]) =>
-    Object.entries(quoted.texts).map(([lang, forms]) => [key as L10nMethodKey, lang as Lang, forms] as const),
-  );
-  it.each(pluralCases)('%s in %s reads singular for 0 and 1 and plural with the digits otherwise', (key, lang, forms) => {
-    const l10n = catalogues[lang];
-    expect(callMethod(l10n, key, [0])).toBe(forms.one);
-    expect(callMethod(l10n, key, [1])).toBe(forms.one);
-    expect(callMethod(l10n, key, [2])).toBe(render(forms.other, ['count'], [2]));
-    expect(callMethod(l10n, key, [12])).toBe(render(forms.other, ['count'], [12]));
-  });
+  itCarriesTheQuotedTexts(catalogues, { texts: quotedTexts, templates: quotedTemplates, sampleArgs, plurals: quotedPlurals, pluralCounts: [0, 1, 2, 12] });
 
   it('writes the Japanese e-mail copy action with the quoted address first', () => {
     expect(catalogues.ja.copyEmail('support@example.com')).toBe('"support@example.com" をコピー');
@@ -270,27 +176,11 @@ describe('texts quoted for Japanese and Chinese', () => {
 });
 
 describe('keys that share one text', () => {
-  // Screens show these keys side by side or as the same control; the texts must agree in each language.
-  const groups: readonly (readonly L10nTextKey[])[] = [
-    ['accountTitle', 'settingsAccountTitle'],
-    ['generateGroupCodeFailureBody', 'leaveGroupFailureBody', 'groupMemberRemoveFromGroupFailureBody'],
-    ['signInWithGoogle', 'linkWithGoogleTitle'],
-    ['signInWithApple', 'linkWithAppleTitle'],
-    ['notLinkedSNSAccountWarning', 'notAccountLinkedAlertTitle'],
-    ['appReviewPositive_negative', 'appReviewNegative_negative'],
-    ['prCategoryTemplate_02_title', 'prCategoryTemplate_17_title'],
-    ['tlEventTitleFormTitle', 'recordChartTitleFormTitle'],
-    ['tlEventNoteFormTitle', 'expenseNoteFormTitle', 'recordCsvExportHeader_note'],
-    ['tlEventColorFormTitle', 'exCategoryColorFormTitle'],
-    ['expensePetFormTitle', 'diaryNotePetFormPlaceholder'],
-    ['tlEventRemindFormTitle', 'tlEventRemindEditTitle'],
-    ['filterPeriodTypeLabel', 'filterRecordPeriodTypeLabel'],
-    ['tlEventDateFormTitle', 'recordCsvExportHeader_date'],
-  ];
+  // Apple sign-in and Apple link read alike here, unlike in Thai.
+  const groups = [...sharedTextKeyGroups, ['signInWithApple', 'linkWithAppleTitle'] as const];
   const cases = langs.flatMap((lang) => groups.map((keys) => [lang, keys.join(' = '), keys] as const));
   it.each(cases)('%s: %s', (lang, _name, keys) => {
-    const l10n = catalogues[lang];
-    expect(new Set(keys.map((key) => l10n[key])).size).toBe(1);
+    expect(distinctTexts(catalogues[lang], keys)).toBe(1);
   });
 
   it('uses one reminder word for the event reminder row and editor in Japanese and both Chinese scripts', () => {

@@ -19,16 +19,6 @@ export class PriorityListHelper {
     onUpdate: (priority: number) => Promise<void> | void,
     priorities: readonly number[],
   ): Promise<void> {
-    await this._reorderDesc(newIndex, oldIndex, onRenumber, onUpdate, priorities);
-  }
-
-  private async _reorderDesc(
-    newIndex: number,
-    oldIndex: number,
-    onRenumber: () => Promise<void> | void,
-    onUpdate: (priority: number) => Promise<void> | void,
-    priorities: readonly number[],
-  ): Promise<void> {
     const n = priorities.length;
     if (n === 0) return;
     if (oldIndex < newIndex) {

@@ -3,6 +3,7 @@
 // while later reads already see them.
 
 import type { Observable, Subscription } from 'rxjs';
+import { afterEach, beforeEach } from 'vitest';
 import { createMemoryFirestore } from '../platform/firestore/local_firestore';
 import { openOfflineFirebaseFirestore } from '../platform/firestore/firebase_offline_firestore';
 import { Timestamp, type CollectionReference, type Firestore, type WriteData } from '../platform/firestore/firestore';
@@ -23,17 +24,45 @@ export interface TestDatabase {
   close(): Promise<void>;
 }
 
+/** Opens the embedded engine, in memory. */
+export function openMemoryDatabase(): Promise<TestDatabase> {
+  const db = createMemoryFirestore();
+  return Promise.resolve({ db, close: () => db.terminate() });
+}
+
 /** The backends the repository tests run on: the embedded engine and the SDK offline. */
 export const testBackends: readonly { readonly name: string; readonly open: () => Promise<TestDatabase> }[] = [
-  {
-    name: 'embedded engine',
-    open: () => {
-      const db = createMemoryFirestore();
-      return Promise.resolve({ db, close: () => db.terminate() });
-    },
-  },
+  { name: 'embedded engine', open: openMemoryDatabase },
   { name: 'Firebase SDK offline', open: openOfflineFirebaseFirestore },
 ];
+
+/**
+ * Gives each test of the enclosing block a database of its own (the embedded
+ * engine unless `open` says otherwise) and closes it after the test. Call it
+ * before the block's own `beforeEach`, so that one can already use `db`.
+ */
+export function databasePerTest(open: () => Promise<TestDatabase> = openMemoryDatabase): { readonly db: Firestore } {
+  let current: TestDatabase | null = null;
+  beforeEach(async () => {
+    current = await open();
+  });
+  afterEach(async () => {
+    const closing = current;
+    current = null;
+    await closing?.close();
+  });
+  return {
+    get db(): Firestore {
+      if (current === null) throw new Error('the database is open only during a test');
+      return current.db;
+    },
+  };
+}
+
+/** The ids of the entities, in their order. */
+export function ids(entities: readonly { readonly id: string | null }[]): (string | null)[] {
+  return entities.map((e) => e.id);
+}
 
 /** Writes the documents (id → fields) without waiting for a server. */
 export function seed(collection: CollectionReference, docs: Readonly<Record<string, WriteData>>): void {

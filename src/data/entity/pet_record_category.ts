@@ -1,21 +1,11 @@
-import { RecordEventDateType } from '../../const/record_event_date_type';
+import type { RecordEventDateType } from '../../const/record_event_date_type';
 import { RecordInputTypeEx, type RecordInputType } from '../../const/record_input_type';
 import { RecordPeriodTypeHelper, type RecordPeriodType } from '../../const/record_period_type';
 import { RecordSummaryGroupTypeHelper, type RecordSummaryGroupType } from '../../const/record_summary_group_type';
 import { serverTimestamp, type DocumentSnapshot, type Timestamp, type WriteData } from '../../platform/firestore/firestore';
-import {
-  isText,
-  readFilteredList,
-  readFlag,
-  readFloating,
-  readInteger,
-  readNumberAsFloating,
-  readNumberAsInteger,
-  readText,
-  readTimestamp,
-  type FieldMap,
-} from '../reading/reading_kinds';
+import { readFlag, readInteger, readText, readTimestamp, type FieldMap } from '../reading/reading_kinds';
 import { entityBase, fieldOrder, readDocumentForm, traceRead } from './entity_support';
+import { readRecordCategoryDefinition } from './record_category_definition';
 
 /** One thing recorded about one pet (collection "recordCategories"). */
 export interface PetRecordCategory {
@@ -79,20 +69,7 @@ function fromData(data: FieldMap, id: string): PetRecordCategory {
   return base.create({
     id,
     petId: readText(data, 'petId'),
-    isDailyRecord: readFlag(data, 'isDailyRecord'),
-    title: readText(data, 'title'),
-    iconName: readText(data, 'iconName'),
-    inputType: RecordInputTypeEx.fromValue(data['inputType']),
-    unit: readText(data, 'unit'),
-    upperStandardValue: readFloating(data, 'upperStandardValue'),
-    lowerStandardValue: readFloating(data, 'lowerStandardValue'),
-    multiCheckLabels: readFilteredList(data, 'multiCheckLabels', isText),
-    outline: readText(data, 'outline'),
-    eventDateType: RecordEventDateType.fromValue(data['eventDateType']),
-    initialTextValue: readText(data, 'initialTextValue'),
-    initialNumberValue: readNumberAsFloating(data, 'initialNumberValue'),
-    initialCheckValue: readFlag(data, 'initialCheckValue'),
-    initialRatingValue: readNumberAsInteger(data, 'initialRatingValue'),
+    ...readRecordCategoryDefinition(data),
     priority: readInteger(data, 'priority'),
     summaryGroupType: RecordSummaryGroupTypeHelper.fromValue(data['summaryGroupType']),
     pinningPeriodType: RecordPeriodTypeHelper.fromValue(data['pinningPeriodType']),

@@ -1,19 +1,9 @@
-import { RecordEventDateType } from '../../const/record_event_date_type';
+import type { RecordEventDateType } from '../../const/record_event_date_type';
 import { RecordInputTypeEx, type RecordInputType } from '../../const/record_input_type';
 import { serverTimestamp, type DocumentSnapshot, type Timestamp, type WriteData } from '../../platform/firestore/firestore';
-import {
-  isText,
-  readFilteredList,
-  readFlag,
-  readFloating,
-  readInteger,
-  readNumberAsFloating,
-  readNumberAsInteger,
-  readText,
-  readTimestamp,
-  type FieldMap,
-} from '../reading/reading_kinds';
+import { readInteger, readTimestamp, type FieldMap } from '../reading/reading_kinds';
 import { entityBase, fieldOrder, readDocumentForm, traceRead } from './entity_support';
+import { readRecordCategoryDefinition } from './record_category_definition';
 
 /** A user's reusable category definition (collection "recordCategoryTemplates"). */
 export interface RecordCategoryTemplate {
@@ -65,20 +55,7 @@ function fromData(data: FieldMap, id: string): RecordCategoryTemplate {
   traceRead(id, data);
   return base.create({
     id,
-    isDailyRecord: readFlag(data, 'isDailyRecord'),
-    title: readText(data, 'title'),
-    iconName: readText(data, 'iconName'),
-    inputType: RecordInputTypeEx.fromValue(data['inputType']),
-    unit: readText(data, 'unit'),
-    upperStandardValue: readFloating(data, 'upperStandardValue'),
-    lowerStandardValue: readFloating(data, 'lowerStandardValue'),
-    multiCheckLabels: readFilteredList(data, 'multiCheckLabels', isText),
-    outline: readText(data, 'outline'),
-    eventDateType: RecordEventDateType.fromValue(data['eventDateType']),
-    initialTextValue: readText(data, 'initialTextValue'),
-    initialNumberValue: readNumberAsFloating(data, 'initialNumberValue'),
-    initialCheckValue: readFlag(data, 'initialCheckValue'),
-    initialRatingValue: readNumberAsInteger(data, 'initialRatingValue'),
+    ...readRecordCategoryDefinition(data),
     priority: readInteger(data, 'priority'),
     createdAt: readTimestamp(data, 'createdAt'),
     updatedAt: readTimestamp(data, 'updatedAt'),

@@ -1,7 +1,8 @@
-import { ReminderRepeatTypeEx, type ReminderRepeatType } from '../../const/reminder_repeat_type';
+import type { ReminderRepeatType } from '../../const/reminder_repeat_type';
 import { serverTimestamp, type DocumentSnapshot, type Timestamp, type WriteData } from '../../platform/firestore/firestore';
-import { isInteger, readFlag, readInteger, readText, readTimestamp, readTypedList, type FieldMap } from '../reading/reading_kinds';
+import { readFlag, readInteger, readText, readTimestamp, type FieldMap } from '../reading/reading_kinds';
 import { entityBase, fieldOrder, readDocumentForm, traceRead } from './entity_support';
+import { readTLEventRepeatRule, tlEventRepeatRuleMap } from './tl_event_repeat_rule';
 
 /**
  * A calendar event with its repeat rule (collection "tlEvents"). The calendar
@@ -64,12 +65,7 @@ function fromData(data: FieldMap, id: string): TLEvent {
     note: readText(data, 'note'),
     remindAbsMinutes: readInteger(data, 'remindAbsMinutes'),
     hasReminder: readFlag(data, 'hasReminder'),
-    repeatType: ReminderRepeatTypeEx.fromValue(data['repeatType']),
-    repeatedDay: readInteger(data, 'repeatedDay'),
-    repeatedMonth: readInteger(data, 'repeatedMonth'),
-    repeatedDayOfWeeks: readTypedList(data, 'repeatedDayOfWeeks', isInteger, 'integers'),
-    repeatEndDate: readTimestamp(data, 'repeatEndDate'),
-    repeatEvery: readInteger(data, 'repeatEvery'),
+    ...readTLEventRepeatRule(data),
     createdAt: readTimestamp(data, 'createdAt'),
     updatedAt: readTimestamp(data, 'updatedAt'),
   });
@@ -94,12 +90,7 @@ export const TLEvent = Object.freeze({
       note: event.note,
       remindAbsMinutes: event.remindAbsMinutes,
       hasReminder: event.hasReminder,
-      repeatType: event.repeatType === null ? null : ReminderRepeatTypeEx.toValue(event.repeatType),
-      repeatedDay: event.repeatedDay,
-      repeatedMonth: event.repeatedMonth,
-      repeatedDayOfWeeks: event.repeatedDayOfWeeks,
-      repeatEndDate: event.repeatEndDate,
-      repeatEvery: event.repeatEvery,
+      ...tlEventRepeatRuleMap(event),
       updatedAt: serverTimestamp(),
     };
   },

@@ -1,7 +1,8 @@
-import { ReminderRepeatTypeEx, type ReminderRepeatType } from '../../const/reminder_repeat_type';
+import type { ReminderRepeatType } from '../../const/reminder_repeat_type';
 import { serverTimestamp, type DocumentSnapshot, type Timestamp, type WriteData } from '../../platform/firestore/firestore';
-import { isInteger, readFlag, readInteger, readText, readTimestamp, readTypedList, type FieldMap } from '../reading/reading_kinds';
+import { readFlag, readInteger, readText, readTimestamp, type FieldMap } from '../reading/reading_kinds';
 import { entityBase, fieldOrder, readQueryDocumentForm, traceRead } from './entity_support';
+import { readTLEventRepeatRule, tlEventRepeatRuleMap } from './tl_event_repeat_rule';
 
 /**
  * One reminder of an event (collection "tlEventReminders"). It carries the
@@ -64,12 +65,7 @@ function fromData(data: FieldMap, id: string): TLEventReminder {
     date: readTimestamp(data, 'date'),
     title: readText(data, 'title'),
     isAllDay: readFlag(data, 'isAllDay'),
-    repeatType: ReminderRepeatTypeEx.fromValue(data['repeatType']),
-    repeatedDay: readInteger(data, 'repeatedDay'),
-    repeatedMonth: readInteger(data, 'repeatedMonth'),
-    repeatedDayOfWeeks: readTypedList(data, 'repeatedDayOfWeeks', isInteger, 'integers'),
-    repeatEndDate: readTimestamp(data, 'repeatEndDate'),
-    repeatEvery: readInteger(data, 'repeatEvery'),
+    ...readTLEventRepeatRule(data),
     createdAt: null,
     updatedAt: readTimestamp(data, 'updatedAt'),
   });
@@ -98,12 +94,7 @@ export const TLEventReminder = Object.freeze({
       date: reminder.date,
       title: reminder.title,
       isAllDay,
-      repeatType: reminder.repeatType === null ? null : ReminderRepeatTypeEx.toValue(reminder.repeatType),
-      repeatedDay: reminder.repeatedDay,
-      repeatedMonth: reminder.repeatedMonth,
-      repeatedDayOfWeeks: reminder.repeatedDayOfWeeks,
-      repeatEndDate: reminder.repeatEndDate,
-      repeatEvery: reminder.repeatEvery,
+      ...tlEventRepeatRuleMap(reminder),
       updatedAt: serverTimestamp(),
     };
   },

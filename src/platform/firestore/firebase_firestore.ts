@@ -50,6 +50,7 @@ import {
 import { isPlainMap, validateWriteData } from './document_values';
 import {
   FieldSentinel,
+  FIRESTORE_ERROR_CODES,
   FirestoreError,
   Timestamp,
   documentReferenceBrand,
@@ -99,24 +100,7 @@ export async function openFirebaseFirestore(options: FirebaseFirestoreOptions): 
   return new FirebaseFirestore(db);
 }
 
-const FIRESTORE_CODES: ReadonlySet<string> = new Set<FirestoreErrorCode>([
-  'cancelled',
-  'unknown',
-  'invalid-argument',
-  'deadline-exceeded',
-  'not-found',
-  'already-exists',
-  'permission-denied',
-  'resource-exhausted',
-  'failed-precondition',
-  'aborted',
-  'out-of-range',
-  'unimplemented',
-  'internal',
-  'unavailable',
-  'data-loss',
-  'unauthenticated',
-]);
+const FIRESTORE_CODES: ReadonlySet<string> = new Set(FIRESTORE_ERROR_CODES);
 
 /** Any failure of the SDK as our error, keeping Firestore's code. */
 function toError(error: unknown): FirestoreError {

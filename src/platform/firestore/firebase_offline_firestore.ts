@@ -1,7 +1,9 @@
 // Cloud Firestore through the real SDK with a memory cache and the network
-// off from the start, for tests above the platform layer: it never contacts
-// a server, so cache-only reads answer "unavailable" for missing documents
-// and write promises never settle, as on a phone without a connection.
+// off from the start, for tests outside the platform layer (which may not
+// import the SDK themselves). It never contacts a server: default reads
+// answer from the cache, cache-only reads answer "unavailable" for missing
+// documents and write promises never settle, as on a phone without a
+// connection.
 
 import { deleteApp, initializeApp } from 'firebase/app';
 import type { Firestore } from './firestore';
@@ -10,6 +12,7 @@ import { openFirebaseFirestore } from './firebase_firestore';
 /** An offline SDK database and the way to release it. */
 export interface OfflineFirebaseFirestore {
   readonly db: Firestore;
+  /** Terminates the database and deletes its app. */
   close(): Promise<void>;
 }
 

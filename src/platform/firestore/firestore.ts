@@ -27,24 +27,27 @@
 // ---------------------------------------------------------------------------
 // Errors
 
-/** Firestore's error codes (the texts callers compare). */
-export type FirestoreErrorCode =
-  | 'cancelled'
-  | 'unknown'
-  | 'invalid-argument'
-  | 'deadline-exceeded'
-  | 'not-found'
-  | 'already-exists'
-  | 'permission-denied'
-  | 'resource-exhausted'
-  | 'failed-precondition'
-  | 'aborted'
-  | 'out-of-range'
-  | 'unimplemented'
-  | 'internal'
-  | 'unavailable'
-  | 'data-loss'
-  | 'unauthenticated';
+/** Firestore's error codes (the texts callers compare), in the platform's order. */
+export const FIRESTORE_ERROR_CODES = [
+  'cancelled',
+  'unknown',
+  'invalid-argument',
+  'deadline-exceeded',
+  'not-found',
+  'already-exists',
+  'permission-denied',
+  'resource-exhausted',
+  'failed-precondition',
+  'aborted',
+  'out-of-range',
+  'unimplemented',
+  'internal',
+  'unavailable',
+  'data-loss',
+  'unauthenticated',
+] as const;
+
+export type FirestoreErrorCode = (typeof FIRESTORE_ERROR_CODES)[number];
 
 /**
  * Every failure of the store, with Firestore's code text in `code`:

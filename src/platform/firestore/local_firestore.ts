@@ -332,17 +332,7 @@ export class LocalFirestore implements Firestore {
   listenToDocument(ref: LocalDocumentReference, onNext: (s: DocumentSnapshot) => void): Unsubscribe {
     this.ensureOpen();
     const listener: DocumentListener = { kind: 'document', ref, active: true, delivered: false, last: undefined, onNext };
-    let set = this.documentListeners.get(ref.path);
-    if (!set) this.documentListeners.set(ref.path, (set = new Set()));
-    set.add(listener);
-    this.schedule(listener);
-    return () => {
-      if (!listener.active) return;
-      listener.active = false;
-      const listeners = this.documentListeners.get(ref.path);
-      listeners?.delete(listener);
-      if (listeners?.size === 0) this.documentListeners.delete(ref.path);
-    };
+    return this.register(this.documentListeners, ref.path, listener);
   }
 
   /** @internal */
@@ -359,16 +349,21 @@ export class LocalFirestore implements Firestore {
       pendingPaths: new Set(),
       onNext,
     };
-    let set = this.queryListeners.get(query.collectionPath);
-    if (!set) this.queryListeners.set(query.collectionPath, (set = new Set()));
+    return this.register(this.queryListeners, query.collectionPath, listener);
+  }
+
+  /** Files a listener under its key, schedules its first answer, and gives the way to remove it. */
+  private register<L extends Listener>(listeners: Map<string, Set<L>>, key: string, listener: L): Unsubscribe {
+    let set = listeners.get(key);
+    if (!set) listeners.set(key, (set = new Set()));
     set.add(listener);
     this.schedule(listener);
     return () => {
       if (!listener.active) return;
       listener.active = false;
-      const listeners = this.queryListeners.get(query.collectionPath);
-      listeners?.delete(listener);
-      if (listeners?.size === 0) this.queryListeners.delete(query.collectionPath);
+      const current = listeners.get(key);
+      current?.delete(listener);
+      if (current?.size === 0) listeners.delete(key);
     };
   }
 

@@ -17,26 +17,10 @@
  * "functions/permission-denied".
  */
 
+import { FIRESTORE_ERROR_CODES } from '../firestore/firestore';
+
 /** The code texts of callable-function errors: the document store's sixteen, and "ok". */
-export const FUNCTIONS_ERROR_CODES = [
-  'ok',
-  'cancelled',
-  'unknown',
-  'invalid-argument',
-  'deadline-exceeded',
-  'not-found',
-  'already-exists',
-  'permission-denied',
-  'resource-exhausted',
-  'failed-precondition',
-  'aborted',
-  'out-of-range',
-  'unimplemented',
-  'internal',
-  'unavailable',
-  'data-loss',
-  'unauthenticated',
-] as const;
+export const FUNCTIONS_ERROR_CODES = ['ok', ...FIRESTORE_ERROR_CODES] as const;
 
 export type FunctionsErrorCodeText = (typeof FUNCTIONS_ERROR_CODES)[number];
 

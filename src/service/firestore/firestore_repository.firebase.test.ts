@@ -3,7 +3,7 @@
 
 import { afterEach, describe, expect, it } from 'vitest';
 import { isFirestoreError, type Firestore } from '../../platform/firestore/firestore';
-import { openOfflineFirebaseFirestore, type OfflineFirebaseFirestore } from '../../platform/firestore/offline_firebase_for_tests';
+import { openOfflineFirebaseFirestore, type OfflineFirebaseFirestore } from '../../platform/firestore/firebase_offline_firestore';
 import { Pet } from '../../data/entity/pet';
 import { PetFolder } from '../../data/entity/pet_folder';
 import { makePet } from '../../testing/entity_fixtures';
@@ -30,9 +30,9 @@ afterEach(async () => {
 });
 
 async function offline(): Promise<Firestore> {
-  const db = await openOfflineFirebaseFirestore();
-  opened.push(db);
-  return db.firestore;
+  const offlineDb = await openOfflineFirebaseFirestore();
+  opened.push(offlineDb);
+  return offlineDb.db;
 }
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FirestoreError } from '../../../platform/firestore/firestore';
-import { openOfflineFirebaseFirestore, type OfflineFirebaseFirestore } from '../../../platform/firestore/firebase_offline_firestore';
-import { signedInTarget } from '../../../testing/firestore_fixtures';
+import { openOfflineFirebaseFirestore } from '../../../platform/firestore/firebase_offline_firestore';
+import { databasePerTest, signedInTarget } from '../../../testing/firestore_fixtures';
 import { logger, type LogRecord } from '../../../util/logger';
 import { skipWhenNotCached } from './cached_lookup';
 import { PetDocumentPath } from './pet/pet_path';
@@ -18,11 +18,7 @@ describe('skipWhenNotCached', () => {
   afterEach(() => removeSink());
 
   describe('on the Firebase SDK offline', () => {
-    let offline: OfflineFirebaseFirestore;
-    beforeEach(async () => {
-      offline = await openOfflineFirebaseFirestore();
-    });
-    afterEach(() => offline.close());
+    const offline = databasePerTest(openOfflineFirebaseFirestore);
 
     it('skips a referenced pet that the local cache does not hold, with a warning', async () => {
       const pets = new PetRepository(offline.db, signedInTarget('T'));

@@ -4,12 +4,13 @@ import { createMemoryFirestore } from '../../../../platform/firestore/local_fire
 import {
   StreamLog,
   countingBatches,
+  databasePerTest,
+  ids,
   makeTaskDoc,
   seed,
   signedInTarget,
   testBackends,
   ts,
-  type TestDatabase,
 } from '../../../../testing/firestore_fixtures';
 import { logger, type LogRecord } from '../../../../util/logger';
 import { FileTaskCollectionPath } from '../file_task/file_task_path';
@@ -23,7 +24,6 @@ import { ImageTaskCollectionPath, ImageTaskDocumentPath } from './image_task_pat
 import { ImageTaskRepository } from './image_task_repository';
 
 const T = 'tamloA';
-const ids = (entities: readonly { readonly id: string | null }[]): (string | null)[] => entities.map((e) => e.id);
 
 // Task states: waiting, uploaded, deleted (at the epoch itself and later),
 // both set, and a document written without the task fields.
@@ -37,12 +37,7 @@ const TASKS = {
 };
 
 describe.each(testBackends)('transfer tasks and stack items on $name', ({ open }) => {
-  let subject: TestDatabase;
-
-  beforeEach(async () => {
-    subject = await open();
-  });
-  afterEach(() => subject.close());
+  const subject = databasePerTest(open);
 
   type TaskLists = { readonly unuploaded: () => Promise<TaskId[]>; readonly deleted: () => Promise<TaskId[]> };
   type TaskId = { readonly id: string | null };
@@ -152,31 +147,26 @@ describe('ImageStackItemRepository writes', () => {
 });
 
 describe('ImageStackRepository and FileTaskRepository reads', () => {
-  let db: Firestore;
-
-  beforeEach(() => {
-    db = createMemoryFirestore();
-  });
-  afterEach(() => db.terminate());
+  const subject = databasePerTest();
 
   it('lists every stack and reads one', async () => {
     const stacks = new ImageStackCollectionPath(T);
-    seed(stacks.ref(db), { petRecord_r1: { sourceType: 'petRecord' }, diaryNote_n1: { sourceType: 'diaryNote' } });
-    const repository = new ImageStackRepository(db, signedInTarget(T));
+    seed(stacks.ref(subject.db), { petRecord_r1: { sourceType: 'petRecord' }, diaryNote_n1: { sourceType: 'diaryNote' } });
+    const repository = new ImageStackRepository(subject.db, signedInTarget(T));
     expect(ids(await repository.getList(stacks))).toEqual(['diaryNote_n1', 'petRecord_r1']);
     expect((await repository.getOne(new ImageStackDocumentPath(T, 'petRecord_r1')))?.id).toBe('petRecord_r1');
   });
 
   it("lists the file tasks of one owner by its document reference", async () => {
-    const owner = new PetRecordDocumentPath(T, 'r1').ref(db);
-    const other = new PetRecordDocumentPath(T, 'r2').ref(db);
+    const owner = new PetRecordDocumentPath(T, 'r1').ref(subject.db);
+    const other = new PetRecordDocumentPath(T, 'r2').ref(subject.db);
     const path = new FileTaskCollectionPath(T);
-    seed(path.ref(db), {
+    seed(path.ref(subject.db), {
       t1: makeTaskDoc({ name: 'a.pdf', sourceReference: owner }),
       t2: makeTaskDoc({ name: 'b.pdf', sourceReference: other }),
       t3: makeTaskDoc({ name: 'c.pdf', sourceReference: owner }),
     });
-    const repository = new FileTaskRepository(db, signedInTarget(T));
+    const repository = new FileTaskRepository(subject.db, signedInTarget(T));
     expect(ids(await repository.getList(path, owner))).toEqual(['t1', 't3']);
   });
 });

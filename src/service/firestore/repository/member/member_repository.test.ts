@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openOfflineFirebaseFirestore, type OfflineFirebaseFirestore } from '../../../../platform/firestore/firebase_offline_firestore';
-import { StreamLog, seed, settle, signedInTarget, testBackends, type TestDatabase } from '../../../../testing/firestore_fixtures';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openOfflineFirebaseFirestore } from '../../../../platform/firestore/firebase_offline_firestore';
+import { StreamLog, databasePerTest, ids, seed, settle, signedInTarget, testBackends } from '../../../../testing/firestore_fixtures';
 import { GroupDocumentPath } from '../group/group_path';
 import { GroupRepository } from '../group/group_repository';
 import { NotificationPrefCollectionPath } from '../notification_pref/notification_pref_path';
@@ -10,20 +10,16 @@ import { UserRepository } from '../user/user_repository';
 import { MemberCollectionPath, MemberDocumentPath } from './member_path';
 import { MemberRepository } from './member_repository';
 
-const ids = (entities: readonly { readonly id: string | null }[]): (string | null)[] => entities.map((e) => e.id);
-
 describe.each(testBackends)('group, member and user documents on $name', ({ open }) => {
-  let subject: TestDatabase;
+  const subject = databasePerTest(open);
 
-  beforeEach(async () => {
-    subject = await open();
+  beforeEach(() => {
     seed(new MemberCollectionPath('g1').ref(subject.db), {
       u2: { displayName: 'Bea' },
       u1: { displayName: 'Ann' },
       u3: { displayName: 'Cy' },
     });
   });
-  afterEach(() => subject.close());
 
   it('streams the members of a group in the default order', async () => {
     const log = new StreamLog(new MemberRepository(subject.db).listStream(new MemberCollectionPath('g1')));
@@ -52,12 +48,7 @@ describe.each(testBackends)('group, member and user documents on $name', ({ open
 });
 
 describe('document streams on the Firebase SDK offline', () => {
-  let offline: OfflineFirebaseFirestore;
-
-  beforeEach(async () => {
-    offline = await openOfflineFirebaseFirestore();
-  });
-  afterEach(() => offline.close());
+  const offline = databasePerTest(openOfflineFirebaseFirestore);
 
   it('gives a group the device does not hold as "unavailable" from the cache read, then none', async () => {
     const log = new StreamLog(new GroupRepository(offline.db).stream(new GroupDocumentPath('unknown')));
@@ -77,18 +68,16 @@ describe('document streams on the Firebase SDK offline', () => {
 });
 
 describe('NotificationPrefRepository', () => {
-  let subject: TestDatabase;
+  const subject = databasePerTest();
   const path = new NotificationPrefCollectionPath('tamloA');
 
-  beforeEach(async () => {
-    subject = await testBackends[0].open();
+  beforeEach(() => {
     seed(path.ref(subject.db), {
       p1: { deviceId: 'device1', fcmToken: 'token-a', subscribeCategoryIds: [] },
       p2: { deviceId: 'device2', fcmToken: 'token-b', subscribeCategoryIds: [] },
       p3: { deviceId: 'device1', fcmToken: 'token-c', subscribeCategoryIds: [] },
     });
   });
-  afterEach(() => subject.close());
 
   it.each<[string, string[]]>([
     ['device1', ['p1', 'p3']],

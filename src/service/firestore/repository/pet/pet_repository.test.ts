@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { TargetDBInfo } from '../../../../model/target_db_info';
-import type { CollectionReference, Firestore } from '../../../../platform/firestore/firestore';
-import { createMemoryFirestore } from '../../../../platform/firestore/local_firestore';
+import type { CollectionReference } from '../../../../platform/firestore/firestore';
 import { PreparationError } from '../../../../util/preparation_error';
 import {
   StreamLog,
+  databasePerTest,
+  ids,
   makePetDoc,
   makePetFolderDoc,
   seed,
@@ -12,7 +13,6 @@ import {
   signedInTarget,
   testBackends,
   ts,
-  type TestDatabase,
 } from '../../../../testing/firestore_fixtures';
 import { PetFolderCollectionPath, PetFolderDocumentPath } from '../pet_folder/pet_folder_path';
 import { PetFolderRepository } from '../pet_folder/pet_folder_repository';
@@ -20,7 +20,6 @@ import { PetCollectionPath, PetDocumentPath } from './pet_path';
 import { PetRepository, buildPetQuery, type PetQueryFilters } from './pet_repository';
 
 const T = 'tamloA';
-const ids = (entities: readonly { readonly id: string | null }[]): (string | null)[] => entities.map((e) => e.id);
 
 // Six pets that each answer a different filter.
 const PETS = {
@@ -33,19 +32,17 @@ const PETS = {
 };
 
 describe.each(testBackends)('pet query on $name', ({ open }) => {
-  let subject: TestDatabase;
+  const subject = databasePerTest(open);
   let pets: CollectionReference;
   let repository: PetRepository;
 
-  beforeEach(async () => {
-    subject = await open();
+  beforeEach(() => {
     pets = new PetCollectionPath(T).ref(subject.db);
     repository = new PetRepository(subject.db, signedInTarget(T));
     seed(pets, PETS);
     // A pet of another data root never shows up.
     seed(new PetCollectionPath('tamloB').ref(subject.db), { a0: makePetDoc({ priority: 999, folderId: 'f1', birthMonth: 4 }) });
   });
-  afterEach(() => subject.close());
 
   it.each<[string, PetQueryFilters, string[]]>([
     ['no filter: every pet of the data root, by id', {}, ['a1', 'b2', 'c3', 'd4', 'e5', 'f6']],
@@ -103,16 +100,14 @@ describe.each(testBackends)('pet query on $name', ({ open }) => {
 });
 
 describe('PetRepository', () => {
-  let db: Firestore;
+  const subject = databasePerTest();
   let repository: PetRepository;
   const path = new PetCollectionPath(T);
 
   beforeEach(() => {
-    db = createMemoryFirestore();
-    repository = new PetRepository(db, signedInTarget(T));
-    seed(path.ref(db), PETS);
+    repository = new PetRepository(subject.db, signedInTarget(T));
+    seed(path.ref(subject.db), PETS);
   });
-  afterEach(() => db.terminate());
 
   it.each<[string, string | null, number]>([
     ['of one folder', 'f1', 300],
@@ -145,43 +140,41 @@ describe('PetRepository', () => {
   it('streams one pet from the cache and live, then its change', async () => {
     const log = new StreamLog(repository.stream(new PetDocumentPath(T, 'a1')));
     await log.until((pet) => pet?.name === 'Momo');
-    void new PetDocumentPath(T, 'a1').ref(db).update({ name: 'Sora' });
+    void new PetDocumentPath(T, 'a1').ref(subject.db).update({ name: 'Sora' });
     await log.until((pet) => pet?.name === 'Sora');
     log.stop();
   });
 
   it('builds paths under the data root in force, and none without one', () => {
     let current = TargetDBInfo.initial;
-    const follower = new PetRepository(db, {
+    const follower = new PetRepository(subject.db, {
       get state() {
         return current;
       },
     });
     expect(() => follower.collectionPath()).toThrow(new PreparationError(PreparationError.noTamloId));
     current = TargetDBInfo.copyWith(current, { tamloId: 'own', userId: 'own', targetType: 'yourself' });
-    expect(follower.documentPath('p1').ref(db).path).toBe('tamlos/own/pets/p1');
+    expect(follower.documentPath('p1').ref(subject.db).path).toBe('tamlos/own/pets/p1');
     current = TargetDBInfo.copyWith(current, { tamloId: 'group1', targetType: 'group' });
-    expect(follower.collectionPath().ref(db).path).toBe('tamlos/group1/pets');
+    expect(follower.collectionPath().ref(subject.db).path).toBe('tamlos/group1/pets');
     expect(() => follower.documentPath('../x')).toThrow(/single safe path segment/);
   });
 });
 
 describe('PetFolderRepository', () => {
-  let db: Firestore;
+  const subject = databasePerTest();
   let repository: PetFolderRepository;
   const path = new PetFolderCollectionPath(T);
 
   beforeEach(() => {
-    db = createMemoryFirestore();
-    repository = new PetFolderRepository(db, signedInTarget(T));
-    seed(path.ref(db), {
+    repository = new PetFolderRepository(subject.db, signedInTarget(T));
+    seed(path.ref(subject.db), {
       x: makePetFolderDoc({ priority: 549 }),
       y: makePetFolderDoc({ priority: 550 }),
       z: makePetFolderDoc({ priority: 548 }),
       n: { name: 'No priority' },
     });
   });
-  afterEach(() => db.terminate());
 
   it('lists the folders with a priority, highest first', async () => {
     expect(ids(await repository.getList(path, { options: { source: 'cache' } }))).toEqual(['y', 'x', 'z']);
@@ -200,7 +193,7 @@ describe('PetFolderRepository', () => {
 
   it('renumbers a single folder to 0 and an empty collection not at all', async () => {
     const single = new PetFolderCollectionPath('single');
-    seed(single.ref(db), { only: makePetFolderDoc({ priority: 700 }) });
+    seed(single.ref(subject.db), { only: makePetFolderDoc({ priority: 700 }) });
     await repository.renumberingAllPriority(single);
     await repository.renumberingAllPriority(new PetFolderCollectionPath('none'));
     expect((await repository.getOne(new PetFolderDocumentPath('single', 'only')))?.priority).toBe(0);
@@ -209,7 +202,7 @@ describe('PetFolderRepository', () => {
   it('streams the folders and reports a new one', async () => {
     const log = new StreamLog(repository.listStream(path));
     await log.until((list) => list.length === 3);
-    void new PetFolderDocumentPath(T, 'w').ref(db).set(makePetFolderDoc({ priority: 10 }));
+    void new PetFolderDocumentPath(T, 'w').ref(subject.db).set(makePetFolderDoc({ priority: 10 }));
     expect(ids(await log.until((list) => list.length === 4))).toEqual(['y', 'x', 'z', 'w']);
     await settle();
     log.stop();

@@ -56,26 +56,22 @@ export function buildPetQuery(pets: Query, filters: PetQueryFilters): Query {
 }
 
 /** Filters of `getList`: no ordering, the caller's read source. */
-export interface PetListFilters {
-  readonly petIds?: readonly string[] | null;
-  readonly birthMonth?: number | null;
-  readonly birthDateLessThanOrEqualTo?: Timestamp | null;
-  readonly becomeFamilyMonth?: number | null;
-  readonly becomeFamilyDateLessThanOrEqualTo?: Timestamp | null;
-  readonly isDailyRecordRemindEnabled?: boolean | null;
-  readonly options?: GetOptions;
-}
+export type PetListFilters = Pick<
+  PetQueryFilters,
+  'petIds' | 'birthMonth' | 'birthDateLessThanOrEqualTo' | 'becomeFamilyMonth' | 'becomeFamilyDateLessThanOrEqualTo' | 'isDailyRecordRemindEnabled'
+> & { readonly options?: GetOptions };
 
 /** Filters of `listStream`. */
-export interface PetStreamFilters {
-  readonly isOrderByPriority?: boolean | null;
-  readonly birthMonth?: number | null;
-  readonly birthDateLessThanOrEqualTo?: Timestamp | null;
-  readonly becomeFamilyMonth?: number | null;
-  readonly becomeFamilyDateLessThanOrEqualTo?: Timestamp | null;
-  readonly updateStopDateGreaterThanOrEqualTo?: Timestamp | null;
-  readonly updateStopDateLessThanOrEqualTo?: Timestamp | null;
-}
+export type PetStreamFilters = Pick<
+  PetQueryFilters,
+  | 'isOrderByPriority'
+  | 'birthMonth'
+  | 'birthDateLessThanOrEqualTo'
+  | 'becomeFamilyMonth'
+  | 'becomeFamilyDateLessThanOrEqualTo'
+  | 'updateStopDateGreaterThanOrEqualTo'
+  | 'updateStopDateLessThanOrEqualTo'
+>;
 
 function compareTimestamps(a: Timestamp | null, b: Timestamp | null): number {
   if (a === null || b === null) return a === b ? 0 : a === null ? -1 : 1;

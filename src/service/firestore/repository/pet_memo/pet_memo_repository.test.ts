@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Firestore } from '../../../../platform/firestore/firestore';
 import { createMemoryFirestore } from '../../../../platform/firestore/local_firestore';
 import type { StreamEvent } from '../../merged_stream';
-import { StreamLog, countingBatches, seed, signedInTarget, ts } from '../../../../testing/firestore_fixtures';
+import { StreamLog, countingBatches, ids, seed, signedInTarget, ts } from '../../../../testing/firestore_fixtures';
 import { BulkRecordCollectionPath } from '../bulk_record/bulk_record_path';
 import { BulkRecordRepository } from '../bulk_record/bulk_record_repository';
 import { RecordChartCollectionPath, RecordChartDocumentPath } from '../record_chart/record_chart_path';
@@ -14,7 +14,6 @@ import { PetMemoCollectionPath } from './pet_memo_path';
 import { PetMemoRepository } from './pet_memo_repository';
 
 const T = 'tamloA';
-const ids = (entities: readonly { readonly id: string | null }[]): (string | null)[] => entities.map((e) => e.id);
 
 let db: Firestore;
 let batches: () => number;

@@ -4,13 +4,14 @@ import { createMemoryFirestore } from '../../../../platform/firestore/local_fire
 import {
   StreamLog,
   countingBatches,
+  databasePerTest,
+  ids,
   makeRecordCategoryDoc,
   makeRecordDoc,
   seed,
   signedInTarget,
   testBackends,
   ts,
-  type TestDatabase,
 } from '../../../../testing/firestore_fixtures';
 import { PetRecordCategoryCollectionPath, PetRecordCategoryDocumentPath } from '../pet_record_category/pet_record_category_path';
 import { PetRecordCategoryRepository } from '../pet_record_category/pet_record_category_repository';
@@ -20,7 +21,6 @@ import { PetRecordCollectionPath, PetRecordDocumentPath } from './pet_record_pat
 import { PetRecordRepository } from './pet_record_repository';
 
 const T = 'tamloA';
-const ids = (entities: readonly { readonly id: string | null }[]): (string | null)[] => entities.map((e) => e.id);
 
 // Records of two categories over three days; the first and last moments of
 // Tuesday 2024-04-16 are exactly on the bounds.
@@ -34,15 +34,13 @@ const RECORDS = {
 const tuesday = { start: ts('2024-04-16T00:00'), end: ts('2024-04-16T23:59:59.999') };
 
 describe.each(testBackends)('record reads on $name', ({ open }) => {
-  let subject: TestDatabase;
+  const subject = databasePerTest(open);
   let repository: PetRecordRepository;
   const path = new PetRecordCollectionPath(T);
 
-  beforeEach(async () => {
-    subject = await open();
+  beforeEach(() => {
     repository = new PetRecordRepository(subject.db, signedInTarget(T));
   });
-  afterEach(() => subject.close());
 
   it('finds no latest record of a category without records', async () => {
     expect(await repository.getLatest(path, 'weight')).toBeNull();
@@ -74,16 +72,14 @@ describe.each(testBackends)('record reads on $name', ({ open }) => {
 });
 
 describe('PetRecordRepository', () => {
-  let db: Firestore;
+  const subject = databasePerTest();
   let repository: PetRecordRepository;
   const path = new PetRecordCollectionPath(T);
 
   beforeEach(() => {
-    db = createMemoryFirestore();
-    repository = new PetRecordRepository(db, signedInTarget(T));
-    seed(path.ref(db), RECORDS);
+    repository = new PetRecordRepository(subject.db, signedInTarget(T));
+    seed(path.ref(subject.db), RECORDS);
   });
-  afterEach(() => db.terminate());
 
   it.each<[string, string | null, { startDate?: ReturnType<typeof ts>; endDate?: ReturnType<typeof ts> }, string[]]>([
     ['every dated record of the data root, newest first', null, {}, ['wedFood', 'tueLast', 'tueFirst', 'mon']],
@@ -108,7 +104,7 @@ describe('PetRecordRepository', () => {
 
   it('deletes every record of a category, dated or not, and none of another', async () => {
     await repository.deleteWhere(path, 'weight');
-    const left = await path.ref(db).get();
+    const left = await path.ref(subject.db).get();
     expect(left.docs.map((d) => d.id)).toEqual(['wedFood']);
   });
 });
@@ -173,19 +169,17 @@ describe('PetRecordCategoryRepository', () => {
 });
 
 describe('RecordCategoryTemplateRepository', () => {
-  let db: Firestore;
+  const subject = databasePerTest();
   let repository: RecordCategoryTemplateRepository;
   const path = new RecordCategoryTemplateCollectionPath(T);
 
   beforeEach(() => {
-    db = createMemoryFirestore();
-    repository = new RecordCategoryTemplateRepository(db, signedInTarget(T));
-    seed(path.ref(db), {
+    repository = new RecordCategoryTemplateRepository(subject.db, signedInTarget(T));
+    seed(path.ref(subject.db), {
       t1: { title: 'Weight', priority: 250, multiCheckLabels: [] },
       t2: { title: 'Walk', priority: 251, multiCheckLabels: [] },
     });
   });
-  afterEach(() => db.terminate());
 
   it('lists the cached templates highest priority first and renumbers them', async () => {
     expect(ids(await repository.getList(path))).toEqual(['t2', 't1']);

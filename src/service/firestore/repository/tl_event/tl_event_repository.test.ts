@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Firestore, Timestamp } from '../../../../platform/firestore/firestore';
-import { createMemoryFirestore } from '../../../../platform/firestore/local_firestore';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Timestamp } from '../../../../platform/firestore/firestore';
 import {
   StreamLog,
+  databasePerTest,
+  ids,
   makeDiaryNoteDoc,
   makeEventDoc,
   makeExpenseDoc,
@@ -10,7 +11,6 @@ import {
   signedInTarget,
   testBackends,
   ts,
-  type TestDatabase,
 } from '../../../../testing/firestore_fixtures';
 import { DiaryNoteCollectionPath, DiaryNoteDocumentPath } from '../diary_note/diary_note_path';
 import { DiaryNoteRepository, type DiaryNoteQuery } from '../diary_note/diary_note_repository';
@@ -24,18 +24,16 @@ import { TLEventCollectionPath, TLEventDocumentPath } from './tl_event_path';
 import { TLEventRepository, type TLEventQueryOptions } from './tl_event_repository';
 
 const T = 'tamloA';
-const ids = (entities: readonly { readonly id: string | null }[]): (string | null)[] => entities.map((e) => e.id);
 const april = { start: ts('2024-04-01T00:00'), end: ts('2024-04-30T23:59:59.999') };
 
 describe('TLEventRepository', () => {
-  let db: Firestore;
+  const subject = databasePerTest();
   let repository: TLEventRepository;
   const path = new TLEventCollectionPath(T);
 
   beforeEach(() => {
-    db = createMemoryFirestore();
-    repository = new TLEventRepository(db, signedInTarget(T));
-    seed(path.ref(db), {
+    repository = new TLEventRepository(subject.db, signedInTarget(T));
+    seed(path.ref(subject.db), {
       marchOnce: makeEventDoc(ts('2024-03-31T23:59:59.999'), 0),
       aprilFirst: makeEventDoc(april.start, 0),
       aprilLast: makeEventDoc(april.end, 0),
@@ -47,7 +45,6 @@ describe('TLEventRepository', () => {
       yearlyMay: makeEventDoc(ts('2020-05-12T00:00'), 4, { repeatedMonth: 5 }),
     });
   });
-  afterEach(() => db.terminate());
 
   it.each<[string, number | null, Timestamp, TLEventQueryOptions, string[]]>([
     ['the weekly events started by the end bound that repeat on Wednesday', 2, april.end, { repeatedDayOfWeek: 3 }, ['weeklyWed']],
@@ -60,7 +57,7 @@ describe('TLEventRepository', () => {
   it("streams a month's non-repeating events, latest first, bounds included", async () => {
     const log = new StreamLog(repository.listStream(path, 0, april.end, { startDateGreaterThanOrEqualTo: april.start }));
     expect(ids(await log.until((list) => list.length > 0))).toEqual(['aprilLast', 'aprilFirst']);
-    void new TLEventDocumentPath(T, 'aprilMid').ref(db).set(makeEventDoc(ts('2024-04-15T12:00'), 0));
+    void new TLEventDocumentPath(T, 'aprilMid').ref(subject.db).set(makeEventDoc(ts('2024-04-15T12:00'), 0));
     expect(ids(await log.until((list) => list.length === 3))).toEqual(['aprilLast', 'aprilMid', 'aprilFirst']);
     log.stop();
   });
@@ -75,21 +72,19 @@ describe('TLEventRepository', () => {
 });
 
 describe('TLEventReminderRepository', () => {
-  let db: Firestore;
+  const subject = databasePerTest();
   let repository: TLEventReminderRepository;
   const path = new TLEventReminderCollectionPath(T);
 
   beforeEach(() => {
-    db = createMemoryFirestore();
-    repository = new TLEventReminderRepository(db, signedInTarget(T));
-    seed(path.ref(db), {
+    repository = new TLEventReminderRepository(subject.db, signedInTarget(T));
+    seed(path.ref(subject.db), {
       a: { tlEventId: 'e1', date: ts('2024-04-20T09:00'), repeatType: 0, repeatedDayOfWeeks: [] },
       b: { tlEventId: 'e1', date: ts('2024-04-10T09:00'), repeatType: 1, repeatedDayOfWeeks: [] },
       c: { tlEventId: 'e1', date: ts('2024-04-15T09:00'), repeatType: 0, repeatedDayOfWeeks: [] },
       d: { tlEventId: 'e2', date: ts('2024-04-01T09:00'), repeatType: 0, repeatedDayOfWeeks: [] },
     });
   });
-  afterEach(() => db.terminate());
 
   it.each<[string, TLEventReminderQuery, string[]]>([
     ['unordered: by id', { tlEventId: 'e1' }, ['a', 'b', 'c']],
@@ -108,15 +103,13 @@ describe('TLEventReminderRepository', () => {
 });
 
 describe.each(testBackends)('diary notes on $name', ({ open }) => {
-  let subject: TestDatabase;
+  const subject = databasePerTest(open);
   let repository: DiaryNoteRepository;
   const path = new DiaryNoteCollectionPath(T);
 
-  beforeEach(async () => {
-    subject = await open();
+  beforeEach(() => {
     repository = new DiaryNoteRepository(subject.db, signedInTarget(T));
   });
-  afterEach(() => subject.close());
 
   it.each<[string, DiaryNoteQuery, string[]]>([
     ['no pet condition for an empty pet list', { petIds: [] }, ['n4', 'n3', 'n2', 'n1']],
@@ -160,26 +153,24 @@ describe.each(testBackends)('diary notes on $name', ({ open }) => {
 });
 
 describe('ExpenseRepository and ExpenseCategoryRepository', () => {
-  let db: Firestore;
+  const subject = databasePerTest();
   const expenses = new ExpenseCollectionPath(T);
   const categories = new ExpenseCategoryCollectionPath(T);
 
   beforeEach(() => {
-    db = createMemoryFirestore();
-    seed(expenses.ref(db), {
+    seed(expenses.ref(subject.db), {
       food1: makeExpenseDoc('food', ts('2024-04-03T12:00'), { petIds: ['cat'] }),
       food2: makeExpenseDoc('food', ts('2024-04-20T12:00'), { petIds: ['dog'] }),
       foodUndated: { categoryId: 'food', amount: 300, petIds: [] },
       vet: makeExpenseDoc('vet', ts('2024-04-10T12:00'), { petIds: ['cat', 'dog'] }),
       march: makeExpenseDoc('vet', ts('2024-03-10T12:00'), { petIds: ['cat'] }),
     });
-    seed(categories.ref(db), {
+    seed(categories.ref(subject.db), {
       food: { title: 'Food', priority: 200 },
       vet: { title: 'Vet', priority: 300 },
       toys: { title: 'Toys', priority: 100 },
     });
   });
-  afterEach(() => db.terminate());
 
   it.each<[string, { categoryId?: string; petId?: string }, string[]]>([
     ['all of the period', {}, ['food2', 'vet', 'food1']],
@@ -187,16 +178,16 @@ describe('ExpenseRepository and ExpenseCategoryRepository', () => {
     ['of one pet', { petId: 'cat' }, ['vet', 'food1']],
     ['of one pet and category', { petId: 'dog', categoryId: 'vet' }, ['vet']],
   ])('streams the expenses %s, newest first', async (_case, named, expected) => {
-    const repository = new ExpenseRepository(db, signedInTarget(T));
+    const repository = new ExpenseRepository(subject.db, signedInTarget(T));
     const log = new StreamLog(repository.listStream(expenses, april.start, april.end, named));
     expect(ids(await log.until(() => true))).toEqual(expected);
     log.stop();
   });
 
   it('deletes every expense of a category, undated ones too, and none of another', async () => {
-    const repository = new ExpenseRepository(db, signedInTarget(T));
+    const repository = new ExpenseRepository(subject.db, signedInTarget(T));
     await repository.deleteWhere(expenses, 'food');
-    expect((await expenses.ref(db).get()).docs.map((d) => d.id)).toEqual(['march', 'vet']);
+    expect((await expenses.ref(subject.db).get()).docs.map((d) => d.id)).toEqual(['march', 'vet']);
     expect(await repository.getOne(new ExpenseDocumentPath(T, 'food1'))).toBeNull();
   });
 
@@ -204,12 +195,12 @@ describe('ExpenseRepository and ExpenseCategoryRepository', () => {
     ['at most the one of the highest priority with limit 1', 1, ['vet']],
     ['all of them without a limit', undefined, ['vet', 'food', 'toys']],
   ])('lists the expense categories: %s', async (_case, limit, expected) => {
-    const repository = new ExpenseCategoryRepository(db, signedInTarget(T));
+    const repository = new ExpenseCategoryRepository(subject.db, signedInTarget(T));
     expect(ids(await repository.getList(categories, { limit }))).toEqual(expected);
   });
 
   it('renumbers the expense categories and gives their highest priority', async () => {
-    const repository = new ExpenseCategoryRepository(db, signedInTarget(T));
+    const repository = new ExpenseCategoryRepository(subject.db, signedInTarget(T));
     expect(await repository.getMaxPriority(categories)).toBe(300);
     await repository.renumberingAllPriority(categories);
     expect((await repository.getList(categories)).map((c) => c.priority)).toEqual([200, 100, 0]);
