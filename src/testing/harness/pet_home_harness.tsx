@@ -1,0 +1,300 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AppReviewCounterController } from '../../controller/app_review_counter_controller';
+import { cacheControllerProvider } from '../../controller/cache_controller';
+import { displayFontSizeControllerProvider } from '../../controller/display_font_size_controller';
+import { fontControllerProvider } from '../../controller/font_controller';
+import { preferencesControllerProvider } from '../../controller/preferences_controller';
+import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
+import { PetRecord } from '../../data/entity/pet_record';
+import { L10nProvider } from '../../gen_l10n/l10n_context';
+import { L10nEn } from '../../gen_l10n/l10n_en';
+import { ShareHelper, shareHelperProvider, shareSheetProvider } from '../../helper/share_helper';
+import { DialogHost } from '../../packages/common_dialog/dialog_host';
+import { LocalAnalytics } from '../../platform/analytics/local_analytics';
+import { inAppReviewProvider } from '../../platform/in_app_review/in_app_review_provider';
+import { LocalInAppReview } from '../../platform/in_app_review/local_in_app_review';
+import { Timestamp, type WriteData } from '../../platform/firestore/firestore';
+import { LocalLinkOpener } from '../../platform/link_opener/local_link_opener';
+import { LocalShareSheet } from '../../platform/share/local_share';
+import { petRecordRepositoryProvider } from '../../service/firestore/repository/pet_record/pet_record_repository';
+import { firestoreProvider } from '../../service/firestore/firestore_provider';
+import { AppTheme, ThemeBrightnessContext, themeCssVariables } from '../../theme';
+import { authServiceProvider, createConfiguredAppContainer, imageServiceProvider } from '../../top_level_providers';
+import { analytics } from '../../top_level_variables';
+import { storedImageSourceProvider } from '../../ui/common/image_source';
+import { LoadingScope } from '../../ui/common/loading/loading_scope';
+import { AppNavigator } from '../../ui/navigation/app_navigator';
+import type { ScreenProps } from '../../ui/navigation/route_handle';
+import { useNavigatorHelper, type NavigatorHelper } from '../../ui/navigator_helper';
+import { PetHomeContainerPage } from '../../ui/pet/pet_home/pet_home_container_page';
+import { AgeFormat } from '../../util/age_format';
+import { linkOpenerProvider } from '../../util/my_site_launcher';
+import { PeriodFormat } from '../../util/period_format';
+import { overrideProvider, type ProviderContainer } from '../../util/provider';
+import { ProviderScope, useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
+
+// Test page of the pets tab: the app's own container (the embedded store
+// kept in IndexedDB, local sign-in) signed in as an anonymous user, the pets
+// tab as the first screen, and `window.petHomeHarness` to seed pets,
+// categories, records and memos and to read what the platform was asked.
+// A stand-in for the record editor (a sheet) saves new records as the record
+// editor will, so the review request can be raised before that screen exists.
+
+const darkQuery = '(prefers-color-scheme: dark)';
+const subscribeDark = (onChange: () => void): (() => void) => {
+  const query = window.matchMedia(darkQuery);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+};
+
+export interface HarnessPetSpec {
+  readonly id: string;
+  readonly name: string;
+  readonly priority: number;
+  readonly folderId?: string | null;
+  readonly birthDate?: string;
+  readonly becomeFamilyDate?: string;
+  readonly becomeFamilyText?: string;
+  readonly updateStopDate?: string;
+  readonly note?: string;
+  readonly animalType?: string;
+  readonly gender?: number;
+  readonly colorHex?: string;
+}
+
+export interface HarnessCategorySpec {
+  readonly id: string;
+  readonly petId: string;
+  readonly title: string;
+  readonly priority: number;
+  /** 1 integer, 2 decimal, 3 text, 4 check, 5 rating, 6 multiple check, 7 time. */
+  readonly inputType: number;
+  readonly isDailyRecord?: boolean;
+  /** 1 none, 2 sum, 3 average. */
+  readonly summaryGroupType?: number;
+  readonly unit?: string;
+  readonly multiCheckLabels?: readonly string[];
+}
+
+interface PetHomeHarnessApi {
+  seedFolder(id: string, name: string, priority: number): Promise<void>;
+  seedPets(pets: readonly HarnessPetSpec[]): Promise<void>;
+  seedCategories(categories: readonly HarnessCategorySpec[]): Promise<void>;
+  /** A record at a local date-time ("2024-04-10T09:00", or "today 09:00"). */
+  seedRecord(id: string, categoryId: string, at: string, fields: Record<string, unknown>): Promise<void>;
+  memoDocs(): Promise<{ id: string; text: unknown; priority: unknown; petId: unknown }[]>;
+  shares(): readonly { readonly text?: string | null }[];
+  reviewRequests(): number;
+  events(): readonly { readonly name: string; readonly parameters: Readonly<Record<string, string | number>> }[];
+  launched(): readonly { readonly url: string }[];
+  requestReviewFlag(): string | null;
+  togglePreference(name: 'dailyTwoColumns' | 'allTwoColumns' | 'recordNote'): Promise<void>;
+  setMemoMaxLines(lines: number): void;
+}
+
+function localMillis(at: string): number {
+  const today = new Date();
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  const iso = at.startsWith('today ') ? `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}T${at.slice(6)}` : at;
+  const millis = new Date(iso).getTime();
+  if (Number.isNaN(millis)) throw new Error(`not a date: ${at}`);
+  return millis;
+}
+
+function dateFields(prefix: 'birth' | 'becomeFamily' | 'updateStop', at: string | undefined): WriteData {
+  if (at === undefined) return {};
+  const d = new Date(localMillis(at));
+  return { [`${prefix}Date`]: Timestamp.fromMillis(d.getTime()), [`${prefix}Month`]: d.getMonth() + 1, [`${prefix}Day`]: d.getDate() };
+}
+
+/** Saves `count` new records of a category as the record editor will: the record, then the review counter. */
+async function saveNewRecords(container: ProviderContainer, categoryId: string, count: number): Promise<void> {
+  const records = container.read(petRecordRepositoryProvider);
+  const counter = new AppReviewCounterController();
+  for (let i = 0; i < count; i += 1) {
+    const id = crypto.randomUUID();
+    // One second apart, so the last one saved is the newest.
+    const record = PetRecord.create({ id, categoryId, eventDate: Timestamp.fromMillis(Date.now() - (count - i) * 1000), numberValue: i + 1 });
+    void records.set(records.documentPath(id), { categoryId, eventDate: record.eventDate, numberValue: record.numberValue }).catch(() => undefined);
+    await counter.incrementCountForRequestReview();
+  }
+}
+
+function exposeApi(container: ProviderContainer, spies: { share: LocalShareSheet; review: LocalInAppReview; opener: LocalLinkOpener }): void {
+  const dataRoot = () => {
+    const tamloId = container.read(targetDBInfoProvider).state.tamloId;
+    if (tamloId === null) throw new Error('not signed in');
+    return container.read(firestoreProvider).collection('tamlos').doc(tamloId);
+  };
+  const api: PetHomeHarnessApi = {
+    async seedFolder(id, name, priority) {
+      await dataRoot().collection('petFolders').doc(id).set({ name, priority });
+    },
+    async seedPets(pets) {
+      for (const p of pets) {
+        await dataRoot()
+          .collection('pets')
+          .doc(p.id)
+          .set({
+            name: p.name,
+            priority: p.priority,
+            folderId: p.folderId ?? null,
+            gender: p.gender ?? 0,
+            colorHex: p.colorHex ?? null,
+            animalType: p.animalType ?? null,
+            note: p.note ?? null,
+            becomeFamilyText: p.becomeFamilyText ?? null,
+            ...dateFields('birth', p.birthDate),
+            ...dateFields('becomeFamily', p.becomeFamilyDate),
+            ...dateFields('updateStop', p.updateStopDate),
+          });
+      }
+    },
+    async seedCategories(categories) {
+      for (const c of categories) {
+        await dataRoot()
+          .collection('recordCategories')
+          .doc(c.id)
+          .set({
+            petId: c.petId,
+            title: c.title,
+            priority: c.priority,
+            inputType: c.inputType,
+            isDailyRecord: c.isDailyRecord ?? false,
+            summaryGroupType: c.summaryGroupType ?? 1,
+            unit: c.unit ?? null,
+            multiCheckLabels: c.multiCheckLabels ?? [],
+            eventDateType: 1,
+          });
+      }
+    },
+    async seedRecord(id, categoryId, at, fields) {
+      await dataRoot()
+        .collection('petRecords')
+        .doc(id)
+        .set({ categoryId, eventDate: Timestamp.fromMillis(localMillis(at)), ...fields });
+    },
+    async memoDocs() {
+      const snapshot = await dataRoot().collection('petMemos').get({ source: 'cache' });
+      return snapshot.docs.map((d) => ({ id: d.id, text: d.get('text'), priority: d.get('priority'), petId: d.get('petId') }));
+    },
+    shares: () => spies.share.requests,
+    reviewRequests: () => spies.review.requestCount,
+    events: () => (analytics.adapter instanceof LocalAnalytics ? analytics.adapter.loggedEvents : []),
+    launched: () => spies.opener.launched,
+    requestReviewFlag: () => localStorage.getItem('CapacitorStorage.requestReviewFlag'),
+    async togglePreference(name) {
+      const prefs = container.read(preferencesControllerProvider);
+      if (name === 'dailyTwoColumns') await prefs.toggleIsDailyRecordTwoColumns();
+      else if (name === 'allTwoColumns') await prefs.toggleIsAllRecordTwoColumns();
+      else await prefs.toggleIsShowRecordListNote();
+    },
+    setMemoMaxLines: (lines) => container.read(preferencesControllerProvider).setPetMemoListMaxLines(lines),
+  };
+  (window as unknown as { petHomeHarness?: PetHomeHarnessApi }).petHomeHarness = api;
+}
+
+/** Stands in for the record editor: a sheet that saves new records of the category it is given. */
+function RecordEditorStandIn({ args, route }: ScreenProps<{ readonly categoryId: string }, void>): ReactNode {
+  const container = useContainer();
+  const [saved, setSaved] = useState(0);
+  return (
+    <IonPage id="record-editor-stand-in">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={() => route.pop(undefined)}>Close</IonButton>
+          </IonButtons>
+          <IonTitle>Record editor stand-in</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <IonButton
+          data-testid="save-ten-records"
+          onClick={() => void saveNewRecords(container, args.categoryId, 10).then(() => setSaved((n) => n + 10))}
+        >
+          Save ten records
+        </IonButton>
+        <p data-testid="saved-records">{saved}</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+let rootNavigator: NavigatorHelper | null = null;
+
+/** The first screen: the pets tab, as the home screen shows it. */
+function HarnessHome(): ReactNode {
+  const nav = useNavigatorHelper();
+  rootNavigator = nav;
+  return <PetHomeContainerPage />;
+}
+
+function HarnessApp(): ReactNode {
+  const container = useContainer();
+  const preferences = useNotifierState(useProvider(preferencesControllerProvider));
+  const displayFontSize = useNotifierState(useProvider(displayFontSizeControllerProvider));
+  const fontName = useNotifierState(useProvider(fontControllerProvider));
+  const isDark = useSyncExternalStore(subscribeDark, () => window.matchMedia(darkQuery).matches);
+  const l10n = useMemo(() => new L10nEn(), []);
+  const brightness = preferences.appBrightnessMode === 'auto' ? (isDark ? 'dark' : 'light') : preferences.appBrightnessMode;
+  const theme = useMemo(() => new AppTheme(displayFontSize, fontName).toThemeData(brightness), [displayFontSize, fontName, brightness]);
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
+    root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
+    root.style.colorScheme = theme.brightness;
+  }, [theme]);
+  AgeFormat.setDefaultL10n(l10n);
+  PeriodFormat.setDefaultL10n(l10n);
+  useEffect(() => {
+    (window as unknown as { openRecordEditorStandIn?: (categoryId: string) => void }).openRecordEditorStandIn = (categoryId) => {
+      void rootNavigator?.push(RecordEditorStandIn, { categoryId }, 'sheet');
+    };
+  }, [container]);
+  return (
+    <ThemeBrightnessContext.Provider value={brightness}>
+      <L10nProvider l10n={l10n}>
+        <LoadingScope>
+          <DialogHost />
+          <AppNavigator id="app-navigator" root={HarnessHome} rootArgs={undefined} />
+        </LoadingScope>
+      </L10nProvider>
+    </ThemeBrightnessContext.Provider>
+  );
+}
+
+export function Harness(): ReactNode {
+  const [container, setContainer] = useState<ProviderContainer | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  useEffect(() => {
+    let cancelled = false;
+    void (async () => {
+      const opened = await createConfiguredAppContainer();
+      const auth = opened.read(authServiceProvider);
+      const user = auth.currentUser ?? (await auth.signInAnonymously());
+      await opened.read(targetDBInfoProvider).signedIn(user);
+      const spies = { share: new LocalShareSheet(), review: new LocalInAppReview(), opener: new LocalLinkOpener() };
+      const scoped = opened.scope([
+        overrideProvider(storedImageSourceProvider, (c) => ({ getImage: (name: string) => c.read(imageServiceProvider).getImage(name) }), true),
+        overrideProvider(shareSheetProvider, spies.share),
+        overrideProvider(shareHelperProvider, (c) => new ShareHelper(c.read(shareSheetProvider)), true),
+        overrideProvider(inAppReviewProvider, spies.review),
+        overrideProvider(linkOpenerProvider, spies.opener),
+      ]);
+      await Promise.all([scoped.read(preferencesControllerProvider).loadData(), scoped.read(cacheControllerProvider).loadData()]);
+      exposeApi(scoped, spies);
+      if (!cancelled) setContainer(scoped);
+    })().catch((e: unknown) => setError(String(e)));
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+  if (container === null) return <div data-testid="harness-state">{error ?? 'opening'}</div>;
+  return (
+    <ProviderScope container={container}>
+      <HarnessApp />
+    </ProviderScope>
+  );
+}

@@ -1,0 +1,269 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { add, albumsOutline, caretDown, ellipsisVertical, openOutline, pawOutline, settingsOutline } from 'ionicons/icons';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Virtual } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/virtual';
+import { useL10n } from '../../../gen_l10n/l10n_context';
+import { CommonMenu, type CommonMenuItem } from '../../../packages/common_dialog/common_menu';
+import { SharedPreferencesService } from '../../../service/shared_preferences_service';
+import { logger } from '../../../util/logger';
+import { linkOpenerProvider, MySiteLauncher } from '../../../util/my_site_launcher';
+import { overrideProvider } from '../../../util/provider';
+import { ProviderScope, useContainer } from '../../../util/provider_scope';
+import { AnalyticsRoute, AnalyticsService, RouteAwareSubscription } from '../../../util/route_aware_analytics';
+import type { StateNotifier } from '../../../util/state_notifier';
+import { showAppReviewDialog } from '../../common/app_review/app_review_dialog';
+import { BigButton } from '../../common/buttons';
+import { EmptyStateView } from '../../common/empty_state_view';
+import { FetchDataLoadingText } from '../../common/fetch_data_views';
+import { useRoute } from '../../navigation/route_context';
+import { useNavigatorHelper } from '../../navigator_helper';
+import { useOwnedViewModel } from '../../common/use_owned_view_model';
+import { PetHomePage } from './pet_home_page';
+import { initialPetHomePage, petHomeViewModelProvider, PetHomeViewModel } from './pet_home_view_model';
+import './pet_home.css';
+
+/** Pages of the pager: page 999 in the middle leaves about a thousand swipes each way. */
+export const petHomePageCount = 2000;
+
+/** One field of a notifier's state; the caller re-renders only when that field changes. */
+function useNotifierSelect<S, T>(notifier: StateNotifier<S>, select: (state: S) => T): T {
+  return useSyncExternalStore(
+    (onChange) => notifier.addListener(() => onChange()),
+    () => select(notifier.state),
+    () => select(notifier.state),
+  );
+}
+
+/** The page at which the pager last came to rest: that page shows the pet, its neighbours the provisional view. */
+const RestPageContext = createContext<number>(initialPetHomePage);
+
+function PagerPage(props: { readonly index: number }): ReactNode {
+  const restPage = useContext(RestPageContext);
+  return <PetHomePage isCurrent={props.index === restPage} />;
+}
+
+/**
+ * The horizontal pager: every page is the pet home page, and which pet it
+ * shows is the view model's choice. Each position change goes to the view
+ * model: fractional while the pager moves, whole once it has come to rest.
+ */
+function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly startPage: number; readonly onRest: (page: number) => void }): ReactNode {
+  const { viewModel } = props;
+  const [restPage, setRestPage] = useState(props.startPage);
+  const moved = useRef(false);
+  const slides = useMemo(
+    () =>
+      Array.from({ length: petHomePageCount }, (_, i) => (
+        <SwiperSlide key={i} virtualIndex={i} className="pet-home-pager__slide">
+          <PagerPage index={i} />
+        </SwiperSlide>
+      )),
+    [],
+  );
+
+  const onSetTranslate = (swiper: SwiperInstance, translate: number): void => {
+    if (swiper.width <= 0) {
+      void viewModel.didChangePage(null);
+      return;
+    }
+    const page = -translate / swiper.width;
+    // Whole positions are reported once the pager has settled, below.
+    if (Math.abs(page - Math.round(page)) < 0.001) return;
+    moved.current = true;
+    void viewModel.didChangePage(page);
+  };
+
+  const onRest = (swiper: SwiperInstance): void => {
+    if (!moved.current) return;
+    moved.current = false;
+    const page = swiper.activeIndex;
+    setRestPage(page);
+    props.onRest(page);
+    void viewModel.didChangePage(page);
+  };
+
+  return (
+    <RestPageContext.Provider value={restPage}>
+      <Swiper
+        className="pet-home-pager"
+        data-testid="pet-home-pager"
+        modules={[Virtual]}
+        virtual={{ addSlidesBefore: 0, addSlidesAfter: 0 }}
+        initialSlide={props.startPage}
+        slidesPerView={1}
+        resistanceRatio={0}
+        onSetTranslate={onSetTranslate}
+        onTransitionEnd={onRest}
+        onTouchEnd={(swiper) => {
+          // A drag let go exactly on a page edge has no transition to end.
+          if (moved.current && !swiper.animating) window.setTimeout(() => !swiper.animating && onRest(swiper), 0);
+        }}
+      >
+        {slides}
+      </Swiper>
+    </RestPageContext.Provider>
+  );
+}
+
+function PetPlaceholder(props: { readonly onAddPet: () => void; readonly onQuickStart: () => void }): ReactNode {
+  const l10n = useL10n();
+  return (
+    <div className="pet-home-placeholder" data-testid="pet-home-placeholder">
+      <div style={{ flex: 2 }} />
+      <EmptyStateView
+        title={l10n.petHomePlaceholder}
+        fontSize={20}
+        image={
+          <span className="pet-home-placeholder__image" aria-hidden="true">
+            <IonIcon icon={pawOutline} />
+          </span>
+        }
+      />
+      <div style={{ flex: 1 }} />
+      <div className="pet-home-placeholder__row">
+        <IonButton fill="clear" className="pet-home-placeholder__quickstart" onClick={props.onQuickStart}>
+          <IonIcon slot="start" icon={openOutline} aria-hidden="true" />
+          {l10n.quickstart}
+        </IonButton>
+      </div>
+      <div style={{ flex: 1 }} />
+      <div className="pet-home-placeholder__row pet-home-placeholder__row--button">
+        <BigButton text={l10n.petNewTitle} icon={add} onPressed={props.onAddPet} />
+      </div>
+    </div>
+  );
+}
+
+function PetHomeContainerBody(props: { readonly viewModel: PetHomeViewModel }): ReactNode {
+  const { viewModel } = props;
+  const ref = useContainer();
+  const route = useRoute<never>();
+  const l10n = useL10n();
+  const nav = useNavigatorHelper();
+  const isPetFirstLoaded = useNotifierSelect(viewModel, (s) => s.isPetFirstLoaded);
+  const pet = useNotifierSelect(viewModel, (s) => s.pet);
+  // The pager keeps its page when it is built anew (after the placeholder).
+  const restPage = useRef(initialPetHomePage);
+  const latest = useRef({ l10n });
+  latest.current = { l10n };
+  const checking = useRef(false);
+
+  const checkRequestReview = useCallback(async (): Promise<void> => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      if ((await SharedPreferencesService.getRequestReviewFlag()) !== true) return;
+      await showAppReviewDialog(ref, latest.current.l10n);
+      // Cleared once the question has closed, whatever the answer.
+      await SharedPreferencesService.setRequestReviewFlag(false);
+    } catch (error) {
+      logger.error('[Pet Home] the review request failed.', error);
+    } finally {
+      checking.current = false;
+    }
+  }, [ref]);
+
+  useEffect(() => {
+    void viewModel.initialLoad().catch((error: unknown) => logger.error('[Pet Home] the initial load failed.', error));
+  }, [viewModel]);
+
+  // Shown first (no review question), covered (paused), shown again (resumed, and a pending review asked).
+  useEffect(() => {
+    let shown = false;
+    const subscription = new RouteAwareSubscription(route, () => ({
+      resume: () => {
+        AnalyticsService.setCurrentScreen(AnalyticsRoute.petHome);
+        viewModel.resume();
+        if (shown) void checkRequestReview();
+        shown = true;
+      },
+      pause: () => viewModel.pause(),
+    }));
+    subscription.subscribe();
+    return () => subscription.unsubscribe();
+  }, [route, viewModel, checkRequestReview]);
+
+  const onPetListTap = async (): Promise<void> => {
+    const ids = await nav.goToPetList({ selectedPetId: viewModel.state.pet?.id ?? null, isMultipleSelect: false });
+    if (ids !== undefined && ids.length > 0) viewModel.setDisplayPetId(ids[0]);
+  };
+  const onAddPetTap = (): void => {
+    void nav.goToPetEdit({});
+  };
+  const onQuickStart = (): void => {
+    void new MySiteLauncher(ref.read(linkOpenerProvider)).openHelpQuickStart();
+  };
+
+  const petId = pet?.id ?? null;
+  const menuItems: CommonMenuItem[] =
+    petId === null
+      ? []
+      : [
+          { title: l10n.petMenu_petEdit, onTap: () => void nav.goToPetEdit({ petId }) },
+          { title: l10n.petMenu_categoryList, onTap: () => void nav.goToPetRecordCategoryList({ petId }) },
+          { title: l10n.petMenu_memoList, onTap: () => void nav.goToPetMemoList({ petId }) },
+        ];
+  const title = pet?.name != null && pet.name !== '' ? pet.name : l10n.selectPetTitle;
+
+  let body: ReactNode;
+  if (!isPetFirstLoaded) body = <FetchDataLoadingText />;
+  else if (pet === null) body = <PetPlaceholder onAddPet={onAddPetTap} onQuickStart={onQuickStart} />;
+  else body = <PetHomePager viewModel={viewModel} startPage={restPage.current} onRest={(page) => (restPage.current = page)} />;
+
+  return (
+    <IonPage id="pet-home-page">
+      <IonHeader className="pet-home-container__header">
+        <IonToolbar className="pet-home-container__toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label={l10n.settingsTitle} data-testid="pet-home-settings" onClick={() => void nav.goToSettings()}>
+              <IonIcon slot="icon-only" icon={settingsOutline} />
+            </IonButton>
+          </IonButtons>
+          <div className="pet-home-container__title">
+            <button type="button" className="pet-home-container__title-button" data-testid="pet-home-title" onClick={() => void onPetListTap()}>
+              <span className="pet-home-container__title-text">{title}</span>
+              <IonIcon className="pet-home-container__title-arrow" icon={caretDown} aria-hidden="true" />
+            </button>
+          </div>
+          <IonButtons slot="end">
+            <IonButton aria-label={l10n.bulkRecordListTitle} data-testid="pet-home-bulk" onClick={() => void nav.goToBulkRecordList()}>
+              <IonIcon slot="icon-only" icon={albumsOutline} />
+            </IonButton>
+            {menuItems.length > 0 ? (
+              <CommonMenu id="pet-home-menu" items={menuItems} />
+            ) : (
+              // Without a pet the menu has no entries: its button opens nothing.
+              <IonButton id="pet-home-menu" className="common-menu__button" fill="clear" aria-label={l10n.toolkitShowMenu}>
+                <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              </IonButton>
+            )}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="pet-home-container__content">
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/**
+ * The pets tab: the app bar with the pet switch, the settings, the bulk
+ * records and the pet menu; a loading view, the placeholder for a first pet,
+ * or the pager of pet home pages. It owns the pet home view model for as
+ * long as it is shown and gives it to its pages and rows.
+ */
+export function PetHomeContainerPage(): ReactNode {
+  const ref = useContainer();
+  const viewModel = useOwnedViewModel(() => new PetHomeViewModel(ref));
+  const scope = useMemo(() => ref.scope([overrideProvider(petHomeViewModelProvider, viewModel)]), [ref, viewModel]);
+  return (
+    <ProviderScope container={scope}>
+      <PetHomeContainerBody viewModel={viewModel} />
+    </ProviderScope>
+  );
+}

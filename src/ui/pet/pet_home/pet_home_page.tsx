@@ -1,0 +1,282 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { add, checkboxOutline, gridOutline, listOutline, notificationsOffOutline, notificationsOutline, reorderThreeOutline } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { preferencesControllerProvider } from '../../../controller/preferences_controller';
+import { useL10n } from '../../../gen_l10n/l10n_context';
+import { localNotificationsPluginProvider } from '../../../service/notification/notification_scheduler';
+import { logger } from '../../../util/logger';
+import type { Provider } from '../../../util/provider';
+import { useNotifierState, useProvider } from '../../../util/provider_scope';
+import { CircularProgress } from '../../common/circular_progress';
+import { TextScaleFactor, useTextScale } from '../../common/text_scale_factor';
+import { useDateFormatManager } from '../../common/use_date_format_manager';
+import { useNavigatorHelper } from '../../navigator_helper';
+import { RowScope } from '../pet_memo_list/row_scope';
+import { PetHomeModel, type PetHomeRecordCategoryListItemModel } from './pet_home_model';
+import { PetHomeMemoListItem } from './pet_home_memo_list_item';
+import { petHomeCellAspectRatio, petHomeRowBaseHeight } from './pet_home_profile_model';
+import { PetHomeProfileView } from './pet_home_profile_view';
+import {
+  PetHomeAllRecordCategoryListHalfItem,
+  PetHomeAllRecordCategoryListItem,
+  PetHomeDailyRecordCategoryListHalfItem,
+  PetHomeDailyRecordCategoryListItem,
+} from './pet_home_record_category_list_items';
+import {
+  petHomeAllRecordCategoryListHalfItemModelProvider,
+  petHomeAllRecordCategoryListItemModelProvider,
+  petHomeDailyRecordCategoryListHalfItemModelProvider,
+  petHomeDailyRecordCategoryListItemModelProvider,
+  scopedPetHomeMemoListItemModelProvider,
+} from './pet_home_row_providers';
+import { petHomeViewModelProvider } from './pet_home_view_model';
+import './pet_home.css';
+
+function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useLayoutEffect(() => {
+    const update = (): void => setWidth(window.innerWidth);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return width;
+}
+
+/** A grid of category rows, each in its own scope giving its item model, keyed by prefix and category id. */
+function CategoryGrid(props: {
+  readonly items: readonly PetHomeRecordCategoryListItemModel[];
+  readonly isTwoColumns: boolean;
+  readonly grid: 'daily' | 'all';
+}): ReactNode {
+  const preferences = useNotifierState(useProvider(preferencesControllerProvider));
+  const screenWidth = useScreenWidth();
+  const textScale = useTextScale();
+  const columns = props.isTwoColumns ? 2 : 1;
+  const ratio = petHomeCellAspectRatio({
+    screenWidth,
+    columns,
+    baseHeight: petHomeRowBaseHeight[props.grid][preferences.recordRowHeightOnPetHome],
+    withNote: preferences.isShowRecordListNote,
+    textScale,
+  });
+  let provider: Provider<PetHomeRecordCategoryListItemModel>;
+  let prefix: string;
+  let Row: () => ReactNode;
+  if (props.grid === 'daily') {
+    [provider, prefix, Row] = props.isTwoColumns
+      ? [petHomeDailyRecordCategoryListHalfItemModelProvider, 'daily_tow_', PetHomeDailyRecordCategoryListHalfItem]
+      : [petHomeDailyRecordCategoryListItemModelProvider, 'daily_one_', PetHomeDailyRecordCategoryListItem];
+  } else {
+    [provider, prefix, Row] = props.isTwoColumns
+      ? [petHomeAllRecordCategoryListHalfItemModelProvider, 'all_tow_', PetHomeAllRecordCategoryListHalfItem]
+      : [petHomeAllRecordCategoryListItemModelProvider, 'all_one_', PetHomeAllRecordCategoryListItem];
+  }
+  return (
+    <div className="pet-home-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} data-testid={`pet-home-grid-${props.grid}`}>
+      {props.items.map((item, i) => (
+        <div key={`${prefix}${item.recordCategory.id ?? `#${i}`}`} className="pet-home-grid__cell" style={{ aspectRatio: String(ratio) }}>
+          <RowScope provider={provider} value={item}>
+            <Row />
+          </RowScope>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function SectionHeader(props: { readonly title: ReactNode; readonly subtitle?: ReactNode; readonly actions: ReactNode; readonly testId: string }): ReactNode {
+  return (
+    <div className="pet-home-section__header" data-testid={props.testId}>
+      <div className="pet-home-section__heading">
+        <div className="pet-home-section__title-line">{props.title}</div>
+        {props.subtitle}
+      </div>
+      <div className="pet-home-section__actions">{props.actions}</div>
+    </div>
+  );
+}
+
+function HeaderButton(props: { readonly label: string; readonly icon: string; readonly onTap: () => void; readonly testId: string }): ReactNode {
+  return (
+    <IonButton fill="clear" className="pet-home-section__button" aria-label={props.label} data-testid={props.testId} onClick={props.onTap}>
+      <IonIcon slot="icon-only" icon={props.icon} />
+    </IonButton>
+  );
+}
+
+/** The displayed pet: profile card, daily records, all categories and memos. */
+function PetHomeContents(): ReactNode {
+  const viewModel = useProvider(petHomeViewModelProvider);
+  const state = useNotifierState(viewModel);
+  const preferences = useNotifierState(useProvider(preferencesControllerProvider));
+  const l10n = useL10n();
+  const nav = useNavigatorHelper();
+  const dateFormats = useDateFormatManager();
+  const pet = state.pet;
+  if (pet === null) {
+    logger.warning('[Pet Home] no pet to show');
+    return null;
+  }
+
+  const openPetEdit = async (): Promise<void> => {
+    const id = viewModel.state.pet?.id ?? null;
+    if (id !== null) await nav.goToPetEdit({ petId: id });
+  };
+  const openCategoryList = (): void => {
+    const id = viewModel.state.pet?.id ?? null;
+    if (id !== null) void nav.goToPetRecordCategoryList({ petId: id });
+  };
+  const openDailyTable = (): void => {
+    const current = viewModel.state.pet;
+    if (current?.id != null) void nav.goToPetDailyRecordTable({ petId: current.id, petName: current.name ?? '' });
+  };
+  const openRemindSetting = async (): Promise<void> => {
+    const args = await viewModel.createPetDailyRecordRemindSettingParameters();
+    if (args !== null) await nav.goToPetDailyRecordRemindSetting(args);
+  };
+  const openNewMemo = (): void => {
+    const args = viewModel.createPetMemoEditParameters();
+    if (args !== null) void nav.goToPetMemoEditModal(args);
+  };
+  const openMemoList = (): void => {
+    const args = viewModel.createPetMemoListArgs();
+    if (args !== null) void nav.goToPetMemoList(args);
+  };
+
+  const daily = state.dailyRecordCategoryListItemModels;
+  const all = state.allRecordCategoryListItemModels;
+  const memos = state.memoListItemModels;
+  const isRemindOn = preferences.isDailyRecordRemindEnabled && pet.isDailyRecordRemindEnabled === true;
+
+  return (
+    <div className="pet-home__list" data-testid="pet-home-contents">
+      <div className="pet-home__gap" />
+      <div className="pet-home__card-margin">
+        <PetHomeProfileView pet={pet} onTap={openPetEdit} />
+      </div>
+      {daily !== null && daily.length > 0 && (
+        <section className="pet-home-section" data-testid="pet-home-daily">
+          <SectionHeader
+            testId="pet-home-daily-header"
+            title={
+              <>
+                <span className="pet-home-section__title">{l10n.dailyRecordTitle}</span>
+                <IonIcon className="pet-home-section__check" icon={checkboxOutline} aria-hidden="true" />
+                <span className="pet-home-section__count" data-testid="pet-home-daily-count">
+                  {`${viewModel.getRegisteredDailyRecordCategoryNumber()}/${viewModel.getDailyRecordCategoryNumber()}`}
+                </span>
+              </>
+            }
+            subtitle={
+              <span className="pet-home-section__date" data-testid="pet-home-daily-date">
+                {dateFormats.yMMMEd.format(state.today)}
+              </span>
+            }
+            actions={
+              <>
+                <HeaderButton
+                  label={l10n.dailyRecordRemindTitle}
+                  icon={isRemindOn ? notificationsOutline : notificationsOffOutline}
+                  testId="pet-home-daily-remind"
+                  onTap={() => void openRemindSetting()}
+                />
+                <HeaderButton label={l10n.petRecordDailyTableTitle} icon={gridOutline} testId="pet-home-daily-table" onTap={openDailyTable} />
+              </>
+            }
+          />
+          <CategoryGrid items={daily} isTwoColumns={preferences.isDailyRecordTwoColumns} grid="daily" />
+        </section>
+      )}
+      <section className="pet-home-section" data-testid="pet-home-all">
+        <SectionHeader
+          testId="pet-home-all-header"
+          title={<span className="pet-home-section__title">{l10n.allRecordTitle}</span>}
+          actions={<HeaderButton label={l10n.petMenu_categoryList} icon={listOutline} testId="pet-home-all-list" onTap={openCategoryList} />}
+        />
+        {all !== null && all.length > 0 && <CategoryGrid items={all} isTwoColumns={preferences.isAllRecordTwoColumns} grid="all" />}
+      </section>
+      {memos !== null && (
+        <section className="pet-home-section" data-testid="pet-home-memos">
+          <SectionHeader
+            testId="pet-home-memo-header"
+            title={<span className="pet-home-section__title">{l10n.petMemoTitle}</span>}
+            actions={
+              <>
+                <HeaderButton label={l10n.petMemoNewTitle} icon={add} testId="pet-home-memo-add" onTap={openNewMemo} />
+                <HeaderButton label={l10n.petMenu_memoList} icon={reorderThreeOutline} testId="pet-home-memo-list" onTap={openMemoList} />
+              </>
+            }
+          />
+          {memos.length > 0 && (
+            <div className="pet-home__card-margin">
+              <div className="pet-home-memo-card">
+                {memos.map((memo, i) => (
+                  <div key={memo.memo.id ?? `#${i}`}>
+                    {i > 0 && <div className="pet-home-memo-card__divider" role="separator" />}
+                    <RowScope provider={scopedPetHomeMemoListItemModelProvider} value={memo}>
+                      <PetHomeMemoListItem />
+                    </RowScope>
+                  </div>
+                ))}
+              </div>
+            </div>
+          )}
+        </section>
+      )}
+      <div className="pet-home__gap" />
+    </div>
+  );
+}
+
+/** While the pager moves or the pet is not loaded yet: a card with a spinner. */
+function ProvisionalView(): ReactNode {
+  return (
+    <div className="pet-home__provisional" data-testid="pet-home-provisional">
+      <div className="pet-home__gap" />
+      <div className="pet-home__card-margin">
+        <div className="pet-home__provisional-card">
+          <div className="pet-home__provisional-box">
+            <CircularProgress />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One page of the pet home pager: every page shows the view model's current
+ * pet. `isCurrent` is false for the neighbours the pager keeps ready, which
+ * show the provisional view until they become the displayed page.
+ */
+export function PetHomePage(props: { readonly isCurrent?: boolean }): ReactNode {
+  const viewModel = useProvider(petHomeViewModelProvider);
+  const state = useNotifierState(viewModel);
+  const plugin = useProvider(localNotificationsPluginProvider);
+  const shownOnce = useRef(false);
+  const isCurrent = props.isCurrent ?? true;
+
+  // Asked on every page; whether the user is asked is the platform's choice.
+  useEffect(() => {
+    plugin.requestPermission().catch((error: unknown) => logger.debug(`[Pet Home] notification permission: ${String(error)}`));
+  }, [plugin]);
+
+  let provisional: boolean;
+  if (!isCurrent || (!shownOnce.current && state.petHomeScrolling)) {
+    provisional = true;
+  } else {
+    shownOnce.current = true;
+    // A pet just switched to shows the spinner, not the previous pet, until its document arrives.
+    provisional = !state.isPetFirstLoaded || PetHomeModel.isSwitchingPet(state);
+  }
+
+  return (
+    <TextScaleFactor min={0.9} max={1.2}>
+      <div className="pet-home-page" data-testid="pet-home-page-body">
+        <div key={provisional ? 'provisional' : 'contents'} className="pet-home-page__fade">
+          {provisional ? <ProvisionalView /> : <PetHomeContents />}
+        </div>
+      </div>
+    </TextScaleFactor>
+  );
+}

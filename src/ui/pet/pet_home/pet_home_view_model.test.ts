@@ -1,0 +1,351 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { SharedPreferencesService } from '../../../service/shared_preferences_service';
+import { flush, localTs, makePetHomeWorld, ManualClock, type PetHomeWorld } from '../../../testing/pet_home_world';
+import { overrideProvider } from '../../../util/provider';
+import { petHomeClockProvider } from './pet_home_clock';
+import { PetHomeViewModel } from './pet_home_view_model';
+
+let world: PetHomeWorld;
+let vm: PetHomeViewModel | null = null;
+let clock: ManualClock;
+
+afterEach(() => {
+  vm?.dispose();
+  vm = null;
+  world?.firestore.terminate();
+});
+
+function setUp(now = '2024-04-10T09:00'): PetHomeWorld {
+  clock = new ManualClock(now);
+  world = makePetHomeWorld({ overrides: [overrideProvider(petHomeClockProvider, clock)] });
+  return world;
+}
+
+async function start(options: { readonly storedId?: string; readonly resume?: boolean } = {}): Promise<PetHomeViewModel> {
+  if (options.storedId !== undefined) await SharedPreferencesService.setPetHomeDisplayPetId(options.storedId);
+  vm = new PetHomeViewModel(world.container);
+  await vm.initialLoad();
+  if (options.resume !== false) vm.resume();
+  await flush();
+  return vm;
+}
+
+const pet = (name: string, priority: number, folderId: string | null = null) => ({ name, priority, folderId, gender: 0 });
+const category = (petId: string, title: string, priority: number, extra: Record<string, unknown> = {}) => ({
+  petId,
+  title,
+  priority,
+  inputType: 1,
+  isDailyRecord: false,
+  multiCheckLabels: [],
+  ...extra,
+});
+const record = (categoryId: string, at: string, numberValue: number) => ({ categoryId, eventDate: localTs(at), numberValue });
+
+const names = (v: PetHomeViewModel): (string | null)[] => v.state.slidablePetList.map((p) => p.name);
+const stored = (): Promise<string | null> => SharedPreferencesService.getPetHomeDisplayPetId();
+
+describe('which pet the pet home displays', () => {
+  it('without any pet ends loaded without a pet, then displays and stores the first pet created', async () => {
+    setUp();
+    const v = await start();
+    expect(v.state.isPetFirstLoaded).toBe(true);
+    expect(v.state.pet).toBeNull();
+    await world.seed('pets', 'p1', pet('Momo', 100));
+    await flush();
+    expect(v.state.pet?.id).toBe('p1');
+    expect(await stored()).toBe('p1');
+  });
+
+  it('replaces a stored pet that was deleted with the highest-priority pet of all, and stores it', async () => {
+    setUp();
+    await world.seed('petFolders', 'f1', { name: 'Cats', priority: 1 });
+    await world.seed('pets', 'low', pet('Low', 100));
+    await world.seed('pets', 'high', pet('High', 300, 'f1'));
+    const v = await start({ storedId: 'gone' });
+    await flush();
+    expect(v.state.pet?.id).toBe('high');
+    expect(await stored()).toBe('high');
+  });
+
+  it('shows the placeholder state when the displayed pet is deleted and no pet is left', async () => {
+    setUp();
+    await world.seed('pets', 'p1', pet('Momo', 100));
+    const v = await start({ storedId: 'p1' });
+    expect(v.state.pet?.id).toBe('p1');
+    await world.remove('pets', 'p1');
+    await flush();
+    expect(v.state.pet).toBeNull();
+    expect(v.state.isPetFirstLoaded).toBe(true);
+    expect(await stored()).toBeNull();
+  });
+
+  it('keeps what arrives before the first resume and applies it on resume', async () => {
+    setUp();
+    await world.seed('pets', 'p1', pet('Momo', 100));
+    await world.seed('recordCategories', 'c1', category('p1', 'Weight', 1));
+    await world.seed('petMemos', 'm1', { petId: 'p1', text: 'Vet\nat 5', priority: 1 });
+    const v = await start({ storedId: 'p1', resume: false });
+    // The displayed pet's document is taken at once; the lists wait for the resume.
+    expect(v.state.pet?.name).toBe('Momo');
+    expect(v.state.allRecordCategoryListItemModels).toEqual([]);
+    expect(v.state.petList).toEqual([]);
+    v.resume();
+    expect(v.state.petList.map((p) => p.id)).toEqual(['p1']);
+    expect(v.state.allRecordCategoryListItemModels?.map((i) => i.recordCategory.title)).toEqual(['Weight']);
+    expect(v.state.memoListItemModels?.map((m) => [m.title, m.subtitle])).toEqual([['Vet', 'at 5']]);
+    await flush();
+    expect(v.state.slidablePetList.map((p) => p.id)).toEqual(['p1']);
+  });
+
+  it('holds deliveries back while covered and shows the latest on return', async () => {
+    setUp();
+    await world.seed('pets', 'p1', pet('Momo', 100));
+    const v = await start({ storedId: 'p1' });
+    v.pause();
+    await world.seed('petMemos', 'm1', { petId: 'p1', text: 'one', priority: 1 });
+    await world.seed('petMemos', 'm2', { petId: 'p1', text: 'two', priority: 2 });
+    await flush();
+    expect(v.state.memoListItemModels).toEqual([]);
+    v.resume();
+    expect(v.state.memoListItemModels?.map((m) => m.title)).toEqual(['two', 'one']);
+  });
+});
+
+describe('paging through the pets of a folder', () => {
+  async function threePets(displayed: string): Promise<PetHomeViewModel> {
+    await world.seed('pets', 'a', pet('A', 300));
+    await world.seed('pets', 'b', pet('B', 200));
+    await world.seed('pets', 'c', pet('C', 100));
+    const v = await start({ storedId: displayed });
+    expect(names(v)).toEqual(['A', 'B', 'C']);
+    return v;
+  }
+
+  it.each<[string, number[], string[]]>([
+    ['forward past the last pet wraps to the first', [1000, 1001], ['C', 'A']],
+    ['back from the first pet wraps to the last', [998, 997], ['A', 'C']],
+  ])('%s', async (_case, pages, expected) => {
+    setUp();
+    const v = await threePets('b');
+    const seen: (string | null)[] = [];
+    for (const page of pages) {
+      await v.didChangePage(page);
+      await flush();
+      seen.push(v.state.pet?.name ?? null);
+    }
+    expect(seen).toEqual(expected);
+    expect(await stored()).toBe(expected[expected.length - 1].toLowerCase());
+  });
+
+  it('a fractional page only marks the pager as moving', async () => {
+    setUp();
+    const v = await threePets('b');
+    await v.didChangePage(999.4);
+    expect(v.state.petHomeScrolling).toBe(true);
+    expect(v.state.pet?.name).toBe('B');
+    await v.didChangePage(null);
+    expect(v.state.petHomeScrolling).toBe(false);
+  });
+
+  it('a single pet is on every page', async () => {
+    setUp();
+    await world.seed('pets', 'a', pet('A', 300));
+    const v = await start({ storedId: 'a' });
+    for (const page of [1000, 1001, 998]) expect(v.getPetAtPage(page)?.name).toBe('A');
+  });
+
+  it('a displayed pet missing from the list counts as before the first: one page on gives the first', async () => {
+    setUp();
+    await world.seed('petFolders', 'f1', { name: 'Dogs', priority: 1 });
+    await world.seed('pets', 'x', pet('X', 50, 'f1'));
+    await world.seed('pets', 'y', pet('Y', 40, 'f1'));
+    const v = await threePets('b');
+    // While covered the pet list is held back; B's own document moves it into the folder at once.
+    v.pause();
+    await world.seed('pets', 'b', pet('B', 200, 'f1'));
+    await flush();
+    expect(names(v)).toEqual(['X', 'Y']);
+    expect(v.getPetAtPage(1000)?.name).toBe('X');
+    expect(v.getPetAtPage(999)?.name).toBe('Y');
+  });
+
+  it('slides among the folder of the pet, and pets of a deleted folder among the top level', async () => {
+    setUp();
+    await world.seed('petFolders', 'f1', { name: 'Cats', priority: 1 });
+    await world.seed('pets', 'a', pet('A', 300, 'f1'));
+    await world.seed('pets', 'b', pet('B', 200));
+    await world.seed('pets', 'c', pet('C', 100, 'f1'));
+    await world.seed('pets', 'd', pet('D', 50, 'no-such-folder'));
+    const v = await start({ storedId: 'a' });
+    expect(names(v)).toEqual(['A', 'C']);
+    v.setDisplayPetId('b');
+    await flush();
+    expect(names(v)).toEqual(['B', 'D']);
+    await world.remove('petFolders', 'f1');
+    await flush();
+    expect(names(v)).toEqual(['A', 'B', 'C', 'D']);
+  });
+
+  it('keeps the displayed pet when the slidable list is empty', async () => {
+    setUp();
+    await world.seed('pets', 'a', pet('A', 300));
+    await world.seed('recordCategories', 'c1', category('a', 'Weight', 1));
+    // Not resumed: the pet list is held back, so nothing is known to slide through.
+    const v = await start({ storedId: 'a', resume: false });
+    expect(v.state.slidablePetList).toEqual([]);
+    await v.didChangePage(1000);
+    expect(v.state.pet?.id).toBe('a');
+    expect(await stored()).toBe('a');
+    v.resume();
+    await flush();
+    expect(v.state.allRecordCategoryListItemModels?.map((i) => i.recordCategory.id)).toEqual(['c1']);
+  });
+});
+
+describe('the records of the pet home', () => {
+  it('counts the daily categories with a record today: 1/3, then 2/3', async () => {
+    setUp('2024-04-10T12:00');
+    await world.seed('pets', 'p1', pet('Momo', 100));
+    for (const [id, p] of [['d1', 3], ['d2', 2], ['d3', 1]] as const) {
+      await world.seed('recordCategories', id, category('p1', id, p, { isDailyRecord: true }));
+    }
+    await world.seed('recordCategories', 'other', category('p1', 'Weight', 0));
+    await world.seed('petRecords', 'r1', record('d1', '2024-04-10T08:00', 1));
+    await world.seed('petRecords', 'old', record('d2', '2024-04-09T08:00', 1));
+    const v = await start({ storedId: 'p1' });
+    expect([v.getRegisteredDailyRecordCategoryNumber(), v.getDailyRecordCategoryNumber()]).toEqual([1, 3]);
+    await world.seed('petRecords', 'r2', record('d2', '2024-04-10T11:00', 2));
+    await flush();
+    expect([v.getRegisteredDailyRecordCategoryNumber(), v.getDailyRecordCategoryNumber()]).toEqual([2, 3]);
+    expect(v.state.allRecordCategoryListItemModels).toHaveLength(4);
+  });
+
+  it('gives no daily items and 0 of 0 for a pet without daily categories', async () => {
+    setUp();
+    await world.seed('pets', 'p1', pet('Momo', 100));
+    await world.seed('recordCategories', 'c1', category('p1', 'Weight', 1));
+    const v = await start({ storedId: 'p1' });
+    expect(v.state.dailyRecordCategoryListItemModels).toEqual([]);
+    expect([v.getRegisteredDailyRecordCategoryNumber(), v.getDailyRecordCategoryNumber()]).toEqual([0, 0]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a record at 23:59:59.999 today counts as today', '2024-04-10T23:59:59.999', true],
+    ['a record at 00:00 of the next day does not', '2024-04-11T00:00:00.000', false],
+    ['a record at 00:00 today counts', '2024-04-10T00:00:00.000', true],
+  ])('%s', async (_case, at, counts) => {
+    setUp('2024-04-10T12:00');
+    await world.seed('pets', 'p1', pet('Momo', 100));
+    await world.seed('recordCategories', 'd1', category('p1', 'Walk', 1, { isDailyRecord: true }));
+    await world.seed('petRecords', 'r1', record('d1', at, 1));
+    const v = await start({ storedId: 'p1' });
+    expect(v.state.dailyRecordCategoryListItemModels?.[0].latestRecord?.id ?? null).toBe(counts ? 'r1' : null);
+  });
+
+  it('gives a summed daily category without a record today an empty group, not counted as registered', async () => {
+    setUp();
+    await world.seed('pets', 'p1', pet('Momo', 100));
+    await world.seed('recordCategories', 'd1', category('p1', 'Food', 1, { isDailyRecord: true, summaryGroupType: 2 }));
+    const v = await start({ storedId: 'p1' });
+    const item = v.state.dailyRecordCategoryListItemModels?.[0];
+    expect(item?.latestRecord).toBeNull();
+    expect(item?.isGroup).toBe(true);
+    expect(item?.groupModel?.petRecords).toEqual([]);
+    expect(item?.groupModel?.sumValue).toBe(0);
+    expect(v.getRegisteredDailyRecordCategoryNumber()).toBe(0);
+  });
+
+  it("sums the latest record's day in the all-categories grid and today's records in the daily grid", async () => {
+    setUp('2024-04-10T12:00');
+    await world.seed('pets', 'p1', pet('Momo', 100));
+    await world.seed('recordCategories', 'food', category('p1', 'Food', 1, { isDailyRecord: true, summaryGroupType: 2, unit: 'kg' }));
+    await world.seed('petRecords', 'r0', record('food', '2024-04-09T20:00', 10));
+    await world.seed('petRecords', 'r1', record('food', '2024-04-10T07:00', 3));
+    await world.seed('petRecords', 'r2', record('food', '2024-04-10T09:00', 4));
+    const v = await start({ storedId: 'p1' });
+    await flush();
+    const all = v.state.allRecordCategoryListItemModels?.[0];
+    expect(all?.latestRecord?.id).toBe('r2');
+    expect(all?.groupModel?.sumValue).toBe(7);
+    const daily = v.state.dailyRecordCategoryListItemModels?.[0];
+    expect(daily?.latestRecord?.id).toBe('r2');
+    expect(daily?.groupModel?.sumValue).toBe(7);
+    expect(daily?.isGroup).toBe(true);
+  });
+
+  it('gives a category without records no latest record and no group', async () => {
+    setUp();
+    await world.seed('pets', 'p1', pet('Momo', 100));
+    await world.seed('recordCategories', 'c1', category('p1', 'Weight', 1, { summaryGroupType: 3 }));
+    const v = await start({ storedId: 'p1' });
+    expect(v.state.allRecordCategoryListItemModels?.[0]).toMatchObject({ latestRecord: null, groupModel: null, isGroup: false });
+  });
+});
+
+describe('today on the pet home', () => {
+  async function walkYesterdayEvening(): Promise<PetHomeViewModel> {
+    await world.seed('pets', 'p1', pet('Momo', 100));
+    await world.seed('recordCategories', 'd1', category('p1', 'Walk', 1, { isDailyRecord: true }));
+    await world.seed('petRecords', 'r1', record('d1', '2024-04-10T23:30', 1));
+    const v = await start({ storedId: 'p1' });
+    expect(v.getRegisteredDailyRecordCategoryNumber()).toBe(1);
+    return v;
+  }
+
+  it('moves on at local midnight', async () => {
+    setUp('2024-04-10T23:50');
+    const v = await walkYesterdayEvening();
+    clock.moveTo('2024-04-11T00:01');
+    await flush();
+    expect(v.state.today.toISODate()).toBe('2024-04-11');
+    expect(v.getRegisteredDailyRecordCategoryNumber()).toBe(0);
+    await world.seed('petRecords', 'r2', record('d1', '2024-04-11T00:00:30', 1));
+    await flush();
+    expect(v.state.dailyRecordCategoryListItemModels?.[0].latestRecord?.id).toBe('r2');
+    expect(clock.pendingTimers).toBe(1);
+  });
+
+  it.each<[string, (v: PetHomeViewModel) => void]>([
+    ['when the app returns to the foreground', () => world.lifecycle.emit('resumed')],
+    ['when the tab is uncovered', (v) => v.resume()],
+  ])('moves on %s after a night without timers', async (_case, wake) => {
+    setUp('2024-04-10T23:50');
+    const v = await walkYesterdayEvening();
+    world.lifecycle.emit('paused');
+    v.pause();
+    clock.moveTo('2024-04-11T07:00', { fireTimers: false });
+    v.resume();
+    wake(v);
+    await flush();
+    expect(v.state.today.toISODate()).toBe('2024-04-11');
+    expect(v.getRegisteredDailyRecordCategoryNumber()).toBe(0);
+  });
+});
+
+describe('arguments the pet home hands on', () => {
+  it('are none without a displayed pet', async () => {
+    setUp();
+    const v = await start();
+    expect(v.createPetMemoListArgs()).toBeNull();
+    expect(v.createPetMemoEditParameters()).toBeNull();
+    expect(await v.createPetDailyRecordRemindSettingParameters()).toBeNull();
+  });
+
+  it("carry the displayed pet's id, reminder flag and time", async () => {
+    setUp();
+    await world.seed('pets', 'p1', { ...pet('Momo', 100), isDailyRecordRemindEnabled: true, dailyRecordRemindNotificationMilliseconds: 75_600_000 });
+    await world.seed('pets', 'p2', pet('Kuro', 50));
+    const v = await start({ storedId: 'p1' });
+    expect(v.createPetMemoListArgs()).toEqual({ petId: 'p1' });
+    expect(v.createPetMemoEditParameters()).toEqual({ isInMemoList: false, petId: 'p1', storedEntity: null });
+    expect(await v.createPetDailyRecordRemindSettingParameters()).toEqual({
+      petId: 'p1',
+      isDailyRecordRemindByPetEnabled: true,
+      remindTime: { hour: 21, minute: 0 },
+    });
+    v.setDisplayPetId('p2');
+    await flush();
+    expect(await v.createPetDailyRecordRemindSettingParameters()).toEqual({ petId: 'p2', isDailyRecordRemindByPetEnabled: false, remindTime: null });
+  });
+});

@@ -1,0 +1,506 @@
+import { DateTime } from 'luxon';
+import type { Subscription } from 'rxjs';
+import type { Pet } from '../../../data/entity/pet';
+import type { PetFolder } from '../../../data/entity/pet_folder';
+import type { PetMemo } from '../../../data/entity/pet_memo';
+import type { PetRecord } from '../../../data/entity/pet_record';
+import type { PetRecordCategory } from '../../../data/entity/pet_record_category';
+import { firstMoment, isSameDay, lastMoment } from '../../../extension/date_time_extension';
+import { PetRecordGroupHelper } from '../../../helper/pet_record_group_helper';
+import type { PetRecordGroupModel } from '../../../model/pet_record_group_model';
+import { Timestamp } from '../../../platform/firestore/firestore';
+import type { StreamEvent } from '../../../service/firestore/merged_stream';
+import { petRepositoryProvider, type PetRepository } from '../../../service/firestore/repository/pet/pet_repository';
+import { petFolderRepositoryProvider } from '../../../service/firestore/repository/pet_folder/pet_folder_repository';
+import { petMemoRepositoryProvider } from '../../../service/firestore/repository/pet_memo/pet_memo_repository';
+import { petRecordRepositoryProvider, type PetRecordRepository } from '../../../service/firestore/repository/pet_record/pet_record_repository';
+import { petRecordCategoryRepositoryProvider } from '../../../service/firestore/repository/pet_record_category/pet_record_category_repository';
+import { SharedPreferencesService } from '../../../service/shared_preferences_service';
+import { logger } from '../../../util/logger';
+import { MillisecondsConverter } from '../../../util/milliseconds_converter';
+import { provider, type Provider, type ProviderContainer } from '../../../util/provider';
+import { StateNotifier } from '../../../util/state_notifier';
+import { appLifecycleProvider } from '../../app/app_platform_providers';
+import type { PetMemoEditArgs } from '../pet_memo_edit/pet_memo_edit_model';
+import type { PetMemoListArgs } from '../pet_memo_list/pet_memo_list_model';
+import type { PetDailyRecordRemindSettingArgs } from './later_screen_args';
+import { petHomeClockProvider, type PetHomeClock } from './pet_home_clock';
+import {
+  PetHomeAllRecordCategoryListItemModel,
+  PetHomeDailyRecordCategoryListItemModel,
+  PetHomeMemoListItemModel,
+  PetHomeModel,
+  type PetHomeRecordCategoryListItemModel,
+} from './pet_home_model';
+
+/** The page the pager starts at. */
+export const initialPetHomePage = 999;
+
+const isGrouped = (category: PetRecordCategory): boolean => category.summaryGroupType === 'sum' || category.summaryGroupType === 'average';
+
+const toTimestamp = (d: DateTime): Timestamp => Timestamp.fromMillis(d.toMillis());
+
+/**
+ * The state behind the pets tab: which pet is displayed (remembered under
+ * "petHomeDisplayPetId"), the pets the pager slides through, the pet's
+ * record categories with the newest record of each, its daily categories
+ * with today's records, and its memos.
+ *
+ * While inactive (before the first `resume`, and while another screen covers
+ * the tab) the pet list, categories, records and memos that the streams
+ * deliver are held back, the latest of each, and applied on `resume`. The
+ * displayed pet's document and the folders are applied at any time.
+ *
+ * "Today" is the local day of the device: it is taken anew when the daily
+ * categories are delivered, on every resume, when the app returns to the
+ * foreground and at local midnight.
+ */
+export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
+  private currentPage = 0;
+  private isActive = false;
+
+  private folderSubscription: Subscription | null = null;
+  private petListSubscription: Subscription | null = null;
+  private displayPetSubscription: Subscription | null = null;
+  private recordCategorySubscription: Subscription | null = null;
+  private memoListSubscription: Subscription | null = null;
+  private latestRecordSubscriptions: Subscription[] | null = null;
+  private todayRecordSubscriptions: Subscription[] | null = null;
+  private lifecycleSubscription: Subscription | null = null;
+  private cancelMidnightTimer: (() => void) | null = null;
+
+  // Generations: a delivery of a replaced subscription finds its generation
+  // outdated and changes nothing.
+  private displayGeneration = 0;
+  private latestGeneration = 0;
+  private todayGeneration = 0;
+  /** Per category, the newest newest-record delivery; an older one finishing later is dropped. */
+  private readonly latestSequence = new Map<string, number>();
+  /** Deliveries held back while inactive, the latest per stream, in arrival order. */
+  private readonly pending = new Map<string, () => void>();
+  /** The daily categories of the last category delivery, to subscribe a new day's records. */
+  private dailyCategories: readonly PetRecordCategory[] = [];
+
+  constructor(private readonly ref: ProviderContainer) {
+    super(PetHomeModel.initial(firstMoment(ref.read(petHomeClockProvider).now())));
+    this.subscribePetList();
+    this.scheduleMidnight();
+    this.lifecycleSubscription = ref.read(appLifecycleProvider).states.subscribe((state) => {
+      if (state !== 'resumed') return;
+      // Timers do not run while the phone sleeps: the next midnight is planned anew.
+      this.scheduleMidnight();
+      this.refreshToday();
+    });
+  }
+
+  private get clock(): PetHomeClock {
+    return this.ref.read(petHomeClockProvider);
+  }
+
+  private get petRepository(): PetRepository {
+    return this.ref.read(petRepositoryProvider);
+  }
+
+  private get recordRepository(): PetRecordRepository {
+    return this.ref.read(petRecordRepositoryProvider);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Start and the displayed pet
+
+  private subscribePetList(): void {
+    this.petListSubscription?.unsubscribe();
+    const pets = this.petRepository;
+    this.petListSubscription = pets.listStream(pets.collectionPath(), { isOrderByPriority: true }).subscribe((event) =>
+      this.onEvent(event, '[Pet Home] pet list', (list) => this.gate('petList', () => this.onPetListData(list))),
+    );
+  }
+
+  /** Resolves the displayed pet from the stored id and subscribes the folders. */
+  async initialLoad(): Promise<void> {
+    this.currentPage = initialPetHomePage;
+    const storedId = await SharedPreferencesService.getPetHomeDisplayPetId();
+    if (this.disposed) return;
+    this.setDisplayPetId(storedId);
+    this.folderSubscription?.unsubscribe();
+    const folders = this.ref.read(petFolderRepositoryProvider);
+    this.folderSubscription = folders
+      .listStream(folders.collectionPath())
+      .subscribe((event) => this.onEvent(event, '[Pet Home] folders', (list) => this.onFoldersData(list)));
+  }
+
+  /** Displays the pet with this id (none: no pet) and remembers it. */
+  setDisplayPetId(petId: string | null): void {
+    logger.trace(`setDisplayPetId: ${petId}`);
+    SharedPreferencesService.setPetHomeDisplayPetId(petId).catch((error: unknown) =>
+      logger.warning('[Pet Home] the displayed pet could not be remembered.', error),
+    );
+    this.subscribeDisplayPet(petId);
+  }
+
+  /** Displays the first pet of all pets, highest priority first, whatever its folder. */
+  async setDisplayPetIdToFirst(): Promise<void> {
+    let ids: string[] = [];
+    try {
+      const pets = this.petRepository;
+      ids = await pets.getIdList(pets.collectionPath());
+    } catch (error) {
+      logger.error('[Pet Home] the pet ids could not be read.', error);
+      return;
+    }
+    if (this.disposed) return;
+    this.setDisplayPetId(ids[0] ?? null);
+  }
+
+  private subscribeDisplayPet(petId: string | null): void {
+    this.displayPetSubscription?.unsubscribe();
+    this.recordCategorySubscription?.unsubscribe();
+    this.memoListSubscription?.unsubscribe();
+    this.displayPetSubscription = null;
+    this.recordCategorySubscription = null;
+    this.memoListSubscription = null;
+    this.displayGeneration += 1;
+    this.pending.delete('categories');
+    this.pending.delete('memos');
+    if (petId === null || petId === '') {
+      this.setState(PetHomeModel.copyWith(this.state, { isPetFirstLoaded: true, displayPetId: null }));
+      return;
+    }
+    this.setState(
+      PetHomeModel.copyWith(this.state, {
+        allRecordCategoryListItemModels: [],
+        dailyRecordCategoryListItemModels: [],
+        memoListItemModels: [],
+        displayPetId: petId,
+      }),
+    );
+    const generation = this.displayGeneration;
+    const current = (): boolean => generation === this.displayGeneration;
+    const pets = this.petRepository;
+    this.displayPetSubscription = pets.stream(pets.documentPath(petId)).subscribe((event) =>
+      this.onEvent(event, '[Pet Home] displayed pet', (pet) => {
+        if (current()) this.onDisplayPetData(pet);
+      }),
+    );
+    const categories = this.ref.read(petRecordCategoryRepositoryProvider);
+    this.recordCategorySubscription = categories.listStream(categories.collectionPath(), petId).subscribe((event) =>
+      this.onEvent(event, '[Pet Home] record categories', (list) =>
+        this.gate('categories', () => {
+          if (current()) this.onDisplayPetRecordCategoryData(list);
+        }),
+      ),
+    );
+    const memos = this.ref.read(petMemoRepositoryProvider);
+    this.memoListSubscription = memos.listStream(memos.collectionPath(), petId).subscribe((event) =>
+      this.onEvent(event, '[Pet Home] memos', (list) =>
+        this.gate('memos', () => {
+          if (current()) this.onDisplayPetMemoListData(list);
+        }),
+      ),
+    );
+  }
+
+  // ---------------------------------------------------------------------------
+  // Data callbacks
+
+  private onEvent<T>(event: StreamEvent<T>, tag: string, onData: (value: T) => void): void {
+    if (this.disposed) return;
+    if (event.kind === 'E') {
+      // The state keeps its last value.
+      logger.error(`${tag} stream failed.`, event.error);
+      return;
+    }
+    onData(event.value);
+  }
+
+  /** Runs `apply` now when active, else keeps it (replacing an older one of the same stream) for `resume`. */
+  private gate(key: string, apply: () => void): void {
+    if (this.disposed) return;
+    if (!this.isActive) {
+      this.pending.delete(key);
+      this.pending.set(key, apply);
+      return;
+    }
+    apply();
+  }
+
+  private onPetListData(pets: readonly Pet[]): void {
+    logger.trace(`[Pet Home] pets: ${pets.length}`);
+    this.setState(PetHomeModel.copyWith(this.state, { petList: pets }));
+    this.updateSlidablePetList();
+    const state = this.state;
+    if (state.isPetFirstLoaded && state.pet === null && pets.length > 0) void this.setDisplayPetIdToFirst();
+  }
+
+  private onFoldersData(folders: readonly PetFolder[]): void {
+    logger.trace(`[Pet Home] folders: ${folders.length}`);
+    this.setState(PetHomeModel.copyWith(this.state, { folders }));
+    this.updateSlidablePetList();
+  }
+
+  private onDisplayPetData(pet: Pet | null): void {
+    logger.trace(`[Pet Home] displayed pet: ${pet?.id ?? null}`);
+    if (pet === null) {
+      // The pet is gone (deleted here or on another device): the first pet of all takes its place.
+      void this.setDisplayPetIdToFirst();
+      this.setState(PetHomeModel.copyWith(this.state, { pet: null, isPetFirstLoaded: true }));
+    } else {
+      this.setState(PetHomeModel.copyWith(this.state, { pet, isPetFirstLoaded: true }));
+    }
+    this.updateSlidablePetList();
+  }
+
+  private onDisplayPetRecordCategoryData(categories: readonly PetRecordCategory[]): void {
+    logger.trace(`[Pet Home] record categories: ${categories.length}`);
+    const all = categories.map((c) => PetHomeAllRecordCategoryListItemModel.create(c));
+    const daily = categories.filter((c) => c.isDailyRecord === true);
+    for (const s of this.latestRecordSubscriptions ?? []) s.unsubscribe();
+    this.latestRecordSubscriptions = null;
+    this.latestGeneration += 1;
+    this.dailyCategories = daily;
+    if (this.state.pet !== null) {
+      const generation = this.latestGeneration;
+      const records = this.recordRepository;
+      const path = records.collectionPath();
+      this.latestRecordSubscriptions = categories
+        .filter((c) => c.id !== null)
+        .map((category) =>
+          records.latestStream(path, category.id as string).subscribe((event) =>
+            this.onEvent(event, '[Pet Home] latest record', (record) =>
+              this.gate(`latest:${category.id}`, () => {
+                if (generation === this.latestGeneration) void this.onAllRecordLatestData(category, record);
+              }),
+            ),
+          ),
+        );
+    }
+    this.setState(PetHomeModel.copyWith(this.state, { allRecordCategoryListItemModels: all }));
+    this.subscribeTodayRecords();
+  }
+
+  /** (Re)subscribes today's records of the daily categories, for the local day of now. */
+  private subscribeTodayRecords(): void {
+    for (const s of this.todayRecordSubscriptions ?? []) s.unsubscribe();
+    this.todayRecordSubscriptions = null;
+    this.todayGeneration += 1;
+    for (const key of [...this.pending.keys()]) if (key.startsWith('today:')) this.pending.delete(key);
+    const now = this.clock.now();
+    const daily = this.dailyCategories.map((c) => PetHomeDailyRecordCategoryListItemModel.create(c));
+    if (this.state.pet !== null) {
+      const generation = this.todayGeneration;
+      const records = this.recordRepository;
+      const path = records.collectionPath();
+      const start = toTimestamp(firstMoment(now));
+      const end = toTimestamp(lastMoment(now));
+      this.todayRecordSubscriptions = this.dailyCategories
+        .filter((c) => c.id !== null)
+        .map((category) =>
+          records.listStream(path, end, start, { categoryId: category.id }).subscribe((event) =>
+            this.onEvent(event, '[Pet Home] today records', (list) =>
+              this.gate(`today:${category.id}`, () => {
+                if (generation === this.todayGeneration) this.onDailyRecordTodayData(category, list);
+              }),
+            ),
+          ),
+        );
+    }
+    this.setState(PetHomeModel.copyWith(this.state, { dailyRecordCategoryListItemModels: daily, today: firstMoment(now) }));
+  }
+
+  private async onAllRecordLatestData(category: PetRecordCategory, record: PetRecord | null): Promise<void> {
+    const id = category.id;
+    if (id === null) return;
+    const sequence = (this.latestSequence.get(id) ?? 0) + 1;
+    this.latestSequence.set(id, sequence);
+    let group: PetRecordGroupModel<PetRecord> | null = null;
+    if (isGrouped(category) && record !== null && record.eventDate !== null) {
+      try {
+        const local = DateTime.fromMillis(record.eventDate.toMillis());
+        const records = this.recordRepository;
+        const sameDay = await records.getList(records.collectionPath(), id, {
+          startDate: toTimestamp(firstMoment(local)),
+          endDate: toTimestamp(lastMoment(local)),
+          options: { source: 'cache' },
+        });
+        group = PetRecordGroupHelper.createGroupModel(category, sameDay);
+      } catch (error) {
+        logger.warning('[Pet Home] the records of the latest day could not be read.', error);
+      }
+    }
+    if (this.disposed || this.latestSequence.get(id) !== sequence) return;
+    const items = this.state.allRecordCategoryListItemModels;
+    if (items === null) return;
+    this.setState(
+      PetHomeModel.copyWith(this.state, {
+        allRecordCategoryListItemModels: items.map((item) =>
+          item.recordCategory.id === id ? PetHomeAllRecordCategoryListItemModel.copyWith(item, { latestRecord: record, groupModel: group, isGroup: group !== null }) : item,
+        ),
+      }),
+    );
+  }
+
+  private onDailyRecordTodayData(category: PetRecordCategory, records: readonly PetRecord[]): void {
+    const items = this.state.dailyRecordCategoryListItemModels;
+    if (items === null || category.id === null) return;
+    const group = isGrouped(category) ? PetRecordGroupHelper.createGroupModel(category, records) : null;
+    const latestRecord = records[0] ?? null;
+    this.setState(
+      PetHomeModel.copyWith(this.state, {
+        dailyRecordCategoryListItemModels: items.map((item) =>
+          item.recordCategory.id === category.id
+            ? PetHomeDailyRecordCategoryListItemModel.copyWith(item, { latestRecord, groupModel: group, isGroup: group !== null })
+            : item,
+        ),
+      }),
+    );
+  }
+
+  private onDisplayPetMemoListData(memos: readonly PetMemo[]): void {
+    logger.trace(`[Pet Home] memos: ${memos.length}`);
+    this.setState(PetHomeModel.copyWith(this.state, { memoListItemModels: memos.map((m) => PetHomeMemoListItemModel.fromPetMemo(m)) }));
+  }
+
+  /**
+   * The pets of the displayed pet's folder, in pet-list order; a pet outside
+   * any existing folder slides among the top-level pets.
+   */
+  private updateSlidablePetList(): void {
+    const { pet, folders, petList } = this.state;
+    if (pet === null) return;
+    const folderIds = new Set(folders.map((f) => f.id));
+    const inFolder = (folderId: string | null): folderId is string => folderId !== null && folderIds.has(folderId);
+    const folder = inFolder(pet.folderId) ? pet.folderId : null;
+    const slidablePetList = petList.filter((p) => (folder !== null ? p.folderId === folder : !inFolder(p.folderId)));
+    this.setState(PetHomeModel.copyWith(this.state, { slidablePetList }));
+  }
+
+  // ---------------------------------------------------------------------------
+  // Today
+
+  /** Takes the local day anew; a new day gets its own records in the daily grid. */
+  private refreshToday(): void {
+    if (this.disposed) return;
+    if (isSameDay(this.clock.now(), this.state.today)) return;
+    logger.info('[Pet Home] a new day: the daily records follow it.');
+    this.subscribeTodayRecords();
+  }
+
+  private scheduleMidnight(): void {
+    this.cancelMidnightTimer?.();
+    const now = this.clock.now();
+    const next = firstMoment(now).plus({ days: 1 });
+    this.cancelMidnightTimer = this.clock.setTimer(Math.max(0, next.toMillis() - now.toMillis()) + 50, () => {
+      this.cancelMidnightTimer = null;
+      if (this.disposed) return;
+      this.refreshToday();
+      this.scheduleMidnight();
+    });
+  }
+
+  // ---------------------------------------------------------------------------
+  // Pages
+
+  /** The pet the pager shows at `page`, counted from the displayed pet; the list wraps at both ends. */
+  getPetAtPage(page: number): Pet | null {
+    logger.trace(`diffPage: ${page - this.currentPage}, currentPage: ${this.currentPage}`);
+    const list = this.state.slidablePetList;
+    if (list.length === 0) return null;
+    const pet = this.state.pet;
+    if (pet === null || pet.id === null) return list[0];
+    const n = list.length;
+    const i = list.findIndex((p) => p.id === pet.id) + (page - this.currentPage);
+    return list[((i % n) + n) % n];
+  }
+
+  /** A pager position: fractional while moving, whole at rest, none while the pager has no size. */
+  async didChangePage(page: number | null): Promise<void> {
+    logger.info(`page: ${page}`);
+    if (page === null || !Number.isInteger(page)) {
+      const scrolling = page !== null;
+      if (this.state.petHomeScrolling !== scrolling) this.setState(PetHomeModel.copyWith(this.state, { petHomeScrolling: scrolling }));
+      return;
+    }
+    const pet = this.getPetAtPage(page);
+    this.currentPage = page;
+    if (pet !== null) this.setDisplayPetId(pet.id);
+    // An empty slidable list (the pets not known yet) keeps the displayed pet as it is.
+    if (this.state.petHomeScrolling) this.setState(PetHomeModel.copyWith(this.state, { petHomeScrolling: false }));
+    logger.info(`[Change Page] pet: ${pet?.name ?? null}, currentPage: ${page}`);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Lifecycle
+
+  pause(): void {
+    logger.trace('[Pet Home] pause');
+    this.isActive = false;
+  }
+
+  resume(): void {
+    logger.trace('[Pet Home] resume');
+    this.isActive = true;
+    const pending = [...this.pending.values()];
+    this.pending.clear();
+    for (const apply of pending) {
+      if (this.disposed || !this.isActive) return;
+      apply();
+    }
+    this.refreshToday();
+  }
+
+  override dispose(): void {
+    for (const s of this.allSubscriptions()) s.unsubscribe();
+    this.lifecycleSubscription?.unsubscribe();
+    this.cancelMidnightTimer?.();
+    this.cancelMidnightTimer = null;
+    this.pending.clear();
+    super.dispose();
+  }
+
+  private allSubscriptions(): Subscription[] {
+    const singles = [this.folderSubscription, this.petListSubscription, this.displayPetSubscription, this.recordCategorySubscription, this.memoListSubscription];
+    return [...singles.filter((s): s is Subscription => s !== null), ...(this.latestRecordSubscriptions ?? []), ...(this.todayRecordSubscriptions ?? [])];
+  }
+
+  // ---------------------------------------------------------------------------
+  // For the page
+
+  createPetMemoListArgs(): PetMemoListArgs | null {
+    const id = this.state.pet?.id ?? null;
+    return id === null ? null : { petId: id };
+  }
+
+  createPetMemoEditParameters(options: { readonly storedEntity?: PetMemo | null } = {}): PetMemoEditArgs | null {
+    const id = this.state.pet?.id ?? null;
+    return id === null ? null : { isInMemoList: false, petId: id, storedEntity: options.storedEntity ?? null };
+  }
+
+  async createPetDailyRecordRemindSettingParameters(): Promise<PetDailyRecordRemindSettingArgs | null> {
+    const pet = this.state.pet;
+    if (pet === null || pet.id === null) return null;
+    const ms = pet.dailyRecordRemindNotificationMilliseconds;
+    return {
+      petId: pet.id,
+      isDailyRecordRemindByPetEnabled: pet.isDailyRecordRemindEnabled ?? false,
+      remindTime: ms === null ? null : MillisecondsConverter.msToTimeOfDay(ms),
+    };
+  }
+
+  getDailyRecordCategoryNumber(): number {
+    return this.state.dailyRecordCategoryListItemModels?.length ?? 0;
+  }
+
+  /** Daily categories with a record today. */
+  getRegisteredDailyRecordCategoryNumber(): number {
+    return (this.state.dailyRecordCategoryListItemModels ?? []).filter((item: PetHomeRecordCategoryListItemModel) => item.latestRecord !== null).length;
+  }
+}
+
+/**
+ * The pet home's view model. The pets tab makes one for as long as it is
+ * shown and hands it to its pages and rows through a scope that overrides
+ * this provider; read anywhere else it is an error.
+ */
+export const petHomeViewModelProvider: Provider<PetHomeViewModel> = provider<PetHomeViewModel>('petHomeViewModelProvider', () => {
+  throw new Error('unimplemented: petHomeViewModelProvider is given by the pets tab');
+});

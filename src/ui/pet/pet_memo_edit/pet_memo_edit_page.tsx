@@ -1,0 +1,128 @@
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTextarea, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, close, shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useL10n } from '../../../gen_l10n/l10n_context';
+import { shareHelperProvider } from '../../../helper/share_helper';
+import { logger } from '../../../util/logger';
+import { useContainer, useNotifierState, useProvider } from '../../../util/provider_scope';
+import { AnalyticsRoute, useRouteAwareAnalytics } from '../../../util/route_aware_analytics';
+import { appLifecycleProvider } from '../../app/app_platform_providers';
+import { FocusNode, KeyboardActions, KeyboardActionsConfigBuilder } from '../../common/form/keyboard_actions';
+import { loadingScopeNotifier } from '../../common/loading/loading_scope_notifier';
+import type { ScreenProps } from '../../navigation/route_handle';
+import { useOwnedViewModel } from '../../common/use_owned_view_model';
+import { memoCascadeUi } from './memo_cascade_ui';
+import type { PetMemoEditArgs } from './pet_memo_edit_model';
+import { PetMemoEditViewModel } from './pet_memo_edit_view_model';
+import './pet_memo_edit.css';
+
+/** The most characters a memo holds. */
+export const petMemoMaxLength = 4000;
+
+/**
+ * One memo as a single free text. There is no save button: the text is
+ * stored when the editor goes away (and when the app goes to the
+ * background); an emptied stored memo is deleted then.
+ */
+export function PetMemoEditPage({ args, route }: ScreenProps<PetMemoEditArgs, void>): ReactNode {
+  const ref = useContainer();
+  const viewModel = useOwnedViewModel(() => new PetMemoEditViewModel(ref, args));
+  const state = useNotifierState(viewModel);
+  const l10n = useL10n();
+  const loading = useProvider(loadingScopeNotifier);
+  const shareHelper = useProvider(shareHelperProvider);
+  const lifecycle = useProvider(appLifecycleProvider);
+  const focusNode = useMemo(() => new FocusNode(), []);
+  const keyboard = useMemo(() => KeyboardActionsConfigBuilder.buildDoneOnlyConfig([focusNode]), [focusNode]);
+  const textareaRef = useRef<HTMLIonTextareaElement>(null);
+  const shareRef = useRef<HTMLIonButtonElement>(null);
+  useRouteAwareAnalytics(route, AnalyticsRoute.petMemoEdit);
+
+  // A new memo opens with the keyboard; a stored one is read first.
+  useEffect(() => {
+    if (viewModel.isStored()) return;
+    const timer = window.setTimeout(() => void textareaRef.current?.setFocus(), 300);
+    return () => window.clearTimeout(timer);
+  }, [viewModel]);
+
+  // The text is stored when the editor's route has closed (back, close, a drag, its list closing).
+  // A remount of the same route (React's strict mode) is no leaving.
+  useEffect(() => {
+    return () => {
+      window.setTimeout(() => {
+        if (!route.isActive) void viewModel.leave().catch((error: unknown) => logger.error('[Memo Edit] leaving failed.', error));
+      }, 0);
+    };
+  }, [viewModel, route]);
+
+  // The app may be ended in the background: what was typed is stored when it goes there.
+  useEffect(() => {
+    const subscription = lifecycle.states.subscribe((s) => {
+      if (s === 'paused') void viewModel.storeOnPause().catch((error: unknown) => logger.error('[Memo Edit] storing on pause failed.', error));
+    });
+    return () => subscription.unsubscribe();
+  }, [lifecycle, viewModel]);
+
+  const onTapShare = (): void => {
+    const text = viewModel.state.text ?? '';
+    if (text === '') return;
+    shareHelper.share(text, shareRef.current).catch((error: unknown) => logger.warning('[Memo Edit] share failed.', error));
+  };
+
+  const onTapDelete = async (): Promise<void> => {
+    if (await viewModel.deleteAfterConfirm(memoCascadeUi(l10n, loading))) route.pop(undefined);
+  };
+
+  return (
+    <IonPage id="pet-memo-edit-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            {args.isInMemoList ? (
+              <IonButton aria-label={l10n.toolkitBack} onClick={() => route.pop(undefined)}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            ) : (
+              <IonButton aria-label={l10n.toolkitClose} onClick={() => route.pop(undefined)}>
+                <IonIcon slot="icon-only" icon={close} />
+              </IonButton>
+            )}
+          </IonButtons>
+          <IonTitle className="pet-memo-edit__title">{args.storedEntity != null ? l10n.petMemoEditTitle : l10n.petMemoNewTitle}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton ref={shareRef} aria-label={l10n.topPageShareButton} data-testid="pet-memo-share" onClick={onTapShare}>
+              <IonIcon slot="icon-only" icon={shareSocialOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="pet-memo-edit__content">
+        <KeyboardActions config={keyboard}>
+          <div ref={(el) => focusNode.attach(el)} className="pet-memo-edit__field">
+            <IonTextarea
+              ref={textareaRef}
+              className="pet-memo-edit__textarea"
+              aria-label={args.storedEntity != null ? l10n.petMemoEditTitle : l10n.petMemoNewTitle}
+              data-testid="pet-memo-text"
+              autoGrow
+              rows={6}
+              maxlength={petMemoMaxLength}
+              counter={false}
+              value={state.text ?? ''}
+              onIonInput={(e) => viewModel.setText(String(e.detail.value ?? ''))}
+            />
+          </div>
+        </KeyboardActions>
+      </IonContent>
+      <IonFooter className="pet-memo-edit__footer">
+        <div className="pet-memo-edit__bar">
+          {state.storedEntity !== null && (
+            <IonButton fill="clear" className="pet-memo-edit__delete" aria-label={l10n.delete} data-testid="pet-memo-delete" onClick={() => void onTapDelete()}>
+              <IonIcon slot="icon-only" icon={trashOutline} />
+            </IonButton>
+          )}
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,131 @@
+import type { Subscription } from 'rxjs';
+import type { PetMemo } from '../../../data/entity/pet_memo';
+import { petHelperProvider, type CascadeUi } from '../../../controller/pet_helper';
+import { petRepositoryProvider } from '../../../service/firestore/repository/pet/pet_repository';
+import { petMemoRepositoryProvider, type PetMemoRepository } from '../../../service/firestore/repository/pet_memo/pet_memo_repository';
+import { logger } from '../../../util/logger';
+import type { ProviderContainer } from '../../../util/provider';
+import { StateNotifier } from '../../../util/state_notifier';
+import type { PetMemoEditArgs } from '../pet_memo_edit/pet_memo_edit_model';
+import { PetMemoListItemModel, PetMemoListMode, PetMemoListModel, type PetMemoListArgs } from './pet_memo_list_model';
+
+/**
+ * The memos of one pet, highest priority first, with swipe delete and a
+ * sort mode whose drops rewrite every priority of the pet's memos.
+ *
+ * It shows data only while active (its sheet on top); memos delivered
+ * before it is resumed, or while it is covered, are kept and shown on resume.
+ */
+export class PetMemoListViewModel extends StateNotifier<PetMemoListModel> {
+  private subscription: Subscription | null = null;
+  private active = false;
+  private pending: readonly PetMemo[] | null = null;
+
+  constructor(
+    private readonly ref: ProviderContainer,
+    readonly args: PetMemoListArgs,
+  ) {
+    super(PetMemoListModel.initial(args));
+    this.subscribeMemos();
+  }
+
+  private get memoRepository(): PetMemoRepository {
+    return this.ref.read(petMemoRepositoryProvider);
+  }
+
+  subscribeMemos(): void {
+    this.setState(PetMemoListModel.copyWith(this.state, { isLoading: true }));
+    this.subscription?.unsubscribe();
+    this.pending = null;
+    const memos = this.memoRepository;
+    this.subscription = memos.listStream(memos.collectionPath(), this.args.petId).subscribe((event) => {
+      if (event.kind === 'E') {
+        // The list keeps what it showed; the spinner does not wait for data that is not coming.
+        logger.error('[Memo List] memo stream failed.', event.error);
+        if (!this.disposed) this.setState(PetMemoListModel.copyWith(this.state, { isLoading: false }));
+        return;
+      }
+      this.onMemosData(event.value);
+    });
+    void this.loadPet();
+  }
+
+  private async loadPet(): Promise<void> {
+    let pet = null;
+    try {
+      const pets = this.ref.read(petRepositoryProvider);
+      pet = await pets.getOne(pets.documentPath(this.args.petId), { options: { source: 'cache' } });
+    } catch (error) {
+      logger.debug(`[Memo List] the pet is not in the cache: ${String(error)}`);
+    }
+    if (!this.disposed) this.setState(PetMemoListModel.copyWith(this.state, { pet }));
+  }
+
+  private onMemosData(memos: readonly PetMemo[]): void {
+    logger.trace(`memos: ${memos.length}`);
+    if (this.disposed) return;
+    if (!this.active) {
+      this.pending = memos;
+      return;
+    }
+    this.setState(
+      PetMemoListModel.copyWith(this.state, {
+        itemModels: memos.map((memo) => PetMemoListItemModel.fromPetMemo(memo, this.args)),
+        isLoading: false,
+      }),
+    );
+  }
+
+  toggleEdit(): void {
+    const listMode = this.state.listMode === PetMemoListMode.normal ? PetMemoListMode.editing : PetMemoListMode.normal;
+    this.setState(PetMemoListModel.copyWith(this.state, { listMode }));
+  }
+
+  /**
+   * Stores a drag: `newIndex` counts the place before the row is taken out,
+   * as list controls report it. Every memo of the pet is renumbered, n for
+   * the top one down to 1; the list follows when the store reports it.
+   */
+  async onReorder(oldIndex: number, newIndex: number): Promise<void> {
+    const target = oldIndex < newIndex ? newIndex - 1 : newIndex;
+    logger.trace(`oldIndex: ${oldIndex}, newIndex: ${target}`);
+    try {
+      const memos = this.memoRepository;
+      const path = memos.collectionPath();
+      const ids = await memos.getIdList(path, this.args.petId);
+      if (oldIndex < 0 || oldIndex >= ids.length) return;
+      const [moved] = ids.splice(oldIndex, 1);
+      ids.splice(Math.min(Math.max(target, 0), ids.length), 0, moved);
+      await memos.updatePriorities(path, ids);
+    } catch (error) {
+      logger.error('[Memo List] the new order could not be stored.', error);
+    }
+  }
+
+  deleteAfterConfirm(ui: CascadeUi, memoId: string): Promise<boolean> {
+    return this.ref.read(petHelperProvider).deleteMemoAfterConfirm(ui, memoId);
+  }
+
+  createPetMemoEditArgs(memo: PetMemo | null): PetMemoEditArgs {
+    return { isInMemoList: true, petId: this.args.petId, storedEntity: memo };
+  }
+
+  pause(): void {
+    logger.trace('[Memo List] pause');
+    this.active = false;
+  }
+
+  resume(): void {
+    logger.trace('[Memo List] resume');
+    this.active = true;
+    const pending = this.pending;
+    this.pending = null;
+    if (pending !== null) this.onMemosData(pending);
+  }
+
+  override dispose(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    super.dispose();
+  }
+}
