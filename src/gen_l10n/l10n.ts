@@ -596,6 +596,8 @@ export abstract class L10n {
   abstract readonly toolkitDismiss: string;
   abstract readonly toolkitBack: string;
   abstract readonly toolkitClose: string;
+  abstract readonly toolkitExpand: string;
+  abstract readonly toolkitCollapse: string;
   abstract readonly toolkitShowMenu: string;
   abstract readonly toolkitClear: string;
   abstract readonly toolkitHideKeyboard: string;
@@ -1128,6 +1130,8 @@ export const l10nTextKeys = [
   'toolkitDismiss',
   'toolkitBack',
   'toolkitClose',
+  'toolkitExpand',
+  'toolkitCollapse',
   'toolkitShowMenu',
   'toolkitClear',
   'toolkitHideKeyboard',

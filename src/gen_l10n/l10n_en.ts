@@ -647,6 +647,8 @@ export class L10nEn extends L10n {
   readonly toolkitDismiss: string = 'Dismiss';
   readonly toolkitBack: string = 'Back';
   readonly toolkitClose: string = 'Close';
+  readonly toolkitExpand: string = 'Expand';
+  readonly toolkitCollapse: string = 'Collapse';
   readonly toolkitShowMenu: string = 'Show menu';
   readonly toolkitClear: string = 'Clear';
   readonly toolkitHideKeyboard: string = 'Hide keyboard';

@@ -640,6 +640,8 @@ export class L10nEs extends L10n {
   readonly toolkitDismiss: string = 'Descartar';
   readonly toolkitBack: string = 'Atrás';
   readonly toolkitClose: string = 'Cerrar';
+  readonly toolkitExpand: string = 'Expandir';
+  readonly toolkitCollapse: string = 'Contraer';
   readonly toolkitShowMenu: string = 'Mostrar menú';
   readonly toolkitClear: string = 'Borrar';
   readonly toolkitHideKeyboard: string = 'Ocultar teclado';

@@ -640,6 +640,8 @@ export class L10nId extends L10n {
   readonly toolkitDismiss: string = 'Tutup';
   readonly toolkitBack: string = 'Kembali';
   readonly toolkitClose: string = 'Tutup';
+  readonly toolkitExpand: string = 'Luaskan';
+  readonly toolkitCollapse: string = 'Ciutkan';
   readonly toolkitShowMenu: string = 'Tampilkan menu';
   readonly toolkitClear: string = 'Hapus';
   readonly toolkitHideKeyboard: string = 'Sembunyikan keyboard';

@@ -640,6 +640,8 @@ export class L10nJa extends L10n {
   readonly toolkitDismiss = '閉じる';
   readonly toolkitBack = '戻る';
   readonly toolkitClose = '閉じる';
+  readonly toolkitExpand = '展開する';
+  readonly toolkitCollapse = '折りたたむ';
   readonly toolkitShowMenu = 'メニューを表示';
   readonly toolkitClear = 'クリア';
   readonly toolkitHideKeyboard = 'キーボードを非表示';

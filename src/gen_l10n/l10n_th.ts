@@ -640,6 +640,8 @@ export class L10nTh extends L10n {
   readonly toolkitDismiss: string = 'ปิด';
   readonly toolkitBack: string = 'กลับ';
   readonly toolkitClose: string = 'ปิด';
+  readonly toolkitExpand: string = 'ขยาย';
+  readonly toolkitCollapse: string = 'ยุบ';
   readonly toolkitShowMenu: string = 'แสดงเมนู';
   readonly toolkitClear: string = 'ล้าง';
   readonly toolkitHideKeyboard: string = 'ซ่อนแป้นพิมพ์';

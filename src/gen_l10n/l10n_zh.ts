@@ -640,6 +640,8 @@ export class L10nZh extends L10n {
   readonly toolkitDismiss: string = '关闭';
   readonly toolkitBack: string = '返回';
   readonly toolkitClose: string = '关闭';
+  readonly toolkitExpand: string = '展开';
+  readonly toolkitCollapse: string = '收起';
   readonly toolkitShowMenu: string = '显示菜单';
   readonly toolkitClear: string = '清除';
   readonly toolkitHideKeyboard: string = '隐藏键盘';
@@ -1297,6 +1299,8 @@ export class L10nZhHant extends L10nZh {
   override readonly toolkitDismiss = '關閉';
   override readonly toolkitBack = '返回';
   override readonly toolkitClose = '關閉';
+  override readonly toolkitExpand = '展開';
+  override readonly toolkitCollapse = '收合';
   override readonly toolkitShowMenu = '顯示選單';
   override readonly toolkitClear = '清除';
   override readonly toolkitHideKeyboard = '隱藏鍵盤';

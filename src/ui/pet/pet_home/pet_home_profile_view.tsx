@@ -105,7 +105,7 @@ export function PetHomeProfileView(props: { readonly pet: Pet; readonly onTap: (
           type="button"
           className="pet-home-profile__fold"
           // No catalogue text names folding yet: the toolkit's show and close read closest.
-          aria-label={folded ? l10n.toolkitShowMenu : l10n.toolkitClose}
+          aria-label={folded ? l10n.toolkitExpand : l10n.toolkitCollapse}
           aria-expanded={!folded}
           data-testid="pet-home-profile-fold"
           onClick={(e) => {
