@@ -15,6 +15,7 @@ export interface ScreenView {
 /** Event parameters: short texts or numbers. */
 export type AnalyticsParameters = Readonly<Record<string, string | number>>;
 
+/** Sends usage events; an adapter that cannot send drops them instead of failing. */
 export interface Analytics {
   /** Reports that a screen became the top screen. Nothing else is sent with it. */
   logScreenView(view: ScreenView): Promise<void>;

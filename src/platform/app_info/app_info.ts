@@ -9,6 +9,7 @@ export interface AppVersionInfo {
   readonly buildNumber: string;
 }
 
+/** The app info port: which platform runs the app, and its installed version. */
 export interface AppInfo {
   /** The platform this process runs on. */
   readonly platform: AppPlatform;

@@ -24,7 +24,9 @@ export type AuthProviderId = typeof GOOGLE_PROVIDER_ID | typeof APPLE_PROVIDER_I
 
 /** An interactive sign-in provider and the scopes to request from it. */
 export interface AuthProvider {
+  /** Which provider signs the user in. */
   readonly providerId: AuthProviderId;
+  /** The extra permissions asked of the provider ("email", "name"). */
   readonly scopes: readonly string[];
 }
 
@@ -55,12 +57,14 @@ export interface AuthUser {
 
 /** A decoded ID token. Times are UTC texts as `Date.toUTCString` gives them. */
 export interface IdTokenResult {
+  /** The encoded token, as sent to the server. */
   readonly token: string;
   readonly issuedAtTime: string;
   readonly expirationTime: string;
   readonly authTime: string;
   /** "anonymous", "google.com", ... ; null when the backend does not say. */
   readonly signInProvider: string | null;
+  /** The token's decoded payload. */
   readonly claims: Readonly<Record<string, unknown>>;
 }
 
@@ -98,6 +102,7 @@ export function isAuthError(error: unknown, code?: string): error is AuthError {
   return error instanceof AuthError && (code === undefined || error.code === code);
 }
 
+/** Who is signed in, and the ways to sign in, out and link providers. Coded failures are `AuthError`s. */
 export interface Auth {
   /** Which adapter serves this port. */
   readonly backend: 'local' | 'firebase';

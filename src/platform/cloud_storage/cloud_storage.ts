@@ -16,6 +16,7 @@
  */
 export type CloudStorageErrorCode = string;
 
+/** Every failure of the port, with the bare code in `code`. */
 export class CloudStorageError extends Error {
   override readonly name = 'CloudStorageError';
 
@@ -37,6 +38,7 @@ export function isCloudStorageError(error: unknown, code?: CloudStorageErrorCode
 export interface UploadMetadata {
   /** The MIME type; null leaves it to the storage. */
   readonly contentType: string | null;
+  /** Texts kept with the object, by key. */
   readonly customMetadata: Readonly<Record<string, string>>;
 }
 
@@ -53,6 +55,7 @@ export interface CloudTransfer<T> {
   cancel(): void;
 }
 
+/** Objects in the app's bucket. Failures are `CloudStorageError`s. */
 export interface CloudStorage {
   /** Starts uploading `bytes` to `path`, replacing an object there. Returns at once. */
   upload(path: string, bytes: Uint8Array, metadata: UploadMetadata): CloudTransfer<void>;

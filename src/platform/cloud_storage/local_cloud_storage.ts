@@ -9,8 +9,11 @@ export interface StoredCloudObject {
 
 /** Where the local storage keeps its objects across reloads (IndexedDB in the browser). */
 export interface CloudObjectPersistence {
+  /** Every stored object with its path. */
   loadAll(): Promise<readonly (readonly [string, StoredCloudObject])[]>;
+  /** Stores the object under `path`, replacing one there. */
   put(path: string, object: StoredCloudObject): Promise<void>;
+  /** Removes the object at `path`; a missing one is no error. */
   delete(path: string): Promise<void>;
 }
 
@@ -44,6 +47,7 @@ export interface LocalCloudStorageOptions {
 export class LocalCloudStorage implements CloudStorage {
   /** Operation failures; change at any time. */
   faults: CloudStorageFaults = {};
+  /** Every call so far, in order (tests). */
   readonly operations: CloudStorageOperation[] = [];
 
   private readonly objects = new Map<string, StoredCloudObject>();
@@ -77,6 +81,7 @@ export class LocalCloudStorage implements CloudStorage {
     this.gate = { promise, release };
   }
 
+  /** Lets the held transfers run on. */
   releaseTransfers(): void {
     const gate = this.gate;
     this.gate = null;

@@ -14,6 +14,7 @@ export interface FrameworkErrorDetails {
   readonly context?: string;
 }
 
+/** Records errors for the developers while collection is on. */
 export interface CrashReporter {
   /** Turns collection on or off; while off, reports are dropped. */
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;

@@ -21,6 +21,7 @@ export class LocalCrashReporter implements CrashReporter {
     this.enabled = enabled;
   }
 
+  /** Whether reports are kept now (tests). */
   get isCollectionEnabled(): boolean {
     return this.enabled;
   }

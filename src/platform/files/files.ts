@@ -33,6 +33,7 @@ export function isFileSystemError(error: unknown, code?: FileSystemErrorCode): e
   return error instanceof FileSystemError && (code === undefined || error.code === code);
 }
 
+/** The app's folders on the device. Failures are `FileSystemError`s; a malformed path is 'invalid-path'. */
 export interface DeviceFiles {
   /** The platform's application-support folder; it exists. */
   supportDirectory(): Promise<string>;

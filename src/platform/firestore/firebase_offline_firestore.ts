@@ -21,7 +21,7 @@ let appCount = 0;
 /** Opens a fresh offline SDK database under a demo project (no key, no server). */
 export async function openOfflineFirebaseFirestore(): Promise<OfflineFirebaseFirestore> {
   appCount += 1;
-  const app = initializeApp({ projectId: 'demo-tamlo-offline', apiKey: 'demo-key', appId: 'demo-app' }, `offline-${appCount}`);
+  const app = initializeApp({ projectId: 'demo-tamlo-offline', appId: 'demo-app' }, `offline-${appCount}`);
   const db = await openFirebaseFirestore({ app, localCache: 'memory', networkEnabled: false });
   return {
     db,

@@ -323,7 +323,10 @@ export interface Query {
    */
   limitToLast(count: number): Query;
 
-  /** One read of the matching documents; `source` as `GetOptions`. A cache read yields what the cache holds (possibly nothing), never 'unavailable'. */
+  /**
+   * One read of the matching documents; `source` as `GetOptions`. A cache
+   * read yields what the cache holds (possibly nothing), never 'unavailable'.
+   */
   get(options?: GetOptions): Promise<QuerySnapshot>;
 
   /**
@@ -345,6 +348,7 @@ export interface Query {
 
 /** A collection: a query of all its documents, plus the way to its documents. */
 export interface CollectionReference extends Query {
+  /** Tells a collection from a document reference. */
   readonly type: 'collection';
   /** The collection's own id (last path segment). */
   readonly id: string;
@@ -370,6 +374,7 @@ export interface CollectionReference extends Query {
  */
 export interface DocumentReference {
   readonly [documentReferenceBrand]: true;
+  /** Tells a document from a collection reference. */
   readonly type: 'document';
   /** The database this reference belongs to. */
   readonly firestore: Firestore;
@@ -433,6 +438,7 @@ export interface DocumentSnapshot {
   readonly id: string;
   /** The document's reference. */
   readonly ref: DocumentReference;
+  /** Where the data came from (cache, pending writes). */
   readonly metadata: SnapshotMetadata;
   /** true when the document exists. */
   exists(): boolean;
@@ -444,6 +450,7 @@ export interface DocumentSnapshot {
 
 /** A document of a query result: it always exists. */
 export interface QueryDocumentSnapshot extends DocumentSnapshot {
+  /** A fresh copy of the fields. Pending server times read as null. */
   data(): DocumentData;
 }
 
@@ -451,8 +458,11 @@ export interface QueryDocumentSnapshot extends DocumentSnapshot {
 export interface QuerySnapshot {
   /** The matching documents, in the query's order. */
   readonly docs: readonly QueryDocumentSnapshot[];
+  /** The number of documents in `docs`. */
   readonly size: number;
+  /** true when no document matches. */
   readonly empty: boolean;
+  /** Where the result came from (cache, pending writes). */
   readonly metadata: SnapshotMetadata;
 }
 

@@ -42,6 +42,7 @@ export interface LocalPersistence {
   loadAll(toRef: (path: string) => DocumentReference): Promise<PersistedChange[]>;
   /** Writes one commit; resolves when it is durable. */
   write(changes: readonly PersistedChange[]): Promise<void>;
+  /** Releases the storage; the engine calls it once, at terminate. */
   close(): void;
 }
 

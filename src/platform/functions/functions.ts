@@ -109,6 +109,7 @@ export interface CloudFunctionsPlatform {
 
 /** The authenticated caller, as the transport established it (never taken from the parameters). */
 export interface CallableAuth {
+  /** The caller's user id. */
   readonly uid: string;
 }
 

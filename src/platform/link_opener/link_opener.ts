@@ -10,6 +10,7 @@ export type LaunchMode = 'platformDefault' | 'externalApplication';
 
 /** A plain-text e-mail to compose. */
 export interface EmailMessage {
+  /** The recipients' addresses. */
   readonly to: readonly string[];
   readonly subject: string;
   readonly body: string;
@@ -20,6 +21,7 @@ export class EmailComposerUnavailableError extends Error {
   override readonly name = 'EmailComposerUnavailableError';
 }
 
+/** Hands links and e-mails to other apps. Only web and mailto: links are opened. */
 export interface LinkOpener {
   /** Whether the link can be opened here (a known scheme and a way to open it). */
   canLaunch(url: string): Promise<boolean>;

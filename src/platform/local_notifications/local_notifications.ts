@@ -48,6 +48,7 @@ export interface NotificationRequest {
   readonly body: string;
   /** Handed back when the user taps the notification; null when there is none. */
   readonly payload: string | null;
+  /** How the notification is presented. */
   readonly details: NotificationDetails;
 }
 
@@ -67,11 +68,14 @@ export interface PendingNotification {
  */
 export type NotificationResponseType = 'selectedNotification' | 'selectedNotificationAction';
 
+/** One tap on a notification. */
 export interface NotificationResponse {
   readonly type: NotificationResponseType;
+  /** The tapped notification's id. */
   readonly id: number;
   /** The action button's id; null for a tap on the notification itself. */
   readonly actionId: string | null;
+  /** The tapped notification's payload. */
   readonly payload: string | null;
 }
 
@@ -104,9 +108,11 @@ export type LocalNotificationErrorCode =
   /** The platform refused or failed. */
   | 'platform';
 
+/** Every failure of the port, with its code. */
 export class LocalNotificationError extends Error {
   override readonly name = 'LocalNotificationError';
 
+  /** @param code Why it failed. @param message What went wrong, for logs. */
   constructor(
     readonly code: LocalNotificationErrorCode,
     message: string,
@@ -131,6 +137,7 @@ export function checkNotificationId(id: number): number {
   return id;
 }
 
+/** The device's notifications: scheduled, shown at once, and the taps on them. */
 export interface LocalNotifications {
   /**
    * Prepares the plugin and connects the tap callback. Every later tap on

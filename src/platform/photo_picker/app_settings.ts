@@ -1,20 +1,14 @@
 /**
- * Opens this app's own page in the system settings (where the user turns a
- * refused permission back on). The call does not wait for the settings.
+ * The app settings port: this app's own page in the system settings, where
+ * the user turns a refused permission back on.
+ *
+ * Adapters: `local_app_settings.ts` (the web build and tests). The phone
+ * shells need a settings plugin for the real page: none is installed yet.
  */
 export interface AppSettingsOpener {
+  /** Opens the app's settings page. Returns at once: it does not wait for the user to come back. */
   openAppSettings(): void;
 }
 
-/**
- * The web and test adapter: there is no settings page for a web app, so the
- * request is counted (tests read it) and otherwise ignored. The phone shells
- * need a settings plugin for the real page: none is installed yet.
- */
-export class LocalAppSettingsOpener implements AppSettingsOpener {
-  openedCount = 0;
-
-  openAppSettings(): void {
-    this.openedCount += 1;
-  }
-}
+// TODO: remove once photo_picker_provider.ts, the shared components harness and the UI tests import `LocalAppSettingsOpener` from './local_app_settings'.
+export { LocalAppSettingsOpener } from './local_app_settings';

@@ -9,7 +9,9 @@
 /** Where the photo comes from. */
 export type PhotoSource = 'camera' | 'gallery';
 
+/** What to pick, and the largest size the photo may have. */
 export interface PickPhotoOptions {
+  /** The camera or the photo library. */
   readonly source: PhotoSource;
   /** A larger photo is scaled down to fit this width, in pixels; absent means no limit. */
   readonly maxWidth?: number;
@@ -34,6 +36,11 @@ export type PhotoPickerErrorCode = 'camera_access_denied' | 'photo_access_denied
 export class PhotoPickerError extends Error {
   override readonly name = 'PlatformException';
 
+  /**
+   * @param code What went wrong.
+   * @param message Details for logs (the code when absent).
+   * @param cause The platform's own error.
+   */
   constructor(
     readonly code: PhotoPickerErrorCode,
     message?: string,
@@ -43,10 +50,12 @@ export class PhotoPickerError extends Error {
   }
 }
 
+/** True when `error` is a failure of the picker. */
 export function isPhotoPickerError(error: unknown): error is PhotoPickerError {
   return error instanceof PhotoPickerError;
 }
 
+/** Picks one photo for the app. */
 export interface PhotoPicker {
   /**
    * Asks the user for one photo. Completes with the photo, or null when the
@@ -65,6 +74,7 @@ export class BytesPhoto implements PickedPhoto {
     private readonly bytes: Uint8Array,
   ) {}
 
+  /** The bytes it was made with. */
   readAsBytes(): Promise<Uint8Array> {
     return Promise.resolve(this.bytes);
   }

@@ -10,6 +10,7 @@
 /** What a key can hold. Numbers are whole numbers wherever the app writes them. */
 export type PreferenceValue = boolean | number | string | readonly string[];
 
+/** Flags, numbers, texts and lists of texts by key, kept on this device. */
 export interface PreferencesStore {
   /**
    * The value stored under `key`, or `undefined` when the key is unset.

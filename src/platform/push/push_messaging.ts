@@ -18,15 +18,18 @@ export interface RemoteNotification {
 
 /** One received message. */
 export interface RemoteMessage {
+  /** The service's id of the message; null when it gave none. */
   readonly messageId: string | null;
   /** The data part: text keys to text values. */
   readonly data: Readonly<Record<string, string>>;
+  /** The visible part; null for a data-only message. */
   readonly notification: RemoteNotification | null;
 }
 
 /** Handles a message received while the app is not in the foreground. */
 export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>;
 
+/** This device's push token and the messages sent to it. */
 export interface PushMessaging {
   /**
    * This device's current token, created on first use; null when the

@@ -5,6 +5,7 @@
  * default (false, 0 or the empty text unless the adapter was given others).
  */
 
+/** How fetches of the server's values behave. */
 export interface RemoteConfigSettings {
   /** How long one fetch may take before it fails. */
   readonly fetchTimeoutMillis: number;
@@ -12,6 +13,7 @@ export interface RemoteConfigSettings {
   readonly minimumFetchIntervalMillis: number;
 }
 
+/** The remote switches port: fetch, activate and read values. */
 export interface RemoteConfig {
   /** Applies the fetch settings to every later fetch. */
   setConfigSettings(settings: RemoteConfigSettings): Promise<void>;

@@ -16,7 +16,9 @@ export interface ShareRect {
   readonly height: number;
 }
 
+/** What to share, and where the sheet points on tablets. */
 export interface ShareRequest {
+  /** A text to share; absent, null or empty shares files only. */
   readonly text?: string | null;
   /** Absolute paths of the device files to attach, one attachment each. */
   readonly files?: readonly string[];
@@ -30,12 +32,15 @@ export interface ShareRequest {
  */
 export type ShareStatus = 'success' | 'dismissed' | 'downloaded' | 'unavailable';
 
+/** How a share ended. */
 export interface ShareResult {
+  /** What became of the request. */
   readonly status: ShareStatus;
   /** The receiving app, where the platform names it. */
   readonly activityType: string | null;
 }
 
+/** The platform's share sheet. */
 export interface ShareSheet {
   /**
    * Opens the share sheet. Resolves when it closes; a sheet the user closes
