@@ -10,6 +10,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './theme.css';
+import type { AppBrightnessMode } from './const/app_brightness_mode';
 import { preferencesControllerProvider } from './controller/preferences_controller';
 import { localNotificationHelperProvider } from './helper/local_notification_helper';
 import { LocalAnalytics } from './platform/analytics/local_analytics';
@@ -35,8 +36,12 @@ interface TamloTestHooks {
   screenViews(): readonly { readonly screenName: string; readonly screenClass: string }[];
   /** Flips the preference that hides the expenses tab, as the settings page will. */
   toggleExpensesFeatureHidden(): void;
+  /** Sets the brightness preference, as the settings page will. */
+  setAppBrightnessMode(mode: AppBrightnessMode): void;
   showLoading(): void;
   hideLoading(): void;
+  /** Which adapter the composition root gave each browser facility, by the names of our adapter classes. */
+  platformAdapters(): Promise<Readonly<Record<string, string>>>;
 }
 
 function exposeTestHooks(container: ProviderContainer): void {
@@ -46,8 +51,10 @@ function exposeTestHooks(container: ProviderContainer): void {
       return adapter instanceof LocalAnalytics ? adapter.screenViews : [];
     },
     toggleExpensesFeatureHidden: () => container.read(preferencesControllerProvider).toggleIsExpensesFeatureHidden(),
+    setAppBrightnessMode: (mode) => void container.read(preferencesControllerProvider).setAppBrightnessMode(mode),
     showLoading: () => container.read(loadingScopeNotifier).showLoading(),
     hideLoading: () => container.read(loadingScopeNotifier).hideLoading(),
+    platformAdapters: async () => (await import('./testing/platform_adapter_kinds')).platformAdapterKinds(container),
   };
   (window as unknown as { __tamloTest?: TamloTestHooks }).__tamloTest = hooks;
 }
@@ -63,8 +70,7 @@ async function startMessaging(container: ProviderContainer): Promise<void> {
   taps.stream.subscribe((payload) => selectNotificationStream.next(payload));
   await initializeNotificationSettings(plugin, taps).catch((error: unknown) => GuardedZone.report(error));
   initializeTimeZones();
-  const launch = await readLaunchNotificationPayload(plugin);
-  launchNotificationPayload.value = launch.take();
+  await readLaunchNotificationPayload(plugin, launchNotificationPayload);
 }
 
 async function start(): Promise<void> {

@@ -24,7 +24,29 @@ import {
   type AppServices,
 } from './top_level_providers';
 import { CloudStorageRepositoryImpl } from './service/storage/cloud_storage_repository';
-import type { ProviderContainer } from './util/provider';
+import type { Provider, ProviderContainer } from './util/provider';
+import { devicePlatformProvider } from './helper/device_info_helper';
+import { widgetBridgeProvider } from './helper/home_widget_helper';
+import { pushMessagingProvider } from './helper/push_registration_helper';
+import { shareSheetProvider } from './helper/share_helper';
+import { LocalAppLifecycle } from './platform/app_lifecycle/local_app_lifecycle';
+import { LocalClipboard } from './platform/clipboard/local_clipboard';
+import { LocalDevice } from './platform/device/local_device';
+import { MemoryFiles } from './platform/files/memory_files';
+import { PassThroughImageCodec } from './platform/image_codec/pass_through_image_codec';
+import { LocalLinkOpener } from './platform/link_opener/local_link_opener';
+import { LocalLocalNotifications } from './platform/local_notifications/local_local_notifications';
+import { LocalPhotoPicker } from './platform/photo_picker/local_photo_picker';
+import { photoPickerProvider } from './platform/photo_picker/photo_picker_provider';
+import { LocalPushMessaging } from './platform/push/local_push_messaging';
+import { LocalShareSheet } from './platform/share/local_share';
+import { LocalStatusBar } from './platform/status_bar/local_status_bar';
+import { LocalWidgetBridge } from './platform/widget_bridge/local_widget_bridge';
+import { imageCodecProvider } from './service/image/image_codec_provider';
+import { localNotificationsPluginProvider } from './service/notification/notification_scheduler';
+import { deviceFilesProvider } from './service/storage/storage_providers';
+import { appLifecycleProvider, clipboardProvider, statusBarProvider } from './ui/app/app_platform_providers';
+import { linkOpenerProvider } from './util/my_site_launcher';
 
 /** The data root the cloud storage repository of the container writes under. */
 function storageRootOf(container: ProviderContainer): string | null {
@@ -89,6 +111,25 @@ describe('the local composition root', () => {
     expect(container.read(targetDBInfoProvider)).toBeInstanceOf(TargetDBInfoController);
     expect(container.read(tlEventRepositoryProvider).firestore).toBe(services.firestore);
     expect(SharedPreferencesService.store).toBe(services.preferences);
+  });
+
+  it.each([
+    ['linkOpenerProvider', linkOpenerProvider, 'linkOpener', LocalLinkOpener],
+    ['clipboardProvider', clipboardProvider, 'clipboard', LocalClipboard],
+    ['statusBarProvider', statusBarProvider, 'statusBar', LocalStatusBar],
+    ['appLifecycleProvider', appLifecycleProvider, 'appLifecycle', LocalAppLifecycle],
+    ['photoPickerProvider', photoPickerProvider, 'photoPicker', LocalPhotoPicker],
+    ['shareSheetProvider', shareSheetProvider, 'shareSheet', LocalShareSheet],
+    ['pushMessagingProvider', pushMessagingProvider, 'pushMessaging', LocalPushMessaging],
+    ['localNotificationsPluginProvider', localNotificationsPluginProvider, 'localNotifications', LocalLocalNotifications],
+    ['widgetBridgeProvider', widgetBridgeProvider, 'widgetBridge', LocalWidgetBridge],
+    ['imageCodecProvider', imageCodecProvider, 'imageCodec', PassThroughImageCodec],
+    ['devicePlatformProvider', devicePlatformProvider, 'device', LocalDevice],
+    ['deviceFilesProvider', deviceFilesProvider, 'deviceFiles', MemoryFiles],
+  ] as const)('sets %s to the local adapter it opened for Node', (_name, p, key, type) => {
+    const adapter: unknown = container.read(p as Provider<unknown>);
+    expect(adapter).toBe(services[key]);
+    expect(adapter).toBeInstanceOf(type);
   });
 
   it('follows the data root from the own root to a group and back to nobody', async () => {

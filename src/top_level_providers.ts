@@ -44,6 +44,44 @@ import { SharedPreferencesService } from './service/shared_preferences_service';
 import { cloudStorageProvider, deviceFilesProvider } from './service/storage/storage_providers';
 import { analytics } from './top_level_variables';
 import { overrideProvider, provider, ProviderContainer, type Provider } from './util/provider';
+import { devicePlatformProvider } from './helper/device_info_helper';
+import { widgetBridgeProvider } from './helper/home_widget_helper';
+import { pushMessagingProvider } from './helper/push_registration_helper';
+import { shareSheetProvider } from './helper/share_helper';
+import type { AppLifecycle } from './platform/app_lifecycle/app_lifecycle';
+import { BrowserAppLifecycle } from './platform/app_lifecycle/browser_app_lifecycle';
+import { LocalAppLifecycle } from './platform/app_lifecycle/local_app_lifecycle';
+import { CapacitorClipboard } from './platform/clipboard/capacitor_clipboard';
+import type { Clipboard } from './platform/clipboard/clipboard';
+import { LocalClipboard } from './platform/clipboard/local_clipboard';
+import { CapacitorDevice } from './platform/device/capacitor_device';
+import type { Device } from './platform/device/device';
+import { LocalDevice } from './platform/device/local_device';
+import { createImageCodec } from './platform/image_codec/image_codec_factory';
+import { BrowserLinkOpener } from './platform/link_opener/browser_link_opener';
+import type { LinkOpener } from './platform/link_opener/link_opener';
+import { LocalLinkOpener } from './platform/link_opener/local_link_opener';
+import { CapacitorLocalNotifications } from './platform/local_notifications/capacitor_local_notifications';
+import type { LocalNotifications } from './platform/local_notifications/local_notifications';
+import { LocalLocalNotifications } from './platform/local_notifications/local_local_notifications';
+import type { PhotoPicker } from './platform/photo_picker/photo_picker';
+import { createPlatformPhotoPicker, photoPickerProvider } from './platform/photo_picker/photo_picker_provider';
+import { LocalPushMessaging } from './platform/push/local_push_messaging';
+import type { PushMessaging } from './platform/push/push_messaging';
+import { CapacitorShareSheet } from './platform/share/capacitor_share';
+import { LocalShareSheet } from './platform/share/local_share';
+import type { ShareSheet } from './platform/share/share';
+import { WebShareSheet } from './platform/share/web_share';
+import { CapacitorStatusBar } from './platform/status_bar/capacitor_status_bar';
+import { LocalStatusBar } from './platform/status_bar/local_status_bar';
+import type { StatusBar } from './platform/status_bar/status_bar';
+import { LocalWidgetBridge } from './platform/widget_bridge/local_widget_bridge';
+import type { WidgetBridge } from './platform/widget_bridge/widget_bridge';
+import { imageCodecProvider, type MeasuringImageCodec } from './service/image/image_codec_provider';
+import { localNotificationsPluginProvider } from './service/notification/notification_scheduler';
+import { lookupMimeType } from './service/storage/mime_type';
+import { appLifecycleProvider, clipboardProvider, statusBarProvider } from './ui/app/app_platform_providers';
+import { linkOpenerProvider } from './util/my_site_launcher';
 
 // ---------------------------------------------------------------------------
 // The app-wide providers, gathered where the screens look for them. Each is
@@ -159,6 +197,80 @@ export interface AppServices {
   readonly deviceFiles: DeviceFiles;
   readonly appInfo: AppInfo;
   readonly appBadge: AppBadge;
+  readonly linkOpener: LinkOpener;
+  readonly clipboard: Clipboard;
+  readonly statusBar: StatusBar;
+  readonly appLifecycle: AppLifecycle;
+  readonly photoPicker: PhotoPicker;
+  readonly shareSheet: ShareSheet;
+  readonly pushMessaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  readonly widgetBridge: WidgetBridge;
+  readonly imageCodec: MeasuringImageCodec;
+  readonly device: Device;
+}
+
+/** Where the app runs: a phone shell (Capacitor), a browser, or Node (tests and tools). */
+export type AppRuntime = 'native' | 'web' | 'local';
+
+/** The runtime of this process: Node has no document; Capacitor's platform tells a phone shell from a browser. */
+export function detectAppRuntime(appInfo: AppInfo): AppRuntime {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return 'local';
+  return appInfo.platform === 'web' ? 'web' : 'native';
+}
+
+type DevicePlatformAdapters = Pick<
+  AppServices,
+  'linkOpener' | 'clipboard' | 'statusBar' | 'appLifecycle' | 'photoPicker' | 'shareSheet' | 'localNotifications' | 'widgetBridge' | 'imageCodec' | 'device'
+>;
+
+/**
+ * The adapters of the device facilities for the runtime. The phone shells
+ * have no widget plugin or settings plugin yet: the local ones stand in.
+ */
+function devicePlatformAdapters(runtime: AppRuntime, deviceFiles: DeviceFiles, persistent: boolean): DevicePlatformAdapters {
+  if (runtime === 'local') {
+    return {
+      linkOpener: new LocalLinkOpener(),
+      clipboard: new LocalClipboard(),
+      statusBar: new LocalStatusBar(),
+      appLifecycle: new LocalAppLifecycle(),
+      photoPicker: createPlatformPhotoPicker(),
+      shareSheet: new LocalShareSheet(),
+      localNotifications: new LocalLocalNotifications(),
+      widgetBridge: new LocalWidgetBridge(),
+      imageCodec: createImageCodec(),
+      device: new LocalDevice(),
+    };
+  }
+  const native = runtime === 'native';
+  return {
+    linkOpener: new BrowserLinkOpener(),
+    clipboard: new CapacitorClipboard(),
+    statusBar: native ? new CapacitorStatusBar() : new LocalStatusBar(),
+    appLifecycle: new BrowserAppLifecycle(),
+    photoPicker: createPlatformPhotoPicker(),
+    shareSheet: native
+      ? new CapacitorShareSheet()
+      : new WebShareSheet({
+          readFile: (path) => deviceFiles.readFile(path),
+          mimeTypeOf: (name) => lookupMimeType(name) ?? 'application/octet-stream',
+        }),
+    // A browser cannot post scheduled notifications while the page is closed: the schedule is kept locally.
+    localNotifications: native ? new CapacitorLocalNotifications() : new LocalLocalNotifications(),
+    widgetBridge: new LocalWidgetBridge(),
+    imageCodec: createImageCodec(),
+    device: native ? new CapacitorDevice() : new LocalDevice(persistent ? { store: browserStorage() } : {}),
+  };
+}
+
+/** The page's local storage; none where the browser blocks it (reading the property throws then). */
+function browserStorage(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
 }
 
 export interface OpenAppServicesOptions {
@@ -185,13 +297,16 @@ export function localDataRootFileStorage(storage: LocalCloudStorage): DataRootFi
 export async function openAppServices(environment: AppEnvironment, options: OpenAppServicesOptions = {}): Promise<AppServices> {
   const persistent = options.persistent ?? typeof indexedDB !== 'undefined';
   const appInfo = new CapacitorAppInfo({ version: environment.webVersion, buildNumber: environment.webBuildNumber });
-  const isNative = appInfo.platform !== 'web';
+  const runtime = detectAppRuntime(appInfo);
+  const isNative = runtime === 'native';
+  const deviceFiles = isNative ? new CapacitorFiles() : persistent ? new IndexedDbFiles() : new MemoryFiles();
   const platform = {
     crashReporter: new LocalCrashReporter(),
     preferences: persistent ? new CapacitorPreferences() : new LocalPreferences(),
-    deviceFiles: isNative ? new CapacitorFiles() : persistent ? new IndexedDbFiles() : new MemoryFiles(),
+    deviceFiles,
     appInfo,
     appBadge: createPlatformAppBadge(),
+    ...devicePlatformAdapters(runtime, deviceFiles, persistent),
   };
 
   if (environment.backend === 'firebase' && environment.firebase !== null) {
@@ -215,6 +330,7 @@ export async function openAppServices(environment: AppEnvironment, options: Open
     functions: new LocalCloudFunctions({ handlers, callerId: () => auth.currentUserId }),
     remoteConfig: new LocalRemoteConfig({ defaults: remoteConfigDefaults }),
     analytics: new LocalAnalytics(),
+    pushMessaging: new LocalPushMessaging(),
     ...platform,
   };
 }
@@ -241,6 +357,17 @@ export function createAppContainer(services: AppServices): ProviderContainer {
     overrideProvider(crashReporterProvider, services.crashReporter),
     overrideProvider(appInfoProvider, services.appInfo),
     overrideProvider(appBadgeProvider, services.appBadge),
+    overrideProvider(linkOpenerProvider, services.linkOpener),
+    overrideProvider(clipboardProvider, services.clipboard),
+    overrideProvider(statusBarProvider, services.statusBar),
+    overrideProvider(appLifecycleProvider, services.appLifecycle),
+    overrideProvider(photoPickerProvider, services.photoPicker),
+    overrideProvider(shareSheetProvider, services.shareSheet),
+    overrideProvider(pushMessagingProvider, services.pushMessaging),
+    overrideProvider(localNotificationsPluginProvider, services.localNotifications),
+    overrideProvider(widgetBridgeProvider, services.widgetBridge),
+    overrideProvider(imageCodecProvider, services.imageCodec),
+    overrideProvider(devicePlatformProvider, services.device),
   ]);
 }
 

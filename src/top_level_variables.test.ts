@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AsyncBroadcastSubject, LaunchNotificationPayload } from './top_level_variables';
+import { readLaunchNotificationPayload } from './helper/notification_tap_helper';
+import { LocalLocalNotifications } from './platform/local_notifications/local_local_notifications';
+import { AsyncBroadcastSubject, launchNotificationPayload } from './top_level_variables';
 
 describe('selectNotificationStream', () => {
   it('delivers a tapped payload to every listener in a later turn, not inside the tap', async () => {
@@ -18,12 +20,12 @@ describe('selectNotificationStream', () => {
 });
 
 describe('launchNotificationPayload', () => {
-  it('is acted on by the first home screen only', () => {
-    const holder = new LaunchNotificationPayload();
-    expect(holder.takeUnhandled()).toBeNull();
-    holder.value = 'record:pet-1';
-    expect(holder.takeUnhandled()).toBe('record:pet-1');
-    expect(holder.takeUnhandled()).toBeNull();
-    expect(holder.value).toBe('record:pet-1');
+  it('is the one holder start-up records into and the first home screen takes from', async () => {
+    const plugin = new LocalLocalNotifications();
+    plugin.launchFromTap({ id: 1, payload: 'record:pet-1' }, null);
+    expect(await readLaunchNotificationPayload(plugin, launchNotificationPayload)).toBe(launchNotificationPayload);
+    expect(launchNotificationPayload.take()).toBe('record:pet-1');
+    expect(launchNotificationPayload.take()).toBeNull();
+    expect(launchNotificationPayload.payload).toBe('record:pet-1');
   });
 });

@@ -5,6 +5,9 @@
 import { asapScheduler, Subject } from 'rxjs';
 import type { Analytics, AnalyticsParameters, ScreenView } from './platform/analytics/analytics';
 import { LocalAnalytics } from './platform/analytics/local_analytics';
+import { LaunchNotificationPayload } from './helper/notification_tap_helper';
+
+export { LaunchNotificationPayload };
 
 export { logger } from './util/logger';
 
@@ -26,20 +29,10 @@ export class AsyncBroadcastSubject<T> extends Subject<T> {
 /** The payloads of tapped local notifications. Fed by start-up, listened to by the home screen; never closed. */
 export const selectNotificationStream: Subject<string> = new AsyncBroadcastSubject<string>();
 
-/** The payload of the notification whose tap launched the process. */
-export class LaunchNotificationPayload {
-  /** The payload text, or null when the process was not launched by a notification. */
-  value: string | null = null;
-  private handled = false;
-
-  /** The payload the first time it is asked for; null afterwards, so only one home screen acts on it. */
-  takeUnhandled(): string | null {
-    if (this.handled || this.value === null) return null;
-    this.handled = true;
-    return this.value;
-  }
-}
-
+/**
+ * The payload of the notification whose tap launched the process: start-up
+ * records it, the first home screen takes it.
+ */
 export const launchNotificationPayload = new LaunchNotificationPayload();
 
 /** The pet chooser's filter text, kept between openings. */

@@ -35,8 +35,8 @@ function isCloudServiceError(error: unknown): error is CloudServiceError {
 
 /** The dialogs the handling shows; the dialog kit provides them, tests record them. */
 export interface ErrorDialogs {
-  /** The OK/cancel dialog whose OK opens the app's system settings. */
-  showPermissionDeniedDialog(title: string): Promise<void>;
+  /** The OK/cancel dialog whose OK opens the app's system settings; `l10n` gives its other texts. */
+  showPermissionDeniedDialog(title: string, l10n: L10n): Promise<void>;
   showOkAlertDialog(options: { readonly title: string; readonly message?: string }): Promise<unknown>;
 }
 
@@ -61,7 +61,7 @@ export function errorReactionOf(error: unknown, l10n: L10n): ErrorReaction {
   return { kind: 'okAlert', title: l10n.othersErrorTitle, message: l10n.tryAgainLaterMsg };
 }
 
-/** Turns a failure of photo picking into the right dialog. */
+/** Turns a failure of photo picking into the right dialog. Screens read it from `errorHandlingProvider`. */
 export class ErrorHandling {
   constructor(private readonly dialogs: ErrorDialogs) {}
 
@@ -70,7 +70,7 @@ export class ErrorHandling {
     const reaction = errorReactionOf(error, l10n);
     switch (reaction.kind) {
       case 'permissionDenied':
-        await this.dialogs.showPermissionDeniedDialog(reaction.title);
+        await this.dialogs.showPermissionDeniedDialog(reaction.title, l10n);
         return;
       case 'okAlert':
         await this.dialogs.showOkAlertDialog({ title: reaction.title, message: reaction.message });

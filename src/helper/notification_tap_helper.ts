@@ -21,18 +21,31 @@ export class NotificationTapStream {
 /**
  * The payload of the notification whose tap launched the process. It is
  * acted on once per process: the first home screen takes it, later ones
- * find nothing.
+ * find nothing. Start-up records it (`record`) before the first screen.
  */
 export class LaunchNotificationPayload {
   private taken = false;
+  private current: string | null;
 
-  constructor(readonly payload: string | null = null) {}
+  constructor(payload: string | null = null) {
+    this.current = payload;
+  }
+
+  /** The launching payload, or null when the process was not launched by a notification tap. */
+  get payload(): string | null {
+    return this.current;
+  }
+
+  /** Keeps the launching payload; a payload already taken is not handed out again. */
+  record(payload: string | null): void {
+    this.current = payload;
+  }
 
   /** The payload the first time it is asked for; null after that, or when there is none. */
   take(): string | null {
-    if (this.taken || this.payload === null) return null;
+    if (this.taken || this.current === null) return null;
     this.taken = true;
-    return this.payload;
+    return this.current;
   }
 }
 
@@ -54,17 +67,23 @@ export async function initializeNotificationSettings(plugin: LocalNotifications,
 }
 
 /**
- * The payload of the notification whose tap launched the process, or null
- * (not launched by a tap, a notification without payload, or a platform
- * that cannot tell). Never fails: start-up goes on without it.
+ * Reads the payload of the notification whose tap launched the process into
+ * `into` (a fresh holder when absent) and returns it; the payload is null
+ * when the process was not launched by a tap, the notification had no
+ * payload, or the platform cannot tell. Never fails: start-up goes on
+ * without it.
  */
-export async function readLaunchNotificationPayload(plugin: LocalNotifications): Promise<LaunchNotificationPayload> {
+export async function readLaunchNotificationPayload(
+  plugin: LocalNotifications,
+  into: LaunchNotificationPayload = new LaunchNotificationPayload(),
+): Promise<LaunchNotificationPayload> {
   try {
     const details = await plugin.getNotificationAppLaunchDetails();
     const response = details?.didNotificationLaunchApp === true ? details.response : null;
-    return new LaunchNotificationPayload(response ? tappedPayloadOf(response) : null);
+    into.record(response ? tappedPayloadOf(response) : null);
   } catch (error) {
     logger.warning('[Notification] launch details unavailable', error);
-    return new LaunchNotificationPayload(null);
+    into.record(null);
   }
+  return into;
 }

@@ -1,4 +1,3 @@
-import { BrowserLinkOpener } from '../platform/link_opener/browser_link_opener';
 import type { LaunchMode, LinkOpener } from '../platform/link_opener/link_opener';
 import { LocalLinkOpener } from '../platform/link_opener/local_link_opener';
 import { getFormattingLocale } from './formatting_locale';
@@ -38,10 +37,8 @@ export function productSiteUrl(path: string): string {
   return `${ProductSite.baseUrl}${path}`;
 }
 
-/** Opens links: the browser's way in a page, a recorder in Node. */
-export const linkOpenerProvider: Provider<LinkOpener> = provider<LinkOpener>('linkOpenerProvider', () =>
-  typeof window === 'undefined' ? new LocalLinkOpener() : new BrowserLinkOpener(),
-);
+/** Opens links. The default records them (Node and tests); the composition root sets the browser's way. */
+export const linkOpenerProvider: Provider<LinkOpener> = provider<LinkOpener>('linkOpenerProvider', () => new LocalLinkOpener());
 
 /** The language prefix of the help pages for a locale text. */
 export function mySiteCodeLink(localeTag: string): string {

@@ -13,10 +13,11 @@ describe('built-in templates', () => {
     expect(ExpenseCategoryTemplateMaster.createMaster(l10n)).not.toBe(master);
   });
 
-  it('name a record category icon by the last path segment without ".png"', () => {
+  it('name a record category icon by the last path segment without its file type', () => {
     const t = new RecordCategoryConstTemplate('Length', 'assets/images/category-icon-length.png', 'decimal', 'cm');
     expect(t.iconName).toBe('category-icon-length');
-    expect(categoryIconPath(t.iconName)).toBe('assets/images/category-icon-length.png');
+    expect(new RecordCategoryConstTemplate('Length', 'assets/images/category-icon-length.svg', 'decimal').iconName).toBe('category-icon-length');
+    expect(categoryIconPath(t.iconName)).toBe('assets/images/category-icon-length.svg');
     expect(new RecordCategoryConstTemplate('x', 'a.png.png', 'text').iconName).toBe('a');
   });
 });

@@ -12,6 +12,8 @@ import { openFirebaseFirestore } from '../firestore/firebase_firestore';
 import type { Firestore } from '../firestore/firestore';
 import { FirebaseCloudFunctions } from '../functions/firebase_functions';
 import type { CloudFunctionsPlatform } from '../functions/functions';
+import { FirebasePushMessaging } from '../push/firebase_push_messaging';
+import type { PushMessaging } from '../push/push_messaging';
 import { FirebaseRemoteConfig } from '../remote_config/firebase_remote_config';
 import type { RemoteConfig, RemoteConfigDefaults } from '../remote_config/remote_config';
 import { initFirebaseApp, type FirebaseProjectSettings } from './firebase_app';
@@ -23,6 +25,7 @@ export interface FirebaseServices {
   readonly functions: CloudFunctionsPlatform;
   readonly remoteConfig: RemoteConfig;
   readonly analytics: Analytics;
+  readonly pushMessaging: PushMessaging;
 }
 
 /** Initialises the project's app and opens its services (the database with the persistent cache). */
@@ -38,5 +41,7 @@ export async function openFirebaseServices(
     functions: new FirebaseCloudFunctions(app),
     remoteConfig: new FirebaseRemoteConfig(app, remoteConfigDefaults),
     analytics: new FirebaseAnalytics(app),
+    // Answers no token where the browser (or the phone's web view) cannot receive push messages.
+    pushMessaging: new FirebasePushMessaging(app),
   };
 }

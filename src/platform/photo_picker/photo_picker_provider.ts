@@ -12,7 +12,8 @@ export function createPlatformPhotoPicker(): PhotoPicker {
   return Capacitor.isNativePlatform() ? new CapacitorPhotoPicker() : new WebPhotoPicker();
 }
 
-export const photoPickerProvider: Provider<PhotoPicker> = provider<PhotoPicker>('photoPickerProvider', () => createPlatformPhotoPicker());
+/** The photo picker. The default is the local one (Node and tests); the composition root sets the platform's. */
+export const photoPickerProvider: Provider<PhotoPicker> = provider<PhotoPicker>('photoPickerProvider', () => new LocalPhotoPicker());
 
 export const appSettingsOpenerProvider: Provider<AppSettingsOpener> = provider<AppSettingsOpener>(
   'appSettingsOpenerProvider',

@@ -8,6 +8,8 @@ import { DialogHost } from '../../packages/common_dialog/dialog_host';
 import { LocalAppSettingsOpener } from '../../platform/photo_picker/app_settings';
 import { fixturePhoto, LocalPhotoPicker } from '../../platform/photo_picker/local_photo_picker';
 import { appSettingsOpenerProvider, photoPickerProvider } from '../../platform/photo_picker/photo_picker_provider';
+import { ErrorHandling } from '../../helper/error_handling';
+import { dialogKitErrorDialogs, errorHandlingProvider } from '../../ui/common/error_handling_provider';
 import { CapacitorPreferences } from '../../platform/preferences/capacitor_preferences';
 import { SharedPreferencesService } from '../../service/shared_preferences_service';
 import { storedImageSourceProvider, type StoredImageFile, type StoredImageSource } from '../../ui/common/image_source';
@@ -135,6 +137,8 @@ export function Harness(): ReactNode {
     () => [
       overrideProvider(photoPickerProvider, new LocalPhotoPicker()),
       overrideProvider(appSettingsOpenerProvider, new LoggingSettingsOpener()),
+      // Made in this scope, so that its permission dialog opens the logging opener above.
+      overrideProvider(errorHandlingProvider, (c) => new ErrorHandling(dialogKitErrorDialogs(c)), true),
       overrideProvider(storedImageSourceProvider, new HarnessImages()),
     ],
     [],

@@ -22,6 +22,8 @@ import { logger } from '../../util/logger';
 import { PeriodFormat } from '../../util/period_format';
 import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
 import { LoadingScope } from '../common/loading/loading_scope';
+import { TextScaleScope } from '../common/text_scale_factor';
+import '../common/common_components.css';
 import { InitialPage } from '../initial/initial_page';
 import { AppNavigator } from '../navigation/app_navigator';
 import { AppLifecycleHandler } from './app_lifecycle_handler';
@@ -80,8 +82,9 @@ function useWebFont(family: string | null): void {
 /**
  * The root app object: the theme from the display size, the font and the
  * brightness preference; the locale (the user's choice, else the device's)
- * with its catalogue; the loading overlay and the dialogs above every
- * screen; the first screen; and the work on resume and pause.
+ * with its catalogue; the platform's text scale for the shared text
+ * styles; the loading overlay and the dialogs above every screen; the
+ * first screen; and the work on resume and pause.
  */
 export function MyApp(): ReactNode {
   const container = useContainer();
@@ -123,6 +126,8 @@ export function MyApp(): ReactNode {
     const root = document.documentElement;
     for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
     root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
+    // Stylesheets that follow the system's dark mode step back when the user chose light.
+    root.classList.toggle('ion-palette-light', theme.brightness === 'light');
     root.style.colorScheme = theme.brightness;
     root.lang = resolvedText.replace(/_/g, '-');
   }, [theme, resolvedText]);
@@ -180,12 +185,15 @@ export function MyApp(): ReactNode {
     <ThemeBrightnessContext.Provider value={brightness}>
       <ResolvedLocaleContext.Provider value={resolved}>
         <L10nProvider l10n={l10n}>
-          <IonApp>
-            <LoadingScope>
-              <DialogHost />
-              <AppNavigator id="app-navigator" root={InitialPage} rootArgs={undefined} />
-            </LoadingScope>
-          </IonApp>
+          {/* Around the app element: Ionic moves overlays into it, so they get the scale too. */}
+          <TextScaleScope>
+            <IonApp>
+              <LoadingScope>
+                <DialogHost />
+                <AppNavigator id="app-navigator" root={InitialPage} rootArgs={undefined} />
+              </LoadingScope>
+            </IonApp>
+          </TextScaleScope>
         </L10nProvider>
       </ResolvedLocaleContext.Provider>
     </ThemeBrightnessContext.Provider>

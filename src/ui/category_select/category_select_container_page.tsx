@@ -19,7 +19,7 @@ import {
   type CategorySelectPetItemListener,
 } from './category_select_providers';
 import { CategorySelectTopPage, type CategorySelectTopArgs } from './category_select_top_page';
-import { useOwnedViewModel } from './use_owned_view_model';
+import { useOwnedViewModel } from '../common/use_owned_view_model';
 import '../common/form/form_fields.css';
 import './category_select.css';
 

@@ -15,7 +15,7 @@ import { CategoryRow } from './category_select_rows';
 import { settleCategoryTap } from './category_select_tap_rule';
 import { CategorySelectLoading } from './category_select_top_page';
 import { categorySelectViewModelProviderFamily } from './category_select_view_model';
-import { useOwnedViewModel } from './use_owned_view_model';
+import { useOwnedViewModel } from '../common/use_owned_view_model';
 import './category_select.css';
 
 /** One pet's record categories, each with a tick box. */

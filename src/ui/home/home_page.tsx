@@ -11,7 +11,6 @@ import { useL10n } from '../../gen_l10n/l10n_context';
 import { deviceInfoHelperProvider } from '../../helper/device_info_helper';
 import { widgetBridgeProvider } from '../../helper/home_widget_helper';
 import { LaunchActionHelper } from '../../helper/launch_action_helper';
-import { LaunchNotificationPayload } from '../../helper/notification_tap_helper';
 import { PushRegistrationHelper, pushMessagingProvider } from '../../helper/push_registration_helper';
 import { BackPriority, backButtonDispatcher } from '../../packages/common_dialog/back_button_dispatcher';
 import { CommonAlertDialog } from '../../packages/common_dialog/common_alert_dialog';
@@ -36,17 +35,6 @@ import { EmptyTabPage } from './empty_tab_page';
 import { accountLinkWarningState } from './home_account_link';
 import { homeTabs, initialTabIndex, selectedTabIndexProvider, type HomeTab, type HomeTabId } from './home_tabs';
 import './home_page.css';
-
-let launchPayloadOfProcess: LaunchNotificationPayload | null = null;
-
-/**
- * The launching notification's payload, taken once per process: only the
- * first home screen acts on it, however often its subscriptions are made.
- */
-function homeLaunchPayload(): LaunchNotificationPayload {
-  launchPayloadOfProcess ??= new LaunchNotificationPayload(launchNotificationPayload.takeUnhandled());
-  return launchPayloadOfProcess;
-}
 
 function tabTitle(id: HomeTabId, l10n: L10n): string {
   switch (id) {
@@ -242,7 +230,8 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
       // TODO: open the widget settings here once the settings screens exist (settings issue).
       openWidgetSettings: () => logger.debug('[Launch Action] widget settings: no screen yet'),
     });
-    const taps = launchActions.listenNotificationTaps(selectNotificationStream, homeLaunchPayload());
+    // The holder is process-wide: only the first home screen finds the launching payload.
+    const taps = launchActions.listenNotificationTaps(selectNotificationStream, launchNotificationPayload);
 
     let widgetLaunches: { unsubscribe(): void } | null = null;
     let disposed = false;

@@ -15,7 +15,7 @@ import { deviceFilesProvider } from '../../service/storage/storage_providers';
 import { logger } from '../../util/logger';
 import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
 import { CircularProgress } from '../common/circular_progress';
-import { useOwnedViewModel } from '../category_select/use_owned_view_model';
+import { useOwnedViewModel } from '../common/use_owned_view_model';
 import type { ScreenProps } from '../navigation/route_handle';
 import type { ImageGalleryArgs } from './image_gallery_args';
 import type { ImageGalleryItemModel } from './image_gallery_item_model';

@@ -8,6 +8,8 @@ import { LocalPhotoPicker, type LocalPickAnswer } from '../../../platform/photo_
 import type { PickedPhoto } from '../../../platform/photo_picker/photo_picker';
 import { appSettingsOpenerProvider, photoPickerProvider } from '../../../platform/photo_picker/photo_picker_provider';
 import { ProviderContainer, overrideProvider } from '../../../util/provider';
+import { ErrorHandling } from '../../../helper/error_handling';
+import { errorHandlingProvider } from '../error_handling_provider';
 import { loadingScopeNotifier } from '../loading/loading_scope_notifier';
 import { showCameraAndAlbumActionSheet } from './camera_and_album_action_sheet';
 import { showPermissionDeniedDialog } from './permission_denied_dialog';
@@ -122,6 +124,22 @@ describe('showCameraAndAlbumActionSheet', () => {
     const { props } = topDialog();
     expect(props.title).toBe('Error');
     expect(props.message).toBe('Please try again later.');
+  });
+
+  it('hands failures to the app error handling of the container, or to the handler given instead', async () => {
+    const seen: string[] = [];
+    const recording = new ErrorHandling({
+      showPermissionDeniedDialog: async (title) => void seen.push(`app: ${title}`),
+      showOkAlertDialog: async ({ title }) => void seen.push(`app: ${title}`),
+    });
+    context = { l10n, ref: context.ref.scope([overrideProvider(errorHandlingProvider, recording)]) };
+    await run('album', 'photo_access_denied');
+    picker.next = 'camera_access_denied';
+    const done = showCameraAndAlbumActionSheet(context, async () => undefined, { onError: (_c, e) => void seen.push(`own: ${String(e)}`) });
+    dialogService.close(topDialog().view.id, 'camera');
+    await done;
+    await flush();
+    expect(seen).toEqual([`app: ${l10n.photoAccessDeniedTitle}`, 'own: PlatformException: camera_access_denied']);
   });
 
   it('only logs other platform errors', async () => {

@@ -4,7 +4,7 @@ import type { PhotoSource, PickedPhoto } from '../../../platform/photo_picker/ph
 import { photoPickerProvider } from '../../../platform/photo_picker/photo_picker_provider';
 import { logger } from '../../../util/logger';
 import { loadingScopeNotifier } from '../loading/loading_scope_notifier';
-import { handlePhotoPickError } from './photo_pick_error_handling';
+import { errorHandlingProvider } from '../error_handling_provider';
 import type { ScreenContext } from './screen_context';
 
 // The error handling runs on its own: its dialog may still be open when the sheet's operation completes.
@@ -20,7 +20,7 @@ export interface CameraAndAlbumOptions {
   /** Handed to the picker, which scales a larger photo down; absent means no limit. */
   readonly maxWidth?: number;
   readonly maxHeight?: number;
-  /** The app's error handling; started without waiting. */
+  /** Replaces the app's error handling (`errorHandlingProvider`); started without waiting. */
   readonly onError?: (context: ScreenContext, error: unknown) => unknown;
 }
 
@@ -45,7 +45,7 @@ export async function showCameraAndAlbumActionSheet(
   if (key == null) return;
   const source: PhotoSource = key === 'camera' ? 'camera' : 'gallery';
   const loading = context.ref.read(loadingScopeNotifier);
-  const handleError = options.onError ?? handlePhotoPickError;
+  const handleError = options.onError ?? ((c: ScreenContext, error: unknown) => c.ref.read(errorHandlingProvider).handle(c.l10n, error));
   if (source === 'camera') loading.showLoading();
   try {
     const photo = await context.ref.read(photoPickerProvider).pickImage({ source, maxWidth: options.maxWidth, maxHeight: options.maxHeight });

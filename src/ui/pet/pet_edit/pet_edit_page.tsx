@@ -43,7 +43,7 @@ import { useNavigatorHelper, type NavigatorHelper } from '../../navigator_helper
 import { PetEditModel, type PetEditArgs } from './pet_edit_model';
 import { PetEditViewModel } from './pet_edit_view_model';
 import { ProfilePhotoCropPage } from './profile_photo_crop_page';
-import { useOwnedViewModel } from './use_owned_view_model';
+import { useOwnedViewModel } from '../../common/use_owned_view_model';
 import './pet_edit.css';
 
 const genderChoices: readonly PetGender[] = [PetGender.none, PetGender.male, PetGender.female];

@@ -6,12 +6,12 @@ import { Pet } from '../../../data/entity/pet';
 import type { PetFolder } from '../../../data/entity/pet_folder';
 import { ChoiceImageState } from '../../../model/choice_image_state';
 import type { LocalFile } from '../../../platform/files/local_file';
-import { CanvasImageCodec } from '../../../platform/image_codec/canvas_image_codec';
 import type { ImageCodec } from '../../../platform/image_codec/image_codec';
 import { petRepositoryProvider } from '../../../service/firestore/repository/pet/pet_repository';
 import { petFolderRepositoryProvider } from '../../../service/firestore/repository/pet_folder/pet_folder_repository';
 import { imageServiceProvider } from '../../../service/image/image_service';
 import { deviceFilesProvider } from '../../../service/storage/storage_providers';
+import { imageCodecProvider } from '../../../service/image/image_codec_provider';
 import { temporaryImageServiceProvider } from '../../../service/storage/temporary_image_service';
 import { logger } from '../../../util/logger';
 import { PreparationError } from '../../../util/preparation_error';
@@ -20,8 +20,8 @@ import { StateNotifier } from '../../../util/state_notifier';
 import { AddingColor } from '../../common/color/adding_color';
 import { PetEditModel, localDateOf, type PetEditArgs } from './pet_edit_model';
 
-/** The codec that turns a cropped photo into the stored JPEG; Node tests override it. */
-export const petEditImageCodecProvider = provider<ImageCodec>('petEditImageCodecProvider', () => new CanvasImageCodec());
+/** The codec that turns a cropped photo into the stored JPEG: the app's photo codec (the canvas one in the app); Node tests override it. */
+export const petEditImageCodecProvider = provider<ImageCodec>('petEditImageCodecProvider', (c) => c.read(imageCodecProvider));
 
 /** The colour of a new pet: a random one of the main palette. Tests fix it. */
 export const petEditRandomColorProvider = provider<() => string>('petEditRandomColorProvider', () => () => AddingColor.getRandom());

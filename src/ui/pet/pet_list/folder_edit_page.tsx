@@ -7,7 +7,7 @@ import { showOkCancelAlertDialog } from '../../../packages/common_dialog/show_al
 import { useContainer, useNotifierState } from '../../../util/provider_scope';
 import { FormController, FormScope, useFormField } from '../../common/form/form_scope';
 import type { ScreenProps } from '../../navigation/route_handle';
-import { useOwnedViewModel } from '../pet_edit/use_owned_view_model';
+import { useOwnedViewModel } from '../../common/use_owned_view_model';
 import { FolderEditModel, FolderEditViewModel, type FolderEditArgs } from './folder_edit_view_model';
 import './pet_list.css';
 

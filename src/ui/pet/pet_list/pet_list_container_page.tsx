@@ -11,7 +11,7 @@ import { MyButtonStyle } from '../../common/my_styles';
 import { AppNavigator } from '../../navigation/app_navigator';
 import type { ScreenProps } from '../../navigation/route_handle';
 import { useNavigatorHelper, type NavigatorHelper } from '../../navigator_helper';
-import { useOwnedViewModel } from '../pet_edit/use_owned_view_model';
+import { useOwnedViewModel } from '../../common/use_owned_view_model';
 import type { PetListFolderItemListener, PetListItemListener } from './pet_list_item';
 import type { PetListArgs, PetListFolderItemModel, PetListItemModel } from './pet_list_model';
 import { PetListViewModelContext } from './pet_list_scope';
