@@ -1,53 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import type { HarnessCategorySpec, HarnessPetSpec, PetHomeHarnessApi } from '../src/testing/harness/pet_home_harness';
 import { launchBrowser, openApp, screenshot } from './browser';
 
 // The pets tab on its harness page (#/harness/pet_home): the app's own
 // container signed in as a new anonymous user, the pets tab as the first
 // screen. `window.petHomeHarness` seeds data and reads what the platform was
 // asked; `window.openRecordEditorStandIn` opens a sheet that saves records.
-
-interface HarnessPetSpec {
-  readonly id: string;
-  readonly name: string;
-  readonly priority: number;
-  readonly folderId?: string | null;
-  readonly birthDate?: string;
-  readonly becomeFamilyDate?: string;
-  readonly becomeFamilyText?: string;
-  readonly updateStopDate?: string;
-  readonly note?: string;
-  readonly animalType?: string;
-  readonly gender?: number;
-  readonly colorHex?: string;
-}
-
-interface HarnessCategorySpec {
-  readonly id: string;
-  readonly petId: string;
-  readonly title: string;
-  readonly priority: number;
-  readonly inputType: number;
-  readonly isDailyRecord?: boolean;
-  readonly summaryGroupType?: number;
-  readonly unit?: string;
-  readonly multiCheckLabels?: readonly string[];
-}
-
-interface PetHomeHarnessApi {
-  seedFolder(id: string, name: string, priority: number): Promise<void>;
-  seedPets(pets: readonly HarnessPetSpec[]): Promise<void>;
-  seedCategories(categories: readonly HarnessCategorySpec[]): Promise<void>;
-  seedRecord(id: string, categoryId: string, at: string, fields: Record<string, unknown>): Promise<void>;
-  memoDocs(): Promise<{ id: string; text: unknown; priority: unknown; petId: unknown }[]>;
-  shares(): readonly { readonly text?: string | null }[];
-  reviewRequests(): number;
-  events(): readonly { readonly name: string; readonly parameters: Readonly<Record<string, string | number>> }[];
-  launched(): readonly { readonly url: string }[];
-  requestReviewFlag(): string | null;
-  togglePreference(name: 'dailyTwoColumns' | 'allTwoColumns' | 'recordNote'): Promise<void>;
-  setMemoMaxLines(lines: number): void;
-}
 
 declare global {
   interface Window {

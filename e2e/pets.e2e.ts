@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
+import { pickPetPhotoFromAlbum, settle } from './steps';
 
 // The pet chooser, the pet editor and the folder editor, reached through the
 // pets harness page (the app's container over the embedded store kept in
@@ -37,11 +38,6 @@ async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Session> {
   return { page, context, errors };
 }
 
-/** Lets an opening sheet, dialog or page finish its entry. */
-async function settle(page: Page, ms = 450): Promise<void> {
-  await page.waitForTimeout(ms);
-}
-
 const chooser = (page: Page): Locator => page.locator('#pet-list-container-page');
 const topPage = (page: Page): Locator => page.locator('#pet-list-top-page');
 const inFolderPage = (page: Page): Locator => page.locator('#pet-list-in-folder-page');
@@ -58,24 +54,6 @@ async function openChooser(page: Page): Promise<void> {
 /** The names of the pet rows of a page, top to bottom. */
 async function petNames(scope: Locator): Promise<string[]> {
   return scope.locator('[data-testid^="pet-row-"] .pet-profile-view__texts > span:first-child').allInnerTexts();
-}
-
-async function fixtureImage(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const g = canvas.getContext('2d');
-    if (!g) throw new Error('no canvas');
-    g.fillStyle = '#3d7fd9';
-    g.fillRect(0, 0, 640, 480);
-    g.fillStyle = '#f5c542';
-    g.beginPath();
-    g.arc(320, 240, 160, 0, Math.PI * 2);
-    g.fill();
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 async function typeName(page: Page, name: string): Promise<void> {
@@ -131,15 +109,7 @@ describe('the pet editor', () => {
     expect(await editor(page).getByRole('alert').innerText()).toBe('Please enter');
 
     await typeName(page, 'Momo');
-    const image = await fixtureImage(page);
-    await editor(page).getByTestId('pet-photo').click();
-    await settle(page);
-    const fileChooser = page.waitForEvent('filechooser');
-    await page.locator('.common-action-sheet__row', { hasText: 'Album' }).click();
-    await (await fileChooser).setFiles({ name: 'momo.png', mimeType: 'image/png', buffer: image });
-    const crop = page.locator('#profile-photo-crop-page');
-    await crop.waitFor();
-    await settle(page, 600);
+    const crop = await pickPetPhotoFromAlbum(page, editor(page));
     await screenshot(page, 'pets_crop_light');
     await crop.getByRole('button', { name: 'Done' }).click();
     await crop.waitFor({ state: 'detached' });

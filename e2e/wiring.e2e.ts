@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
+import { pickPetPhotoFromAlbum, settle } from './steps';
 
 // The running app as it is put together by its composition root (no
 // harness): a new user's first start, a pet made with a photo through the
@@ -26,11 +27,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Lets an opening page, sheet or dialog finish its entry. */
-async function settle(page: Page, ms = 450): Promise<void> {
-  await page.waitForTimeout(ms);
-}
-
 const petHome = (page: Page): Locator => page.locator('#pet-home-page');
 const editor = (page: Page): Locator => page.locator('#pet-edit-page');
 
@@ -46,25 +42,6 @@ async function firstStart(page: Page): Promise<void> {
   await whatsNew.waitFor();
   await whatsNew.getByRole('button', { name: 'Close' }).click();
   await whatsNew.waitFor({ state: 'detached' });
-}
-
-/** A 640 x 480 picture: a yellow disc on blue. */
-async function fixtureImage(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const g = canvas.getContext('2d');
-    if (!g) throw new Error('no canvas');
-    g.fillStyle = '#3d7fd9';
-    g.fillRect(0, 0, 640, 480);
-    g.fillStyle = '#f5c542';
-    g.beginPath();
-    g.arc(320, 240, 160, 0, Math.PI * 2);
-    g.fill();
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 /** Resolves once an image inside `selector` has loaded a picture `width` pixels wide. */
@@ -119,15 +96,7 @@ describe('the running app', () => {
     await settle(page);
     await editor(page).getByTestId('pet-name-input').locator('input').fill('Momo');
 
-    const image = await fixtureImage(page);
-    await editor(page).getByTestId('pet-photo').click();
-    await settle(page);
-    const fileChooser = page.waitForEvent('filechooser');
-    await page.locator('.common-action-sheet__row', { hasText: 'Album' }).click();
-    await (await fileChooser).setFiles({ name: 'momo.png', mimeType: 'image/png', buffer: image });
-    const crop = page.locator('#profile-photo-crop-page');
-    await crop.waitFor();
-    await settle(page, 600);
+    const crop = await pickPetPhotoFromAlbum(page, editor(page));
     await crop.getByRole('button', { name: 'Done' }).click();
     await crop.waitFor({ state: 'detached' });
     // The canvas codec made the square 400 px JPEG.

@@ -1,12 +1,28 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+export interface ShrinkToFitTextProps {
+  readonly text: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly title?: string;
+  /** Names the box (`<prefix>`) and the text inside it (`<prefix>__inner`) for styling. */
+  readonly classPrefix: string;
+  /**
+   * Lays the text out as an inline block and measures it directly; otherwise
+   * it stays inline and the box's overflow is measured (an inline span
+   * reports no size of its own).
+   */
+  readonly inlineBlockText?: boolean;
+}
 
 /**
- * One line of text that shrinks its font (never grows it) until it fits its
- * box, instead of wrapping or being cut off.
+ * One line of text whose font shrinks (never grows) until it fits its box,
+ * instead of wrapping or being cut off.
  */
-export function FitText(props: { readonly text: string; readonly className?: string }): ReactNode {
+export function ShrinkToFitText(props: ShrinkToFitTextProps): ReactNode {
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
+  const inlineBlockText = props.inlineBlockText === true;
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -15,8 +31,7 @@ export function FitText(props: { readonly text: string; readonly className?: str
     const fit = (): void => {
       text.style.fontSize = '';
       const available = box.clientWidth;
-      // The box overflows by the text's full width (an inline span reports no size of its own).
-      const needed = box.scrollWidth;
+      const needed = inlineBlockText ? text.scrollWidth : box.scrollWidth;
       if (available <= 0 || needed <= available) return;
       const base = parseFloat(getComputedStyle(text).fontSize);
       // Floor to a tenth of a pixel so rounding never leaves it a hair too wide.
@@ -27,13 +42,18 @@ export function FitText(props: { readonly text: string; readonly className?: str
     const observer = new ResizeObserver(fit);
     observer.observe(box);
     return () => observer.disconnect();
-  }, [props.text]);
+  }, [props.text, props.style?.fontSize, inlineBlockText]);
 
   return (
-    <span ref={boxRef} className={`fit-text ${props.className ?? ''}`}>
-      <span ref={textRef} className="fit-text__inner">
+    <span ref={boxRef} className={`${props.classPrefix} ${props.className ?? ''}`} style={props.style} title={props.title}>
+      <span ref={textRef} className={`${props.classPrefix}__inner`} style={inlineBlockText ? { display: 'inline-block' } : undefined}>
         {props.text}
       </span>
     </span>
   );
+}
+
+/** The dialog kit's one-line text that shrinks to fit its box. */
+export function FitText(props: { readonly text: string; readonly className?: string }): ReactNode {
+  return <ShrinkToFitText text={props.text} className={props.className} classPrefix="fit-text" />;
 }

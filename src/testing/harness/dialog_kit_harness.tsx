@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { cameraOutline, imagesOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { L10nProvider, useL10n } from '../../gen_l10n/l10n_context';
 import { L10nEn } from '../../gen_l10n/l10n_en';
 import { CommonAlertDialog } from '../../packages/common_dialog/common_alert_dialog';
@@ -27,32 +27,17 @@ import { useRouteAware } from '../../ui/navigation/route_context';
 import type { ScreenProps } from '../../ui/navigation/route_handle';
 import { useNavigatorHelper } from '../../ui/navigator_helper';
 import { useProvider } from '../../util/provider_scope';
+import { createHarnessLog } from './harness_support';
 
 // Test page for the dialog kit, the loading overlay and the navigator. Every
 // result goes to a log that browser tests read from `window.harnessLog`.
 
 interface HarnessWindow {
-  harnessLog?: string[];
   harnessLoading?: { show(): void; hide(): void };
 }
 const harnessWindow = window as unknown as HarnessWindow;
 
-const logListeners = new Set<() => void>();
-let logLines: readonly string[] = [];
-function log(line: string): void {
-  logLines = [...logLines, line];
-  harnessWindow.harnessLog = [...logLines];
-  for (const l of logListeners) l();
-}
-function useLog(): readonly string[] {
-  return useSyncExternalStore(
-    (cb) => {
-      logListeners.add(cb);
-      return () => logListeners.delete(cb);
-    },
-    () => logLines,
-  );
-}
+const { log, useLog } = createHarnessLog();
 
 const show = (value: unknown): string => (value === undefined ? 'none' : String(value));
 

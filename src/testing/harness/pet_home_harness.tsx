@@ -1,16 +1,11 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppReviewCounterController } from '../../controller/app_review_counter_controller';
 import { cacheControllerProvider } from '../../controller/cache_controller';
-import { displayFontSizeControllerProvider } from '../../controller/display_font_size_controller';
-import { fontControllerProvider } from '../../controller/font_controller';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import { PetRecord } from '../../data/entity/pet_record';
-import { L10nProvider } from '../../gen_l10n/l10n_context';
-import { L10nEn } from '../../gen_l10n/l10n_en';
 import { ShareHelper, shareHelperProvider, shareSheetProvider } from '../../helper/share_helper';
-import { DialogHost } from '../../packages/common_dialog/dialog_host';
 import { LocalAnalytics } from '../../platform/analytics/local_analytics';
 import { inAppReviewProvider } from '../../platform/in_app_review/in_app_review_provider';
 import { LocalInAppReview } from '../../platform/in_app_review/local_in_app_review';
@@ -19,20 +14,16 @@ import { LocalLinkOpener } from '../../platform/link_opener/local_link_opener';
 import { LocalShareSheet } from '../../platform/share/local_share';
 import { petRecordRepositoryProvider } from '../../service/firestore/repository/pet_record/pet_record_repository';
 import { firestoreProvider } from '../../service/firestore/firestore_provider';
-import { AppTheme, ThemeBrightnessContext, themeCssVariables } from '../../theme';
-import { authServiceProvider, createConfiguredAppContainer, imageServiceProvider } from '../../top_level_providers';
+import { createConfiguredAppContainer } from '../../top_level_providers';
 import { analytics } from '../../top_level_variables';
-import { storedImageSourceProvider } from '../../ui/common/image_source';
-import { LoadingScope } from '../../ui/common/loading/loading_scope';
-import { AppNavigator } from '../../ui/navigation/app_navigator';
 import type { ScreenProps } from '../../ui/navigation/route_handle';
 import { useNavigatorHelper, type NavigatorHelper } from '../../ui/navigator_helper';
 import { PetHomeContainerPage } from '../../ui/pet/pet_home/pet_home_container_page';
-import { AgeFormat } from '../../util/age_format';
 import { linkOpenerProvider } from '../../util/my_site_launcher';
 import { PeriodFormat } from '../../util/period_format';
 import { overrideProvider, type ProviderContainer } from '../../util/provider';
-import { ProviderScope, useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
+import { useContainer } from '../../util/provider_scope';
+import { HarnessAppFrame, OpenedContainerScope, signInHarnessUser, storedImageSourceOverride, useHarnessTheme } from './harness_support';
 
 // Test page of the pets tab: the app's own container (the embedded store
 // kept in IndexedDB, local sign-in) signed in as an anonymous user, the pets
@@ -40,13 +31,6 @@ import { ProviderScope, useContainer, useNotifierState, useProvider } from '../.
 // categories, records and memos and to read what the platform was asked.
 // A stand-in for the record editor (a sheet) saves new records as the record
 // editor will, so the review request can be raised before that screen exists.
-
-const darkQuery = '(prefers-color-scheme: dark)';
-const subscribeDark = (onChange: () => void): (() => void) => {
-  const query = window.matchMedia(darkQuery);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
-};
 
 export interface HarnessPetSpec {
   readonly id: string;
@@ -77,7 +61,8 @@ export interface HarnessCategorySpec {
   readonly multiCheckLabels?: readonly string[];
 }
 
-interface PetHomeHarnessApi {
+/** What `window.petHomeHarness` offers browser tests. */
+export interface PetHomeHarnessApi {
   seedFolder(id: string, name: string, priority: number): Promise<void>;
   seedPets(pets: readonly HarnessPetSpec[]): Promise<void>;
   seedCategories(categories: readonly HarnessCategorySpec[]): Promise<void>;
@@ -233,68 +218,36 @@ function HarnessHome(): ReactNode {
 
 function HarnessApp(): ReactNode {
   const container = useContainer();
-  const preferences = useNotifierState(useProvider(preferencesControllerProvider));
-  const displayFontSize = useNotifierState(useProvider(displayFontSizeControllerProvider));
-  const fontName = useNotifierState(useProvider(fontControllerProvider));
-  const isDark = useSyncExternalStore(subscribeDark, () => window.matchMedia(darkQuery).matches);
-  const l10n = useMemo(() => new L10nEn(), []);
-  const brightness = preferences.appBrightnessMode === 'auto' ? (isDark ? 'dark' : 'light') : preferences.appBrightnessMode;
-  const theme = useMemo(() => new AppTheme(displayFontSize, fontName).toThemeData(brightness), [displayFontSize, fontName, brightness]);
-  useLayoutEffect(() => {
-    const root = document.documentElement;
-    for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
-    root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
-    root.style.colorScheme = theme.brightness;
-  }, [theme]);
-  AgeFormat.setDefaultL10n(l10n);
+  const { l10n, brightness } = useHarnessTheme();
   PeriodFormat.setDefaultL10n(l10n);
   useEffect(() => {
     (window as unknown as { openRecordEditorStandIn?: (categoryId: string) => void }).openRecordEditorStandIn = (categoryId) => {
       void rootNavigator?.push(RecordEditorStandIn, { categoryId }, 'sheet');
     };
   }, [container]);
-  return (
-    <ThemeBrightnessContext.Provider value={brightness}>
-      <L10nProvider l10n={l10n}>
-        <LoadingScope>
-          <DialogHost />
-          <AppNavigator id="app-navigator" root={HarnessHome} rootArgs={undefined} />
-        </LoadingScope>
-      </L10nProvider>
-    </ThemeBrightnessContext.Provider>
-  );
+  return <HarnessAppFrame brightness={brightness} l10n={l10n} root={HarnessHome} />;
+}
+
+async function openContainer(): Promise<ProviderContainer> {
+  const opened = await createConfiguredAppContainer();
+  await signInHarnessUser(opened);
+  const spies = { share: new LocalShareSheet(), review: new LocalInAppReview(), opener: new LocalLinkOpener() };
+  const scoped = opened.scope([
+    storedImageSourceOverride(),
+    overrideProvider(shareSheetProvider, spies.share),
+    overrideProvider(shareHelperProvider, (c) => new ShareHelper(c.read(shareSheetProvider)), true),
+    overrideProvider(inAppReviewProvider, spies.review),
+    overrideProvider(linkOpenerProvider, spies.opener),
+  ]);
+  await Promise.all([scoped.read(preferencesControllerProvider).loadData(), scoped.read(cacheControllerProvider).loadData()]);
+  exposeApi(scoped, spies);
+  return scoped;
 }
 
 export function Harness(): ReactNode {
-  const [container, setContainer] = useState<ProviderContainer | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  useEffect(() => {
-    let cancelled = false;
-    void (async () => {
-      const opened = await createConfiguredAppContainer();
-      const auth = opened.read(authServiceProvider);
-      const user = auth.currentUser ?? (await auth.signInAnonymously());
-      await opened.read(targetDBInfoProvider).signedIn(user);
-      const spies = { share: new LocalShareSheet(), review: new LocalInAppReview(), opener: new LocalLinkOpener() };
-      const scoped = opened.scope([
-        overrideProvider(storedImageSourceProvider, (c) => ({ getImage: (name: string) => c.read(imageServiceProvider).getImage(name) }), true),
-        overrideProvider(shareSheetProvider, spies.share),
-        overrideProvider(shareHelperProvider, (c) => new ShareHelper(c.read(shareSheetProvider)), true),
-        overrideProvider(inAppReviewProvider, spies.review),
-        overrideProvider(linkOpenerProvider, spies.opener),
-      ]);
-      await Promise.all([scoped.read(preferencesControllerProvider).loadData(), scoped.read(cacheControllerProvider).loadData()]);
-      exposeApi(scoped, spies);
-      if (!cancelled) setContainer(scoped);
-    })().catch((e: unknown) => setError(String(e)));
-    return () => {
-      cancelled = true;
-    };
-  }, []);
-  if (container === null) return <div data-testid="harness-state">{error ?? 'opening'}</div>;
   return (
-    <ProviderScope container={container}>
+    <OpenedContainerScope open={openContainer}>
       <HarnessApp />
-    </ProviderScope>
+    </OpenedContainerScope>
   );
 }

@@ -1,37 +1,20 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { PetGender } from '../../const/pet_gender';
 import { Pet } from '../../data/entity/pet';
 import { Timestamp } from '../../platform/firestore/firestore';
 import { petRepositoryProvider } from '../../service/firestore/repository/pet/pet_repository';
 import { mainPalette } from '../../ui/common/color/adding_color';
-import { displayFontSizeControllerProvider } from '../../controller/display_font_size_controller';
-import { fontControllerProvider } from '../../controller/font_controller';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
-import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
-import { L10nProvider } from '../../gen_l10n/l10n_context';
-import { L10nEn } from '../../gen_l10n/l10n_en';
-import { DialogHost } from '../../packages/common_dialog/dialog_host';
-import { AppTheme, ThemeBrightnessContext, themeCssVariables } from '../../theme';
-import { authServiceProvider, createConfiguredAppContainer, imageServiceProvider } from '../../top_level_providers';
-import { storedImageSourceProvider } from '../../ui/common/image_source';
-import { LoadingScope } from '../../ui/common/loading/loading_scope';
-import { AppNavigator } from '../../ui/navigation/app_navigator';
+import { createConfiguredAppContainer } from '../../top_level_providers';
 import { useNavigatorHelper } from '../../ui/navigator_helper';
-import { AgeFormat } from '../../util/age_format';
-import { overrideProvider, type ProviderContainer } from '../../util/provider';
-import { ProviderScope, useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
+import type { ProviderContainer } from '../../util/provider';
+import { useContainer } from '../../util/provider_scope';
+import { HarnessAppFrame, OpenedContainerScope, signInHarnessUser, storedImageSourceOverride, useHarnessTheme } from './harness_support';
 
 // Test page for the pet screens before the pet home exists: the app's own
 // container (the embedded store kept in IndexedDB, local sign-in), signed in
 // as an anonymous user, and a page that opens the pet chooser.
-
-const darkQuery = '(prefers-color-scheme: dark)';
-const subscribeDark = (onChange: () => void): (() => void) => {
-  const query = window.matchMedia(darkQuery);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
-};
 
 function HarnessHome(): ReactNode {
   const nav = useNavigatorHelper();
@@ -74,33 +57,11 @@ function HarnessHome(): ReactNode {
 
 function HarnessApp(): ReactNode {
   const container = useContainer();
-  const preferences = useNotifierState(useProvider(preferencesControllerProvider));
-  const displayFontSize = useNotifierState(useProvider(displayFontSizeControllerProvider));
-  const fontName = useNotifierState(useProvider(fontControllerProvider));
-  const isDark = useSyncExternalStore(subscribeDark, () => window.matchMedia(darkQuery).matches);
-  const l10n = useMemo(() => new L10nEn(), []);
-  const brightness = preferences.appBrightnessMode === 'auto' ? (isDark ? 'dark' : 'light') : preferences.appBrightnessMode;
-  const theme = useMemo(() => new AppTheme(displayFontSize, fontName).toThemeData(brightness), [displayFontSize, fontName, brightness]);
-  useLayoutEffect(() => {
-    const root = document.documentElement;
-    for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
-    root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
-    root.style.colorScheme = theme.brightness;
-  }, [theme]);
-  AgeFormat.setDefaultL10n(l10n);
+  const { l10n, brightness } = useHarnessTheme();
   useEffect(() => {
     void container.read(preferencesControllerProvider).loadData();
   }, [container]);
-  return (
-    <ThemeBrightnessContext.Provider value={brightness}>
-      <L10nProvider l10n={l10n}>
-        <LoadingScope>
-          <DialogHost />
-          <AppNavigator id="app-navigator" root={HarnessHome} rootArgs={undefined} />
-        </LoadingScope>
-      </L10nProvider>
-    </ThemeBrightnessContext.Provider>
-  );
+  return <HarnessAppFrame brightness={brightness} l10n={l10n} root={HarnessHome} />;
 }
 
 interface PetsHarnessWindow {
@@ -131,31 +92,18 @@ function exposeSeeding(container: ProviderContainer): void {
   };
 }
 
+async function openContainer(): Promise<ProviderContainer> {
+  const opened = await createConfiguredAppContainer();
+  await signInHarnessUser(opened);
+  const scoped = opened.scope([storedImageSourceOverride()]);
+  exposeSeeding(scoped);
+  return scoped;
+}
+
 export function Harness(): ReactNode {
-  const [container, setContainer] = useState<ProviderContainer | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  useEffect(() => {
-    let cancelled = false;
-    void (async () => {
-      const opened = await createConfiguredAppContainer();
-      const auth = opened.read(authServiceProvider);
-      const user = auth.currentUser ?? (await auth.signInAnonymously());
-      await opened.read(targetDBInfoProvider).signedIn(user);
-      // The image views read the data root's image service; the app root will hand it over the same way.
-      const scoped = opened.scope([
-        overrideProvider(storedImageSourceProvider, (c) => ({ getImage: (name: string) => c.read(imageServiceProvider).getImage(name) }), true),
-      ]);
-      exposeSeeding(scoped);
-      if (!cancelled) setContainer(scoped);
-    })().catch((e: unknown) => setError(String(e)));
-    return () => {
-      cancelled = true;
-    };
-  }, []);
-  if (container === null) return <div data-testid="harness-state">{error ?? 'opening'}</div>;
   return (
-    <ProviderScope container={container}>
+    <OpenedContainerScope open={openContainer}>
       <HarnessApp />
-    </ProviderScope>
+    </OpenedContainerScope>
   );
 }

@@ -1,15 +1,10 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { displayFontSizeControllerProvider } from '../../controller/display_font_size_controller';
-import { fontControllerProvider } from '../../controller/font_controller';
+import { useEffect, useState, type ReactNode } from 'react';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
-import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import { ImageStackSourceType } from '../../const/image_stack_source_type';
 import { RecordInputTypeEx } from '../../const/record_input_type';
-import { L10nProvider, useL10n } from '../../gen_l10n/l10n_context';
-import { L10nEn } from '../../gen_l10n/l10n_en';
+import { useL10n } from '../../gen_l10n/l10n_context';
 import { ShareHelper, shareHelperProvider } from '../../helper/share_helper';
-import { DialogHost } from '../../packages/common_dialog/dialog_host';
 import type { CloudStorage, CloudTransfer, UploadMetadata } from '../../platform/cloud_storage/cloud_storage';
 import type { WriteData } from '../../platform/firestore/firestore';
 import { LocalShareSheet } from '../../platform/share/local_share';
@@ -18,24 +13,20 @@ import { firestoreProvider } from '../../service/firestore/firestore_provider';
 import { imageServiceProvider } from '../../service/image/image_service';
 import { localFileServiceProvider } from '../../service/storage/local_file_service';
 import { deviceFilesProvider } from '../../service/storage/storage_providers';
-import { AppTheme, ThemeBrightnessContext, themeCssVariables } from '../../theme';
-import { authServiceProvider, createAppContainer, openAppServices, readAppEnvironment } from '../../top_level_providers';
+import { createAppContainer, openAppServices, readAppEnvironment } from '../../top_level_providers';
 import { CalculatorController } from '../../ui/common/calculator/calculator_controller';
 import { CalculatorFocusNode } from '../../ui/common/calculator/calculator_focus_node';
 import { CalculatorFormText } from '../../ui/common/calculator/calculator_form_text';
 import { CalculatorKeyboardNotifier, connectCalculatorKeyboard } from '../../ui/common/calculator/calculator_keyboard_notifier';
 import { CalculatorKeyboardPanel } from '../../ui/common/calculator/calculator_keyboard_panel';
 import { showIconSelectDialog } from '../../ui/common/icon_picker/icon_select_dialog';
-import { storedImageSourceProvider } from '../../ui/common/image_source';
-import { LoadingScope } from '../../ui/common/loading/loading_scope';
 import type { RecordReminderEditArgs } from '../../ui/common/reminder_list/record_reminder_edit_args';
 import { showRecordReminderListDialog } from '../../ui/common/reminder_list/record_reminder_list_dialog';
 import { ImageGalleryItemModel } from '../../ui/image_gallery/image_gallery_item_model';
-import { AppNavigator } from '../../ui/navigation/app_navigator';
 import { useNavigatorHelper } from '../../ui/navigator_helper';
-import { AgeFormat } from '../../util/age_format';
 import { overrideProvider, type ProviderContainer } from '../../util/provider';
-import { ProviderScope, useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
+import { useContainer } from '../../util/provider_scope';
+import { createHarnessLog, HarnessAppFrame, OpenedContainerScope, signInHarnessUser, storedImageSourceOverride, useHarnessTheme } from './harness_support';
 
 // Test page for the pickers of the record screens: the calculator, the image
 // gallery, the icon picker, the reminder list and the category multi-select.
@@ -47,29 +38,13 @@ import { ProviderScope, useContainer, useNotifierState, useProvider } from '../.
 // #/harness/pickers/calculator the three calculator rows of the editors
 
 interface HarnessWindow {
-  harnessLog?: string[];
   harnessShares?: { readonly files: readonly string[]; readonly existed: boolean }[];
   harnessReleaseDownloads?: () => void;
   harnessReady?: boolean;
 }
 const harnessWindow = window as unknown as HarnessWindow;
 
-const logListeners = new Set<() => void>();
-let logLines: readonly string[] = [];
-function log(line: string): void {
-  logLines = [...logLines, line];
-  harnessWindow.harnessLog = [...logLines];
-  for (const l of logListeners) l();
-}
-function useLog(): readonly string[] {
-  return useSyncExternalStore(
-    (cb) => {
-      logListeners.add(cb);
-      return () => logListeners.delete(cb);
-    },
-    () => logLines,
-  );
-}
+const { log, useLog } = createHarnessLog();
 
 // ---------------------------------------------------------------------------
 // Seeds
@@ -404,75 +379,33 @@ function CalculatorPage(): ReactNode {
   );
 }
 
-const darkQuery = '(prefers-color-scheme: dark)';
-const subscribeDark = (onChange: () => void): (() => void) => {
-  const query = window.matchMedia(darkQuery);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
-};
-
 function HarnessApp(props: { readonly root: 'home' | 'calculator' }): ReactNode {
   const container = useContainer();
-  const preferences = useNotifierState(useProvider(preferencesControllerProvider));
-  const displayFontSize = useNotifierState(useProvider(displayFontSizeControllerProvider));
-  const fontName = useNotifierState(useProvider(fontControllerProvider));
-  const isDark = useSyncExternalStore(subscribeDark, () => window.matchMedia(darkQuery).matches);
-  const l10n = useMemo(() => new L10nEn(), []);
-  const brightness = preferences.appBrightnessMode === 'auto' ? (isDark ? 'dark' : 'light') : preferences.appBrightnessMode;
-  const theme = useMemo(() => new AppTheme(displayFontSize, fontName).toThemeData(brightness), [displayFontSize, fontName, brightness]);
-  useLayoutEffect(() => {
-    const root = document.documentElement;
-    for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
-    root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
-    root.style.colorScheme = theme.brightness;
-  }, [theme]);
-  AgeFormat.setDefaultL10n(l10n);
+  const { l10n, brightness } = useHarnessTheme();
   useEffect(() => {
     void container.read(preferencesControllerProvider).loadData();
   }, [container]);
-  return (
-    <ThemeBrightnessContext.Provider value={brightness}>
-      <L10nProvider l10n={l10n}>
-        <LoadingScope>
-          <DialogHost />
-          <AppNavigator id="app-navigator" root={props.root === 'calculator' ? CalculatorPage : PickersHome} rootArgs={undefined} />
-        </LoadingScope>
-      </L10nProvider>
-    </ThemeBrightnessContext.Provider>
-  );
+  return <HarnessAppFrame brightness={brightness} l10n={l10n} root={props.root === 'calculator' ? CalculatorPage : PickersHome} />;
 }
 
+async function openContainer(): Promise<ProviderContainer> {
+  const services = await openAppServices(readAppEnvironment({}), { persistent: false });
+  const opened = createAppContainer({ ...services, cloudStorage: new GatedCloudStorage(services.cloudStorage) });
+  const user = await signInHarnessUser(opened);
+  if (user.uid) await seed(opened, user.uid);
+  // The gallery shares through this helper; the sheet notes whether each file was there.
+  return opened.scope([storedImageSourceOverride(), overrideProvider(shareHelperProvider, new ShareHelper(new CheckingShareSheet(opened)))]);
+}
+
+const markReady = (): void => {
+  harnessWindow.harnessReady = true;
+};
+
 export function Harness(): ReactNode {
-  const [container, setContainer] = useState<ProviderContainer | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const root = window.location.hash.startsWith('#/harness/pickers/calculator') ? 'calculator' : 'home';
-  useEffect(() => {
-    let cancelled = false;
-    void (async () => {
-      const services = await openAppServices(readAppEnvironment({}), { persistent: false });
-      const opened = createAppContainer({ ...services, cloudStorage: new GatedCloudStorage(services.cloudStorage) });
-      const auth = opened.read(authServiceProvider);
-      const user = auth.currentUser ?? (await auth.signInAnonymously());
-      await opened.read(targetDBInfoProvider).signedIn(user);
-      if (user.uid) await seed(opened, user.uid);
-      // The gallery shares through this helper; the sheet notes whether each file was there.
-      const scoped = opened.scope([
-        overrideProvider(storedImageSourceProvider, (c) => ({ getImage: (name: string) => c.read(imageServiceProvider).getImage(name) }), true),
-        overrideProvider(shareHelperProvider, new ShareHelper(new CheckingShareSheet(opened))),
-      ]);
-      if (!cancelled) {
-        setContainer(scoped);
-        harnessWindow.harnessReady = true;
-      }
-    })().catch((e: unknown) => setError(String(e)));
-    return () => {
-      cancelled = true;
-    };
-  }, []);
-  if (container === null) return <div data-testid="harness-state">{error ?? 'opening'}</div>;
   return (
-    <ProviderScope container={container}>
+    <OpenedContainerScope open={openContainer} onReady={markReady}>
       <HarnessApp root={root} />
-    </ProviderScope>
+    </OpenedContainerScope>
   );
 }

@@ -1,0 +1,44 @@
+import type { Locator, Page } from 'playwright-core';
+
+// Steps several browser tests take the same way.
+
+/** Lets an opening page, sheet or dialog finish its entry. */
+export async function settle(page: Page, ms = 450): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+/** A 640 x 480 picture: a yellow disc on blue. */
+async function fixtureImage(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('no canvas');
+    g.fillStyle = '#3d7fd9';
+    g.fillRect(0, 0, 640, 480);
+    g.fillStyle = '#f5c542';
+    g.beginPath();
+    g.arc(320, 240, 160, 0, Math.PI * 2);
+    g.fill();
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/**
+ * Picks the fixture picture for the pet editor's photo through the action
+ * sheet's album row; resolves with the crop page once it has settled.
+ */
+export async function pickPetPhotoFromAlbum(page: Page, editor: Locator): Promise<Locator> {
+  const image = await fixtureImage(page);
+  await editor.getByTestId('pet-photo').click();
+  await settle(page);
+  const fileChooser = page.waitForEvent('filechooser');
+  await page.locator('.common-action-sheet__row', { hasText: 'Album' }).click();
+  await (await fileChooser).setFiles({ name: 'momo.png', mimeType: 'image/png', buffer: image });
+  const crop = page.locator('#profile-photo-crop-page');
+  await crop.waitFor();
+  await settle(page, 600);
+  return crop;
+}
