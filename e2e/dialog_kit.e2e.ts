@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
+import { logLines, waitForLog } from './steps';
 
 // The dialog kit, the loading overlay and the navigator on their harness
 // page. The page logs every result; `window.harnessLog` holds the lines.
@@ -15,18 +16,6 @@ declare global {
   interface Window {
     harnessLog?: string[];
     harnessLoading?: { show(): void; hide(): void };
-  }
-}
-
-async function logLines(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.harnessLog ?? []);
-}
-
-async function waitForLog(page: Page, line: string): Promise<void> {
-  try {
-    await page.waitForFunction((l) => (window.harnessLog ?? []).includes(l), line, { timeout: 5000 });
-  } catch {
-    throw new Error(`"${line}" was not logged; the log: ${JSON.stringify(await logLines(page))}`);
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
+import { logLines, settle, waitForLog } from './steps';
 
 // The pickers of the record screens on their harness page: the calculator,
 // the image gallery, the icon picker, the reminder list and the category
@@ -20,22 +21,6 @@ interface Session {
   readonly page: Page;
   readonly context: BrowserContext;
   readonly errors: string[];
-}
-
-async function logLines(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.harnessLog ?? []);
-}
-
-async function waitForLog(page: Page, line: string): Promise<void> {
-  try {
-    await page.waitForFunction((l) => (window.harnessLog ?? []).includes(l), line, { timeout: 5000 });
-  } catch {
-    throw new Error(`"${line}" was not logged; the log: ${JSON.stringify(await logLines(page))}`);
-  }
-}
-
-async function settle(page: Page, ms = 450): Promise<void> {
-  await page.waitForTimeout(ms);
 }
 
 function button(scope: Page | Locator, name: string): Locator {

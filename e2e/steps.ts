@@ -7,6 +7,24 @@ export async function settle(page: Page, ms = 450): Promise<void> {
   await page.waitForTimeout(ms);
 }
 
+/** What the harness page has logged so far. */
+export async function logLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { harnessLog?: string[] }).harnessLog ?? []);
+}
+
+/** Waits until the harness page logs `line`; fails with the whole log. */
+export async function waitForLog(page: Page, line: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (l) => ((window as unknown as { harnessLog?: string[] }).harnessLog ?? []).includes(l),
+      line,
+      { timeout: 5000 },
+    );
+  } catch {
+    throw new Error(`"${line}" was not logged; the log: ${JSON.stringify(await logLines(page))}`);
+  }
+}
+
 /** A 640 x 480 picture: a yellow disc on blue. */
 async function fixtureImage(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(() => {

@@ -14,7 +14,7 @@ import type { AppBrightnessMode } from './const/app_brightness_mode';
 import { preferencesControllerProvider } from './controller/preferences_controller';
 import { localNotificationHelperProvider } from './helper/local_notification_helper';
 import { LocalAnalytics } from './platform/analytics/local_analytics';
-import { initializeNotificationSettings, NotificationTapStream, readLaunchNotificationPayload } from './helper/notification_tap_helper';
+import { initializeNotificationSettings, readLaunchNotificationPayload } from './helper/notification_tap_helper';
 import { installBackgroundMessageHandler, subscribeForegroundMessages } from './helper/push_message_helper';
 import { pushMessagingProvider } from './helper/push_registration_helper';
 import { localNotificationsPluginProvider } from './service/notification/notification_scheduler';
@@ -63,12 +63,16 @@ function exposeTestHooks(container: ProviderContainer): void {
 async function startMessaging(container: ProviderContainer): Promise<void> {
   const messaging = container.read(pushMessagingProvider);
   const notifier = container.read(localNotificationHelperProvider);
-  subscribeForegroundMessages(messaging, notifier);
-  installBackgroundMessageHandler(messaging, notifier);
+  // A failing push service must not keep the time zone and notifications from starting.
+  try {
+    subscribeForegroundMessages(messaging, notifier);
+    installBackgroundMessageHandler(messaging, notifier);
+  } catch (error) {
+    GuardedZone.report(error);
+  }
   const plugin = container.read(localNotificationsPluginProvider);
-  const taps = new NotificationTapStream();
-  taps.stream.subscribe((payload) => selectNotificationStream.next(payload));
-  await initializeNotificationSettings(plugin, taps).catch((error: unknown) => GuardedZone.report(error));
+  // Taps go straight into the app-wide stream, which already delivers in a later turn.
+  await initializeNotificationSettings(plugin, { add: (payload) => selectNotificationStream.next(payload) }).catch((error: unknown) => GuardedZone.report(error));
   initializeTimeZones();
   await readLaunchNotificationPayload(plugin, launchNotificationPayload);
 }

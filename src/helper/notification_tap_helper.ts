@@ -4,7 +4,8 @@ import { notificationInitializationSettings } from '../service/notification/noti
 import { logger } from '../util/logger';
 
 /**
- * The app-wide stream of tapped notification payloads. It is never closed;
+ * A stream of tapped notification payloads (the app itself feeds
+ * `selectNotificationStream`). It is never closed;
  * listeners get each payload in a later turn of the event loop, and a tap
  * while nobody listens is not replayed (the launching tap is kept apart, in
  * `LaunchNotificationPayload`).
@@ -59,7 +60,10 @@ export function tappedPayloadOf(response: NotificationResponse): string | null {
  * prompt at start-up) and feeds every tap on a notification with a payload
  * into the tap stream. Taps on action buttons add nothing.
  */
-export async function initializeNotificationSettings(plugin: LocalNotifications, taps: NotificationTapStream): Promise<void> {
+export async function initializeNotificationSettings(
+  plugin: LocalNotifications,
+  taps: Pick<NotificationTapStream, 'add'>,
+): Promise<void> {
   await plugin.initialize(notificationInitializationSettings, (response) => {
     const payload = tappedPayloadOf(response);
     if (payload !== null) taps.add(payload);

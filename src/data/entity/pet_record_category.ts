@@ -1,31 +1,15 @@
-import type { RecordEventDateType } from '../../const/record_event_date_type';
-import { RecordInputTypeEx, type RecordInputType } from '../../const/record_input_type';
+import { RecordInputTypeEx } from '../../const/record_input_type';
 import { RecordPeriodTypeHelper, type RecordPeriodType } from '../../const/record_period_type';
 import { RecordSummaryGroupTypeHelper, type RecordSummaryGroupType } from '../../const/record_summary_group_type';
 import { serverTimestamp, type DocumentSnapshot, type Timestamp, type WriteData } from '../../platform/firestore/firestore';
 import { readFlag, readInteger, readText, readTimestamp, type FieldMap } from '../reading/reading_kinds';
 import { entityBase, fieldOrder, readDocumentForm, traceRead } from './entity_support';
-import { readRecordCategoryDefinition } from './record_category_definition';
+import { readRecordCategoryDefinition, type RecordCategoryDefinition } from './record_category_definition';
 
 /** One thing recorded about one pet (collection "recordCategories"). */
-export interface PetRecordCategory {
+export interface PetRecordCategory extends RecordCategoryDefinition {
   readonly id: string | null;
   readonly petId: string | null;
-  readonly isDailyRecord: boolean | null;
-  readonly title: string | null;
-  /** Icon image base name, without folder and ".png". */
-  readonly iconName: string | null;
-  readonly inputType: RecordInputType | null;
-  readonly unit: string | null;
-  readonly upperStandardValue: number | null;
-  readonly lowerStandardValue: number | null;
-  readonly multiCheckLabels: readonly string[] | null;
-  readonly outline: string | null;
-  readonly eventDateType: RecordEventDateType | null;
-  readonly initialTextValue: string | null;
-  readonly initialNumberValue: number | null;
-  readonly initialCheckValue: boolean | null;
-  readonly initialRatingValue: number | null;
   readonly priority: number | null;
   readonly summaryGroupType: RecordSummaryGroupType | null;
   readonly pinningPeriodType: RecordPeriodType | null;

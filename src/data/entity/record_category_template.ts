@@ -1,27 +1,12 @@
-import type { RecordEventDateType } from '../../const/record_event_date_type';
-import { RecordInputTypeEx, type RecordInputType } from '../../const/record_input_type';
+import { RecordInputTypeEx } from '../../const/record_input_type';
 import { serverTimestamp, type DocumentSnapshot, type Timestamp, type WriteData } from '../../platform/firestore/firestore';
 import { readInteger, readTimestamp, type FieldMap } from '../reading/reading_kinds';
 import { entityBase, fieldOrder, readDocumentForm, traceRead } from './entity_support';
-import { readRecordCategoryDefinition } from './record_category_definition';
+import { readRecordCategoryDefinition, type RecordCategoryDefinition } from './record_category_definition';
 
 /** A user's reusable category definition (collection "recordCategoryTemplates"). */
-export interface RecordCategoryTemplate {
+export interface RecordCategoryTemplate extends RecordCategoryDefinition {
   readonly id: string | null;
-  readonly isDailyRecord: boolean | null;
-  readonly title: string | null;
-  readonly iconName: string | null;
-  readonly inputType: RecordInputType | null;
-  readonly unit: string | null;
-  readonly upperStandardValue: number | null;
-  readonly lowerStandardValue: number | null;
-  readonly multiCheckLabels: readonly string[] | null;
-  readonly outline: string | null;
-  readonly eventDateType: RecordEventDateType | null;
-  readonly initialTextValue: string | null;
-  readonly initialNumberValue: number | null;
-  readonly initialCheckValue: boolean | null;
-  readonly initialRatingValue: number | null;
   readonly priority: number | null;
   readonly createdAt: Timestamp | null;
   readonly updatedAt: Timestamp | null;

@@ -90,3 +90,11 @@ export function baseName(path: string): string {
   const index = path.lastIndexOf('/');
   return index < 0 ? path : path.slice(index + 1);
 }
+
+/** The path itself when it is absolute and has no empty, "." or ".." segment; else an 'invalid-path' error. */
+export function checkPath(path: string): string {
+  if (!path.startsWith('/')) throw new FileSystemError('invalid-path', path);
+  if (path === '/') return path;
+  if (path.split('/').slice(1).some((s) => s === '' || s === '.' || s === '..')) throw new FileSystemError('invalid-path', path);
+  return path;
+}

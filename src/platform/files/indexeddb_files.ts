@@ -3,7 +3,7 @@
 // files in, and IndexedDB keeps bytes across reloads.
 
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import { baseName, FileSystemError, parentPath, type DeviceFiles } from './files';
+import { baseName, checkPath, FileSystemError, parentPath, type DeviceFiles } from './files';
 
 type Entry = { readonly kind: 'file'; readonly bytes: Uint8Array } | { readonly kind: 'dir' };
 
@@ -171,11 +171,4 @@ function abort(tx: { readonly done: Promise<void>; abort(): void }): void {
 function descendants(path: string): IDBKeyRange {
   const prefix = path === '/' ? '/' : `${path}/`;
   return IDBKeyRange.bound(prefix, `${prefix}\uffff`, false, false);
-}
-
-function checkPath(path: string): string {
-  if (!path.startsWith('/')) throw new FileSystemError('invalid-path', path);
-  if (path === '/') return path;
-  if (path.split('/').slice(1).some((s) => s === '' || s === '.' || s === '..')) throw new FileSystemError('invalid-path', path);
-  return path;
 }

@@ -1,4 +1,4 @@
-import { baseName, FileSystemError, parentPath, type DeviceFiles } from './files';
+import { baseName, checkPath, FileSystemError, parentPath, type DeviceFiles } from './files';
 
 /** One call of the port, as the memory adapter saw it. */
 export interface FileOperation {
@@ -121,13 +121,4 @@ export class MemoryFiles implements DeviceFiles {
   private record(kind: FileOperation['kind'], ...paths: string[]): void {
     this.onOperation?.({ kind, paths });
   }
-}
-
-/** The path itself when it is absolute and has no empty, "." or ".." segment. */
-function checkPath(path: string): string {
-  if (!path.startsWith('/')) throw new FileSystemError('invalid-path', path);
-  const segments = path.split('/').slice(1);
-  if (path === '/') return path;
-  if (segments.some((s) => s === '' || s === '.' || s === '..')) throw new FileSystemError('invalid-path', path);
-  return path;
 }

@@ -9,6 +9,7 @@
 // and any other server failure reaches the caller as a bare "internal".
 
 import { logger } from '../../util/logger';
+import { withTimeout } from '../../util/with_timeout';
 import {
   CallableFunctionError,
   type Callable,
@@ -47,7 +48,12 @@ export class LocalCloudFunctions implements CloudFunctionsPlatform {
     if (handler === undefined) throw new CallableFunctionError('not-found', 'not-found');
     const uid = this.options.callerId();
     const auth = uid === null ? null : { uid };
-    const result = await withTimeout(run(name, handler, payload, auth), callOptions.timeoutMillis);
+    const result = await withTimeout(
+      run(name, handler, payload, auth),
+      callOptions.timeoutMillis,
+      () => new CallableFunctionError('deadline-exceeded', 'deadline-exceeded'),
+      () => new CallableFunctionError('internal', 'internal'),
+    );
     return { data: result === undefined ? null : decodeResult(result) };
   }
 }
@@ -64,21 +70,6 @@ async function run(name: string, handler: CallableHandler, data: unknown, auth: 
   }
 }
 
-function withTimeout<T>(work: Promise<T>, millis: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new CallableFunctionError('deadline-exceeded', 'deadline-exceeded')), millis);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new CallableFunctionError('internal', 'internal'));
-      },
-    );
-  });
-}
 
 function encode(data: unknown): unknown {
   let text: string | undefined;

@@ -1,3 +1,4 @@
+import { withTimeout } from '../../util/with_timeout';
 import type { RemoteConfig, RemoteConfigDefaults, RemoteConfigSettings } from './remote_config';
 
 /** Where the local adapter gets "server" values from: a fixed table or a function. */
@@ -53,7 +54,13 @@ export class LocalRemoteConfig implements RemoteConfig {
       return false;
     }
     this.fetchCount += 1;
-    const values = await withTimeout(this.source(), this.settings.fetchTimeoutMillis);
+    const millis = this.settings.fetchTimeoutMillis;
+    const values = await withTimeout(
+      this.source(),
+      millis,
+      () => new Error(`Remote config fetch timed out after ${millis} ms`),
+      (reason) => new Error(String(reason)),
+    );
     this.lastFetchAt = now;
     this.active = { ...values };
     return true;
@@ -79,20 +86,4 @@ export class LocalRemoteConfig implements RemoteConfig {
   private valueOf(key: string): boolean | number | string | undefined {
     return this.active[key] ?? this.defaults[key];
   }
-}
-
-function withTimeout<T>(work: Promise<T>, millis: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`Remote config fetch timed out after ${millis} ms`)), millis);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }

@@ -23,11 +23,6 @@ export function isSafeFileName(name: unknown): name is string {
   return isSafePathSegment(name);
 }
 
-/** The name when it is safe, else null (a stored name that is not safe counts as missing). */
-export function safeFileNameOrNull(name: unknown): string | null {
-  return isSafeFileName(name) ? name : null;
-}
-
 /** Returns `name` when it is safe, else throws `UnsafeFileNameError`. */
 export function checkFileName(field: string, name: unknown): string {
   if (!isSafeFileName(name)) throw new UnsafeFileNameError(field, name);
