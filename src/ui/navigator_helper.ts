@@ -1,25 +1,18 @@
-import { createElement, useContext, useMemo, type ReactNode } from 'react';
+import { createElement, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { L10n } from '../gen_l10n/l10n';
 import type { CategorySelectArgs } from './category_select/category_select_args';
 import type { CategorySelectContainerArgs } from './category_select/category_select_container_args';
-import { CategorySelectContainerPage } from './category_select/category_select_container_page';
-import { CategorySelectInFolderPage } from './category_select/category_select_in_folder_page';
-import { CategorySelectPage } from './category_select/category_select_page';
 import type { CategorySelectPetItemListener } from './category_select/category_select_providers';
 import type { ImageGalleryArgs } from './image_gallery/image_gallery_args';
-import { ImageGalleryPage } from './image_gallery/image_gallery_page';
 import { logger } from '../util/logger';
+import type { EmptyScreenArgs } from './app/empty_screen_page';
+import { lazyScreen, loadScreen, prefetchScreens, type LazyScreen, type Prefetchable } from './navigation/lazy_screen';
 import type { Navigator } from './navigation/navigator';
 import { NavigatorPushType, type Presentation } from './navigation/presentation';
 import { NavigatorContext } from './navigation/route_context';
 import type { RouteHandle, Screen } from './navigation/route_handle';
-import { EmptyScreenPage } from './app/empty_screen_page';
-import { HomePage } from './home/home_page';
 import type { PetEditArgs } from './pet/pet_edit/pet_edit_model';
-import { PetEditPage } from './pet/pet_edit/pet_edit_page';
-import { FolderEditPage } from './pet/pet_list/folder_edit_page';
 import type { FolderEditArgs } from './pet/pet_list/folder_edit_view_model';
-import { PetListContainerPage } from './pet/pet_list/pet_list_container_page';
 import type {
   PetDailyRecordRemindSettingArgs,
   PetDailyRecordTableArgs,
@@ -28,16 +21,82 @@ import type {
   PetRecordSummaryArgs,
 } from './pet/pet_home/later_screen_args';
 import type { PetMemoEditArgs } from './pet/pet_memo_edit/pet_memo_edit_model';
-import { PetMemoEditPage } from './pet/pet_memo_edit/pet_memo_edit_page';
 import type { PetMemoListArgs } from './pet/pet_memo_list/pet_memo_list_model';
-import { PetMemoListPage } from './pet/pet_memo_list/pet_memo_list_page';
-import { PetListInFolderPage, type PetListInFolderArgs } from './pet/pet_list/pet_list_in_folder_page';
+import type { PetListInFolderArgs } from './pet/pet_list/pet_list_in_folder_page';
 import type { PetListArgs } from './pet/pet_list/pet_list_model';
-import { SignInPage } from './sign_in/sign_in_page';
-import { TextViewPage } from './text_view/text_view_page';
-import { TopPage } from './top/top_page';
+import type { TextViewArgs } from './text_view/text_view_page';
 import type { TopArgs } from './top/top_view_model';
-import { TopTutorialPage } from './top_tutorial/top_tutorial_page';
+
+// ---- The screens, each loaded on demand -------------------------------------
+//
+// One `lazyScreen` per page module: the dynamic import gives each page (and
+// what only it uses) a chunk of its own, and this file never imports a page,
+// so pages can import this helper without a cycle. Pages that share a module
+// share its chunk. Add a screen in its subsystem's block below.
+
+// Entry screens
+const topScreen = lazyScreen('TopPage', () => import('./top/top_page').then((m) => m.TopPage));
+const topTutorialScreen = lazyScreen('TopTutorialPage', () => import('./top_tutorial/top_tutorial_page').then((m) => m.TopTutorialPage));
+const homeScreen = lazyScreen('HomePage', () => import('./home/home_page').then((m) => m.HomePage));
+const signInScreen = lazyScreen('SignInPage', () => import('./sign_in/sign_in_page').then((m) => m.SignInPage));
+const textViewScreen = lazyScreen('TextViewPage', () => import('./text_view/text_view_page').then((m) => m.TextViewPage));
+const emptyScreen = lazyScreen('EmptyScreenPage', () => import('./app/empty_screen_page').then((m) => m.EmptyScreenPage));
+
+// Pets
+const petListContainerScreen = lazyScreen('PetListContainerPage', () =>
+  import('./pet/pet_list/pet_list_container_page').then((m) => m.PetListContainerPage),
+);
+const petListInFolderScreen = lazyScreen('PetListInFolderPage', () =>
+  import('./pet/pet_list/pet_list_in_folder_page').then((m) => m.PetListInFolderPage),
+);
+const petEditScreen = lazyScreen('PetEditPage', () => import('./pet/pet_edit/pet_edit_page').then((m) => m.PetEditPage));
+const folderEditScreen = lazyScreen('FolderEditPage', () => import('./pet/pet_list/folder_edit_page').then((m) => m.FolderEditPage));
+
+// Memos
+const petMemoListScreen = lazyScreen('PetMemoListPage', () => import('./pet/pet_memo_list/pet_memo_list_page').then((m) => m.PetMemoListPage));
+const petMemoEditScreen = lazyScreen('PetMemoEditPage', () => import('./pet/pet_memo_edit/pet_memo_edit_page').then((m) => m.PetMemoEditPage));
+
+// Record categories and templates
+
+// Records
+
+// Summaries and charts
+
+// Calendar and events
+
+// Diary notes
+
+// Expenses
+
+// Account, groups and settings
+
+// Shared pickers
+const categorySelectContainerScreen = lazyScreen('CategorySelectContainerPage', () =>
+  import('./category_select/category_select_container_page').then((m) => m.CategorySelectContainerPage),
+);
+const categorySelectInFolderScreen = lazyScreen('CategorySelectInFolderPage', () =>
+  import('./category_select/category_select_in_folder_page').then((m) => m.CategorySelectInFolderPage),
+);
+const categorySelectScreen = lazyScreen('CategorySelectPage', () => import('./category_select/category_select_page').then((m) => m.CategorySelectPage));
+const imageGalleryScreen = lazyScreen('ImageGalleryPage', () => import('./image_gallery/image_gallery_page').then((m) => m.ImageGalleryPage));
+
+/** The screens a screen can open, by name, for `usePrefetchScreens`. */
+export const screens = {
+  top: topScreen,
+  topTutorial: topTutorialScreen,
+  home: homeScreen,
+  signIn: signInScreen,
+  textView: textViewScreen,
+  petListContainer: petListContainerScreen,
+  petEdit: petEditScreen,
+  folderEdit: folderEditScreen,
+  petMemoList: petMemoListScreen,
+  petMemoEdit: petMemoEditScreen,
+  categorySelectContainer: categorySelectContainerScreen,
+  imageGallery: imageGalleryScreen,
+} as const;
+
+export type ScreenName = keyof typeof screens;
 
 /**
  * Opens screens. Screens never build routes themselves: they take a helper
@@ -46,20 +105,24 @@ import { TopTutorialPage } from './top_tutorial/top_tutorial_page';
  * call the one operation of the wanted screen. Each operation knows its
  * target, the argument record, the presentation and the result type, and
  * completes when the target closes: with its result, or undefined when it was
- * closed by back, a barrier tap or a drag.
+ * closed by back, a barrier tap or a drag (or its module could not be loaded).
  *
- * Adding a screen's operation: one thin method over `push`, for example
+ * Adding a screen: declare it above with `lazyScreen` (in its subsystem's
+ * block), then one thin method over `open`, for example
  *
  *   goToPetEdit(args: PetEditArgs): Promise<void> {
- *     return this.push(PetEditPage, args, 'sheet').then(() => undefined);
+ *     return this.open(petEditScreen, args, 'sheet').then(() => undefined);
  *   }
  *
  *   goToPetList(args: PetListArgs): Promise<readonly string[] | undefined> {
- *     return this.push(PetListContainerPage, args, 'sheet');
+ *     return this.open(petListContainerScreen, args, 'sheet');
  *   }
  *
  * where the page is a `Screen<Args, Result>` that closes itself with
- * `route.pop(result)`. Replace-all targets use 'replaceAll'.
+ * `route.pop(result)`. Replace-all targets use 'replaceAll'. Import only the
+ * argument and result types here (`import type`), never a page. A screen that
+ * opens others names them in `usePrefetchScreens` so their chunks are fetched
+ * while the browser is idle.
  */
 export class NavigatorHelper {
   constructor(private readonly navigator: Navigator) {}
@@ -68,6 +131,22 @@ export class NavigatorHelper {
   push<A, R>(screen: Screen<A, R>, args: A, presentation: Presentation): Promise<R | undefined> {
     const type = presentation === 'replaceAll' ? NavigatorPushType.pushAndRemoveUntil : NavigatorPushType.push;
     return this.navigator.push<R>((route) => createElement(screen, { args, route }), presentation, type);
+  }
+
+  /**
+   * Shows a screen loaded on demand: at once when its module is there,
+   * otherwise once it has arrived (the navigator shows progress while that is
+   * slow). A module that cannot be loaded opens nothing and completes with
+   * undefined; the failure is logged and shown.
+   */
+  async open<A, R>(screen: LazyScreen<A, R>, args: A, presentation: Presentation): Promise<R | undefined> {
+    let component: Screen<A, R>;
+    try {
+      component = await loadScreen(screen);
+    } catch {
+      return undefined;
+    }
+    return this.push(component, args, presentation);
   }
 
   /** Shows a ready view as a sheet; `build` gets the sheet's route to close it with a result. */
@@ -79,77 +158,77 @@ export class NavigatorHelper {
 
   /** Replaces all screens with the top screen. */
   goToTop(args: TopArgs): Promise<void> {
-    return this.push(TopPage, args, 'replaceAll').then(() => undefined);
+    return this.open(topScreen, args, 'replaceAll').then(() => undefined);
   }
 
   /** Replaces all screens with the tutorial. */
   goToTutorial(): Promise<void> {
-    return this.push(TopTutorialPage, undefined, 'replaceAll').then(() => undefined);
+    return this.open(topTutorialScreen, undefined, 'replaceAll').then(() => undefined);
   }
 
   /** Replaces all screens with the home screen. */
   goToHome(): Promise<void> {
-    return this.push(HomePage, undefined, 'replaceAll').then(() => undefined);
+    return this.open(homeScreen, undefined, 'replaceAll').then(() => undefined);
   }
 
   goToSignIn(): Promise<void> {
-    return this.push(SignInPage, undefined, 'fullScreenPage').then(() => undefined);
+    return this.open(signInScreen, undefined, 'fullScreenPage').then(() => undefined);
   }
 
   // TODO: open JoinGroupPage here once the group screens exist (account and groups issue).
   goToJoinGroup(): Promise<void> {
-    const args = { id: 'join-group-page', title: (l: L10n) => l.topPageShareButton };
-    return this.push(EmptyScreenPage, args, 'fullScreenPage').then(() => undefined);
+    const args: EmptyScreenArgs = { id: 'join-group-page', title: (l: L10n) => l.topPageShareButton };
+    return this.open(emptyScreen, args, 'fullScreenPage').then(() => undefined);
   }
 
   // TODO: open AccountLinkPage here once the account screens exist (account and groups issue).
   goToAccountLink(): Promise<void> {
-    const args = { id: 'account-link-page', title: (l: L10n) => l.accountLinkTitle };
-    return this.push(EmptyScreenPage, args, 'page').then(() => undefined);
+    const args: EmptyScreenArgs = { id: 'account-link-page', title: (l: L10n) => l.accountLinkTitle };
+    return this.open(emptyScreen, args, 'page').then(() => undefined);
   }
 
   /** Shows a title and a long text as a full-screen page; completes when it is closed. */
   pushTextViewPage(title: string, text: string): Promise<void> {
-    return this.push(TextViewPage, { title, text }, 'fullScreenPage').then(() => undefined);
+    return this.open(textViewScreen, { title, text } satisfies TextViewArgs, 'fullScreenPage').then(() => undefined);
   }
 
   // ---- Pets ----------------------------------------------------------------
 
   /** The pet chooser as a sheet; completes with the chosen pet ids, or undefined when closed without a choice. */
   goToPetList(args: PetListArgs): Promise<readonly string[] | undefined> {
-    return this.push(PetListContainerPage, args, 'sheet');
+    return this.open(petListContainerScreen, args, 'sheet');
   }
 
   /** A folder's pets, on the chooser's own navigator (call it on a helper of that navigator). */
   goToPetInFolderList(args: PetListInFolderArgs): Promise<void> {
-    return this.push(PetListInFolderPage, args, 'page').then(() => undefined);
+    return this.open(petListInFolderScreen, args, 'page').then(() => undefined);
   }
 
   /** The pet editor as a sheet; completes when it closes. */
   goToPetEdit(args: PetEditArgs): Promise<void> {
-    return this.push(PetEditPage, args, 'sheet').then(() => undefined);
+    return this.open(petEditScreen, args, 'sheet').then(() => undefined);
   }
 
   /** The folder editor in the modal overlay; completes when it closes. */
   goToPetFolderEdit(args: FolderEditArgs): Promise<void> {
-    return this.push(FolderEditPage, args, 'overlay').then(() => undefined);
+    return this.open(folderEditScreen, args, 'overlay').then(() => undefined);
   }
 
   // ---- Memos and the pet home ----------------------------------------------
 
   /** A pet's memos in a sheet with its own navigator; completes when it closes. */
   goToPetMemoList(args: PetMemoListArgs): Promise<void> {
-    return this.push(PetMemoListPage, args, 'sheet').then(() => undefined);
+    return this.open(petMemoListScreen, args, 'sheet').then(() => undefined);
   }
 
   /** The memo editor as a page on this navigator (the memo list's own, inside its sheet). */
   goToPetMemoEdit(args: PetMemoEditArgs): Promise<void> {
-    return this.push(PetMemoEditPage, args, 'page').then(() => undefined);
+    return this.open(petMemoEditScreen, args, 'page').then(() => undefined);
   }
 
   /** The memo editor in a sheet of its own; completes when it closes. */
   goToPetMemoEditModal(args: PetMemoEditArgs): Promise<void> {
-    return this.push(PetMemoEditPage, args, 'sheet').then(() => undefined);
+    return this.open(petMemoEditScreen, args, 'sheet').then(() => undefined);
   }
 
   // TODO: open the record editor here once the record screens exist (records issue).
@@ -200,22 +279,22 @@ export class NavigatorHelper {
    * ids after its done button (an empty list included), undefined otherwise.
    */
   goToCategorySelectContainer(args: CategorySelectContainerArgs): Promise<readonly string[] | undefined> {
-    return this.push(CategorySelectContainerPage, args, 'sheet');
+    return this.open(categorySelectContainerScreen, args, 'sheet');
   }
 
   /** A folder's pets, on the multi-select's own navigator (call it on a helper of that navigator). */
   goToCategorySelectInFolder(listener: CategorySelectPetItemListener): Promise<void> {
-    return this.push(CategorySelectInFolderPage, listener, 'page').then(() => undefined);
+    return this.open(categorySelectInFolderScreen, listener, 'page').then(() => undefined);
   }
 
   /** A pet's categories, on the multi-select's own navigator. */
   goToCategorySelect(args: CategorySelectArgs): Promise<void> {
-    return this.push(CategorySelectPage, args, 'page').then(() => undefined);
+    return this.open(categorySelectScreen, args, 'page').then(() => undefined);
   }
 
   /** The photo gallery as a full-screen page; completes when it closes. */
   goToImageGallery(args: ImageGalleryArgs): Promise<void> {
-    return this.push(ImageGalleryPage, args, 'fullScreenPage').then(() => undefined);
+    return this.open(imageGalleryScreen, args, 'fullScreenPage').then(() => undefined);
   }
 
   /** Closes the newest screen above this navigator's root; false when only the root is left. */
@@ -229,4 +308,17 @@ export function useNavigatorHelper(): NavigatorHelper {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigatorHelper() was called outside an AppNavigator');
   return useMemo(() => new NavigatorHelper(navigator), [navigator]);
+}
+
+/**
+ * Fetches the chunks of the named screens once the browser is idle, so a tap
+ * on them never waits in normal use. Call it from a screen with the screens
+ * it can open.
+ */
+export function usePrefetchScreens(names: readonly ScreenName[]): void {
+  const key = names.join(',');
+  useEffect(() => {
+    const list = key === '' ? [] : key.split(',').map((n) => screens[n as ScreenName] as Prefetchable);
+    return prefetchScreens(list);
+  }, [key]);
 }

@@ -6,7 +6,6 @@ import { appBadgeControllerProvider } from '../../controller/app_badge_controlle
 import { forceUpdateControllerProvider } from '../../controller/force_update_controller';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
-import type { L10n } from '../../gen_l10n/l10n';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { deviceInfoHelperProvider } from '../../helper/device_info_helper';
 import { widgetBridgeProvider } from '../../helper/home_widget_helper';
@@ -30,26 +29,10 @@ import { UpdateInfoHelper } from '../app/update_info_helper';
 import { MoneyIcon } from '../common/money_icon';
 import type { RouteHandle, ScreenProps } from '../navigation/route_handle';
 import { useNavigatorHelper, type NavigatorHelper } from '../navigator_helper';
-import { PetHomeContainerPage } from '../pet/pet_home/pet_home_container_page';
-import { EmptyTabPage } from './empty_tab_page';
 import { accountLinkWarningState } from './home_account_link';
-import { homeTabs, initialTabIndex, selectedTabIndexProvider, type HomeTab, type HomeTabId } from './home_tabs';
+import { TabPage, tabTitle } from './home_tab_pages';
+import { homeTabs, initialTabIndex, selectedTabIndexProvider, type HomeTabId } from './home_tabs';
 import './home_page.css';
-
-function tabTitle(id: HomeTabId, l10n: L10n): string {
-  switch (id) {
-    case 'pet':
-      return l10n.homeTabPetTitle;
-    case 'chart':
-      return l10n.homeTabChartTitle;
-    case 'diary':
-      return l10n.homeTabDiaryTitle;
-    case 'expense':
-      return l10n.homeTabExpenseTitle;
-    case 'calendar':
-      return l10n.homeTabCalendarTitle;
-  }
-}
 
 function TabIcon(props: { readonly id: HomeTabId }): ReactNode {
   switch (props.id) {
@@ -64,13 +47,6 @@ function TabIcon(props: { readonly id: HomeTabId }): ReactNode {
     case 'calendar':
       return <IonIcon icon={calendarOutline} aria-hidden="true" />;
   }
-}
-
-/** The page of a tab. The tabs of later parts of the app show an empty page until their screens exist. */
-function TabPage(props: { readonly tab: HomeTab }): ReactNode {
-  const l10n = useL10n();
-  const { tab } = props;
-  return tab.id === 'pet' ? <PetHomeContainerPage /> : <EmptyTabPage id={`home-tab-${tab.id}-page`} title={tabTitle(tab.id, l10n)} analyticsRoute={tab.analyticsRoute} />;
 }
 
 /** The icon in its 40 x 24 box, with the count at the top right when there is one above 0. */

@@ -4,7 +4,10 @@ import { ownedOverlayClass } from '../../packages/common_dialog/back_button_disp
 import { fadeEnterAnimation, fadeScaleLeaveAnimation } from '../../packages/common_dialog/dialog_animations';
 import { ModalOverlay, modalOverlayModalProps } from '../../packages/common_dialog/modal_overlay';
 import { afterDismissFinished, useUnmountableOverlay } from '../../packages/common_dialog/use_unmountable_overlay';
+import { useNotifierState } from '../../util/provider_scope';
 import { installBackButtonBridge } from './back_button_bridge';
+import { DelayedProgress } from './delayed_progress';
+import { pendingScreenLoads } from './lazy_screen';
 import {
   fullScreenPageTransition,
   modalFullScreenEnterAnimation,
@@ -110,6 +113,16 @@ async function whenReady(el: HTMLElement & { componentOnReady?: () => Promise<un
   await el.componentOnReady?.();
 }
 
+/** Progress above everything while the module of a screen that was asked for is slow to arrive. */
+function ScreenLoadProgress(): ReactNode {
+  const pending = useNotifierState(pendingScreenLoads);
+  return pending > 0 ? (
+    <div className="screen-load-progress">
+      <DelayedProgress />
+    </div>
+  ) : null;
+}
+
 let bridgeInstalled = false;
 
 export interface AppNavigatorProps<A> {
@@ -200,6 +213,7 @@ export function AppNavigator<A>(props: AppNavigatorProps<A>): ReactNode {
       {modalViews.map((view) => (
         <ModalRoute key={view.id} view={view} navigator={navigator} />
       ))}
+      {!parentNavigator && <ScreenLoadProgress />}
     </div>
   );
 }

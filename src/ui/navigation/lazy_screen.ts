@@ -1,0 +1,130 @@
+import { logger } from '../../util/logger';
+import { StateNotifier } from '../../util/state_notifier';
+import type { Screen } from './route_handle';
+
+/**
+ * A screen whose module is loaded the first time it is needed. The module is
+ * fetched once; a failed fetch (offline, a new deployment) is forgotten so the
+ * next attempt fetches again.
+ */
+export interface LazyScreen<A, R> {
+  /** The screen's name, for log lines. */
+  readonly name: string;
+  /** The component once its module has arrived. */
+  readonly loaded: Screen<A, R> | undefined;
+  /** Fetches the module (at most once at a time) and completes with the component. */
+  load(): Promise<Screen<A, R>>;
+}
+
+/** How many screen modules are on their way; the navigator shows progress while one is slow. */
+class PendingScreenLoads extends StateNotifier<number> {
+  constructor() {
+    super(0);
+  }
+
+  begin(): void {
+    this.setState(this.state + 1);
+  }
+
+  end(): void {
+    this.setState(Math.max(0, this.state - 1));
+  }
+}
+
+export const pendingScreenLoads = new PendingScreenLoads();
+
+/**
+ * Declares a screen loaded on demand, for example
+ *
+ *   const petEditScreen = lazyScreen('PetEditPage', () => import('./pet/pet_edit/pet_edit_page').then((m) => m.PetEditPage));
+ *
+ * The dynamic import puts the page (and what only it uses) in a chunk of its own.
+ */
+export function lazyScreen<A, R>(name: string, importer: () => Promise<Screen<A, R>>): LazyScreen<A, R> {
+  let loaded: Screen<A, R> | undefined;
+  let loading: Promise<Screen<A, R>> | undefined;
+  return {
+    name,
+    get loaded() {
+      return loaded;
+    },
+    load() {
+      if (loaded) return Promise.resolve(loaded);
+      if (!loading) {
+        loading = importer().then(
+          (screen) => {
+            loaded = screen;
+            return screen;
+          },
+          (e: unknown) => {
+            loading = undefined;
+            logger.error(`[Navigator] the screen ${name} could not be loaded`, e);
+            throw e;
+          },
+        );
+      }
+      return loading;
+    },
+  };
+}
+
+/** Loads a screen, counting it as pending while it is on its way (only when it is not there yet). */
+export async function loadScreen<A, R>(screen: LazyScreen<A, R>): Promise<Screen<A, R>> {
+  if (screen.loaded) return screen.loaded;
+  pendingScreenLoads.begin();
+  try {
+    return await screen.load();
+  } finally {
+    pendingScreenLoads.end();
+  }
+}
+
+type IdleHandle = { cancel(): void };
+
+/** What prefetching needs of a lazy screen, whatever its argument and result types. */
+export interface Prefetchable {
+  readonly loaded: unknown;
+  load(): Promise<unknown>;
+}
+
+function whenIdle(run: () => void): IdleHandle {
+  const w = globalThis as typeof globalThis & {
+    requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (w.requestIdleCallback && w.cancelIdleCallback) {
+    const id = w.requestIdleCallback(run, { timeout: 3000 });
+    const cancel = w.cancelIdleCallback;
+    return { cancel: () => cancel(id) };
+  }
+  const id = setTimeout(run, 200);
+  return { cancel: () => clearTimeout(id) };
+}
+
+/**
+ * Fetches the modules of screens the current screen can open once the
+ * browser is idle, one after another, so a tap on them does not wait.
+ * Returns a cancel function (for an effect's clean-up).
+ */
+export function prefetchScreens(screens: readonly Prefetchable[]): () => void {
+  let cancelled = false;
+  let handle: IdleHandle | undefined;
+  const queue = screens.filter((s) => !s.loaded);
+  const next = (): void => {
+    if (cancelled) return;
+    const screen = queue.shift();
+    if (!screen) return;
+    handle = whenIdle(() => {
+      if (cancelled) return;
+      screen.load().then(next, () => {
+        // Logged by load(); a later tap tries again.
+        next();
+      });
+    });
+  };
+  next();
+  return () => {
+    cancelled = true;
+    handle?.cancel();
+  };
+}
