@@ -4,32 +4,16 @@
 // equality condition, an ordering and a limit of 20 answers in under 2 ms
 // (median); a write with 50 listening queries is delivered in under 5 ms.
 
+import { readdirSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
 import { Timestamp, type CollectionReference, type Query, type QuerySnapshot } from '../src/platform/firestore/firestore';
 import { createMemoryFirestore, type LocalFirestore } from '../src/platform/firestore/local_firestore';
+import { report } from './bench_support';
 
 const DOCUMENTS = 10_000;
 const CATEGORIES = 50;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
-function report(name: string, samples: number[], targetMs: number): boolean {
-  const m = median(samples);
-  const ok = m < targetMs;
-  console.log(
-    `${ok ? 'PASS' : 'FAIL'}  ${name}: median ${m.toFixed(3)} ms, p95 ${percentile(samples, 95).toFixed(3)} ms (target < ${targetMs} ms, ${samples.length} runs)`,
-  );
-  return ok;
-}
 
 let clock = 1_700_000_000;
 function nextTime(): Timestamp {
@@ -151,6 +135,14 @@ async function main(): Promise<void> {
     const samples = await timeDelivery(records, listeners, () => everyone, 300);
     ok = report('write delivered, 50 listening queries all concerned (all documents match)', samples, 5) && ok;
     await db.terminate();
+  }
+
+  // The benchmarks of the screens' data: each bench/<area>.bench.ts exports `run(): Promise<boolean>`.
+  const here = dirname(fileURLToPath(import.meta.url));
+  for (const file of readdirSync(here).filter((f) => f.endsWith('.bench.ts')).sort()) {
+    const mod = (await import(`./${file}`)) as { run: () => Promise<boolean> };
+    console.log(`\n${file}`);
+    ok = (await mod.run()) && ok;
   }
 
   if (!ok) process.exitCode = 1;
