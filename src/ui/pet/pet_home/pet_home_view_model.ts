@@ -164,6 +164,10 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     this.pending.delete('memos');
     if (petId === null || petId === '') {
       this.setState(PetHomeModel.copyWith(this.state, { isPetFirstLoaded: true, displayPetId: null }));
+      // The pet list may have been applied before it was known that no pet is remembered:
+      // then no later delivery would choose one.
+      const first = this.state.petList.find((p) => p.id !== null)?.id ?? null;
+      if (first !== null) this.setDisplayPetId(first);
       return;
     }
     this.setState(
