@@ -346,6 +346,24 @@ describe('deleteMyUserAndData', () => {
     expect(await docData(db, 'users/b')).toEqual({ displayName: 'Member B' });
   });
 
+  it("removes a member's entry and push documents from the group it joined, and no one else's", async () => {
+    const db = world.firestore;
+    const code = await ownerCode(world, 'owner');
+    world.as('joiner');
+    await FirebaseFunctionsIF.joinGroup('owner', code, false);
+    const groupRoot = db.collection('tamlos').doc('owner');
+    await groupRoot.collection('notificationPrefs').doc('n-joiner').set({ deviceId: 'dev-j', userId: 'joiner', fcmToken: 't1' });
+    await groupRoot.collection('notificationPrefs').doc('n-owner').set({ deviceId: 'dev-o', userId: 'owner', fcmToken: 't2' });
+    await groupRoot.collection('pets').doc('p1').set({ name: 'Momo' });
+
+    await FirebaseFunctionsIF.deleteMyUserAndData();
+
+    expect(await memberIds(db, 'owner')).toEqual([]);
+    expect((await groupRoot.collection('notificationPrefs').get()).docs.map((d) => d.id)).toEqual(['n-owner']);
+    expect(await docData(db, 'tamlos/owner/pets/p1')).toEqual({ name: 'Momo' });
+    expect(await docData(db, 'groups/owner')).toBeDefined();
+  });
+
   it('keeps the account when a step fails, so the user can ask again', async () => {
     const uid = (await world.auth.signInAnonymously()).uid;
     await world.firestore.collection('tamlos').doc(uid).collection('pets').doc('p1').set({ name: 'Momo' });
