@@ -392,7 +392,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   private scheduleMidnight(): void {
     this.cancelMidnightTimer?.();
     const now = this.clock.now();
-    const next = firstMoment(now).plus({ days: 1 });
+    const next = firstMoment(now).plus({ days: 1 }).startOf('day');
     this.cancelMidnightTimer = this.clock.setTimer(Math.max(0, next.toMillis() - now.toMillis()) + 50, () => {
       this.cancelMidnightTimer = null;
       if (this.disposed) return;
