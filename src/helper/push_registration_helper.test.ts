@@ -79,7 +79,7 @@ describe('push token registration', () => {
   });
 
   it.each([
-    ['alone: it is replaced, with its id kept', { bad: pref('token-0', { fcmToken: 7 }) }, ['bad']],
+    ['alone: it is replaced, with its id kept', { bad: pref('token-0', { subscribeCategoryIds: 'c1' }) }, ['bad']],
     ['beside a readable one: it is removed', { a: pref('token-0'), bad: pref('token-1', { subscribeCategoryIds: 'c1' }) }, ['a']],
   ])('leaves one document when one of the device cannot be read, %s', async (_name, seed, ids) => {
     const s = setup({ seed });
