@@ -17,9 +17,9 @@ import type {
   PetDailyRecordRemindSettingArgs,
   PetDailyRecordTableArgs,
   PetRecordCategoryListArgs,
-  PetRecordEditArgs,
   PetRecordSummaryArgs,
 } from './pet/pet_home/later_screen_args';
+import type { PetRecordEditArgs } from './pet/pet_record_edit/pet_record_edit_args';
 import type { PetMemoEditArgs } from './pet/pet_memo_edit/pet_memo_edit_model';
 import type { PetMemoListArgs } from './pet/pet_memo_list/pet_memo_list_model';
 import type { PetListInFolderArgs } from './pet/pet_list/pet_list_in_folder_page';
@@ -59,6 +59,9 @@ const petMemoEditScreen = lazyScreen('PetMemoEditPage', () => import('./pet/pet_
 // Record categories and templates
 
 // Records
+const petRecordEditScreen = lazyScreen('PetRecordEditPage', () =>
+  import('./pet/pet_record_edit/pet_record_edit_page').then((m) => m.PetRecordEditPage),
+);
 
 // Summaries and charts
 
@@ -94,6 +97,7 @@ export const screens = {
   petMemoEdit: petMemoEditScreen,
   categorySelectContainer: categorySelectContainerScreen,
   imageGallery: imageGalleryScreen,
+  petRecordEdit: petRecordEditScreen,
 } as const;
 
 export type ScreenName = keyof typeof screens;
@@ -231,9 +235,9 @@ export class NavigatorHelper {
     return this.open(petMemoEditScreen, args, 'sheet').then(() => undefined);
   }
 
-  // TODO: open the record editor here once the record screens exist (records issue).
+  /** The record editor as a sheet (a new record, a stored one, or a bulk run); completes when it closes. */
   goToPetRecordEdit(args: PetRecordEditArgs): Promise<void> {
-    return this.missingScreen('PetRecordEditPage', args);
+    return this.open(petRecordEditScreen, args, 'sheet').then(() => undefined);
   }
 
   // TODO: open the record summary here once the summary screens exist (summaries issue).
