@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import type { HarnessPetSpec, PetHomeHarnessApi } from '../src/testing/harness/pet_home_harness';
 import { launchBrowser, openApp } from './browser';
 import { logLines, settle, waitForLog } from './steps';
 
@@ -43,6 +44,49 @@ describe('the photo crop', () => {
       await settle(page);
       expect(await logLines(page)).toEqual([]);
       expect(await page.getByRole('button', { name: 'Done' }).isEnabled()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+declare global {
+  interface Window {
+    petHomeHarness?: PetHomeHarnessApi;
+  }
+}
+
+async function openPetHome(colorScheme: 'light' | 'dark' = 'light') {
+  const session = await openApp(browser, { path: '#/harness/pet_home', colorScheme });
+  await session.page.locator('#pet-home-page').waitFor();
+  return session;
+}
+
+async function seedPets(page: Page, pets: readonly HarnessPetSpec[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    const harness = window.petHomeHarness;
+    if (!harness) throw new Error('no pet home harness');
+    await harness.seedPets(list);
+  }, pets);
+}
+
+describe('the pet home', () => {
+  it('shows a long pet name on one line, cut with an ellipsis', async () => {
+    const { page, context } = await openPetHome();
+    try {
+      const name = 'Princess Marshmallow Buttercup the Third of Applewood';
+      await seedPets(page, [{ id: 'p1', name, priority: 100 }]);
+      const title = page.getByTestId('pet-home-title').locator('.pet-home-container__title-text');
+      await expect.poll(() => title.innerText()).toBe(name);
+      const look = await title.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return {
+          lines: Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight || '20')),
+          cut: el.scrollWidth > el.clientWidth,
+          ellipsis: style.textOverflow,
+        };
+      });
+      expect(look).toEqual({ lines: 1, cut: true, ellipsis: 'ellipsis' });
     } finally {
       await context.close();
     }
