@@ -92,3 +92,36 @@ describe('the pet home', () => {
     }
   });
 });
+
+describe('keyboard use of controls inside rows', () => {
+  it('Enter on the date tile\'s clear button clears the date without opening the picker', async () => {
+    const { page, context } = await openApp(browser, { path: '#/harness/shared_components/forms' });
+    try {
+      await waitForLog(page, 'ready');
+      const tile = page.getByTestId('date-tile');
+      await tile.getByRole('button', { name: /Birthday/ }).focus();
+      await page.keyboard.press('Enter');
+      await page.locator('.fade-date-picker').waitFor();
+      await settle(page);
+      const today = new Date();
+      await page
+        .locator(`.fade-date-picker ion-datetime .calendar-day[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"][data-day="15"]`)
+        .first()
+        .click();
+      await page.locator('.fade-date-picker').getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => logLines(page).then((l) => l.some((x) => x.startsWith('date changed')))).toBe(true);
+      await settle(page);
+
+      await tile.getByRole('button', { name: 'Clear' }).focus();
+      await page.keyboard.press('Enter');
+      await waitForLog(page, 'date cleared');
+      await settle(page);
+      expect(await page.locator('.fade-date-picker').count()).toBe(0);
+      expect(await tile.getByText('None').isVisible()).toBe(true);
+      // No control holds another one.
+      expect(await page.locator('button button, [role="button"] button, button [role="button"]').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
