@@ -125,3 +125,24 @@ describe('keyboard use of controls inside rows', () => {
     }
   });
 });
+
+describe('sharing where the browser has no share sheet', () => {
+  it('says that the shared text was saved as a download', async () => {
+    const { page, context } = await openApp(browser);
+    try {
+      await page.locator('#top-tutorial-page').waitFor();
+      const status = await page.evaluate(async () => {
+        // Desktop browsers without a share sheet are what is tested here.
+        Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+        const hooks = (window as unknown as { __tamloTest: { shareText(text: string): Promise<string> } }).__tamloTest;
+        return hooks.shareText('Momo weighs 4.2 kg');
+      });
+      expect(status).toBe('downloaded');
+      const toast = page.getByRole('status').filter({ hasText: 'the file was saved to your downloads' });
+      await toast.waitFor();
+      expect(await toast.isVisible()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});
