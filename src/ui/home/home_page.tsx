@@ -28,7 +28,7 @@ import { GuardedZone } from '../app/guarded_zone';
 import { UpdateInfoHelper } from '../app/update_info_helper';
 import { MoneyIcon } from '../common/money_icon';
 import type { RouteHandle, ScreenProps } from '../navigation/route_handle';
-import { useNavigatorHelper, type NavigatorHelper } from '../navigator_helper';
+import { useNavigatorHelper, usePrefetchScreens, type NavigatorHelper } from '../navigator_helper';
 import { accountLinkWarningState } from './home_account_link';
 import { TabPage, tabTitle } from './home_tab_pages';
 import { homeTabs, initialTabIndex, selectedTabIndexProvider, type HomeTabId } from './home_tabs';
@@ -122,6 +122,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
   const l10n = useL10n();
   const container = useContainer();
   const navigator = useNavigatorHelper();
+  usePrefetchScreens(['top']);
   const preferences = useNotifierState(useProvider(preferencesControllerProvider));
   const selectedIndexNotifier = useProvider(selectedTabIndexProvider);
   const selectedIndex = useNotifierState(selectedIndexNotifier);
