@@ -23,6 +23,7 @@ import { createConfiguredAppContainer, crashReporterProvider } from './top_level
 import { analytics, launchNotificationPayload, selectNotificationStream } from './top_level_variables';
 import { statusBarProvider } from './ui/app/app_platform_providers';
 import { prefetchCatalogue } from './ui/app/catalogue_loading';
+import { removeStaticSplashWhenScreenShows } from './ui/app/static_splash';
 import { deviceLocales, resolveLocale } from './ui/app/locale_resolution';
 import { GuardedZone } from './ui/app/guarded_zone';
 import { loadingScopeNotifier } from './ui/common/loading/loading_scope_notifier';
@@ -134,6 +135,7 @@ async function start(): Promise<void> {
       <ProviderScope container={container}>{screen}</ProviderScope>
     </StrictMode>,
   );
+  removeStaticSplashWhenScreenShows();
 }
 
 start().catch((error: unknown) => GuardedZone.report(error));

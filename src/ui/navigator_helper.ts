@@ -1,5 +1,7 @@
 import { createElement, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { L10n } from '../gen_l10n/l10n';
+import { useL10n } from '../gen_l10n/l10n_context';
+import { showOkAlertDialog } from '../packages/common_dialog/show_alert_dialog';
 import type { CategorySelectArgs } from './category_select/category_select_args';
 import type { CategorySelectContainerArgs } from './category_select/category_select_container_args';
 import type { CategorySelectPetItemListener } from './category_select/category_select_providers';
@@ -91,6 +93,7 @@ export const screens = {
   signIn: signInScreen,
   textView: textViewScreen,
   petListContainer: petListContainerScreen,
+  petListInFolder: petListInFolderScreen,
   petEdit: petEditScreen,
   folderEdit: folderEditScreen,
   petMemoList: petMemoListScreen,
@@ -129,7 +132,14 @@ export type ScreenName = keyof typeof screens;
  * while the browser is idle.
  */
 export class NavigatorHelper {
-  constructor(private readonly navigator: Navigator) {}
+  /**
+   * `onScreenLoadFailed` tells the user that a screen could not be opened
+   * (its module did not arrive: offline, or a new version was deployed).
+   */
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly onScreenLoadFailed: () => void = () => undefined,
+  ) {}
 
   /** Shows `screen` with `args` as the presentation says; completes with its result. */
   push<A, R>(screen: Screen<A, R>, args: A, presentation: Presentation): Promise<R | undefined> {
@@ -148,6 +158,8 @@ export class NavigatorHelper {
     try {
       component = await loadScreen(screen);
     } catch {
+      // Logged by the load; the user is told, and a later tap fetches again.
+      this.onScreenLoadFailed();
       return undefined;
     }
     return this.push(component, args, presentation);
@@ -307,11 +319,17 @@ export class NavigatorHelper {
   }
 }
 
+/** Says that a screen could not be opened; the user taps it again once the connection is back. */
+export function showScreenLoadFailed(l10n: L10n): void {
+  void showOkAlertDialog({ title: l10n.othersErrorTitle, message: l10n.fetchDataErrorMessage });
+}
+
 /** A helper for the navigator nearest to the calling component. */
 export function useNavigatorHelper(): NavigatorHelper {
   const navigator = useContext(NavigatorContext);
+  const l10n = useL10n();
   if (!navigator) throw new Error('useNavigatorHelper() was called outside an AppNavigator');
-  return useMemo(() => new NavigatorHelper(navigator), [navigator]);
+  return useMemo(() => new NavigatorHelper(navigator, () => showScreenLoadFailed(l10n)), [navigator, l10n]);
 }
 
 /**
