@@ -1,3 +1,5 @@
+// First: the stored documents are read while the rest of the app loads.
+import './platform/firestore/early_open';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
