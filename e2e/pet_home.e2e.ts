@@ -424,13 +424,17 @@ describe('the pets tab', () => {
     page.on('console', (m) => lines.push(m.text()));
     await page.locator('.swiper-slide-active [data-testid="pet-home-row-daily"]').first().click();
     await page.locator('.swiper-slide-active [data-testid="pet-home-row-daily"]').first().getByTestId('pet-home-row-add').click();
-    await page.locator('.swiper-slide-active [data-testid="pet-home-row-all"]').first().click();
     await page.locator('.swiper-slide-active [data-testid="pet-home-daily-table"]').click();
     await expect
       .poll(() => lines.filter((l) => l.includes('is not part of the app yet')).map((l) => /\] (\w+) is/.exec(l)?.[1]))
-      .toEqual(['PetRecordEditPage', 'PetRecordEditPage', 'PetRecordSummaryPage', 'PetDailyRecordTablePage']);
+      .toEqual(['PetRecordEditPage', 'PetRecordEditPage', 'PetDailyRecordTablePage']);
     expect(lines.find((l) => l.includes('PetRecordEditPage'))).toContain('"recordId":"r-walk"');
     expect(await page.locator('ion-modal.show-modal').count()).toBe(0);
+    // A full-width row opens the category's summary.
+    await page.locator('.swiper-slide-active [data-testid="pet-home-row-all"]').first().click();
+    await page.locator('#pet-record-summary-page').waitFor();
+    await page.locator('#pet-record-summary-page').getByRole('button', { name: 'Back' }).click();
+    await page.locator('#pet-record-summary-page').waitFor({ state: 'detached' });
     await page.locator('.swiper-slide-active .pet-home__list').evaluate((el) => el.scrollTo(0, 700));
     await shot(page, `pet_home_many_scrolled_${colorScheme}`);
     await page.locator('.swiper-slide-active .pet-home__list').evaluate((el) => el.scrollTo(0, 10_000));

@@ -3,7 +3,6 @@
 // to them when they land (this file goes then).
 
 import type { DateTime } from 'luxon';
-import type { PetRecordCategory } from '../../../data/entity/pet_record_category';
 import type { TimeOfDay } from '../../../model/time_of_day';
 
 /** The record editor: a new record of a category, or a stored record. */
@@ -22,12 +21,6 @@ export const PetRecordEditArgs = Object.freeze({
     return Object.freeze({ categoryId, recordId, initializeEventDate: null });
   },
 });
-
-/** The record summary of one category of a pet. */
-export interface PetRecordSummaryArgs {
-  readonly petId: string;
-  readonly category: PetRecordCategory;
-}
 
 /** The daily record table of a pet. */
 export interface PetDailyRecordTableArgs {
