@@ -15,13 +15,9 @@ import { NavigatorContext } from './navigation/route_context';
 import type { RouteHandle, Screen } from './navigation/route_handle';
 import type { PetEditArgs } from './pet/pet_edit/pet_edit_model';
 import type { FolderEditArgs } from './pet/pet_list/folder_edit_view_model';
-import type {
-  PetDailyRecordRemindSettingArgs,
-  PetDailyRecordTableArgs,
-  PetRecordCategoryListArgs,
-  PetRecordSummaryArgs,
-} from './pet/pet_home/later_screen_args';
+import type { PetDailyRecordRemindSettingArgs, PetDailyRecordTableArgs, PetRecordCategoryListArgs } from './pet/pet_home/later_screen_args';
 import type { PetRecordEditArgs } from './pet/pet_record_edit/pet_record_edit_args';
+import type { PetRecordSummaryArgs, PetRecordSummaryDailyListArgs } from './pet/pet_record_summary/pet_record_summary_args';
 import type { PetMemoEditArgs } from './pet/pet_memo_edit/pet_memo_edit_model';
 import type { PetMemoListArgs } from './pet/pet_memo_list/pet_memo_list_model';
 import type { PetListInFolderArgs } from './pet/pet_list/pet_list_in_folder_page';
@@ -66,6 +62,12 @@ const petRecordEditScreen = lazyScreen('PetRecordEditPage', () =>
 );
 
 // Summaries and charts
+const petRecordSummaryScreen = lazyScreen('PetRecordSummaryPage', () =>
+  import('./pet/pet_record_summary/pet_record_summary_page').then((m) => m.PetRecordSummaryPage),
+);
+const petRecordSummaryDailyListScreen = lazyScreen('PetRecordSummaryDailyListPage', () =>
+  import('./pet/pet_record_summary/pet_record_summary_daily_list_page').then((m) => m.PetRecordSummaryDailyListPage),
+);
 
 // Calendar and events
 
@@ -99,6 +101,8 @@ export const screens = {
   petMemoList: petMemoListScreen,
   petMemoEdit: petMemoEditScreen,
   categorySelectContainer: categorySelectContainerScreen,
+  petRecordSummary: petRecordSummaryScreen,
+  petRecordSummaryDailyList: petRecordSummaryDailyListScreen,
   imageGallery: imageGalleryScreen,
   petRecordEdit: petRecordEditScreen,
 } as const;
@@ -252,9 +256,14 @@ export class NavigatorHelper {
     return this.open(petRecordEditScreen, args, 'sheet').then(() => undefined);
   }
 
-  // TODO: open the record summary here once the summary screens exist (summaries issue).
+  /** The summary of one category as a pushed page; completes when it closes. */
   goToPetRecordSummary(args: PetRecordSummaryArgs): Promise<void> {
-    return this.missingScreen('PetRecordSummaryPage', { petId: args.petId, categoryId: args.category.id });
+    return this.open(petRecordSummaryScreen, args, 'page').then(() => undefined);
+  }
+
+  /** The records of one category within a range of days, as a pushed page. */
+  goToPetRecordSummaryDailyList(args: PetRecordSummaryDailyListArgs): Promise<void> {
+    return this.open(petRecordSummaryDailyListScreen, args, 'page').then(() => undefined);
   }
 
   // TODO: open the daily record table here once the record screens exist (records issue).

@@ -2,14 +2,7 @@
 // pet home opens. Those screens are added by later work; their records move
 // to them when they land (this file goes then).
 
-import type { PetRecordCategory } from '../../../data/entity/pet_record_category';
 import type { TimeOfDay } from '../../../model/time_of_day';
-
-/** The record summary of one category of a pet. */
-export interface PetRecordSummaryArgs {
-  readonly petId: string;
-  readonly category: PetRecordCategory;
-}
 
 /** The daily record table of a pet. */
 export interface PetDailyRecordTableArgs {
