@@ -13,13 +13,15 @@ import { NavigatorContext } from './navigation/route_context';
 import type { RouteHandle, Screen } from './navigation/route_handle';
 import type { PetEditArgs } from './pet/pet_edit/pet_edit_model';
 import type { FolderEditArgs } from './pet/pet_list/folder_edit_view_model';
+import type { PetDailyRecordRemindSettingArgs } from './pet/pet_daily_record_remind_setting/pet_daily_record_remind_setting_model';
+import type { PetDailyRecordTableArgs } from './pet/pet_daily_record_table/pet_daily_record_table_model';
 import type {
-  PetDailyRecordRemindSettingArgs,
-  PetDailyRecordTableArgs,
   PetRecordCategoryListArgs,
   PetRecordEditArgs,
   PetRecordSummaryArgs,
 } from './pet/pet_home/later_screen_args';
+import type { RecordReminderEditArgs } from './common/reminder_list/record_reminder_edit_args';
+import type { RepeatSettingArgs, RepeatSettingModel } from './repeat_setting/repeat_setting_model';
 import type { PetMemoEditArgs } from './pet/pet_memo_edit/pet_memo_edit_model';
 import type { PetMemoListArgs } from './pet/pet_memo_list/pet_memo_list_model';
 import type { PetListInFolderArgs } from './pet/pet_list/pet_list_in_folder_page';
@@ -59,6 +61,16 @@ const petMemoEditScreen = lazyScreen('PetMemoEditPage', () => import('./pet/pet_
 // Record categories and templates
 
 // Records
+const recordReminderEditScreen = lazyScreen('RecordReminderEditPage', () =>
+  import('./pet/record_reminder_edit/record_reminder_edit_page').then((m) => m.RecordReminderEditPage),
+);
+const petDailyRecordTableScreen = lazyScreen('PetDailyRecordTablePage', () =>
+  import('./pet/pet_daily_record_table/pet_daily_record_table_page').then((m) => m.PetDailyRecordTablePage),
+);
+const petDailyRecordRemindSettingScreen = lazyScreen('PetDailyRecordRemindSettingView', () =>
+  import('./pet/pet_daily_record_remind_setting/pet_daily_record_remind_setting_view').then((m) => m.PetDailyRecordRemindSettingView),
+);
+const repeatSettingScreen = lazyScreen('RepeatSettingPage', () => import('./repeat_setting/repeat_setting_page').then((m) => m.RepeatSettingPage));
 
 // Summaries and charts
 
@@ -92,6 +104,10 @@ export const screens = {
   folderEdit: folderEditScreen,
   petMemoList: petMemoListScreen,
   petMemoEdit: petMemoEditScreen,
+  petDailyRecordTable: petDailyRecordTableScreen,
+  petDailyRecordRemindSetting: petDailyRecordRemindSettingScreen,
+  recordReminderEdit: recordReminderEditScreen,
+  repeatSetting: repeatSettingScreen,
   categorySelectContainer: categorySelectContainerScreen,
   imageGallery: imageGalleryScreen,
 } as const;
@@ -241,14 +257,14 @@ export class NavigatorHelper {
     return this.missingScreen('PetRecordSummaryPage', { petId: args.petId, categoryId: args.category.id });
   }
 
-  // TODO: open the daily record table here once the record screens exist (records issue).
-  goToPetDailyRecordTable(args: PetDailyRecordTableArgs): Promise<void> {
-    return this.missingScreen('PetDailyRecordTablePage', args);
+  /** A pet's daily record table as a page; its optional text result is not used. */
+  goToPetDailyRecordTable(args: PetDailyRecordTableArgs): Promise<string | undefined> {
+    return this.open(petDailyRecordTableScreen, args, 'page');
   }
 
-  // TODO: open the daily-record reminder setting here once the record screens exist (records issue).
+  /** A pet's daily-record reminder as a dialog; every change is stored as it is made. */
   goToPetDailyRecordRemindSetting(args: PetDailyRecordRemindSettingArgs): Promise<void> {
-    return this.missingScreen('PetDailyRecordRemindSettingPage', args);
+    return this.open(petDailyRecordRemindSettingScreen, args, 'dialog').then(() => undefined);
   }
 
   // TODO: open the record-category list here once the category screens exist (record categories issue).
@@ -259,6 +275,23 @@ export class NavigatorHelper {
   // TODO: open the bulk record list here once the record screens exist (records issue).
   goToBulkRecordList(): Promise<void> {
     return this.missingScreen('BulkRecordListPage', {});
+  }
+
+  /**
+   * A record category's reminder as a full-screen page (a new one without
+   * `storedId`); completes when it closes. The notifications follow the
+   * next time the app reschedules every reminder.
+   */
+  goToRecordReminderEdit(args: RecordReminderEditArgs): Promise<void> {
+    return this.open(recordReminderEditScreen, args, 'fullScreenPage').then(() => undefined);
+  }
+
+  /**
+   * The repeat rule sheet; completes with the chosen rule after "Done", or
+   * undefined when it was closed otherwise (the caller keeps its rule).
+   */
+  goToRepeatSetting(args: RepeatSettingArgs): Promise<RepeatSettingModel | undefined> {
+    return this.open(repeatSettingScreen, args, 'sheet');
   }
 
   // TODO: open the settings here once the settings screens exist (settings issue).

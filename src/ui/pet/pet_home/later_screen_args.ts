@@ -4,7 +4,6 @@
 
 import type { DateTime } from 'luxon';
 import type { PetRecordCategory } from '../../../data/entity/pet_record_category';
-import type { TimeOfDay } from '../../../model/time_of_day';
 
 /** The record editor: a new record of a category, or a stored record. */
 export interface PetRecordEditArgs {
@@ -27,21 +26,6 @@ export const PetRecordEditArgs = Object.freeze({
 export interface PetRecordSummaryArgs {
   readonly petId: string;
   readonly category: PetRecordCategory;
-}
-
-/** The daily record table of a pet. */
-export interface PetDailyRecordTableArgs {
-  readonly petId: string;
-  /** "" when the pet has no name. */
-  readonly petName: string;
-}
-
-/** The daily-record reminder setting of a pet. */
-export interface PetDailyRecordRemindSettingArgs {
-  readonly petId: string;
-  readonly isDailyRecordRemindByPetEnabled: boolean;
-  /** Null when the pet has no reminder time. */
-  readonly remindTime: TimeOfDay | null;
 }
 
 /** The record-category list of a pet. */
