@@ -21,6 +21,8 @@ import { localNotificationsPluginProvider } from './service/notification/notific
 import { createConfiguredAppContainer, crashReporterProvider } from './top_level_providers';
 import { analytics, launchNotificationPayload, selectNotificationStream } from './top_level_variables';
 import { statusBarProvider } from './ui/app/app_platform_providers';
+import { prefetchCatalogue } from './ui/app/catalogue_loading';
+import { deviceLocales, resolveLocale } from './ui/app/locale_resolution';
 import { GuardedZone } from './ui/app/guarded_zone';
 import { loadingScopeNotifier } from './ui/common/loading/loading_scope_notifier';
 import { MyApp } from './ui/app/my_app';
@@ -84,6 +86,8 @@ async function start(): Promise<void> {
   // Everything after this point runs inside the guarded zone.
   GuardedZone.install(window);
   setupIonicReact({ mode: 'md' });
+  // The device language's texts are fetched while the store opens.
+  prefetchCatalogue(resolveLocale(deviceLocales(navigator.languages ?? [navigator.language])));
 
   const container = await createConfiguredAppContainer();
   const crashReporter = container.read(crashReporterProvider);

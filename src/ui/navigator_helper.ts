@@ -17,11 +17,11 @@ import type { PetDailyRecordRemindSettingArgs } from './pet/pet_daily_record_rem
 import type { PetDailyRecordTableArgs } from './pet/pet_daily_record_table/pet_daily_record_table_model';
 import type {
   PetRecordCategoryListArgs,
-  PetRecordEditArgs,
   PetRecordSummaryArgs,
 } from './pet/pet_home/later_screen_args';
 import type { RecordReminderEditArgs } from './common/reminder_list/record_reminder_edit_args';
 import type { RepeatSettingArgs, RepeatSettingModel } from './repeat_setting/repeat_setting_model';
+import type { PetRecordEditArgs } from './pet/pet_record_edit/pet_record_edit_args';
 import type { PetMemoEditArgs } from './pet/pet_memo_edit/pet_memo_edit_model';
 import type { PetMemoListArgs } from './pet/pet_memo_list/pet_memo_list_model';
 import type { PetListInFolderArgs } from './pet/pet_list/pet_list_in_folder_page';
@@ -71,6 +71,9 @@ const petDailyRecordRemindSettingScreen = lazyScreen('PetDailyRecordRemindSettin
   import('./pet/pet_daily_record_remind_setting/pet_daily_record_remind_setting_view').then((m) => m.PetDailyRecordRemindSettingView),
 );
 const repeatSettingScreen = lazyScreen('RepeatSettingPage', () => import('./repeat_setting/repeat_setting_page').then((m) => m.RepeatSettingPage));
+const petRecordEditScreen = lazyScreen('PetRecordEditPage', () =>
+  import('./pet/pet_record_edit/pet_record_edit_page').then((m) => m.PetRecordEditPage),
+);
 
 // Summaries and charts
 
@@ -110,6 +113,7 @@ export const screens = {
   repeatSetting: repeatSettingScreen,
   categorySelectContainer: categorySelectContainerScreen,
   imageGallery: imageGalleryScreen,
+  petRecordEdit: petRecordEditScreen,
 } as const;
 
 export type ScreenName = keyof typeof screens;
@@ -247,9 +251,9 @@ export class NavigatorHelper {
     return this.open(petMemoEditScreen, args, 'sheet').then(() => undefined);
   }
 
-  // TODO: open the record editor here once the record screens exist (records issue).
+  /** The record editor as a sheet (a new record, a stored one, or a bulk run); completes when it closes. */
   goToPetRecordEdit(args: PetRecordEditArgs): Promise<void> {
-    return this.missingScreen('PetRecordEditPage', args);
+    return this.open(petRecordEditScreen, args, 'sheet').then(() => undefined);
   }
 
   // TODO: open the record summary here once the summary screens exist (summaries issue).

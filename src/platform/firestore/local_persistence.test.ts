@@ -118,7 +118,7 @@ describe('journal of commits not yet stored', () => {
     const stored = new Map<string, PersistedChange>();
     const first = await openWithPersistence(journaled(mapPersistence(stored, true), storage, 'j'));
     const items = first.collection('items');
-    void items.doc('a').set({ v: 1, odd: [Number.NaN, -0, Number.POSITIVE_INFINITY], at: new Timestamp(5, 6) });
+    void items.doc('a').set({ v: 1, odd: [Number.NaN, -0, Number.POSITIVE_INFINITY], at: new Timestamp(5, 6_000) });
     void items.doc('b').set({ ref: items.doc('a') });
     void first.batch().update(items.doc('a'), { v: 2 }).delete(items.doc('b')).commit();
     expect(stored.size).toBe(0);
@@ -128,7 +128,7 @@ describe('journal of commits not yet stored', () => {
     expect(a.v).toBe(2);
     const [nan, negativeZero, infinity] = a.odd as number[];
     expect([Number.isNaN(nan), Object.is(negativeZero, -0), infinity]).toEqual([true, true, Number.POSITIVE_INFINITY]);
-    expect((a.at as Timestamp).isEqual(new Timestamp(5, 6))).toBe(true);
+    expect((a.at as Timestamp).isEqual(new Timestamp(5, 6_000))).toBe(true);
     expect((await second.collection('items').doc('b').get()).exists()).toBe(false);
     // Replayed commits are stored for good and leave the journal.
     expect([...stored.keys()]).toEqual(['items/a']);

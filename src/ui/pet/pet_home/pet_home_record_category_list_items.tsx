@@ -12,7 +12,7 @@ import { PetRecordGroupValueView } from '../../common/record_value/pet_record_gr
 import { PetRecordValueView } from '../../common/record_value/pet_record_value_view';
 import { MyAssetImage } from '../../common/small_views';
 import { useNavigatorHelper } from '../../navigator_helper';
-import { PetRecordEditArgs } from './later_screen_args';
+import { PetRecordEditArgs } from '../pet_record_edit/pet_record_edit_args';
 import type { PetHomeRecordCategoryListItemModel } from './pet_home_model';
 import {
   petHomeAllRecordCategoryListHalfItemModelProvider,
@@ -37,7 +37,7 @@ function useRowActions(item: PetHomeRecordCategoryListItemModel): { add: () => v
     edit: () => {
       const recordId = item.latestRecord?.id ?? null;
       if (viewModel.state.pet?.id == null || categoryId === null || recordId === null) return;
-      void nav.goToPetRecordEdit(PetRecordEditArgs.edit(recordId, categoryId));
+      void nav.goToPetRecordEdit(PetRecordEditArgs.edit(categoryId, recordId));
     },
     summary: () => {
       const petId = viewModel.state.pet?.id ?? null;
