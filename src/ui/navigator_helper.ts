@@ -19,6 +19,7 @@ import type {
   PetRecordCategoryListArgs,
   PetRecordSummaryArgs,
 } from './pet/pet_home/later_screen_args';
+import type { BulkRecordEditArgs } from './pet/bulk_record_edit/bulk_record_edit_model';
 import type { RecordReminderEditArgs } from './common/reminder_list/record_reminder_edit_args';
 import type { RepeatSettingArgs, RepeatSettingModel } from './repeat_setting/repeat_setting_model';
 import type { PetRecordEditArgs } from './pet/pet_record_edit/pet_record_edit_args';
@@ -70,6 +71,8 @@ const petDailyRecordTableScreen = lazyScreen('PetDailyRecordTablePage', () =>
 const petDailyRecordRemindSettingScreen = lazyScreen('PetDailyRecordRemindSettingView', () =>
   import('./pet/pet_daily_record_remind_setting/pet_daily_record_remind_setting_view').then((m) => m.PetDailyRecordRemindSettingView),
 );
+const bulkRecordListScreen = lazyScreen('BulkRecordListPage', () => import('./pet/bulk_record_list/bulk_record_list_page').then((m) => m.BulkRecordListPage));
+const bulkRecordEditScreen = lazyScreen('BulkRecordEditPage', () => import('./pet/bulk_record_edit/bulk_record_edit_page').then((m) => m.BulkRecordEditPage));
 const repeatSettingScreen = lazyScreen('RepeatSettingPage', () => import('./repeat_setting/repeat_setting_page').then((m) => m.RepeatSettingPage));
 const petRecordEditScreen = lazyScreen('PetRecordEditPage', () =>
   import('./pet/pet_record_edit/pet_record_edit_page').then((m) => m.PetRecordEditPage),
@@ -109,6 +112,8 @@ export const screens = {
   petMemoEdit: petMemoEditScreen,
   petDailyRecordTable: petDailyRecordTableScreen,
   petDailyRecordRemindSetting: petDailyRecordRemindSettingScreen,
+  bulkRecordList: bulkRecordListScreen,
+  bulkRecordEdit: bulkRecordEditScreen,
   recordReminderEdit: recordReminderEditScreen,
   repeatSetting: repeatSettingScreen,
   categorySelectContainer: categorySelectContainerScreen,
@@ -276,9 +281,14 @@ export class NavigatorHelper {
     return this.missingScreen('PetRecordCategoryListPage', args);
   }
 
-  // TODO: open the bulk record list here once the record screens exist (records issue).
+  /** The bulk records of the data root as a sheet; completes when it closes. */
   goToBulkRecordList(): Promise<void> {
-    return this.missingScreen('BulkRecordListPage', {});
+    return this.open(bulkRecordListScreen, undefined, 'sheet').then(() => undefined);
+  }
+
+  /** The bulk record editor as a sheet; completes with the saved bulk record's id, or undefined. */
+  goToBulkRecordEdit(args: BulkRecordEditArgs): Promise<string | undefined> {
+    return this.open(bulkRecordEditScreen, args, 'sheet');
   }
 
   /**

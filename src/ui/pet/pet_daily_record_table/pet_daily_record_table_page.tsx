@@ -22,8 +22,8 @@ import { useTextScale } from '../../common/text_scale_factor';
 import { useDateFormatManager } from '../../common/use_date_format_manager';
 import { useOwnedViewModel } from '../../common/use_owned_view_model';
 import type { ScreenProps } from '../../navigation/route_handle';
-import { useNavigatorHelper } from '../../navigator_helper';
-import { PetRecordEditArgs } from '../pet_home/later_screen_args';
+import { useNavigatorHelper, usePrefetchScreens } from '../../navigator_helper';
+import { PetRecordEditArgs } from '../pet_record_edit/pet_record_edit_args';
 import type { PetDailyRecordTableArgs, PetDailyRecordTableCellModel } from './pet_daily_record_table_model';
 import { PetDailyRecordTableViewModel } from './pet_daily_record_table_view_model';
 import './pet_daily_record_table.css';
@@ -123,6 +123,7 @@ export function PetDailyRecordTablePage({ args, route }: ScreenProps<PetDailyRec
   const offsets = useRef({ left: 0, top: 0 });
   const scroller = useRef<HTMLDivElement | null>(null);
   const shown = useRef(false);
+  usePrefetchScreens(['petRecordEdit']);
 
   const cellWidth = dailyTableCellWidth * ts;
   const cellHeight = dailyTableCellHeight * ts;
@@ -167,7 +168,7 @@ export function PetDailyRecordTablePage({ args, route }: ScreenProps<PetDailyRec
   const onTapCell = (category: PetRecordCategory, cell: PetDailyRecordTableCellModel, day: DateTime): void => {
     if (category.id === null) return;
     const record = cell.latestRecord;
-    if (record !== null && record.id !== null) void nav.goToPetRecordEdit(PetRecordEditArgs.edit(record.id, category.id));
+    if (record !== null && record.id !== null) void nav.goToPetRecordEdit(PetRecordEditArgs.edit(category.id, record.id));
     else void nav.goToPetRecordEdit(PetRecordEditArgs.create(category.id, { initializeEventDate: day }));
   };
 
