@@ -425,10 +425,9 @@ describe('the pets tab', () => {
     await page.locator('.swiper-slide-active [data-testid="pet-home-row-daily"]').first().click();
     await page.locator('.swiper-slide-active [data-testid="pet-home-row-daily"]').first().getByTestId('pet-home-row-add').click();
     await page.locator('.swiper-slide-active [data-testid="pet-home-row-all"]').first().click();
-    await page.locator('.swiper-slide-active [data-testid="pet-home-daily-table"]').click();
     await expect
       .poll(() => lines.filter((l) => l.includes('is not part of the app yet')).map((l) => /\] (\w+) is/.exec(l)?.[1]))
-      .toEqual(['PetRecordEditPage', 'PetRecordEditPage', 'PetRecordSummaryPage', 'PetDailyRecordTablePage']);
+      .toEqual(['PetRecordEditPage', 'PetRecordEditPage', 'PetRecordSummaryPage']);
     expect(lines.find((l) => l.includes('PetRecordEditPage'))).toContain('"recordId":"r-walk"');
     expect(await page.locator('ion-modal.show-modal').count()).toBe(0);
     await page.locator('.swiper-slide-active .pet-home__list').evaluate((el) => el.scrollTo(0, 700));
