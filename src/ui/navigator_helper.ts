@@ -15,7 +15,12 @@ import { NavigatorContext } from './navigation/route_context';
 import type { RouteHandle, Screen } from './navigation/route_handle';
 import type { PetEditArgs } from './pet/pet_edit/pet_edit_model';
 import type { FolderEditArgs } from './pet/pet_list/folder_edit_view_model';
-import type { PetDailyRecordRemindSettingArgs, PetDailyRecordTableArgs, PetRecordCategoryListArgs } from './pet/pet_home/later_screen_args';
+import type { PetRecordCategoryListArgs } from './pet/pet_home/later_screen_args';
+import type { PetDailyRecordRemindSettingArgs } from './pet/pet_daily_record_remind_setting/pet_daily_record_remind_setting_model';
+import type { PetDailyRecordTableArgs } from './pet/pet_daily_record_table/pet_daily_record_table_model';
+import type { BulkRecordEditArgs } from './pet/bulk_record_edit/bulk_record_edit_model';
+import type { RecordReminderEditArgs } from './common/reminder_list/record_reminder_edit_args';
+import type { RepeatSettingArgs, RepeatSettingModel } from './repeat_setting/repeat_setting_model';
 import type { PetRecordEditArgs } from './pet/pet_record_edit/pet_record_edit_args';
 import type { PetRecordSummaryArgs, PetRecordSummaryDailyListArgs } from './pet/pet_record_summary/pet_record_summary_args';
 import type { PetMemoEditArgs } from './pet/pet_memo_edit/pet_memo_edit_model';
@@ -57,6 +62,18 @@ const petMemoEditScreen = lazyScreen('PetMemoEditPage', () => import('./pet/pet_
 // Record categories and templates
 
 // Records
+const recordReminderEditScreen = lazyScreen('RecordReminderEditPage', () =>
+  import('./pet/record_reminder_edit/record_reminder_edit_page').then((m) => m.RecordReminderEditPage),
+);
+const petDailyRecordTableScreen = lazyScreen('PetDailyRecordTablePage', () =>
+  import('./pet/pet_daily_record_table/pet_daily_record_table_page').then((m) => m.PetDailyRecordTablePage),
+);
+const petDailyRecordRemindSettingScreen = lazyScreen('PetDailyRecordRemindSettingView', () =>
+  import('./pet/pet_daily_record_remind_setting/pet_daily_record_remind_setting_view').then((m) => m.PetDailyRecordRemindSettingView),
+);
+const bulkRecordListScreen = lazyScreen('BulkRecordListPage', () => import('./pet/bulk_record_list/bulk_record_list_page').then((m) => m.BulkRecordListPage));
+const bulkRecordEditScreen = lazyScreen('BulkRecordEditPage', () => import('./pet/bulk_record_edit/bulk_record_edit_page').then((m) => m.BulkRecordEditPage));
+const repeatSettingScreen = lazyScreen('RepeatSettingPage', () => import('./repeat_setting/repeat_setting_page').then((m) => m.RepeatSettingPage));
 const petRecordEditScreen = lazyScreen('PetRecordEditPage', () =>
   import('./pet/pet_record_edit/pet_record_edit_page').then((m) => m.PetRecordEditPage),
 );
@@ -100,6 +117,12 @@ export const screens = {
   folderEdit: folderEditScreen,
   petMemoList: petMemoListScreen,
   petMemoEdit: petMemoEditScreen,
+  petDailyRecordTable: petDailyRecordTableScreen,
+  petDailyRecordRemindSetting: petDailyRecordRemindSettingScreen,
+  bulkRecordList: bulkRecordListScreen,
+  bulkRecordEdit: bulkRecordEditScreen,
+  recordReminderEdit: recordReminderEditScreen,
+  repeatSetting: repeatSettingScreen,
   categorySelectContainer: categorySelectContainerScreen,
   petRecordSummary: petRecordSummaryScreen,
   petRecordSummaryDailyList: petRecordSummaryDailyListScreen,
@@ -266,14 +289,14 @@ export class NavigatorHelper {
     return this.open(petRecordSummaryDailyListScreen, args, 'page').then(() => undefined);
   }
 
-  // TODO: open the daily record table here once the record screens exist (records issue).
-  goToPetDailyRecordTable(args: PetDailyRecordTableArgs): Promise<void> {
-    return this.missingScreen('PetDailyRecordTablePage', args);
+  /** A pet's daily record table as a page; its optional text result is not used. */
+  goToPetDailyRecordTable(args: PetDailyRecordTableArgs): Promise<string | undefined> {
+    return this.open(petDailyRecordTableScreen, args, 'page');
   }
 
-  // TODO: open the daily-record reminder setting here once the record screens exist (records issue).
+  /** A pet's daily-record reminder as a dialog; every change is stored as it is made. */
   goToPetDailyRecordRemindSetting(args: PetDailyRecordRemindSettingArgs): Promise<void> {
-    return this.missingScreen('PetDailyRecordRemindSettingPage', args);
+    return this.open(petDailyRecordRemindSettingScreen, args, 'dialog').then(() => undefined);
   }
 
   // TODO: open the record-category list here once the category screens exist (record categories issue).
@@ -281,9 +304,31 @@ export class NavigatorHelper {
     return this.missingScreen('PetRecordCategoryListPage', args);
   }
 
-  // TODO: open the bulk record list here once the record screens exist (records issue).
+  /** The bulk records of the data root as a sheet; completes when it closes. */
   goToBulkRecordList(): Promise<void> {
-    return this.missingScreen('BulkRecordListPage', {});
+    return this.open(bulkRecordListScreen, undefined, 'sheet').then(() => undefined);
+  }
+
+  /** The bulk record editor as a sheet; completes with the saved bulk record's id, or undefined. */
+  goToBulkRecordEdit(args: BulkRecordEditArgs): Promise<string | undefined> {
+    return this.open(bulkRecordEditScreen, args, 'sheet');
+  }
+
+  /**
+   * A record category's reminder as a full-screen page (a new one without
+   * `storedId`); completes when it closes. The notifications follow the
+   * next time the app reschedules every reminder.
+   */
+  goToRecordReminderEdit(args: RecordReminderEditArgs): Promise<void> {
+    return this.open(recordReminderEditScreen, args, 'fullScreenPage').then(() => undefined);
+  }
+
+  /**
+   * The repeat rule sheet; completes with the chosen rule after "Done", or
+   * undefined when it was closed otherwise (the caller keeps its rule).
+   */
+  goToRepeatSetting(args: RepeatSettingArgs): Promise<RepeatSettingModel | undefined> {
+    return this.open(repeatSettingScreen, args, 'sheet');
   }
 
   // TODO: open the settings here once the settings screens exist (settings issue).
