@@ -425,6 +425,11 @@ export abstract class L10n {
   abstract readonly diaryNotePhotoDeleteConfirmTitle: string;
   abstract readonly diaryNotePhotoDeleteConfirmBody: string;
   abstract readonly diaryNoteDeleteConfirmTitle: string;
+  abstract readonly diaryNoteFilterButton: string;
+  abstract readonly diaryNoteSearchButton: string;
+  abstract readonly diaryNoteEditButton: string;
+  abstract readonly diaryNoteRemovePhotoButton: string;
+  abstract readonly diaryNoteNotUploadedMark: string;
   abstract readonly expenseNewTitle: string;
   abstract readonly expenseEditTitle: string;
   abstract readonly expenseCategoryFormTitle: string;
@@ -981,6 +986,11 @@ export const l10nTextKeys = [
   'diaryNotePhotoDeleteConfirmTitle',
   'diaryNotePhotoDeleteConfirmBody',
   'diaryNoteDeleteConfirmTitle',
+  'diaryNoteFilterButton',
+  'diaryNoteSearchButton',
+  'diaryNoteEditButton',
+  'diaryNoteRemovePhotoButton',
+  'diaryNoteNotUploadedMark',
   'expenseNewTitle',
   'expenseEditTitle',
   'expenseCategoryFormTitle',
