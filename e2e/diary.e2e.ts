@@ -280,4 +280,74 @@ describe('the diary', () => {
     expect(stored.find((n) => n.text === 'Walk in the park\nMomo chased a ball')?.thumbImageFileName).toBe(third);
     await context.close();
   });
+
+  it('leaves edit mode on back, stores nothing for an empty new note, and draws long and many notes in the dark theme', async () => {
+    const { page, context } = await openHarness(browser, 'dark');
+    const pets = ['Momo', 'Leo', 'Sora', 'Kuro', 'Hana'];
+    for (const [i, name] of pets.entries()) await call(page, `seedPet("p${i}", "${name}", "${['E53947', '0086E6', '11CC00', 'E6D200', '7E17E6'][i]}")`);
+    await openDiaryTab(page);
+    await shot(page, 'diary_list_empty_dark');
+
+    // Back in edit mode on an empty new note: view mode, nothing stored; a second back closes.
+    await list(page).getByTestId('diary-note-add').click();
+    await editor(page).waitFor();
+    await settle(page, 400);
+    await page.goBack();
+    await settle(page, 300);
+    expect(await editor(page).getByTestId('diary-note-edit').isVisible()).toBe(true);
+    expect(await editor(page).getByTestId('diary-note-delete').count()).toBe(0);
+    await page.goBack();
+    await editor(page).waitFor({ state: 'detached' });
+    expect(await call(page, 'notes()')).toEqual([]);
+
+    const today = new Date();
+    const day = (d: number): string => {
+      const at = new Date(today.getFullYear(), today.getMonth(), d, 8 + d, 0);
+      const pad = (n: number): string => String(n).padStart(2, '0');
+      return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:00`;
+    };
+    const long = 'A very long first line that goes on and on about the morning walk along the river';
+    const body = 'Second line with much more to say about the weather, the ducks, the other dogs and the way home.\nThird line.\nFourth line.';
+    await call(page, `seedNote(${JSON.stringify({ id: 'n1', at: day(1), text: `${long}\n${body}`, petIds: ['p0', 'p1', 'p2', 'p3', 'p4'] })})`);
+    for (let d = 2; d <= 7; d += 1) {
+      await call(page, `seedNote(${JSON.stringify({ id: `n${d}`, at: day(d), text: `Note of day ${d}\nShort body`, petIds: [`p${d % 5}`] })})`);
+    }
+    await call(page, `seedNote(${JSON.stringify({ id: 'n8', at: day(8), text: 'One line only' })})`);
+    await expect.poll(() => list(page).getByTestId('diary-note-item').count()).toBe(8);
+    await page.reload();
+    await page.locator('#home-page').waitFor();
+    await openDiaryTab(page);
+    await shot(page, 'diary_list_monthly_dark');
+    await list(page).locator('[data-note-id="n1"]').scrollIntoViewIfNeeded();
+    await shot(page, 'diary_list_monthly_long_dark');
+
+    await list(page).getByTestId('diary-note-filter-button').click();
+    await page.getByTestId('diary-note-filter').waitFor();
+    await page.getByTestId('diary-note-filter-yearly').click();
+    await shot(page, 'diary_filter_dark');
+    await page.getByTestId('diary-note-filter-done').click();
+    await settle(page, 500);
+    await shot(page, 'diary_list_yearly_dark');
+
+    await list(page).locator('[data-note-id="n1"]').click();
+    await editor(page).waitFor();
+    await settle(page, 400);
+    expect(await editor(page).getByTestId('pet-label').count()).toBe(5);
+    await shot(page, 'diary_view_mode_dark');
+    await editor(page).getByTestId('diary-note-edit').click();
+    await settle(page, 400);
+    await shot(page, 'diary_edit_mode_dark');
+    await editor(page).getByTestId('diary-note-done').click();
+    await editor(page).getByTestId('diary-note-back').click();
+    await editor(page).waitFor({ state: 'detached' });
+
+    await list(page).getByTestId('diary-note-search-button').click();
+    await search(page).waitFor();
+    const field = search(page).getByTestId('diary-note-search-field').locator('input');
+    await field.fill('Short');
+    await field.press('Enter');
+    await expect.poll(() => search(page).getByTestId('diary-note-item').count()).toBe(6);
+    await shot(page, 'diary_search_dark');
+    await context.close();
+  });
 });
