@@ -94,6 +94,8 @@ export abstract class L10n {
   abstract readonly generateGroupCodeFailureTitle: string;
   abstract readonly generateGroupCodeFailureBody: string;
   abstract readonly copiedGroupCodeMessage: string;
+  /** Toast when a share fell back to a download because the browser has no share sheet. */
+  abstract readonly sharedAsDownloadMessage: string;
   abstract readonly generateGroupCodeSendAppUrl: string;
   abstract readonly joinGroupHint: string;
   abstract readonly joinGroupInputForQRCode: string;
@@ -673,6 +675,7 @@ export const l10nTextKeys = [
   'generateGroupCodeFailureTitle',
   'generateGroupCodeFailureBody',
   'copiedGroupCodeMessage',
+  'sharedAsDownloadMessage',
   'generateGroupCodeSendAppUrl',
   'joinGroupHint',
   'joinGroupInputForQRCode',

@@ -85,6 +85,7 @@ export class L10nJa extends L10n {
   readonly generateGroupCodeFailureTitle = '共有コードの発行に失敗しました';
   readonly generateGroupCodeFailureBody = '時間をおいて再度お試し下さい。';
   readonly copiedGroupCodeMessage = '共有コードをコピーしました';
+  readonly sharedAsDownloadMessage = 'このブラウザでは共有できないため、ファイルをダウンロードに保存しました';
   readonly generateGroupCodeSendAppUrl = 'アプリのURLを送る';
   readonly joinGroupHint = '他のユーザーが作成したアプリのデータに参加できます。\n共有元のアプリで共有コードを発行して下さい。';
   readonly joinGroupInputForQRCode = 'QRコードから読み取る';

@@ -1,6 +1,8 @@
 import type { DateTime } from 'luxon';
 import { createElement, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { L10n } from '../gen_l10n/l10n';
+import { useL10n } from '../gen_l10n/l10n_context';
+import { showOkAlertDialog } from '../packages/common_dialog/show_alert_dialog';
 import type { CategorySelectArgs } from './category_select/category_select_args';
 import type { CategorySelectContainerArgs } from './category_select/category_select_container_args';
 import type { CategorySelectPetItemListener } from './category_select/category_select_providers';
@@ -19,9 +21,9 @@ import type {
   PetDailyRecordRemindSettingArgs,
   PetDailyRecordTableArgs,
   PetRecordCategoryListArgs,
-  PetRecordEditArgs,
   PetRecordSummaryArgs,
 } from './pet/pet_home/later_screen_args';
+import type { PetRecordEditArgs } from './pet/pet_record_edit/pet_record_edit_args';
 import type { PetMemoEditArgs } from './pet/pet_memo_edit/pet_memo_edit_model';
 import type { PetMemoListArgs } from './pet/pet_memo_list/pet_memo_list_model';
 import type { PetListInFolderArgs } from './pet/pet_list/pet_list_in_folder_page';
@@ -61,6 +63,9 @@ const petMemoEditScreen = lazyScreen('PetMemoEditPage', () => import('./pet/pet_
 // Record categories and templates
 
 // Records
+const petRecordEditScreen = lazyScreen('PetRecordEditPage', () =>
+  import('./pet/pet_record_edit/pet_record_edit_page').then((m) => m.PetRecordEditPage),
+);
 
 // Summaries and charts
 
@@ -94,6 +99,7 @@ export const screens = {
   signIn: signInScreen,
   textView: textViewScreen,
   petListContainer: petListContainerScreen,
+  petListInFolder: petListInFolderScreen,
   petEdit: petEditScreen,
   folderEdit: folderEditScreen,
   petMemoList: petMemoListScreen,
@@ -102,6 +108,7 @@ export const screens = {
   imageGallery: imageGalleryScreen,
   diaryNoteEdit: diaryNoteEditScreen,
   diaryNoteSearch: diaryNoteSearchScreen,
+  petRecordEdit: petRecordEditScreen,
 } as const;
 
 export type ScreenName = keyof typeof screens;
@@ -133,7 +140,14 @@ export type ScreenName = keyof typeof screens;
  * while the browser is idle.
  */
 export class NavigatorHelper {
-  constructor(private readonly navigator: Navigator) {}
+  /**
+   * `onScreenLoadFailed` tells the user that a screen could not be opened
+   * (its module did not arrive: offline, or a new version was deployed).
+   */
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly onScreenLoadFailed: () => void = () => undefined,
+  ) {}
 
   /** Shows `screen` with `args` as the presentation says; completes with its result. */
   push<A, R>(screen: Screen<A, R>, args: A, presentation: Presentation): Promise<R | undefined> {
@@ -152,6 +166,8 @@ export class NavigatorHelper {
     try {
       component = await loadScreen(screen);
     } catch {
+      // Logged by the load; the user is told, and a later tap fetches again.
+      this.onScreenLoadFailed();
       return undefined;
     }
     return this.push(component, args, presentation);
@@ -265,8 +281,9 @@ export class NavigatorHelper {
   }
 
   // TODO: open the record editor here once the record screens exist (records issue).
+  /** The record editor as a sheet (a new record, a stored one, or a bulk run); completes when it closes. */
   goToPetRecordEdit(args: PetRecordEditArgs): Promise<void> {
-    return this.missingScreen('PetRecordEditPage', args);
+    return this.open(petRecordEditScreen, args, 'sheet').then(() => undefined);
   }
 
   // TODO: open the record summary here once the summary screens exist (summaries issue).
@@ -336,11 +353,17 @@ export class NavigatorHelper {
   }
 }
 
+/** Says that a screen could not be opened; the user taps it again once the connection is back. */
+export function showScreenLoadFailed(l10n: L10n): void {
+  void showOkAlertDialog({ title: l10n.othersErrorTitle, message: l10n.fetchDataErrorMessage });
+}
+
 /** A helper for the navigator nearest to the calling component. */
 export function useNavigatorHelper(): NavigatorHelper {
   const navigator = useContext(NavigatorContext);
+  const l10n = useL10n();
   if (!navigator) throw new Error('useNavigatorHelper() was called outside an AppNavigator');
-  return useMemo(() => new NavigatorHelper(navigator), [navigator]);
+  return useMemo(() => new NavigatorHelper(navigator, () => showScreenLoadFailed(l10n)), [navigator, l10n]);
 }
 
 /**

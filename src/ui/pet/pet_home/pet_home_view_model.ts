@@ -164,6 +164,10 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     this.pending.delete('memos');
     if (petId === null || petId === '') {
       this.setState(PetHomeModel.copyWith(this.state, { isPetFirstLoaded: true, displayPetId: null }));
+      // The pet list may have been applied before it was known that no pet is remembered:
+      // then no later delivery would choose one.
+      const first = this.state.petList.find((p) => p.id !== null)?.id ?? null;
+      if (first !== null) this.setDisplayPetId(first);
       return;
     }
     this.setState(
@@ -388,7 +392,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   private scheduleMidnight(): void {
     this.cancelMidnightTimer?.();
     const now = this.clock.now();
-    const next = firstMoment(now).plus({ days: 1 });
+    const next = firstMoment(now).plus({ days: 1 }).startOf('day');
     this.cancelMidnightTimer = this.clock.setTimer(Math.max(0, next.toMillis() - now.toMillis()) + 50, () => {
       this.cancelMidnightTimer = null;
       if (this.disposed) return;
