@@ -427,6 +427,11 @@ export abstract class L10n {
   abstract readonly diaryNotePhotoDeleteConfirmTitle: string;
   abstract readonly diaryNotePhotoDeleteConfirmBody: string;
   abstract readonly diaryNoteDeleteConfirmTitle: string;
+  abstract readonly diaryNoteFilterButton: string;
+  abstract readonly diaryNoteSearchButton: string;
+  abstract readonly diaryNoteEditButton: string;
+  abstract readonly diaryNoteRemovePhotoButton: string;
+  abstract readonly diaryNoteNotUploadedMark: string;
   abstract readonly expenseNewTitle: string;
   abstract readonly expenseEditTitle: string;
   abstract readonly expenseCategoryFormTitle: string;
@@ -987,6 +992,11 @@ export const l10nTextKeys = [
   'diaryNotePhotoDeleteConfirmTitle',
   'diaryNotePhotoDeleteConfirmBody',
   'diaryNoteDeleteConfirmTitle',
+  'diaryNoteFilterButton',
+  'diaryNoteSearchButton',
+  'diaryNoteEditButton',
+  'diaryNoteRemovePhotoButton',
+  'diaryNoteNotUploadedMark',
   'expenseNewTitle',
   'expenseEditTitle',
   'expenseCategoryFormTitle',

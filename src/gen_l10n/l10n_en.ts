@@ -444,6 +444,11 @@ export class L10nEn extends L10n {
   readonly diaryNotePhotoDeleteConfirmTitle: string = 'Delete Photo?';
   readonly diaryNotePhotoDeleteConfirmBody: string = 'Don\'t display this message from the next time';
   readonly diaryNoteDeleteConfirmTitle: string = 'Delete Diary?';
+  readonly diaryNoteFilterButton: string = 'Filter';
+  readonly diaryNoteSearchButton: string = 'Search';
+  readonly diaryNoteEditButton: string = 'Edit';
+  readonly diaryNoteRemovePhotoButton: string = 'Remove photo';
+  readonly diaryNoteNotUploadedMark: string = 'Not uploaded yet';
   readonly expenseNewTitle: string = 'New Expense';
   readonly expenseEditTitle: string = 'Edit Expense';
   readonly expenseCategoryFormTitle: string = 'Category';

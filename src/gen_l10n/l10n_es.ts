@@ -441,6 +441,11 @@ export class L10nEs extends L10n {
   readonly diaryNotePhotoDeleteConfirmTitle: string = '¿Eliminar foto?';
   readonly diaryNotePhotoDeleteConfirmBody: string = 'No volver a mostrar este mensaje';
   readonly diaryNoteDeleteConfirmTitle: string = '¿Eliminar diario?';
+  readonly diaryNoteFilterButton: string = 'Filtrar';
+  readonly diaryNoteSearchButton: string = 'Buscar';
+  readonly diaryNoteEditButton: string = 'Editar';
+  readonly diaryNoteRemovePhotoButton: string = 'Quitar foto';
+  readonly diaryNoteNotUploadedMark: string = 'Aún no subida';
   readonly expenseNewTitle: string = 'Nuevo gasto';
   readonly expenseEditTitle: string = 'Editar gasto';
   readonly expenseCategoryFormTitle: string = 'Categoría';

@@ -441,6 +441,11 @@ export class L10nId extends L10n {
   readonly diaryNotePhotoDeleteConfirmTitle: string = 'Hapus foto?';
   readonly diaryNotePhotoDeleteConfirmBody: string = 'Jangan tampilkan pesan ini lagi';
   readonly diaryNoteDeleteConfirmTitle: string = 'Hapus buku harian?';
+  readonly diaryNoteFilterButton: string = 'Saring';
+  readonly diaryNoteSearchButton: string = 'Cari';
+  readonly diaryNoteEditButton: string = 'Ubah';
+  readonly diaryNoteRemovePhotoButton: string = 'Hapus foto';
+  readonly diaryNoteNotUploadedMark: string = 'Belum diunggah';
   readonly expenseNewTitle: string = 'Pengeluaran Baru';
   readonly expenseEditTitle: string = 'Ubah Pengeluaran';
   readonly expenseCategoryFormTitle: string = 'Kategori';

@@ -441,6 +441,11 @@ export class L10nJa extends L10n {
   readonly diaryNotePhotoDeleteConfirmTitle = '写真を削除しますか？';
   readonly diaryNotePhotoDeleteConfirmBody = '次回からこのメッセージを表示しない';
   readonly diaryNoteDeleteConfirmTitle = '日記を削除しますか？';
+  readonly diaryNoteFilterButton = '絞り込み';
+  readonly diaryNoteSearchButton = '検索';
+  readonly diaryNoteEditButton = '編集';
+  readonly diaryNoteRemovePhotoButton = '写真を外す';
+  readonly diaryNoteNotUploadedMark = '未アップロード';
   readonly expenseNewTitle = '新規支出';
   readonly expenseEditTitle = '支出を編集';
   readonly expenseCategoryFormTitle = 'カテゴリー';

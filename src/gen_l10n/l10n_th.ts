@@ -441,6 +441,11 @@ export class L10nTh extends L10n {
   readonly diaryNotePhotoDeleteConfirmTitle: string = 'ลบรูปภาพหรือไม่?';
   readonly diaryNotePhotoDeleteConfirmBody: string = 'ไม่ต้องแสดงข้อความนี้อีก';
   readonly diaryNoteDeleteConfirmTitle: string = 'ลบไดอารี่หรือไม่?';
+  readonly diaryNoteFilterButton: string = 'ตัวกรอง';
+  readonly diaryNoteSearchButton: string = 'ค้นหา';
+  readonly diaryNoteEditButton: string = 'แก้ไข';
+  readonly diaryNoteRemovePhotoButton: string = 'นำรูปออก';
+  readonly diaryNoteNotUploadedMark: string = 'ยังไม่ได้อัปโหลด';
   readonly expenseNewTitle: string = 'ค่าใช้จ่ายใหม่';
   readonly expenseEditTitle: string = 'แก้ไขค่าใช้จ่าย';
   readonly expenseCategoryFormTitle: string = 'หมวดหมู่';

@@ -441,6 +441,11 @@ export class L10nZh extends L10n {
   readonly diaryNotePhotoDeleteConfirmTitle: string = '要删除照片吗？';
   readonly diaryNotePhotoDeleteConfirmBody: string = '下次起不再显示此信息';
   readonly diaryNoteDeleteConfirmTitle: string = '要删除日记吗？';
+  readonly diaryNoteFilterButton: string = '筛选';
+  readonly diaryNoteSearchButton: string = '搜索';
+  readonly diaryNoteEditButton: string = '编辑';
+  readonly diaryNoteRemovePhotoButton: string = '移除照片';
+  readonly diaryNoteNotUploadedMark: string = '尚未上传';
   readonly expenseNewTitle: string = '新建支出';
   readonly expenseEditTitle: string = '编辑支出';
   readonly expenseCategoryFormTitle: string = '类别';
@@ -1104,6 +1109,11 @@ export class L10nZhHant extends L10nZh {
   override readonly diaryNotePhotoDeleteConfirmTitle = '要刪除照片嗎？';
   override readonly diaryNotePhotoDeleteConfirmBody = '下次起不再顯示此訊息';
   override readonly diaryNoteDeleteConfirmTitle = '要刪除日記嗎？';
+  override readonly diaryNoteFilterButton = '篩選';
+  override readonly diaryNoteSearchButton = '搜尋';
+  override readonly diaryNoteEditButton = '編輯';
+  override readonly diaryNoteRemovePhotoButton = '移除照片';
+  override readonly diaryNoteNotUploadedMark = '尚未上傳';
   override readonly expenseNewTitle = '新增支出';
   override readonly expenseEditTitle = '編輯支出';
   override readonly expenseCategoryFormTitle = '類別';

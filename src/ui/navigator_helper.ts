@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import { createElement, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { L10n } from '../gen_l10n/l10n';
 import { useL10n } from '../gen_l10n/l10n_context';
@@ -5,6 +6,7 @@ import { showOkAlertDialog } from '../packages/common_dialog/show_alert_dialog';
 import type { CategorySelectArgs } from './category_select/category_select_args';
 import type { CategorySelectContainerArgs } from './category_select/category_select_container_args';
 import type { CategorySelectPetItemListener } from './category_select/category_select_providers';
+import type { DiaryNoteEditArgs } from './diary_note/diary_note_edit_model';
 import type { ImageGalleryArgs } from './image_gallery/image_gallery_args';
 import { logger } from '../util/logger';
 import type { EmptyScreenArgs } from './app/empty_screen_page';
@@ -89,6 +91,10 @@ const petRecordSummaryDailyListScreen = lazyScreen('PetRecordSummaryDailyListPag
 // Calendar and events
 
 // Diary notes
+const diaryNoteEditScreen = lazyScreen('DiaryNoteEditPage', () => import('./diary_note/diary_note_edit_page').then((m) => m.DiaryNoteEditPage));
+const diaryNoteSearchScreen = lazyScreen('DiaryNoteSearchPage', () =>
+  import('./diary_note/diary_note_search_page').then((m) => m.DiaryNoteSearchPage),
+);
 
 // Expenses
 
@@ -127,6 +133,8 @@ export const screens = {
   petRecordSummary: petRecordSummaryScreen,
   petRecordSummaryDailyList: petRecordSummaryDailyListScreen,
   imageGallery: imageGalleryScreen,
+  diaryNoteEdit: diaryNoteEditScreen,
+  diaryNoteSearch: diaryNoteSearchScreen,
   petRecordEdit: petRecordEditScreen,
 } as const;
 
@@ -274,6 +282,32 @@ export class NavigatorHelper {
     return this.open(petMemoEditScreen, args, 'sheet').then(() => undefined);
   }
 
+  // ---- Diary notes ---------------------------------------------------------
+
+  /** The diary note editor as a pushed page; completes when it closes (it gives no result). */
+  goToDiaryNoteEdit(args: DiaryNoteEditArgs): Promise<void> {
+    return this.open(diaryNoteEditScreen, args, 'page').then(() => undefined);
+  }
+
+  /** The editor on a new note dated `eventDate` (the calendar's selected day), or now without one. */
+  goToNewDiaryNote(eventDate: DateTime | null = null): Promise<void> {
+    return this.goToDiaryNoteEdit({ eventDate, id: null, slidableNoteIds: null });
+  }
+
+  /**
+   * The editor on a stored note; `slidableNoteIds` are the ids of the notes
+   * the opener lists, in its display order, to swipe through (none: no swiping).
+   */
+  goToStoredDiaryNote(noteId: string, slidableNoteIds: readonly string[] | null = null): Promise<void> {
+    return this.goToDiaryNoteEdit({ eventDate: null, id: noteId, slidableNoteIds: slidableNoteIds === null ? null : [...slidableNoteIds] });
+  }
+
+  /** The diary search as a pushed page; completes when it closes. */
+  goToDiaryNoteSearch(): Promise<void> {
+    return this.open(diaryNoteSearchScreen, undefined, 'page').then(() => undefined);
+  }
+
+  // TODO: open the record editor here once the record screens exist (records issue).
   /** The record editor as a sheet (a new record, a stored one, or a bulk run); completes when it closes. */
   goToPetRecordEdit(args: PetRecordEditArgs): Promise<void> {
     return this.open(petRecordEditScreen, args, 'sheet').then(() => undefined);
