@@ -102,7 +102,13 @@ export class Logger {
   }
 }
 
-const defaultLevel: LogLevel =
-  typeof process !== 'undefined' && process.env?.VITEST ? 'warning' : 'debug';
+// Tests show warnings and errors only. A production build writes from info
+// up: debug lines (several per document stream at start) cost time on every
+// start and help no user; development and test builds keep them.
+function defaultLevel(): LogLevel {
+  if (typeof process !== 'undefined' && process.env?.VITEST) return 'warning';
+  const env = (import.meta as { env?: { PROD?: boolean; MODE?: string } }).env;
+  return env?.PROD && env.MODE === 'production' ? 'info' : 'debug';
+}
 
-export const logger = new Logger(defaultLevel);
+export const logger = new Logger(defaultLevel());
