@@ -9,24 +9,21 @@ function key(tag: string, options: object | undefined): string {
   return options === undefined ? tag : `${tag}|${JSON.stringify(options)}`;
 }
 
+function cached<T>(cache: Map<string, T>, k: string, make: () => T): T {
+  let value = cache.get(k);
+  if (value === undefined) {
+    value = make();
+    cache.set(k, value);
+  }
+  return value;
+}
+
 /** `new Intl.NumberFormat(tag, options)`, made once per tag and options. Throws as the constructor does. */
 export function numberFormat(tag: string, options?: Intl.NumberFormatOptions): Intl.NumberFormat {
-  const k = key(tag, options);
-  let format = numberFormats.get(k);
-  if (!format) {
-    format = new Intl.NumberFormat(tag, options);
-    numberFormats.set(k, format);
-  }
-  return format;
+  return cached(numberFormats, key(tag, options), () => new Intl.NumberFormat(tag, options));
 }
 
 /** `new Intl.DateTimeFormat(tag, options)`, made once per tag and options. Throws as the constructor does. */
 export function dateTimeFormat(tag: string, options?: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const k = key(tag, options);
-  let format = dateTimeFormats.get(k);
-  if (!format) {
-    format = new Intl.DateTimeFormat(tag, options);
-    dateTimeFormats.set(k, format);
-  }
-  return format;
+  return cached(dateTimeFormats, key(tag, options), () => new Intl.DateTimeFormat(tag, options));
 }
