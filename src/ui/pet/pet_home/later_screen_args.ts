@@ -43,8 +43,3 @@ export interface PetDailyRecordRemindSettingArgs {
   /** Null when the pet has no reminder time. */
   readonly remindTime: TimeOfDay | null;
 }
-
-/** The record-category list of a pet. */
-export interface PetRecordCategoryListArgs {
-  readonly petId: string;
-}

@@ -1,0 +1,189 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { RecordCategoriesHarnessApi } from '../src/testing/harness/record_categories_harness';
+import { launchBrowser, openApp } from './browser';
+import { settle } from './steps';
+
+// The record categories on their harness page (#/harness/record_categories):
+// the app's own container signed in as a new anonymous user, the pets tab as
+// the first screen. `window.recordCategoriesHarness` seeds and reads the
+// stored documents.
+
+declare global {
+  interface Window {
+    recordCategoriesHarness?: RecordCategoriesHarnessApi;
+  }
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Session {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly errors: string[];
+}
+
+async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Session> {
+  const { page, context } = await openApp(browser, { path: '#/harness/record_categories', colorScheme });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.locator('#pet-home-page').waitFor();
+  return { page, context, errors };
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('/work/shots/w18', { recursive: true });
+  await settle(page, 500);
+  await page.screenshot({ path: `/work/shots/w18/${name}.png` });
+}
+
+async function call(page: Page, expression: string): Promise<unknown> {
+  return page.evaluate(`window.recordCategoriesHarness.${expression}`);
+}
+
+type Doc = Record<string, unknown> & { id: string };
+const docs = async (page: Page, collection: string): Promise<Doc[]> => (await call(page, `docs(${JSON.stringify(collection)})`)) as Doc[];
+
+const list = (page: Page): Locator => page.locator('#pet-record-category-list-page');
+const editor = (page: Page): Locator => page.locator('#pet-record-category-edit-page');
+const constTemplates = (page: Page): Locator => page.locator('#record-category-const-template-list-page');
+const templateList = (page: Page): Locator => page.locator('#record-category-template-list-page');
+const templateEditor = (page: Page): Locator => page.locator('#record-category-template-edit-page');
+const alert = (page: Page): Locator => page.locator('ion-modal.common-fade-dialog.show-modal');
+const actionSheet = (page: Page): Locator => page.locator('ion-modal.common-action-sheet-modal.show-modal');
+
+async function rowTitles(page: Page): Promise<string[]> {
+  return list(page).locator('[data-testid="category-row"] .record-category-row__title').allInnerTexts();
+}
+
+/** A new user's first pet: the pet editor from the empty pets tab, then the category list it leads to. */
+async function createPet(page: Page, name: string): Promise<void> {
+  await page.locator('#pet-home-page').getByRole('button', { name: 'New Pet' }).click();
+  const pet = page.locator('#pet-edit-page');
+  await pet.waitFor();
+  await settle(page);
+  await pet.getByTestId('pet-name-input').locator('input').fill(name);
+  await pet.getByRole('button', { name: 'Save', exact: true }).click();
+  await list(page).waitFor();
+  await settle(page);
+}
+
+async function chooseAdd(page: Page, label: string): Promise<void> {
+  await list(page).getByTestId('category-list-add').click();
+  await actionSheet(page).waitFor();
+  await settle(page, 300);
+  await actionSheet(page).locator('.common-action-sheet__row', { hasText: label }).click();
+  await settle(page);
+}
+
+async function okAlert(page: Page): Promise<void> {
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await settle(page, 300);
+}
+
+async function saveEditor(page: Page, root: Locator): Promise<void> {
+  await root.getByTestId('category-edit-save').click();
+  await root.waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+describe('the record categories of a new pet', () => {
+  it('land on the empty list, then come from built-in templates, an own template and from scratch', async () => {
+    const { page, context, errors } = await open();
+    await createPet(page, 'Momo');
+    expect(await list(page).getByTestId('category-list-pet-name').innerText()).toBe('Momo');
+    expect(await list(page).getByText("LET'S ADD RECORD CATEGORY!").isVisible()).toBe(true);
+    expect(await list(page).getByTestId('daily-record-tile').count()).toBe(0);
+    await shot(page, 'list_empty_light');
+
+    // Built-in templates: the tutorial once, three ticks, the counter on the button.
+    await chooseAdd(page, 'Select Templates');
+    await constTemplates(page).waitFor();
+    expect(await alert(page).getByText('Const Templates').isVisible()).toBe(true);
+    await shot(page, 'const_templates_tutorial_light');
+    await okAlert(page);
+    const done = constTemplates(page).getByTestId('const-template-done');
+    expect((await done.innerText()).toLowerCase()).toBe('done (0/48)');
+    expect(await done.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
+    const row = (title: string, nth = 0): Locator => constTemplates(page).getByTestId('const-template-row').filter({ hasText: title }).nth(nth);
+    await row('Walk Time').click();
+    await row('Length').click();
+    await row('Weight', 1).click();
+    expect((await done.innerText()).toLowerCase()).toBe('done (3/48)');
+    await shot(page, 'const_templates_ticked_light');
+    await done.click();
+    await constTemplates(page).waitFor({ state: 'detached' });
+    await settle(page);
+    await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 3);
+    expect(await rowTitles(page)).toEqual(['Weight', 'Length', 'Walk Time']);
+    const stored = await docs(page, 'recordCategories');
+    expect(stored.map((d) => [d.title, d.unit, d.inputType, d.priority]).sort((a, b) => Number(a[3]) - Number(b[3]))).toEqual([
+      ['Walk Time', null, 7, 1],
+      ['Length', 'in', 2, 2],
+      ['Weight', 'oz', 2, 3],
+    ]);
+    await shot(page, 'list_normal_light');
+
+    // The tutorial is not shown a second time.
+    await chooseAdd(page, 'Select Templates');
+    await constTemplates(page).waitFor();
+    await settle(page);
+    expect(await alert(page).count()).toBe(0);
+    await constTemplates(page).getByRole('button', { name: 'Close' }).click();
+    await constTemplates(page).waitFor({ state: 'detached' });
+    await settle(page);
+
+    // An own template, made in the template list on the way.
+    await chooseAdd(page, 'Select My Templates');
+    await templateList(page).waitFor();
+    await settle(page);
+    expect(await templateList(page).getByText('If you register a template').isVisible()).toBe(true);
+    await templateList(page).getByTestId('template-list-add').click();
+    await templateEditor(page).waitFor();
+    await settle(page);
+    expect(await templateEditor(page).getByText('New Template').isVisible()).toBe(true);
+    await templateEditor(page).getByTestId('category-title-input').locator('input').fill('Water');
+    await templateEditor(page).getByTestId('category-unit-input').locator('input').fill('ml');
+    await shot(page, 'template_edit_new_light');
+    await saveEditor(page, templateEditor(page));
+    await templateList(page).getByTestId('template-row').filter({ hasText: 'Water' }).waitFor();
+    await shot(page, 'template_list_selecting_light');
+    await templateList(page).getByTestId('template-row').filter({ hasText: 'Water' }).click();
+    const templateDone = templateList(page).getByTestId('template-list-done');
+    expect((await templateDone.innerText()).toLowerCase()).toBe('done (1/45)');
+    await templateDone.click();
+    await templateList(page).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 4);
+    expect((await rowTitles(page))[0]).toBe('Water');
+
+    // From scratch: a multiple check with two labels.
+    await chooseAdd(page, 'Create New');
+    await editor(page).waitFor();
+    await settle(page);
+    expect(await editor(page).getByText('New Category').isVisible()).toBe(true);
+    await editor(page).getByTestId('category-edit-save').click();
+    expect(await editor(page).getByRole('alert').innerText()).toBe('Please enter');
+    await editor(page).getByTestId('category-title-input').locator('input').fill('Meals eaten');
+    await editor(page).getByTestId('category-input-type-field').click();
+    await page.locator('[data-testid="simple-select-sheet"] [role="radio"]', { hasText: 'Multi Check' }).click();
+    await settle(page, 300);
+    await editor(page).getByTestId('multi-check-label-add').click();
+    await page.keyboard.type('Breakfast');
+    await editor(page).getByTestId('multi-check-label-add').click();
+    await page.keyboard.type('Dinner');
+    await shot(page, 'category_edit_new_light');
+    await saveEditor(page, editor(page));
+    await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 5);
+    const meals = (await docs(page, 'recordCategories')).find((d) => d.title === 'Meals eaten');
+    expect(meals).toMatchObject({ inputType: 6, multiCheckLabels: ['Breakfast', 'Dinner'], priority: 5, summaryGroupType: 1 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
