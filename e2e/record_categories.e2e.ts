@@ -94,6 +94,36 @@ async function saveEditor(page: Page, root: Locator): Promise<void> {
   await settle(page);
 }
 
+async function petId(page: Page): Promise<string> {
+  const pets = await docs(page, 'pets');
+  if (pets.length !== 1) throw new Error(`expected one pet, found ${pets.length}`);
+  return pets[0].id;
+}
+
+/** Drags a row by its handle onto another row (sort mode). */
+async function dragRow(page: Page, from: Locator, to: Locator): Promise<void> {
+  const handle = await from.locator('ion-reorder').boundingBox();
+  const target = await to.boundingBox();
+  if (!handle || !target) throw new Error('rows are not laid out');
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  const targetY = target.y + (target.y < handle.y ? 4 : target.height - 4);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x, y + ((targetY - y) * i) / 12);
+  await settle(page, 200);
+  await page.mouse.up();
+  await settle(page, 500);
+}
+
+const categoryRow = (page: Page, title: string): Locator => list(page).getByTestId('category-row').filter({ hasText: title });
+
+async function openPetCategories(page: Page): Promise<void> {
+  await page.locator('#pet-home-page').getByTestId('pet-home-all-list').click();
+  await list(page).waitFor();
+  await settle(page);
+}
+
 describe('the record categories of a new pet', () => {
   it('land on the empty list, then come from built-in templates, an own template and from scratch', async () => {
     const { page, context, errors } = await open();
@@ -183,6 +213,131 @@ describe('the record categories of a new pet', () => {
     await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 5);
     const meals = (await docs(page, 'recordCategories')).find((d) => d.title === 'Meals eaten');
     expect(meals).toMatchObject({ inputType: 6, multiCheckLabels: ['Breakfast', 'Dinner'], priority: 5, summaryGroupType: 1 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('edit a category, asking before a changed input type is saved, and delete one with its records', async () => {
+    const { page, context, errors } = await open();
+    await createPet(page, 'Momo');
+    await call(page, `seedCategories(${JSON.stringify(await petId(page))}, 3)`);
+    await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 3);
+    expect(await rowTitles(page)).toEqual(['Item 3', 'Item 2', 'Item 1']);
+    await call(page, 'seedRecord("rec-1", "seed-02")');
+    await call(page, 'seedRecord("rec-2", "seed-01")');
+
+    await categoryRow(page, 'Item 2').click();
+    await editor(page).waitFor();
+    await settle(page);
+    expect(await editor(page).getByText('Edit Category').isVisible()).toBe(true);
+    expect(await editor(page).getByTestId('initial-integer-input').count()).toBe(1);
+    await editor(page).getByTestId('category-title-input').locator('input').fill('Weight');
+    await editor(page).getByTestId('category-unit-input').locator('input').fill('kg');
+    // The decimal filter reads a comma as the point and refuses a sign.
+    const upper = editor(page).getByTestId('category-upper-input').locator('input');
+    await upper.pressSequentially('-1,5');
+    expect(await upper.inputValue()).toBe('1.5');
+    await editor(page).getByTestId('category-input-type-field').click();
+    await page.locator('[data-testid="simple-select-sheet"] [role="radio"]', { hasText: 'Decimal' }).click();
+    await settle(page, 300);
+    await shot(page, 'category_edit_stored_light');
+
+    // Cancel keeps the editor with what was typed; Save stores it.
+    await editor(page).getByTestId('category-edit-save').click();
+    await alert(page).getByText('Input type has changed').waitFor();
+    expect(await alert(page).getByText('The contents of the entered record are not retained.').isVisible()).toBe(true);
+    await shot(page, 'category_edit_confirm_light');
+    await alert(page).getByRole('button', { name: 'Cancel' }).click();
+    await settle(page, 300);
+    expect(await editor(page).isVisible()).toBe(true);
+    expect((await docs(page, 'recordCategories')).find((d) => d.id === 'seed-02')).toMatchObject({ title: 'Item 2', inputType: 1 });
+    await editor(page).getByTestId('category-edit-save').click();
+    await alert(page).getByRole('button', { name: 'Save' }).click();
+    await editor(page).waitFor({ state: 'detached' });
+    await settle(page);
+    expect((await docs(page, 'recordCategories')).find((d) => d.id === 'seed-02')).toMatchObject({
+      title: 'Weight',
+      unit: 'kg',
+      inputType: 2,
+      upperStandardValue: 1.5,
+      priority: 2,
+    });
+    expect(await rowTitles(page)).toEqual(['Item 3', 'Weight', 'Item 1']);
+
+    // Changing the type and back again asks nothing.
+    await categoryRow(page, 'Item 3').click();
+    await editor(page).waitFor();
+    await settle(page);
+    await editor(page).getByTestId('category-input-type-field').click();
+    await page.locator('[data-testid="simple-select-sheet"] [role="radio"]', { hasText: 'Rating' }).click();
+    await settle(page, 300);
+    await editor(page).getByTestId('category-input-type-field').click();
+    await page.locator('[data-testid="simple-select-sheet"] [role="radio"]', { hasText: 'Integer' }).click();
+    await settle(page, 300);
+    await saveEditor(page, editor(page));
+    expect(await alert(page).count()).toBe(0);
+
+    // Deleting from the editor takes the records along.
+    await categoryRow(page, 'Weight').click();
+    await editor(page).waitFor();
+    await settle(page);
+    await editor(page).getByTestId('category-edit-delete').click();
+    await alert(page).getByText('Delete Record Category?').waitFor();
+    await alert(page).getByRole('button', { name: 'Delete' }).click();
+    await editor(page).waitFor({ state: 'detached' });
+    await settle(page);
+    expect(await rowTitles(page)).toEqual(['Item 3', 'Item 1']);
+    expect((await docs(page, 'petRecords')).map((d) => d.id)).toEqual(['rec-2']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keep an order dragged in sort mode after a reload', async () => {
+    const { page, context, errors } = await open();
+    await createPet(page, 'Momo');
+    await call(page, `seedCategories(${JSON.stringify(await petId(page))}, 3)`);
+    await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 3);
+    await list(page).getByTestId('category-list-sort').click();
+    await settle(page);
+    expect(await list(page).getByTestId('category-list-sort').innerText()).toBe('Done');
+    await shot(page, 'list_sort_light');
+    await dragRow(page, categoryRow(page, 'Item 1'), categoryRow(page, 'Item 3'));
+    expect(await rowTitles(page)).toEqual(['Item 1', 'Item 3', 'Item 2']);
+    // Back leaves sort mode and keeps the sheet.
+    await page.goBack();
+    await settle(page);
+    expect(await list(page).getByTestId('category-list-sort').innerText()).toBe('Sort');
+    expect(await list(page).isVisible()).toBe(true);
+    await page.waitForFunction(async () => {
+      const stored = (await window.recordCategoriesHarness?.docs('recordCategories')) ?? [];
+      return stored.find((d) => d.id === 'seed-01')?.priority === 3;
+    });
+
+    await page.reload();
+    await page.locator('#pet-home-page').waitFor();
+    await settle(page);
+    await openPetCategories(page);
+    expect(await rowTitles(page)).toEqual(['Item 1', 'Item 3', 'Item 2']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('refuse every add path at 48 categories', async () => {
+    const { page, context, errors } = await open();
+    await createPet(page, 'Momo');
+    await call(page, `seedCategories(${JSON.stringify(await petId(page))}, 48)`);
+    await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 48);
+    await shot(page, 'list_full_light');
+    for (const label of ['Select Templates', 'Select My Templates', 'Create New']) {
+      await chooseAdd(page, label);
+      await alert(page).getByText('No more can be added.').waitFor();
+      expect(await alert(page).getByText('Up to 48 items can be registered.').isVisible()).toBe(true);
+      if (label === 'Create New') await shot(page, 'list_limit_light');
+      await okAlert(page);
+      expect(await constTemplates(page).count()).toBe(0);
+      expect(await templateList(page).count()).toBe(0);
+      expect(await editor(page).count()).toBe(0);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });
