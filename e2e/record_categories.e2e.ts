@@ -341,4 +341,130 @@ describe('the record categories of a new pet', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`show every mode and store the daily-record and notice choices (${scheme})`, async () => {
+      const { page, context, errors } = await open(scheme);
+      await createPet(page, 'A pet with a rather long name that does not fit');
+      await shot(page, `list_empty_${scheme}`);
+      await call(page, `seedCategories(${JSON.stringify(await petId(page))}, 4)`);
+      await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 4);
+      await shot(page, `list_normal_${scheme}`);
+
+      await list(page).getByTestId('daily-record-tile').click();
+      await settle(page);
+      expect(await list(page).getByTestId('category-list-hint-box').innerText()).toContain('Select categories you record everyday.');
+      await categoryRow(page, 'Item 2').click();
+      await page.waitForFunction(() =>
+        document.querySelector('#pet-record-category-list-page [data-testid="category-row-daily-tick"][aria-checked="true"]') !== null,
+      );
+      await shot(page, `list_daily_${scheme}`);
+      await list(page).getByTestId('category-list-sort').click();
+      await settle(page);
+      expect((await docs(page, 'recordCategories')).find((d) => d.id === 'seed-02')?.isDailyRecord).toBe(true);
+
+      await list(page).getByTestId('notification-tile').click();
+      await settle(page);
+      // The browser's notifications are allowed here; the mode opens without the settings question.
+      expect(await list(page).getByTestId('category-list-hint-box').innerText()).toContain('You will be notified');
+      await categoryRow(page, 'Item 4').click();
+      await categoryRow(page, 'Item 1').click();
+      await shot(page, `list_notification_${scheme}`);
+      await page.goBack();
+      await settle(page);
+      expect(await list(page).getByTestId('category-list-sort').innerText()).toBe('Sort');
+      await page.waitForFunction(async () => ((await window.recordCategoriesHarness?.docs('notificationPrefs')) ?? []).length > 0);
+      const prefs = await docs(page, 'notificationPrefs');
+      expect(prefs).toHaveLength(1);
+      expect(prefs[0].subscribeCategoryIds).toEqual(['seed-04', 'seed-01']);
+
+      await list(page).getByTestId('category-list-sort').click();
+      await settle(page);
+      await shot(page, `list_sort_${scheme}`);
+      await list(page).getByTestId('category-list-sort').click();
+      await settle(page);
+
+      await categoryRow(page, 'Item 3').click();
+      await editor(page).waitFor();
+      await settle(page);
+      await editor(page).getByTestId('category-input-type-field').click();
+      await page.locator('[data-testid="simple-select-sheet"] [role="radio"]', { hasText: 'Rating' }).click();
+      await settle(page, 300);
+      await shot(page, `category_edit_rating_${scheme}`);
+      await editor(page).getByRole('button', { name: 'Close' }).click();
+      await editor(page).waitFor({ state: 'detached' });
+      await settle(page);
+
+      await chooseAdd(page, 'Select Templates');
+      await constTemplates(page).waitFor();
+      await settle(page);
+      if ((await alert(page).count()) > 0) await okAlert(page);
+      await constTemplates(page).getByTestId('const-template-row').nth(2).click();
+      await shot(page, `const_templates_${scheme}`);
+      await constTemplates(page).getByRole('button', { name: 'Close' }).click();
+      await constTemplates(page).waitFor({ state: 'detached' });
+      await settle(page);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+
+    it(`manage own templates from the settings: edit, sort and delete (${scheme})`, async () => {
+      const { page, context, errors } = await open(scheme);
+      for (const [id, title, priority] of [
+        ['t1', 'Water', 300],
+        ['t2', 'Food', 200],
+        ['t3', 'A very long template title that goes on and on', 100],
+      ] as const) {
+        await call(page, `seedTemplate(${JSON.stringify(id)}, ${JSON.stringify({ title, priority, inputType: 1, unit: 'ml', iconName: 'category-icon-water' })})`);
+      }
+      await call(page, 'openTemplateList()');
+      await templateList(page).waitFor();
+      await settle(page);
+      const titles = (): Promise<string[]> => templateList(page).locator('[data-testid="template-row"] .record-category-row__title').allInnerTexts();
+      expect(await titles()).toEqual(['Water', 'Food', 'A very long template title that goes on and on']);
+      expect(await templateList(page).getByTestId('template-row-tick').count()).toBe(0);
+      expect(await templateList(page).getByTestId('template-list-done').count()).toBe(0);
+      await shot(page, `template_list_${scheme}`);
+
+      await templateList(page).getByTestId('template-row').filter({ hasText: 'Food' }).click();
+      await templateEditor(page).waitFor();
+      await settle(page);
+      expect(await templateEditor(page).getByText('Edit Template').isVisible()).toBe(true);
+      expect(await templateEditor(page).getByTestId('category-title-input').locator('input').inputValue()).toBe('Food');
+      expect(await templateEditor(page).getByTestId('category-group-field').count()).toBe(0);
+      await templateEditor(page).getByTestId('category-input-type-field').click();
+      await page.locator('[data-testid="simple-select-sheet"] [role="radio"]', { hasText: 'Text' }).click();
+      await settle(page, 300);
+      await shot(page, `template_edit_${scheme}`);
+      // A template has no records: a changed input type is saved without a question.
+      await saveEditor(page, templateEditor(page));
+      expect(await alert(page).count()).toBe(0);
+      expect((await docs(page, 'recordCategoryTemplates')).find((d) => d.id === 't2')).toMatchObject({ inputType: 3, priority: 200 });
+
+      await templateList(page).getByTestId('template-list-sort').click();
+      await settle(page);
+      const row = (title: string): Locator => templateList(page).getByTestId('template-row').filter({ hasText: title });
+      await shot(page, `template_list_sort_${scheme}`);
+      await dragRow(page, row('A very long'), row('Water'));
+      expect(await titles()).toEqual(['A very long template title that goes on and on', 'Water', 'Food']);
+      await page.waitForFunction(async () => {
+        const stored = (await window.recordCategoriesHarness?.docs('recordCategoryTemplates')) ?? [];
+        return stored.find((d) => d.id === 't3')?.priority === 400;
+      });
+      await templateList(page).getByTestId('template-list-sort').click();
+      await settle(page);
+
+      await row('Water').click();
+      await templateEditor(page).waitFor();
+      await settle(page);
+      await templateEditor(page).getByTestId('category-edit-delete').click();
+      await alert(page).getByText('Delete Template?').waitFor();
+      await alert(page).getByRole('button', { name: 'Delete' }).click();
+      await templateEditor(page).waitFor({ state: 'detached' });
+      await settle(page);
+      expect(await titles()).toEqual(['A very long template title that goes on and on', 'Food']);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+  }
 });

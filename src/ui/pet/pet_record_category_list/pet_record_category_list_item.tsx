@@ -25,15 +25,12 @@ export function RecordCategoryRowTitle(props: {
   );
 }
 
-function TickBox(props: { readonly ticked: boolean; readonly testId: string }): ReactNode {
+/** A box that shows a tick; the row's tap changes it (Ionic's icon keeps its own role, so a span carries the state). */
+export function TickBox(props: { readonly ticked: boolean; readonly testId: string }): ReactNode {
   return (
-    <IonIcon
-      className={`record-category-row__tick${props.ticked ? ' record-category-row__tick--on' : ''}`}
-      icon={props.ticked ? checkbox : squareOutline}
-      role="checkbox"
-      aria-checked={props.ticked}
-      data-testid={props.testId}
-    />
+    <span className="record-category-row__tick-box" role="checkbox" aria-checked={props.ticked} data-testid={props.testId}>
+      <IonIcon className={`record-category-row__tick${props.ticked ? ' record-category-row__tick--on' : ''}`} icon={props.ticked ? checkbox : squareOutline} aria-hidden="true" />
+    </span>
   );
 }
 

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage, IonReorder, IonToolbar } from '@ionic/react';
-import { add, checkbox, squareOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useL10n } from '../../../gen_l10n/l10n_context';
 import { showOkAlertDialog } from '../../../packages/common_dialog/show_alert_dialog';
@@ -18,7 +18,7 @@ import { SliderBuilder } from '../../common/slider_builder';
 import { useOwnedViewModel } from '../../common/use_owned_view_model';
 import type { ScreenProps } from '../../navigation/route_handle';
 import { useNavigatorHelper, usePrefetchScreens } from '../../navigator_helper';
-import { RecordCategoryRowTitle } from '../pet_record_category_list/pet_record_category_list_item';
+import { RecordCategoryRowTitle, TickBox } from '../pet_record_category_list/pet_record_category_list_item';
 import {
   RecordCategoryTemplateListMode,
   RecordCategoryTemplateListModel,
@@ -40,15 +40,7 @@ function RecordCategoryTemplateListItem(props: {
   let trailing: ReactNode = null;
   if (props.isEditing) trailing = <IonReorder className="record-category-row__handle" />;
   else if (props.showsCheckBox) {
-    trailing = (
-      <IonIcon
-        className={`record-category-row__tick${item.selected ? ' record-category-row__tick--on' : ''}`}
-        icon={item.selected ? checkbox : squareOutline}
-        role="checkbox"
-        aria-checked={item.selected}
-        data-testid="template-row-tick"
-      />
-    );
+    trailing = <TickBox ticked={item.selected} testId="template-row-tick" />;
   }
   return (
     <CustomListTile
