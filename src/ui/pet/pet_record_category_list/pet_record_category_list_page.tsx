@@ -73,7 +73,7 @@ export function PetRecordCategoryListPage({ args, route }: ScreenProps<PetRecord
   const screen = useScreenContext();
   const loading = useProvider(loadingScopeNotifier);
   const rootRef = useRef<HTMLDivElement>(null);
-  usePrefetchScreens(['petRecordCategoryEdit', 'recordCategoryConstTemplateList', 'recordCategoryTemplateList']);
+  usePrefetchScreens(['petRecordCategoryEdit', 'recordCategoryConstTemplateList', 'recordCategoryTemplateList', 'recordReminderEdit']);
   useRouteAwareAnalytics(route, AnalyticsRoute.petRecordCategoryList, { resume: () => viewModel.resume(), pause: () => viewModel.pause() });
 
   const mode = state.listMode;
@@ -107,9 +107,9 @@ export function PetRecordCategoryListPage({ args, route }: ScreenProps<PetRecord
         if (latest.current.viewModel.state.listMode === PetRecordCategoryListMode.normal) openEditor(item.recordCategory.id);
       },
       onRemindTap: (item) => {
-        const { viewModel: v, screen: s } = latest.current;
+        const { viewModel: v, screen: s, nav: n } = latest.current;
         void (async () => {
-          await showRecordReminderListDialog({ navigator: recordReminderEditorStandIn, l10n: s.l10n }, s.ref, { category: item.recordCategory });
+          await showRecordReminderListDialog({ navigator: n, l10n: s.l10n }, s.ref, { category: item.recordCategory });
           await v.updateHasReminder();
         })();
       },
@@ -250,11 +250,3 @@ export function PetRecordCategoryListPage({ args, route }: ScreenProps<PetRecord
     </IonPage>
   );
 }
-
-// TODO: open the record reminder editor through the navigator once it is part of the app (records work).
-const recordReminderEditorStandIn = {
-  goToRecordReminderEdit: (args: { readonly categoryId: string }): Promise<undefined> => {
-    logger.info(`[Navigator] RecordReminderEditPage is not part of the app yet; nothing is opened. args: ${JSON.stringify(args)}`);
-    return Promise.resolve(undefined);
-  },
-};
