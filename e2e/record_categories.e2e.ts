@@ -116,6 +116,22 @@ async function dragRow(page: Page, from: Locator, to: Locator): Promise<void> {
   await settle(page, 500);
 }
 
+/** Swipes a row to the left by `share` of its width. */
+async function swipeLeft(page: Page, row: Locator, share: number): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not laid out');
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 8;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i += 1) {
+    await page.mouse.move(startX - (i * box.width * share) / 20, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await settle(page, 500);
+}
+
 const categoryRow = (page: Page, title: string): Locator => list(page).getByTestId('category-row').filter({ hasText: title });
 
 async function openPetCategories(page: Page): Promise<void> {
@@ -467,4 +483,43 @@ describe('the record categories of a new pet', () => {
       await context.close();
     });
   }
+
+  it('delete a row by swiping, in the notification mode too, and show the reminders of a row', async () => {
+    const { page, context, errors } = await open();
+    await createPet(page, 'Momo');
+    await call(page, `seedCategories(${JSON.stringify(await petId(page))}, 3)`);
+    await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 3);
+    await call(page, 'seedRecord("rec-3", "seed-03")');
+
+    await list(page).getByTestId('notification-tile').click();
+    await settle(page);
+    const slider = (title: string): Locator => list(page).getByTestId('delete-slider').filter({ hasText: title });
+    await swipeLeft(page, slider('Item 3'), 0.85);
+    await alert(page).getByText('Delete Record Category?').waitFor();
+    await alert(page).getByRole('button', { name: 'Cancel' }).click();
+    await settle(page, 300);
+    expect(await rowTitles(page)).toEqual(['Item 3', 'Item 2', 'Item 1']);
+    await swipeLeft(page, slider('Item 3'), 0.85);
+    await alert(page).getByRole('button', { name: 'Delete' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 2);
+    expect(await rowTitles(page)).toEqual(['Item 2', 'Item 1']);
+    expect(await docs(page, 'petRecords')).toEqual([]);
+    // Still in the notification mode.
+    expect(await list(page).getByTestId('category-list-sort').innerText()).toBe('Done');
+    await list(page).getByTestId('category-list-sort').click();
+    await settle(page);
+
+    // The bell lists the row's reminders, with a "New Reminder" entry while there are fewer than three.
+    expect(await categoryRow(page, 'Item 2').getByTestId('category-row-bell').getAttribute('data-has-reminder')).toBe('false');
+    await categoryRow(page, 'Item 2').getByTestId('category-row-bell').click();
+    await actionSheet(page).waitFor();
+    await settle(page, 300);
+    expect(await actionSheet(page).locator('.common-action-sheet__row').allInnerTexts()).toEqual(['New Reminder', 'Cancel']);
+    await shot(page, 'list_reminders_light');
+    await page.goBack();
+    await settle(page);
+    expect(await list(page).isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
