@@ -54,6 +54,11 @@ export class Logger {
     };
   }
 
+  /** Whether lines of `level` are written; lets a caller skip building a costly line. */
+  isEnabled(level: LogLevel): boolean {
+    return order[level] >= order[this.minLevel];
+  }
+
   trace(message: string, error?: unknown): void {
     this.log('trace', message, error);
   }

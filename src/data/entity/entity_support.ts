@@ -159,7 +159,8 @@ export function readQueryDocumentForm<T>(snapshot: DocumentSnapshot, fromData: (
 
 /** The trace line that most readers write before reading the fields. */
 export function traceRead(id: string, data: FieldMap): void {
-  logger.trace(`id: ${id}, data: ${mapText(data)}`);
+  // The map's text is built only when trace lines are written: lists read thousands of documents.
+  if (logger.isEnabled('trace')) logger.trace(`id: ${id}, data: ${mapText(data)}`);
 }
 
 /**
