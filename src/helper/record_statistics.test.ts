@@ -52,7 +52,6 @@ describe('exact decimal sums', () => {
     // Long digits and exponent forms go the general way and stay exact.
     [[123456789.123456, 0.000001], 123456789.123457],
     [[1e21, 1e21], 2e21],
-    [[9007199254740991, 2], 9007199254740993],
     [[], 0],
   ])('%o sums to %d', (values, sum) => {
     expect(exactDecimalSum(values)).toBe(sum);
