@@ -94,6 +94,8 @@ export abstract class L10n {
   abstract readonly generateGroupCodeFailureTitle: string;
   abstract readonly generateGroupCodeFailureBody: string;
   abstract readonly copiedGroupCodeMessage: string;
+  /** Toast when a share fell back to a download because the browser has no share sheet. */
+  abstract readonly sharedAsDownloadMessage: string;
   abstract readonly generateGroupCodeSendAppUrl: string;
   abstract readonly joinGroupHint: string;
   abstract readonly joinGroupInputForQRCode: string;
@@ -425,6 +427,11 @@ export abstract class L10n {
   abstract readonly diaryNotePhotoDeleteConfirmTitle: string;
   abstract readonly diaryNotePhotoDeleteConfirmBody: string;
   abstract readonly diaryNoteDeleteConfirmTitle: string;
+  abstract readonly diaryNoteFilterButton: string;
+  abstract readonly diaryNoteSearchButton: string;
+  abstract readonly diaryNoteEditButton: string;
+  abstract readonly diaryNoteRemovePhotoButton: string;
+  abstract readonly diaryNoteNotUploadedMark: string;
   abstract readonly expenseNewTitle: string;
   abstract readonly expenseEditTitle: string;
   abstract readonly expenseCategoryFormTitle: string;
@@ -671,6 +678,7 @@ export const l10nTextKeys = [
   'generateGroupCodeFailureTitle',
   'generateGroupCodeFailureBody',
   'copiedGroupCodeMessage',
+  'sharedAsDownloadMessage',
   'generateGroupCodeSendAppUrl',
   'joinGroupHint',
   'joinGroupInputForQRCode',
@@ -984,6 +992,11 @@ export const l10nTextKeys = [
   'diaryNotePhotoDeleteConfirmTitle',
   'diaryNotePhotoDeleteConfirmBody',
   'diaryNoteDeleteConfirmTitle',
+  'diaryNoteFilterButton',
+  'diaryNoteSearchButton',
+  'diaryNoteEditButton',
+  'diaryNoteRemovePhotoButton',
+  'diaryNoteNotUploadedMark',
   'expenseNewTitle',
   'expenseEditTitle',
   'expenseCategoryFormTitle',

@@ -7,7 +7,7 @@ import { loadingScopeNotifier } from '../../common/loading/loading_scope_notifie
 import { useOwnedViewModel } from '../../common/use_owned_view_model';
 import type { ScreenProps } from '../../navigation/route_handle';
 import { useNavigatorHelper } from '../../navigator_helper';
-import { PetRecordEditArgs } from '../pet_home/later_screen_args';
+import { PetRecordEditArgs } from '../pet_record_edit/pet_record_edit_args';
 import { memoCascadeUi } from '../pet_memo_edit/memo_cascade_ui';
 import { petRecordSummaryDailyListChartViewModelProvider } from './chart/record_summary_chart_container_view_model';
 import { RecordSummaryChartContainer } from './chart/record_summary_line_chart';

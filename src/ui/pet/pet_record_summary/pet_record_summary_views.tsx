@@ -20,7 +20,7 @@ import { SliderBuilder } from '../../common/slider_builder';
 import { MyAssetImage } from '../../common/small_views';
 import { useDateFormatManager } from '../../common/use_date_format_manager';
 import { useNavigatorHelper } from '../../navigator_helper';
-import { PetRecordEditArgs } from '../pet_home/later_screen_args';
+import { PetRecordEditArgs } from '../pet_record_edit/pet_record_edit_args';
 import { lowerStandardColor, upperStandardColor } from './chart/time_line_chart';
 import { overviewAverageText, overviewSumText, standardValueText } from './overview_texts';
 import type { PetRecordSummaryGroupItemModel, PetRecordSummaryItemModel } from './pet_record_summary_item_models';
