@@ -270,3 +270,100 @@ describe('the daily-record reminder', () => {
     await context.close();
   });
 });
+
+describe('bulk records', () => {
+  const list = (page: Page) => page.locator('#bulk-record-list-page');
+  const editor = (page: Page) => page.locator('#bulk-record-edit-page');
+  const activePage = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
+
+  /** Ticks categories of Momo in the multi-select and confirms. */
+  async function chooseCategories(page: Page, titles: readonly string[]): Promise<void> {
+    await editor(page).getByTestId('bulk-record-categories').click();
+    await page.locator('#category-select-container-page').waitFor();
+    await settle(page);
+    await page.locator('.ion-page:not(.ion-page-hidden) [data-testid="category-select-pet-row"]', { hasText: 'Momo' }).first().click();
+    await activePage(page, 'category-select-page').waitFor();
+    await settle(page);
+    for (const title of titles) await activePage(page, 'category-select-page').getByRole('checkbox', { name: title, exact: true }).click();
+    await page.getByTestId('category-select-done').click();
+    await page.locator('#category-select-container-page').waitFor({ state: 'detached' });
+  }
+
+  async function seedIntegers(page: Page): Promise<void> {
+    await seedMomo(page);
+    await seed(page, 'recordCategories', 'steps', { petId: 'momo', title: 'Steps', priority: 90, inputType: 1, isDailyRecord: false, summaryGroupType: 1, eventDateType: 1 });
+  }
+
+  it.each(['light', 'dark'] as const)('creates a continuous bulk record of three categories and starts it in the record editor (%s)', async (colorScheme) => {
+    const { page, context } = await openHarness(browser, colorScheme);
+    await seedIntegers(page);
+    await page.getByTestId('pet-home-bulk').click();
+    await list(page).waitFor();
+    await expect.poll(() => list(page).getByTestId('empty-state-view').innerText()).toContain('No Bulk Record Registrations');
+    await shot(page, `bulk_list_empty_${colorScheme}`);
+    await list(page).getByTestId('bulk-record-list-add').click();
+    await page.getByTestId('bulk-record-type-continuous').waitFor();
+    await shot(page, `bulk_type_sheet_${colorScheme}`);
+    await page.getByTestId('bulk-record-type-continuous').click();
+    await editor(page).waitFor();
+    await settle(page);
+    // Saving an empty form shows what is missing and stores nothing.
+    await editor(page).getByTestId('bulk-record-save').click();
+    await expect.poll(() => editor(page).getByRole('alert').count()).toBe(2);
+    await editor(page).getByTestId('bulk-record-title-input').locator('input').fill('Morning round of the long walk with a very long title');
+    await chooseCategories(page, ['Walk', 'Weight', 'Meal']);
+    await expect.poll(() => editor(page).getByTestId('bulk-record-category-row').count()).toBe(3);
+    await shot(page, `bulk_edit_continuous_${colorScheme}`);
+    await editor(page).getByTestId('bulk-record-save').click();
+    await editor(page).waitFor({ state: 'detached' });
+    const [stored] = await docs(page, 'bulkRecords');
+    expect(stored).toMatchObject({ title: 'Morning round of the long walk with a ve', type: 'continuous', priority: 100, categoryIds: ['walk', 'weight', 'meal'] });
+    const row = list(page).getByTestId('bulk-record-row');
+    await expect.poll(() => row.innerText()).toContain('(3)');
+    expect(await row.innerText()).toContain('Continuous input');
+    await shot(page, `bulk_list_${colorScheme}`);
+    // A tap starts the record editor over the list.
+    await row.click();
+    await page.locator('#pet-record-edit-page').waitFor();
+    await context.close();
+  });
+
+  it('keeps a duplicate bulk record to one input type and deletes only the bulk record', async () => {
+    const { page, context } = await openHarness(browser);
+    await seedIntegers(page);
+    await page.getByTestId('pet-home-bulk').click();
+    await list(page).waitFor();
+    await list(page).getByTestId('bulk-record-list-add').click();
+    await page.getByTestId('bulk-record-type-duplicate').click();
+    await editor(page).waitFor();
+    await settle(page);
+    expect(await editor(page).getByTestId('bulk-record-input-type').innerText()).toContain('Decimal');
+    await editor(page).getByTestId('bulk-record-input-type').click();
+    await page.getByTestId('simple-select-sheet').getByText('Integer', { exact: true }).click();
+    await expect.poll(() => editor(page).getByTestId('bulk-record-input-type').innerText()).toContain('Integer');
+    await editor(page).getByTestId('bulk-record-title-input').locator('input').fill('Counts');
+    await editor(page).getByTestId('bulk-record-categories').click();
+    await page.locator('#category-select-container-page').waitFor();
+    await settle(page);
+    await page.locator('.ion-page:not(.ion-page-hidden) [data-testid="category-select-pet-row"]', { hasText: 'Momo' }).first().click();
+    await activePage(page, 'category-select-page').waitFor();
+    await settle(page);
+    // The decimal category cannot be ticked in an integer bulk record.
+    expect(await activePage(page, 'category-select-page').getByRole('checkbox', { name: 'Weight', exact: true }).isEnabled()).toBe(false);
+    for (const title of ['Walk', 'Steps']) await activePage(page, 'category-select-page').getByRole('checkbox', { name: title, exact: true }).click();
+    await page.getByTestId('category-select-done').click();
+    await expect.poll(() => editor(page).getByTestId('bulk-record-category-row').count()).toBe(2);
+    await shot(page, 'bulk_edit_duplicate_light');
+    await editor(page).getByTestId('bulk-record-save').click();
+    await editor(page).waitFor({ state: 'detached' });
+    expect((await docs(page, 'bulkRecords'))[0]).toMatchObject({ type: 'duplicate', inputType: 1, categoryIds: ['walk', 'steps'] });
+
+    // The swipe's delete action, as a full swipe would reach it.
+    await list(page).locator('.delete-slider__action').evaluate((el) => (el as HTMLElement).click());
+    await page.locator('.common-fade-dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => list(page).getByTestId('bulk-record-row').count()).toBe(0);
+    expect(await docs(page, 'bulkRecords')).toEqual([]);
+    expect((await docs(page, 'recordCategories')).map((c) => c.id).sort()).toEqual(['meal', 'steps', 'walk', 'weight']);
+    await context.close();
+  });
+});
