@@ -1,8 +1,12 @@
+import type { DateTime } from 'luxon';
 import { createElement, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { L10n } from '../gen_l10n/l10n';
+import { useL10n } from '../gen_l10n/l10n_context';
+import { showOkAlertDialog } from '../packages/common_dialog/show_alert_dialog';
 import type { CategorySelectArgs } from './category_select/category_select_args';
 import type { CategorySelectContainerArgs } from './category_select/category_select_container_args';
 import type { CategorySelectPetItemListener } from './category_select/category_select_providers';
+import type { DiaryNoteEditArgs } from './diary_note/diary_note_edit_model';
 import type { ImageGalleryArgs } from './image_gallery/image_gallery_args';
 import { logger } from '../util/logger';
 import type { EmptyScreenArgs } from './app/empty_screen_page';
@@ -13,16 +17,14 @@ import { NavigatorContext } from './navigation/route_context';
 import type { RouteHandle, Screen } from './navigation/route_handle';
 import type { PetEditArgs } from './pet/pet_edit/pet_edit_model';
 import type { FolderEditArgs } from './pet/pet_list/folder_edit_view_model';
+import type { PetRecordCategoryListArgs } from './pet/pet_home/later_screen_args';
 import type { PetDailyRecordRemindSettingArgs } from './pet/pet_daily_record_remind_setting/pet_daily_record_remind_setting_model';
 import type { PetDailyRecordTableArgs } from './pet/pet_daily_record_table/pet_daily_record_table_model';
-import type {
-  PetRecordCategoryListArgs,
-  PetRecordSummaryArgs,
-} from './pet/pet_home/later_screen_args';
 import type { BulkRecordEditArgs } from './pet/bulk_record_edit/bulk_record_edit_model';
 import type { RecordReminderEditArgs } from './common/reminder_list/record_reminder_edit_args';
 import type { RepeatSettingArgs, RepeatSettingModel } from './repeat_setting/repeat_setting_model';
 import type { PetRecordEditArgs } from './pet/pet_record_edit/pet_record_edit_args';
+import type { PetRecordSummaryArgs, PetRecordSummaryDailyListArgs } from './pet/pet_record_summary/pet_record_summary_args';
 import type { PetMemoEditArgs } from './pet/pet_memo_edit/pet_memo_edit_model';
 import type { PetMemoListArgs } from './pet/pet_memo_list/pet_memo_list_model';
 import type { PetListInFolderArgs } from './pet/pet_list/pet_list_in_folder_page';
@@ -79,10 +81,20 @@ const petRecordEditScreen = lazyScreen('PetRecordEditPage', () =>
 );
 
 // Summaries and charts
+const petRecordSummaryScreen = lazyScreen('PetRecordSummaryPage', () =>
+  import('./pet/pet_record_summary/pet_record_summary_page').then((m) => m.PetRecordSummaryPage),
+);
+const petRecordSummaryDailyListScreen = lazyScreen('PetRecordSummaryDailyListPage', () =>
+  import('./pet/pet_record_summary/pet_record_summary_daily_list_page').then((m) => m.PetRecordSummaryDailyListPage),
+);
 
 // Calendar and events
 
 // Diary notes
+const diaryNoteEditScreen = lazyScreen('DiaryNoteEditPage', () => import('./diary_note/diary_note_edit_page').then((m) => m.DiaryNoteEditPage));
+const diaryNoteSearchScreen = lazyScreen('DiaryNoteSearchPage', () =>
+  import('./diary_note/diary_note_search_page').then((m) => m.DiaryNoteSearchPage),
+);
 
 // Expenses
 
@@ -106,6 +118,7 @@ export const screens = {
   signIn: signInScreen,
   textView: textViewScreen,
   petListContainer: petListContainerScreen,
+  petListInFolder: petListInFolderScreen,
   petEdit: petEditScreen,
   folderEdit: folderEditScreen,
   petMemoList: petMemoListScreen,
@@ -117,7 +130,11 @@ export const screens = {
   recordReminderEdit: recordReminderEditScreen,
   repeatSetting: repeatSettingScreen,
   categorySelectContainer: categorySelectContainerScreen,
+  petRecordSummary: petRecordSummaryScreen,
+  petRecordSummaryDailyList: petRecordSummaryDailyListScreen,
   imageGallery: imageGalleryScreen,
+  diaryNoteEdit: diaryNoteEditScreen,
+  diaryNoteSearch: diaryNoteSearchScreen,
   petRecordEdit: petRecordEditScreen,
 } as const;
 
@@ -150,7 +167,14 @@ export type ScreenName = keyof typeof screens;
  * while the browser is idle.
  */
 export class NavigatorHelper {
-  constructor(private readonly navigator: Navigator) {}
+  /**
+   * `onScreenLoadFailed` tells the user that a screen could not be opened
+   * (its module did not arrive: offline, or a new version was deployed).
+   */
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly onScreenLoadFailed: () => void = () => undefined,
+  ) {}
 
   /** Shows `screen` with `args` as the presentation says; completes with its result. */
   push<A, R>(screen: Screen<A, R>, args: A, presentation: Presentation): Promise<R | undefined> {
@@ -169,6 +193,8 @@ export class NavigatorHelper {
     try {
       component = await loadScreen(screen);
     } catch {
+      // Logged by the load; the user is told, and a later tap fetches again.
+      this.onScreenLoadFailed();
       return undefined;
     }
     return this.push(component, args, presentation);
@@ -256,14 +282,45 @@ export class NavigatorHelper {
     return this.open(petMemoEditScreen, args, 'sheet').then(() => undefined);
   }
 
+  // ---- Diary notes ---------------------------------------------------------
+
+  /** The diary note editor as a pushed page; completes when it closes (it gives no result). */
+  goToDiaryNoteEdit(args: DiaryNoteEditArgs): Promise<void> {
+    return this.open(diaryNoteEditScreen, args, 'page').then(() => undefined);
+  }
+
+  /** The editor on a new note dated `eventDate` (the calendar's selected day), or now without one. */
+  goToNewDiaryNote(eventDate: DateTime | null = null): Promise<void> {
+    return this.goToDiaryNoteEdit({ eventDate, id: null, slidableNoteIds: null });
+  }
+
+  /**
+   * The editor on a stored note; `slidableNoteIds` are the ids of the notes
+   * the opener lists, in its display order, to swipe through (none: no swiping).
+   */
+  goToStoredDiaryNote(noteId: string, slidableNoteIds: readonly string[] | null = null): Promise<void> {
+    return this.goToDiaryNoteEdit({ eventDate: null, id: noteId, slidableNoteIds: slidableNoteIds === null ? null : [...slidableNoteIds] });
+  }
+
+  /** The diary search as a pushed page; completes when it closes. */
+  goToDiaryNoteSearch(): Promise<void> {
+    return this.open(diaryNoteSearchScreen, undefined, 'page').then(() => undefined);
+  }
+
+  // TODO: open the record editor here once the record screens exist (records issue).
   /** The record editor as a sheet (a new record, a stored one, or a bulk run); completes when it closes. */
   goToPetRecordEdit(args: PetRecordEditArgs): Promise<void> {
     return this.open(petRecordEditScreen, args, 'sheet').then(() => undefined);
   }
 
-  // TODO: open the record summary here once the summary screens exist (summaries issue).
+  /** The summary of one category as a pushed page; completes when it closes. */
   goToPetRecordSummary(args: PetRecordSummaryArgs): Promise<void> {
-    return this.missingScreen('PetRecordSummaryPage', { petId: args.petId, categoryId: args.category.id });
+    return this.open(petRecordSummaryScreen, args, 'page').then(() => undefined);
+  }
+
+  /** The records of one category within a range of days, as a pushed page. */
+  goToPetRecordSummaryDailyList(args: PetRecordSummaryDailyListArgs): Promise<void> {
+    return this.open(petRecordSummaryDailyListScreen, args, 'page').then(() => undefined);
   }
 
   /** A pet's daily record table as a page; its optional text result is not used. */
@@ -350,11 +407,17 @@ export class NavigatorHelper {
   }
 }
 
+/** Says that a screen could not be opened; the user taps it again once the connection is back. */
+export function showScreenLoadFailed(l10n: L10n): void {
+  void showOkAlertDialog({ title: l10n.othersErrorTitle, message: l10n.fetchDataErrorMessage });
+}
+
 /** A helper for the navigator nearest to the calling component. */
 export function useNavigatorHelper(): NavigatorHelper {
   const navigator = useContext(NavigatorContext);
+  const l10n = useL10n();
   if (!navigator) throw new Error('useNavigatorHelper() was called outside an AppNavigator');
-  return useMemo(() => new NavigatorHelper(navigator), [navigator]);
+  return useMemo(() => new NavigatorHelper(navigator, () => showScreenLoadFailed(l10n)), [navigator, l10n]);
 }
 
 /**

@@ -8,6 +8,7 @@ import type { CascadeUi } from '../../controller/pet_helper';
 import { logger } from '../../util/logger';
 import { StateNotifier } from '../../util/state_notifier';
 import type { ProviderContainer } from '../../util/provider';
+import type { DiaryNoteEditArgs } from './diary_note_edit_model';
 import { DiaryNoteListItemModel } from './diary_note_list_model';
 
 /**
@@ -146,6 +147,9 @@ export abstract class DiaryNoteRowsViewModel<S> extends StateNotifier<S> {
   protected abstract onRows(rows: DiaryNoteListItemModel[]): void;
 
   protected abstract onError(): void;
+
+  /** The editor on a tapped note, with the notes the screen lists to swipe through. */
+  abstract createDiaryNoteEditArgs(note: DiaryNote): Promise<DiaryNoteEditArgs>;
 
   /** Asks, then deletes the note with its photos; the list follows when the store reports it. */
   deleteAfterConfirm(ui: CascadeUi, noteId: string): Promise<boolean> {

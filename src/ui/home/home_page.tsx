@@ -28,7 +28,7 @@ import { GuardedZone } from '../app/guarded_zone';
 import { UpdateInfoHelper } from '../app/update_info_helper';
 import { MoneyIcon } from '../common/money_icon';
 import type { RouteHandle, ScreenProps } from '../navigation/route_handle';
-import { useNavigatorHelper, type NavigatorHelper } from '../navigator_helper';
+import { useNavigatorHelper, usePrefetchScreens, type NavigatorHelper } from '../navigator_helper';
 import { PetRecordEditArgs } from '../pet/pet_record_edit/pet_record_edit_args';
 import { accountLinkWarningState } from './home_account_link';
 import { TabPage, tabTitle } from './home_tab_pages';
@@ -123,6 +123,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
   const l10n = useL10n();
   const container = useContainer();
   const navigator = useNavigatorHelper();
+  usePrefetchScreens(['top']);
   const preferences = useNotifierState(useProvider(preferencesControllerProvider));
   const selectedIndexNotifier = useProvider(selectedTabIndexProvider);
   const selectedIndex = useNotifierState(selectedIndexNotifier);
