@@ -5,7 +5,6 @@
 // (median) in Node. The whole load through the embedded store (one
 // category read and one record read per category) is reported beside it.
 
-import { performance } from 'node:perf_hooks';
 import { DateTime } from 'luxon';
 import { PetRecord } from '../src/data/entity/pet_record';
 import { PetRecordCategory } from '../src/data/entity/pet_record_category';
@@ -17,7 +16,7 @@ import { firestoreProvider } from '../src/service/firestore/firestore_provider';
 import { buildCategoryCells, daysOfMonth } from '../src/ui/pet/pet_daily_record_table/pet_daily_record_table_model';
 import { PetDailyRecordTableViewModel } from '../src/ui/pet/pet_daily_record_table/pet_daily_record_table_view_model';
 import { overrideProvider, ProviderContainer } from '../src/util/provider';
-import { report } from './bench_support';
+import { report, timeRuns } from './bench_support';
 
 const CATEGORIES = 20;
 const RECORDS = 10_000;
@@ -52,14 +51,8 @@ function recordsByCategory(): PetRecord[][] {
   return lists;
 }
 
-async function time(run: () => unknown | Promise<unknown>, runs = RUNS): Promise<number[]> {
-  const samples: number[] = [];
-  for (let i = 0; i < runs + 3; i += 1) {
-    const t0 = performance.now();
-    await run();
-    if (i >= 3) samples.push(performance.now() - t0);
-  }
-  return samples;
+function time(run: () => unknown, runs = RUNS): Promise<number[]> {
+  return timeRuns(run, runs);
 }
 
 export async function run(): Promise<boolean> {
