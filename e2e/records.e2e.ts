@@ -96,17 +96,22 @@ describe('the daily record table', () => {
     expect(await weightSecond.getByTestId('daily-cell-time').innerText()).toMatch(/8:30/);
     await shot(page, `daily_table_${colorScheme}`);
 
-    // An empty cell of today opens the record editor; the record saved there fills the cell on return.
+    // An empty cell of today opens the record editor for a new record at the day's start; the saved record fills the cell.
     const todayWeight = todayRow.locator('td').nth(1).locator('button');
     expect(await todayWeight.getAttribute('data-filled')).toBe('false');
     await todayWeight.click();
     const editor = page.locator('#pet-record-edit-page');
     await editor.waitFor();
-    await seed(page, 'petRecords', 'k2', { categoryId: 'weight', eventDate: today.set({ hour: 9, minute: 0 }).toISO({ includeOffset: false }), numberValue: 6.4 }, ['eventDate']);
-    await editor.getByRole('button', { name: 'Close' }).click();
+    await settle(page);
+    const keyboard = page.getByTestId('calculator-keyboard');
+    if (!(await keyboard.isVisible())) await editor.getByTestId('pet-record-number').click();
+    for (const key of ['6', '.', '4']) await keyboard.locator(`[data-key="${key}"]`).click();
+    await editor.getByTestId('pet-record-save').click();
     await editor.waitFor({ state: 'detached' });
     await expect.poll(() => todayWeight.getAttribute('data-filled')).toBe('true');
     expect(await todayWeight.innerText()).toContain('6.4');
+    const saved = (await docs(page, 'petRecords')).find((r) => r.numberValue === 6.4);
+    expect(saved).toMatchObject({ categoryId: 'weight', eventDate: today.startOf('day').toISO({ includeOffset: false }) });
 
     // Another month: the table follows the period selector.
     await table.locator('.period-select-view__chevron').first().click();
@@ -364,6 +369,64 @@ describe('bulk records', () => {
     await expect.poll(() => list(page).getByTestId('bulk-record-row').count()).toBe(0);
     expect(await docs(page, 'bulkRecords')).toEqual([]);
     expect((await docs(page, 'recordCategories')).map((c) => c.id).sort()).toEqual(['meal', 'steps', 'walk', 'weight']);
+    await context.close();
+  });
+});
+
+describe('bulk records in the record editor', () => {
+  const recordEditor = (page: Page) => page.locator('#pet-record-edit-page');
+
+  async function enterNumber(page: Page, digits: string): Promise<void> {
+    const keyboard = page.getByTestId('calculator-keyboard');
+    if (!(await keyboard.isVisible())) await recordEditor(page).getByTestId('pet-record-number').click();
+    await keyboard.waitFor();
+    for (const d of digits) await keyboard.locator(`[data-key="${d}"]`).click();
+  }
+
+  async function startBulk(page: Page, id: string, fields: Record<string, unknown>): Promise<void> {
+    await seedMomo(page);
+    await seed(page, 'bulkRecords', id, { priority: 100, ...fields });
+    await page.getByTestId('pet-home-bulk').click();
+    await page.locator('#bulk-record-list-page').getByTestId('bulk-record-row').click();
+    await recordEditor(page).waitFor();
+    await settle(page);
+  }
+
+  const stepTitle = (page: Page) => recordEditor(page).locator('ion-toolbar').first().innerText();
+
+  it('runs a continuous bulk record of three categories with one step skipped', async () => {
+    const { page, context } = await openHarness(browser);
+    await startBulk(page, 'b1', { title: 'Morning', type: 'continuous', inputType: 2, categoryIds: ['walk', 'weight', 'meal'] });
+    await expect.poll(() => stepTitle(page)).toContain('Continuous input 1/3');
+    await enterNumber(page, '3');
+    await recordEditor(page).getByTestId('pet-record-save').click();
+    await expect.poll(() => stepTitle(page)).toContain('Continuous input 2/3');
+    await recordEditor(page).getByTestId('pet-record-skip').click();
+    await expect.poll(() => stepTitle(page)).toContain('Continuous input 3/3');
+    await enterNumber(page, '2');
+    await recordEditor(page).getByTestId('pet-record-save').click();
+    await recordEditor(page).waitFor({ state: 'detached' });
+    const records = await docs(page, 'petRecords');
+    expect(records.map((r) => [r.categoryId, r.numberValue]).sort()).toEqual([
+      ['meal', 2],
+      ['walk', 3],
+    ]);
+    await context.close();
+  });
+
+  it('stores one record in each category of a duplicate bulk record over two integer categories', async () => {
+    const { page, context } = await openHarness(browser);
+    await seed(page, 'recordCategories', 'steps', { petId: 'momo', title: 'Steps', priority: 90, inputType: 1, isDailyRecord: false, summaryGroupType: 1, eventDateType: 1 });
+    await startBulk(page, 'b2', { title: 'Counts', type: 'duplicate', inputType: 1, categoryIds: ['walk', 'steps'] });
+    await expect.poll(() => stepTitle(page)).toContain('Duplicated input');
+    await enterNumber(page, '5');
+    await recordEditor(page).getByTestId('pet-record-save').click();
+    await recordEditor(page).waitFor({ state: 'detached' });
+    const records = await docs(page, 'petRecords');
+    expect(records.map((r) => [r.categoryId, r.numberValue]).sort()).toEqual([
+      ['steps', 5],
+      ['walk', 5],
+    ]);
     await context.close();
   });
 });
