@@ -373,6 +373,29 @@ describe('bulk records', () => {
   });
 });
 
+describe('the bulk record list limits', () => {
+  it('refuses a 21st bulk record and leaves sort mode on back without closing', async () => {
+    const { page, context } = await openHarness(browser);
+    await seedMomo(page);
+    for (let i = 0; i < 20; i++) await seed(page, 'bulkRecords', `b${i}`, { priority: (i + 1) * 100, title: `Set ${i}`, type: 'continuous', categoryIds: [] });
+    await page.getByTestId('pet-home-bulk').click();
+    const list = page.locator('#bulk-record-list-page');
+    await expect.poll(() => list.getByTestId('bulk-record-row').count()).toBe(20);
+    expect(await list.getByTestId('bulk-record-title').first().innerText()).toBe('Set 19');
+    await list.getByTestId('bulk-record-list-add').click();
+    await page.locator('.common-fade-dialog', { hasText: 'No more can be added.' }).waitFor();
+    expect(await page.getByTestId('bulk-record-type-continuous').count()).toBe(0);
+    await page.locator('.common-fade-dialog').getByRole('button', { name: 'OK' }).click();
+    await settle(page);
+    await list.getByTestId('bulk-record-list-sort').click();
+    await expect.poll(() => list.getByTestId('bulk-record-list-sort').innerText()).toBe('Done');
+    await page.goBack();
+    await expect.poll(() => list.getByTestId('bulk-record-list-sort').innerText()).toBe('Sort');
+    expect(await list.isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
 describe('bulk records in the record editor', () => {
   const recordEditor = (page: Page) => page.locator('#pet-record-edit-page');
 
