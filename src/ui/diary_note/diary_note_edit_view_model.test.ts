@@ -190,6 +190,21 @@ describe('photos', () => {
     expect(codec.encodeCalls[1].options.quality).toBe(100);
   });
 
+  it('leaves out stored photo names that are not a single safe file name', async () => {
+    setUp();
+    await world.seedNote('n1', '2024-04-02T08:00', { text: 'Shared' });
+    const items = world.firestore.collection('tamlos').doc('T1').collection('imageStacks').doc('diaryNoteAttachment_n1').collection('items');
+    await world.firestore.collection('tamlos').doc('T1').collection('imageStacks').doc('diaryNoteAttachment_n1').set({ sourceType: 'diaryNoteAttachment' });
+    const item = (priority: number) => ({ priority, localCreatedAt: new Timestamp(1_700_000_000 + priority, 0) });
+    await items.doc('ok.jpg').set(item(1));
+    await items.doc('a\\b.jpg').set(item(3));
+    await items.doc('tab\tname.jpg').set(item(4));
+    const vm = await opened(DiaryNoteEditArgs.stored('n1'));
+    expect(vm.state.attachmentImageFileNameList).toEqual(['ok.jpg']);
+    await vm.share(null);
+    expect(shares.requests[0].files).toHaveLength(1);
+  });
+
   it('drops a camera photo that cannot be decoded', async () => {
     setUp();
     const vm = await opened();
