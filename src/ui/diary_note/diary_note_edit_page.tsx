@@ -132,7 +132,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
       const photo = await ref.read(photoPickerProvider).pickImage({ source: 'gallery' });
       if (photo != null) {
         loading.showLoading();
-        await viewModel.saveAttachmentImagesFromAssets([{ bytes: await photo.readAsBytes(), width: null, height: null }]);
+        await viewModel.saveAttachmentImagesFromAssetsFromAssets([{ bytes: await photo.readAsBytes(), width: null, height: null }]);
       }
     } catch (error) {
       logger.error('[Diary Edit] adding a library photo failed.', error);
@@ -354,7 +354,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
                   autoCorrect="on"
                   spellcheck
                   value={state.text ?? ''}
-                  onIonInput={(e) => viewModel.setText(String(e.detail.value ?? ''))}
+                  onIonInput={(e) => (viewModel.textController.text = String(e.detail.value ?? ''))}
                 />
               </div>
             ) : (

@@ -253,7 +253,7 @@ describe('the search', () => {
     vm.resume();
     await flush(40);
     expect(vm.state.filteredMonthlyItemModels).toEqual([]);
-    vm.setKeyword('Walk');
+    vm.keywordTextController.text = 'Walk';
     expect(vm.state.filteredMonthlyItemModels).toEqual([]);
     vm.subscribeDiaryNotes();
     await flush(40);
