@@ -134,7 +134,7 @@ describe('app shell', () => {
     // The selected tab again: nothing changes, nothing is reported.
     await page.getByTestId('home-tab-diary').click();
     await page.getByTestId('home-tab-expense').click();
-    await page.locator('#home-tab-expense-page').waitFor();
+    await page.locator('#expense-summary-container-page').waitFor();
     await expect.poll(() => screenNames(page)).toEqual(['/petHome', '/calendar', '/diaryNoteList', '/expenseSummary']);
 
     // Hiding the expense feature removes its tab; the index counts the tabs shown.

@@ -6,6 +6,10 @@ import type { CategorySelectPetItemListener } from './category_select/category_s
 import type { ImageGalleryArgs } from './image_gallery/image_gallery_args';
 import { logger } from '../util/logger';
 import type { EmptyScreenArgs } from './app/empty_screen_page';
+import type { ExpenseCategoryEditArgs } from './expense/expense_category_edit_view_model';
+import type { ExpenseCategoryListArgs, ExpenseCategoryListSelectionResult } from './expense/expense_category_list_model';
+import type { ExpenseEditArgs } from './expense/expense_edit_args';
+import type { ExpenseSummaryInGroupArgs } from './expense/expense_summary_in_group_args';
 import { lazyScreen, loadScreen, prefetchScreens, type LazyScreen, type Prefetchable } from './navigation/lazy_screen';
 import type { Navigator } from './navigation/navigator';
 import { NavigatorPushType, type Presentation } from './navigation/presentation';
@@ -67,6 +71,16 @@ const petMemoEditScreen = lazyScreen('PetMemoEditPage', () => import('./pet/pet_
 // Diary notes
 
 // Expenses
+const expenseEditScreen = lazyScreen('ExpenseEditPage', () => import('./expense/expense_edit_page').then((m) => m.ExpenseEditPage));
+const expenseCategoryListScreen = lazyScreen('ExpenseCategoryListPage', () =>
+  import('./expense/expense_category_list_page').then((m) => m.ExpenseCategoryListPage),
+);
+const expenseCategoryEditScreen = lazyScreen('ExpenseCategoryEditPage', () =>
+  import('./expense/expense_category_edit_page').then((m) => m.ExpenseCategoryEditPage),
+);
+const expenseSummaryInGroupScreen = lazyScreen('ExpenseSummaryInGroupPage', () =>
+  import('./expense/expense_summary_in_group_page').then((m) => m.ExpenseSummaryInGroupPage),
+);
 
 // Account, groups and settings
 
@@ -94,6 +108,10 @@ export const screens = {
   petMemoEdit: petMemoEditScreen,
   categorySelectContainer: categorySelectContainerScreen,
   imageGallery: imageGalleryScreen,
+  expenseEdit: expenseEditScreen,
+  expenseCategoryList: expenseCategoryListScreen,
+  expenseCategoryEdit: expenseCategoryEditScreen,
+  expenseSummaryInGroup: expenseSummaryInGroupScreen,
 } as const;
 
 export type ScreenName = keyof typeof screens;
@@ -270,6 +288,41 @@ export class NavigatorHelper {
   private missingScreen(name: string, args: object): Promise<void> {
     logger.info(`[Navigator] ${name} is not part of the app yet; nothing is opened. args: ${JSON.stringify(args)}`);
     return Promise.resolve();
+  }
+
+  // ---- Expenses ------------------------------------------------------------
+
+  /**
+   * The expense editor as a sheet; completes when it closes. `{ id }` edits
+   * a stored expense; `{ date }` starts a new one on that day (the calendar
+   * passes its selected day); `{}` starts a new one dated now.
+   */
+  goToExpenseEdit(args: ExpenseEditArgs): Promise<void> {
+    return this.open(expenseEditScreen, args, 'sheet').then(() => undefined);
+  }
+
+  /**
+   * The expense categories as a sheet. With `screenMode: 'selection'` a tap
+   * chooses (the result); with `'display'` (the settings page) the list
+   * manages the categories and completes without a result.
+   */
+  goToExpenseCategoryList(args: ExpenseCategoryListArgs): Promise<ExpenseCategoryListSelectionResult | undefined> {
+    return this.open(expenseCategoryListScreen, args, 'sheet');
+  }
+
+  /** The expense categories for managing them (the settings page's entry). */
+  goToExpenseCategoryManagement(): Promise<void> {
+    return this.goToExpenseCategoryList({ screenMode: 'display' }).then(() => undefined);
+  }
+
+  /** The expense category editor as a sheet; without a category it creates one. */
+  goToExpenseCategoryEdit(args: ExpenseCategoryEditArgs): Promise<void> {
+    return this.open(expenseCategoryEditScreen, args, 'sheet').then(() => undefined);
+  }
+
+  /** The expenses of one category or pet in a period, as a page. */
+  goToExpenseSummaryInGroup(args: ExpenseSummaryInGroupArgs): Promise<void> {
+    return this.open(expenseSummaryInGroupScreen, args, 'page').then(() => undefined);
   }
 
   // ---- Pickers of the record screens --------------------------------------

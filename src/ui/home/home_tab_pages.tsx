@@ -46,7 +46,7 @@ const ChartTab: TabComponent = PlaceholderTab;
 const DiaryTab: TabComponent = PlaceholderTab;
 
 // Expenses
-const ExpenseTab: TabComponent = PlaceholderTab;
+const ExpenseTab = lazyTab(() => import('../expense/expense_summary_container_page').then((m) => () => <m.ExpenseSummaryContainerPage />));
 
 // Calendar
 const CalendarTab: TabComponent = PlaceholderTab;
