@@ -235,6 +235,86 @@ describe('expenses', () => {
   });
 });
 
+describe('expense photos and the period filter', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** A picture of the given colour as PNG bytes. */
+  async function picture(page: Page, color: string): Promise<Buffer> {
+    const base64 = await page.evaluate((c) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 240;
+      const g = canvas.getContext('2d');
+      if (!g) throw new Error('no canvas');
+      g.fillStyle = c;
+      g.fillRect(0, 0, 320, 240);
+      return canvas.toDataURL('image/png').split(',')[1];
+    }, color);
+    return Buffer.from(base64, 'base64');
+  }
+
+  async function addPhoto(page: Page, color: string): Promise<void> {
+    const before = await editor(page).getByTestId('expense-photo').count();
+    await editor(page).getByTestId('expense-camera').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.common-action-sheet__row', { hasText: 'Album' }).click();
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: await picture(page, color) });
+    await expect.poll(() => editor(page).getByTestId('expense-photo').count()).toBe(before + 1);
+  }
+
+  it('takes up to three photos, says when the limit is reached, and stores the first as the thumbnail', async () => {
+    const { page, context } = await openHarness(browser);
+    await call(page, `seedCategory('food', 'Food', 'E53947', 200)`);
+    await openNewExpense(page);
+    await pressKeys(page, ['8', '00', '=']);
+    await addPhoto(page, '#e53947');
+    await addPhoto(page, '#0086e6');
+    await addPhoto(page, '#11cc00');
+    await editor(page).getByTestId('expense-camera').click();
+    await expect.poll(() => page.locator('ion-toast').evaluate((t) => (t as HTMLElement & { message?: string }).message ?? '')).toBe('Max photos limit reached');
+    expect(await page.locator('.common-action-sheet__row').count()).toBe(0);
+    await shot(page, 'expenses_editor_photos_light');
+    await saveExpense(page);
+    await page.getByTestId('expense-row').locator('.expense-row__thumb img').waitFor();
+    const [doc] = (await call(page, 'expenseDocs()')) as { thumbImageFileName: string | null; amount: number }[];
+    expect(doc.amount).toBe(800);
+    expect(doc.thumbImageFileName).toMatch(/^[0-9a-f-]{36}\.jpg$/);
+    await shot(page, 'expenses_list_photo_light');
+    await context.close();
+  });
+
+  it('switches to a yearly period through the filter sheet and keeps it after a reload', async () => {
+    const { page, context } = await openHarness(browser);
+    const year = new Date().getFullYear();
+    const otherMonth = new Date().getMonth() === 0 ? 2 : 1;
+    await call(page, `seedCategory('food', 'Food', 'E53947', 200)`);
+    await call(page, `seedExpenses(${JSON.stringify([
+      { id: 'now', at: 'today 09:00', amount: 100, categoryId: 'food' },
+      { id: 'other', at: `${year}-${String(otherMonth).padStart(2, '0')}-15T09:00`, amount: 40, categoryId: 'food' },
+    ])})`);
+    await expect.poll(() => page.getByTestId('expense-total-amount').innerText()).toBe('$100.00');
+    await page.getByTestId('expense-filter-button').click();
+    const filter = page.getByTestId('expense-filter');
+    await filter.waitFor();
+    await filter.getByRole('button', { name: 'Yearly' }).click();
+    await shot(page, 'expenses_filter_light');
+    await filter.getByTestId('expense-filter-done').click();
+    await filter.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('expense-total-amount').innerText()).toBe('$140.00');
+    expect(await page.getByTestId('expense-period').innerText()).toContain(String(year));
+    await page.reload();
+    await page.locator('#expense-summary-container-page').waitFor();
+    await expect.poll(() => page.getByTestId('expense-total-amount').innerText()).toBe('$140.00');
+    await context.close();
+  });
+});
+
 describe('expenses screenshots', () => {
   let browser: Browser;
   beforeAll(async () => {
