@@ -1,8 +1,12 @@
+import type { DateTime } from 'luxon';
 import { createElement, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { L10n } from '../gen_l10n/l10n';
+import { useL10n } from '../gen_l10n/l10n_context';
+import { showOkAlertDialog } from '../packages/common_dialog/show_alert_dialog';
 import type { CategorySelectArgs } from './category_select/category_select_args';
 import type { CategorySelectContainerArgs } from './category_select/category_select_container_args';
 import type { CategorySelectPetItemListener } from './category_select/category_select_providers';
+import type { DiaryNoteEditArgs } from './diary_note/diary_note_edit_model';
 import type { ImageGalleryArgs } from './image_gallery/image_gallery_args';
 import { logger } from '../util/logger';
 import type { EmptyScreenArgs } from './app/empty_screen_page';
@@ -17,13 +21,14 @@ import { NavigatorContext } from './navigation/route_context';
 import type { RouteHandle, Screen } from './navigation/route_handle';
 import type { PetEditArgs } from './pet/pet_edit/pet_edit_model';
 import type { FolderEditArgs } from './pet/pet_list/folder_edit_view_model';
-import type {
-  PetDailyRecordRemindSettingArgs,
-  PetDailyRecordTableArgs,
-  PetRecordCategoryListArgs,
-  PetRecordEditArgs,
-  PetRecordSummaryArgs,
-} from './pet/pet_home/later_screen_args';
+import type { PetRecordCategoryListArgs } from './pet/pet_home/later_screen_args';
+import type { PetDailyRecordRemindSettingArgs } from './pet/pet_daily_record_remind_setting/pet_daily_record_remind_setting_model';
+import type { PetDailyRecordTableArgs } from './pet/pet_daily_record_table/pet_daily_record_table_model';
+import type { BulkRecordEditArgs } from './pet/bulk_record_edit/bulk_record_edit_model';
+import type { RecordReminderEditArgs } from './common/reminder_list/record_reminder_edit_args';
+import type { RepeatSettingArgs, RepeatSettingModel } from './repeat_setting/repeat_setting_model';
+import type { PetRecordEditArgs } from './pet/pet_record_edit/pet_record_edit_args';
+import type { PetRecordSummaryArgs, PetRecordSummaryDailyListArgs } from './pet/pet_record_summary/pet_record_summary_args';
 import type { PetMemoEditArgs } from './pet/pet_memo_edit/pet_memo_edit_model';
 import type { PetMemoListArgs } from './pet/pet_memo_list/pet_memo_list_model';
 import type { PetListInFolderArgs } from './pet/pet_list/pet_list_in_folder_page';
@@ -63,12 +68,37 @@ const petMemoEditScreen = lazyScreen('PetMemoEditPage', () => import('./pet/pet_
 // Record categories and templates
 
 // Records
+const recordReminderEditScreen = lazyScreen('RecordReminderEditPage', () =>
+  import('./pet/record_reminder_edit/record_reminder_edit_page').then((m) => m.RecordReminderEditPage),
+);
+const petDailyRecordTableScreen = lazyScreen('PetDailyRecordTablePage', () =>
+  import('./pet/pet_daily_record_table/pet_daily_record_table_page').then((m) => m.PetDailyRecordTablePage),
+);
+const petDailyRecordRemindSettingScreen = lazyScreen('PetDailyRecordRemindSettingView', () =>
+  import('./pet/pet_daily_record_remind_setting/pet_daily_record_remind_setting_view').then((m) => m.PetDailyRecordRemindSettingView),
+);
+const bulkRecordListScreen = lazyScreen('BulkRecordListPage', () => import('./pet/bulk_record_list/bulk_record_list_page').then((m) => m.BulkRecordListPage));
+const bulkRecordEditScreen = lazyScreen('BulkRecordEditPage', () => import('./pet/bulk_record_edit/bulk_record_edit_page').then((m) => m.BulkRecordEditPage));
+const repeatSettingScreen = lazyScreen('RepeatSettingPage', () => import('./repeat_setting/repeat_setting_page').then((m) => m.RepeatSettingPage));
+const petRecordEditScreen = lazyScreen('PetRecordEditPage', () =>
+  import('./pet/pet_record_edit/pet_record_edit_page').then((m) => m.PetRecordEditPage),
+);
 
 // Summaries and charts
+const petRecordSummaryScreen = lazyScreen('PetRecordSummaryPage', () =>
+  import('./pet/pet_record_summary/pet_record_summary_page').then((m) => m.PetRecordSummaryPage),
+);
+const petRecordSummaryDailyListScreen = lazyScreen('PetRecordSummaryDailyListPage', () =>
+  import('./pet/pet_record_summary/pet_record_summary_daily_list_page').then((m) => m.PetRecordSummaryDailyListPage),
+);
 
 // Calendar and events
 
 // Diary notes
+const diaryNoteEditScreen = lazyScreen('DiaryNoteEditPage', () => import('./diary_note/diary_note_edit_page').then((m) => m.DiaryNoteEditPage));
+const diaryNoteSearchScreen = lazyScreen('DiaryNoteSearchPage', () =>
+  import('./diary_note/diary_note_search_page').then((m) => m.DiaryNoteSearchPage),
+);
 
 // Expenses
 const expenseEditScreen = lazyScreen('ExpenseEditPage', () => import('./expense/expense_edit_page').then((m) => m.ExpenseEditPage));
@@ -102,12 +132,24 @@ export const screens = {
   signIn: signInScreen,
   textView: textViewScreen,
   petListContainer: petListContainerScreen,
+  petListInFolder: petListInFolderScreen,
   petEdit: petEditScreen,
   folderEdit: folderEditScreen,
   petMemoList: petMemoListScreen,
   petMemoEdit: petMemoEditScreen,
+  petDailyRecordTable: petDailyRecordTableScreen,
+  petDailyRecordRemindSetting: petDailyRecordRemindSettingScreen,
+  bulkRecordList: bulkRecordListScreen,
+  bulkRecordEdit: bulkRecordEditScreen,
+  recordReminderEdit: recordReminderEditScreen,
+  repeatSetting: repeatSettingScreen,
   categorySelectContainer: categorySelectContainerScreen,
+  petRecordSummary: petRecordSummaryScreen,
+  petRecordSummaryDailyList: petRecordSummaryDailyListScreen,
   imageGallery: imageGalleryScreen,
+  diaryNoteEdit: diaryNoteEditScreen,
+  diaryNoteSearch: diaryNoteSearchScreen,
+  petRecordEdit: petRecordEditScreen,
   expenseEdit: expenseEditScreen,
   expenseCategoryList: expenseCategoryListScreen,
   expenseCategoryEdit: expenseCategoryEditScreen,
@@ -143,7 +185,14 @@ export type ScreenName = keyof typeof screens;
  * while the browser is idle.
  */
 export class NavigatorHelper {
-  constructor(private readonly navigator: Navigator) {}
+  /**
+   * `onScreenLoadFailed` tells the user that a screen could not be opened
+   * (its module did not arrive: offline, or a new version was deployed).
+   */
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly onScreenLoadFailed: () => void = () => undefined,
+  ) {}
 
   /** Shows `screen` with `args` as the presentation says; completes with its result. */
   push<A, R>(screen: Screen<A, R>, args: A, presentation: Presentation): Promise<R | undefined> {
@@ -162,6 +211,8 @@ export class NavigatorHelper {
     try {
       component = await loadScreen(screen);
     } catch {
+      // Logged by the load; the user is told, and a later tap fetches again.
+      this.onScreenLoadFailed();
       return undefined;
     }
     return this.push(component, args, presentation);
@@ -249,24 +300,55 @@ export class NavigatorHelper {
     return this.open(petMemoEditScreen, args, 'sheet').then(() => undefined);
   }
 
+  // ---- Diary notes ---------------------------------------------------------
+
+  /** The diary note editor as a pushed page; completes when it closes (it gives no result). */
+  goToDiaryNoteEdit(args: DiaryNoteEditArgs): Promise<void> {
+    return this.open(diaryNoteEditScreen, args, 'page').then(() => undefined);
+  }
+
+  /** The editor on a new note dated `eventDate` (the calendar's selected day), or now without one. */
+  goToNewDiaryNote(eventDate: DateTime | null = null): Promise<void> {
+    return this.goToDiaryNoteEdit({ eventDate, id: null, slidableNoteIds: null });
+  }
+
+  /**
+   * The editor on a stored note; `slidableNoteIds` are the ids of the notes
+   * the opener lists, in its display order, to swipe through (none: no swiping).
+   */
+  goToStoredDiaryNote(noteId: string, slidableNoteIds: readonly string[] | null = null): Promise<void> {
+    return this.goToDiaryNoteEdit({ eventDate: null, id: noteId, slidableNoteIds: slidableNoteIds === null ? null : [...slidableNoteIds] });
+  }
+
+  /** The diary search as a pushed page; completes when it closes. */
+  goToDiaryNoteSearch(): Promise<void> {
+    return this.open(diaryNoteSearchScreen, undefined, 'page').then(() => undefined);
+  }
+
   // TODO: open the record editor here once the record screens exist (records issue).
+  /** The record editor as a sheet (a new record, a stored one, or a bulk run); completes when it closes. */
   goToPetRecordEdit(args: PetRecordEditArgs): Promise<void> {
-    return this.missingScreen('PetRecordEditPage', args);
+    return this.open(petRecordEditScreen, args, 'sheet').then(() => undefined);
   }
 
-  // TODO: open the record summary here once the summary screens exist (summaries issue).
+  /** The summary of one category as a pushed page; completes when it closes. */
   goToPetRecordSummary(args: PetRecordSummaryArgs): Promise<void> {
-    return this.missingScreen('PetRecordSummaryPage', { petId: args.petId, categoryId: args.category.id });
+    return this.open(petRecordSummaryScreen, args, 'page').then(() => undefined);
   }
 
-  // TODO: open the daily record table here once the record screens exist (records issue).
-  goToPetDailyRecordTable(args: PetDailyRecordTableArgs): Promise<void> {
-    return this.missingScreen('PetDailyRecordTablePage', args);
+  /** The records of one category within a range of days, as a pushed page. */
+  goToPetRecordSummaryDailyList(args: PetRecordSummaryDailyListArgs): Promise<void> {
+    return this.open(petRecordSummaryDailyListScreen, args, 'page').then(() => undefined);
   }
 
-  // TODO: open the daily-record reminder setting here once the record screens exist (records issue).
+  /** A pet's daily record table as a page; its optional text result is not used. */
+  goToPetDailyRecordTable(args: PetDailyRecordTableArgs): Promise<string | undefined> {
+    return this.open(petDailyRecordTableScreen, args, 'page');
+  }
+
+  /** A pet's daily-record reminder as a dialog; every change is stored as it is made. */
   goToPetDailyRecordRemindSetting(args: PetDailyRecordRemindSettingArgs): Promise<void> {
-    return this.missingScreen('PetDailyRecordRemindSettingPage', args);
+    return this.open(petDailyRecordRemindSettingScreen, args, 'dialog').then(() => undefined);
   }
 
   // TODO: open the record-category list here once the category screens exist (record categories issue).
@@ -274,9 +356,31 @@ export class NavigatorHelper {
     return this.missingScreen('PetRecordCategoryListPage', args);
   }
 
-  // TODO: open the bulk record list here once the record screens exist (records issue).
+  /** The bulk records of the data root as a sheet; completes when it closes. */
   goToBulkRecordList(): Promise<void> {
-    return this.missingScreen('BulkRecordListPage', {});
+    return this.open(bulkRecordListScreen, undefined, 'sheet').then(() => undefined);
+  }
+
+  /** The bulk record editor as a sheet; completes with the saved bulk record's id, or undefined. */
+  goToBulkRecordEdit(args: BulkRecordEditArgs): Promise<string | undefined> {
+    return this.open(bulkRecordEditScreen, args, 'sheet');
+  }
+
+  /**
+   * A record category's reminder as a full-screen page (a new one without
+   * `storedId`); completes when it closes. The notifications follow the
+   * next time the app reschedules every reminder.
+   */
+  goToRecordReminderEdit(args: RecordReminderEditArgs): Promise<void> {
+    return this.open(recordReminderEditScreen, args, 'fullScreenPage').then(() => undefined);
+  }
+
+  /**
+   * The repeat rule sheet; completes with the chosen rule after "Done", or
+   * undefined when it was closed otherwise (the caller keeps its rule).
+   */
+  goToRepeatSetting(args: RepeatSettingArgs): Promise<RepeatSettingModel | undefined> {
+    return this.open(repeatSettingScreen, args, 'sheet');
   }
 
   // TODO: open the settings here once the settings screens exist (settings issue).
@@ -356,11 +460,17 @@ export class NavigatorHelper {
   }
 }
 
+/** Says that a screen could not be opened; the user taps it again once the connection is back. */
+export function showScreenLoadFailed(l10n: L10n): void {
+  void showOkAlertDialog({ title: l10n.othersErrorTitle, message: l10n.fetchDataErrorMessage });
+}
+
 /** A helper for the navigator nearest to the calling component. */
 export function useNavigatorHelper(): NavigatorHelper {
   const navigator = useContext(NavigatorContext);
+  const l10n = useL10n();
   if (!navigator) throw new Error('useNavigatorHelper() was called outside an AppNavigator');
-  return useMemo(() => new NavigatorHelper(navigator), [navigator]);
+  return useMemo(() => new NavigatorHelper(navigator, () => showScreenLoadFailed(l10n)), [navigator, l10n]);
 }
 
 /**

@@ -28,7 +28,8 @@ import { GuardedZone } from '../app/guarded_zone';
 import { UpdateInfoHelper } from '../app/update_info_helper';
 import { MoneyIcon } from '../common/money_icon';
 import type { RouteHandle, ScreenProps } from '../navigation/route_handle';
-import { useNavigatorHelper, type NavigatorHelper } from '../navigator_helper';
+import { useNavigatorHelper, usePrefetchScreens, type NavigatorHelper } from '../navigator_helper';
+import { PetRecordEditArgs } from '../pet/pet_record_edit/pet_record_edit_args';
 import { accountLinkWarningState } from './home_account_link';
 import { TabPage, tabTitle } from './home_tab_pages';
 import { homeTabs, initialTabIndex, selectedTabIndexProvider, type HomeTabId } from './home_tabs';
@@ -122,6 +123,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
   const l10n = useL10n();
   const container = useContainer();
   const navigator = useNavigatorHelper();
+  usePrefetchScreens(['top']);
   const preferences = useNotifierState(useProvider(preferencesControllerProvider));
   const selectedIndexNotifier = useProvider(selectedTabIndexProvider);
   const selectedIndex = useNotifierState(selectedIndexNotifier);
@@ -201,8 +203,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
     })();
 
     const launchActions = new LaunchActionHelper({
-      // TODO: open the record editor here once the record screens exist (records issue).
-      openNewRecord: (categoryId) => logger.debug(`[Launch Action] new record of ${categoryId}: no record editor yet`),
+      openNewRecord: (categoryId) => navigator.goToPetRecordEdit(PetRecordEditArgs.create(categoryId)),
       // TODO: open the widget settings here once the settings screens exist (settings issue).
       openWidgetSettings: () => logger.debug('[Launch Action] widget settings: no screen yet'),
     });
@@ -229,7 +230,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
       taps.unsubscribe();
       widgetLaunches?.unsubscribe();
     };
-  }, [container, actions, selectedIndexNotifier]);
+  }, [container, actions, navigator, selectedIndexNotifier]);
 
   // The forced-update switch can turn on at any time (a remote-switch refresh on resume).
   useEffect(() => {

@@ -41,8 +41,19 @@ export const pendingScreenLoads = new PendingScreenLoads();
  * The dynamic import puts the page (and what only it uses) in a chunk of its own.
  */
 export function lazyScreen<A, R>(name: string, importer: () => Promise<Screen<A, R>>): LazyScreen<A, R> {
-  let loaded: Screen<A, R> | undefined;
-  let loading: Promise<Screen<A, R>> | undefined;
+  return lazyModule(name, importer);
+}
+
+/** A module's value fetched once on demand; a failed fetch is logged and forgotten, so the next attempt fetches again. */
+export interface LazyModule<T> {
+  readonly name: string;
+  readonly loaded: T | undefined;
+  load(): Promise<T>;
+}
+
+export function lazyModule<T>(name: string, importer: () => Promise<T>): LazyModule<T> {
+  let loaded: T | undefined;
+  let loading: Promise<T> | undefined;
   return {
     name,
     get loaded() {
@@ -52,9 +63,9 @@ export function lazyScreen<A, R>(name: string, importer: () => Promise<Screen<A,
       if (loaded) return Promise.resolve(loaded);
       if (!loading) {
         loading = importer().then(
-          (screen) => {
-            loaded = screen;
-            return screen;
+          (value) => {
+            loaded = value;
+            return value;
           },
           (e: unknown) => {
             loading = undefined;

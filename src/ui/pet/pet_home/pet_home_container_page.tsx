@@ -20,7 +20,7 @@ import { BigButton } from '../../common/buttons';
 import { EmptyStateView } from '../../common/empty_state_view';
 import { FetchDataLoadingText } from '../../common/fetch_data_views';
 import { useRoute } from '../../navigation/route_context';
-import { useNavigatorHelper } from '../../navigator_helper';
+import { useNavigatorHelper, usePrefetchScreens } from '../../navigator_helper';
 import { useOwnedViewModel } from '../../common/use_owned_view_model';
 import { PetHomePage } from './pet_home_page';
 import { initialPetHomePage, petHomeViewModelProvider, PetHomeViewModel } from './pet_home_view_model';
@@ -144,6 +144,7 @@ function PetHomeContainerBody(props: { readonly viewModel: PetHomeViewModel }): 
   const route = useRoute<never>();
   const l10n = useL10n();
   const nav = useNavigatorHelper();
+  usePrefetchScreens(['petListContainer', 'petEdit', 'petMemoList', 'petMemoEdit']);
   const isPetFirstLoaded = useNotifierSelect(viewModel, (s) => s.isPetFirstLoaded);
   const pet = useNotifierSelect(viewModel, (s) => s.pet);
   // The pager keeps its page when it is built anew (after the placeholder).

@@ -6,11 +6,11 @@ import { shareHelperProvider } from '../../../helper/share_helper';
 import { logger } from '../../../util/logger';
 import { useContainer, useNotifierState, useProvider } from '../../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../../util/route_aware_analytics';
-import { appLifecycleProvider } from '../../app/app_platform_providers';
 import { FocusNode, KeyboardActions, KeyboardActionsConfigBuilder } from '../../common/form/keyboard_actions';
 import { loadingScopeNotifier } from '../../common/loading/loading_scope_notifier';
 import type { ScreenProps } from '../../navigation/route_handle';
 import { useOwnedViewModel } from '../../common/use_owned_view_model';
+import { useStoreOnLeave } from '../../common/use_store_on_leave';
 import { memoCascadeUi } from './memo_cascade_ui';
 import type { PetMemoEditArgs } from './pet_memo_edit_model';
 import { PetMemoEditViewModel } from './pet_memo_edit_view_model';
@@ -31,7 +31,6 @@ export function PetMemoEditPage({ args, route }: ScreenProps<PetMemoEditArgs, vo
   const l10n = useL10n();
   const loading = useProvider(loadingScopeNotifier);
   const shareHelper = useProvider(shareHelperProvider);
-  const lifecycle = useProvider(appLifecycleProvider);
   const focusNode = useMemo(() => new FocusNode(), []);
   const keyboard = useMemo(() => KeyboardActionsConfigBuilder.buildDoneOnlyConfig([focusNode]), [focusNode]);
   const textareaRef = useRef<HTMLIonTextareaElement>(null);
@@ -45,23 +44,7 @@ export function PetMemoEditPage({ args, route }: ScreenProps<PetMemoEditArgs, vo
     return () => window.clearTimeout(timer);
   }, [viewModel]);
 
-  // The text is stored when the editor's route has closed (back, close, a drag, its list closing).
-  // A remount of the same route (React's strict mode) is no leaving.
-  useEffect(() => {
-    return () => {
-      window.setTimeout(() => {
-        if (!route.isActive) void viewModel.leave().catch((error: unknown) => logger.error('[Memo Edit] leaving failed.', error));
-      }, 0);
-    };
-  }, [viewModel, route]);
-
-  // The app may be ended in the background: what was typed is stored when it goes there.
-  useEffect(() => {
-    const subscription = lifecycle.states.subscribe((s) => {
-      if (s === 'paused') void viewModel.storeOnPause().catch((error: unknown) => logger.error('[Memo Edit] storing on pause failed.', error));
-    });
-    return () => subscription.unsubscribe();
-  }, [lifecycle, viewModel]);
+  useStoreOnLeave(route, viewModel, '[Memo Edit]');
 
   const onTapShare = (): void => {
     const text = viewModel.state.text ?? '';
