@@ -1,3 +1,5 @@
+// First: the stored documents are read while the rest of the app loads.
+import './platform/firestore/early_open';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
@@ -17,6 +19,7 @@ import { LocalAnalytics } from './platform/analytics/local_analytics';
 import { initializeNotificationSettings, readLaunchNotificationPayload } from './helper/notification_tap_helper';
 import { installBackgroundMessageHandler, subscribeForegroundMessages } from './helper/push_message_helper';
 import { pushMessagingProvider } from './helper/push_registration_helper';
+import { shareHelperProvider } from './helper/share_helper';
 import { localNotificationsPluginProvider } from './service/notification/notification_scheduler';
 import { createConfiguredAppContainer, crashReporterProvider } from './top_level_providers';
 import { analytics, launchNotificationPayload, selectNotificationStream } from './top_level_variables';
@@ -45,6 +48,8 @@ interface TamloTestHooks {
   hideLoading(): void;
   /** Which adapter the composition root gave each browser facility, by the names of our adapter classes. */
   platformAdapters(): Promise<Readonly<Record<string, string>>>;
+  /** Shares a text as a screen's share button does; completes with what became of it. */
+  shareText(text: string): Promise<string>;
 }
 
 function exposeTestHooks(container: ProviderContainer): void {
@@ -58,6 +63,7 @@ function exposeTestHooks(container: ProviderContainer): void {
     showLoading: () => container.read(loadingScopeNotifier).showLoading(),
     hideLoading: () => container.read(loadingScopeNotifier).hideLoading(),
     platformAdapters: async () => (await import('./testing/platform_adapter_kinds')).platformAdapterKinds(container),
+    shareText: async (text) => (await container.read(shareHelperProvider).share(text, null)).status,
   };
   (window as unknown as { __tamloTest?: TamloTestHooks }).__tamloTest = hooks;
 }

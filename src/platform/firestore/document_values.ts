@@ -292,6 +292,31 @@ export function cloneValue(value: DocumentValue): DocumentValue {
 }
 
 // ---------------------------------------------------------------------------
+// Precision
+
+/**
+ * The instant as the server keeps it: to the microsecond. Finer nanoseconds
+ * are dropped at once (as the SDK does before the server sees them), so
+ * stored times and query operands compare as they will on the server.
+ */
+export function toStoredPrecision(time: Timestamp): Timestamp {
+  const extra = time.nanoseconds % 1000;
+  return extra === 0 ? time : new Timestamp(time.seconds, time.nanoseconds - extra);
+}
+
+/** A query operand at stored precision (timestamps, also inside arrays and maps). */
+export function operandAtStoredPrecision(value: DocumentValue): DocumentValue {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Timestamp) return toStoredPrecision(value);
+  if (isDocumentReference(value)) return value;
+  if (Array.isArray(value)) return value.map(operandAtStoredPrecision);
+  const out: MutableData = {};
+  const map = value as DocumentData;
+  for (const key of Object.keys(map)) out[key] = operandAtStoredPrecision(map[key]);
+  return out;
+}
+
+// ---------------------------------------------------------------------------
 // Applying writes (embedded engine)
 
 type MutableData = { [field: string]: DocumentValue };
@@ -307,7 +332,7 @@ function resolveValue(
   toRef: (ref: DocumentReference) => DocumentReference,
 ): DocumentValue {
   if (value === null || typeof value !== 'object') return value;
-  if (value instanceof Timestamp) return value;
+  if (value instanceof Timestamp) return toStoredPrecision(value);
   if (value instanceof FieldSentinel) return commitTime; // deletes are handled by the callers
   if (isDocumentReference(value)) return toRef(value);
   if (Array.isArray(value)) return value.map((v: DocumentValue) => resolveValue(v, commitTime, toRef));
@@ -369,21 +394,20 @@ export function applyUpdate(
     const value = data[key];
     const isDelete = value instanceof FieldSentinel && value.kind === 'delete';
     const segments = key.split('.');
-    let target: MutableData | undefined = root;
-    for (let i = 0; i < segments.length - 1 && target !== undefined; i++) {
+    let target: MutableData = root;
+    for (let i = 0; i < segments.length - 1; i++) {
       const segment = segments[i];
       const next: DocumentValue | undefined = target[segment];
       if (isStoredMap(next)) {
         target = next as MutableData; // already a private copy from cloneData
-      } else if (isDelete) {
-        target = undefined; // deleting under a missing map changes nothing
       } else {
+        // As on the server, even a deletion makes the maps on its way (replacing a non-map).
+
         const created: MutableData = {};
         target[segment] = created;
         target = created;
       }
     }
-    if (target === undefined) continue;
     const last = segments[segments.length - 1];
     if (isDelete) delete target[last];
     else target[last] = resolveValue(value, commitTime, toRef);

@@ -310,6 +310,30 @@ export function registerFirestoreContract(adapterName: string, open: () => Promi
         expect(await cachedData('a')).toEqual({ m: { y: 2 } });
       });
 
+      it.each([
+        ['no map at the path', { keep: 1 }, { keep: 1, n: {} }],
+        ['a number at the path', { keep: 1, n: 5 }, { keep: 1, n: {} }],
+        ['a map at the path', { keep: 1, n: { x: 1, y: 2 } }, { keep: 1, n: { x: 1 } }],
+      ] as const)('deletes a nested field by its dotted path with %s', async (_name, start, expected) => {
+        fire(items.doc('a').set(start));
+        fire(items.doc('a').update({ 'n.y': deleteField() }));
+        expect(await cachedData('a')).toEqual(expected);
+      });
+
+      it('keeps timestamps to the microsecond, so finer ones compare equal', async () => {
+        fire(items.doc('fine').set({ at: new Timestamp(1, 1), n: 1 }));
+        fire(items.doc('whole').set({ at: new Timestamp(1, 0), n: 2 }));
+        fire(items.doc('micro').set({ at: new Timestamp(1, 1_999), n: 3 }));
+        const stored = (await cachedData('fine'))?.at as Timestamp;
+        expect([stored.seconds, stored.nanoseconds]).toEqual([1, 0]);
+        const micro = (await cachedData('micro'))?.at as Timestamp;
+        expect(micro.nanoseconds).toBe(1_000);
+        expect(await cached(items.where('at', '==', new Timestamp(1, 0)))).toEqual(['fine', 'whole']);
+        expect(await cached(items.where('at', '==', new Timestamp(1, 999)))).toEqual(['fine', 'whole']);
+        expect(await cached(items.where('at', '>', new Timestamp(1, 1)))).toEqual(['micro']);
+        expect(await cached(items.orderBy('at').orderBy('n', 'desc'))).toEqual(['whole', 'fine', 'micro']);
+      });
+
       it('creates a missing document with a merging set', async () => {
         fire(items.doc('new').set({ a: 1 }, { merge: true }));
         expect(await cachedData('new')).toEqual({ a: 1 });

@@ -41,35 +41,39 @@ import {
   type WriteBatch,
   type WriteData,
 } from './firestore';
+import { logger } from '../../util/logger';
+import { DEFAULT_LOCAL_DATABASE_NAME } from './local_log_store';
 import {
-  journaled,
   openIndexedDbPersistence,
+  type EngineLink,
   type JournalStorage,
   type LocalPersistence,
+  type PendingCommit,
+  type PendingWrite,
   type PersistedChange,
 } from './local_persistence';
 import { CollectionState, CompiledQuery, type StoredDoc } from './local_store';
-import { checkSegment, isDocumentPath, splitDocumentPath } from './paths';
+import { checkSegment, splitDocumentPath } from './paths';
 import { addFilter, addOrder, emptyQuerySpec, setLimit, validateForRead, type QuerySpec } from './query_spec';
 
 /** Options of `openLocalFirestore`. */
 export interface LocalFirestoreOptions {
   /**
-   * 'indexeddb': load every document at open and write every commit
-   * through (the browser; Node tests with fake-indexeddb). 'memory': nothing
-   * outlives the instance. Default: 'indexeddb' where `indexedDB` exists.
+   * 'indexeddb': load every document at open and store every commit (the
+   * browser; Node tests with fake-indexeddb). 'memory': nothing outlives the
+   * instance. Default: 'indexeddb' where `indexedDB` exists.
    */
   readonly persistence?: 'indexeddb' | 'memory';
   /** The IndexedDB database name (default "tamlo-local-firestore"). */
   readonly databaseName?: string;
   /**
-   * Synchronous storage that covers commits until IndexedDB has them
-   * (default: `localStorage` where it exists; null: none).
+   * Synchronous storage that keeps the commits still in flight when the page
+   * hides (default: `localStorage` where it exists; null: none).
    */
   readonly journal?: JournalStorage | null;
 }
 
-export const DEFAULT_LOCAL_DATABASE_NAME = 'tamlo-local-firestore';
+export { DEFAULT_LOCAL_DATABASE_NAME };
 
 /** Opens the embedded engine, loading what an earlier run stored. */
 export async function openLocalFirestore(options: LocalFirestoreOptions = {}): Promise<LocalFirestore> {
@@ -77,14 +81,22 @@ export async function openLocalFirestore(options: LocalFirestoreOptions = {}): P
   if (persistence === 'memory') return new LocalFirestore(null);
   const name = options.databaseName ?? DEFAULT_LOCAL_DATABASE_NAME;
   const journal = options.journal === undefined ? defaultJournal() : options.journal;
-  const indexedDb = await openIndexedDbPersistence(name);
-  return openWithPersistence(journal ? journaled(indexedDb, journal, name) : indexedDb);
+  return openWithPersistence(openIndexedDbPersistence(name, { journal }));
 }
 
 /** The engine over a given storage, loaded from it. */
 export async function openWithPersistence(persistence: LocalPersistence): Promise<LocalFirestore> {
   const db = new LocalFirestore(persistence);
-  db.load(await persistence.loadAll((path) => db.documentAt(path)));
+  const loaded = await persistence.load((path) => db.documentAt(path));
+  db.load(loaded.documents);
+  persistence.attach(db.link);
+  for (const commit of loaded.replay) {
+    try {
+      db.commit(commit.writes, commit.commitTime).catch((e: unknown) => logger.warning('[Local Store] a journalled commit could not be stored', e));
+    } catch (e) {
+      logger.warning('[Local Store] a journalled commit no longer applies', e);
+    }
+  }
   return db;
 }
 
@@ -102,11 +114,6 @@ export function createMemoryFirestore(): LocalFirestore {
 }
 
 const METADATA: SnapshotMetadata = Object.freeze({ fromCache: false, hasPendingWrites: false });
-
-type PendingWrite =
-  | { readonly kind: 'set'; readonly path: string; readonly data: WriteData; readonly merge: boolean }
-  | { readonly kind: 'update'; readonly path: string; readonly data: WriteData }
-  | { readonly kind: 'delete'; readonly path: string };
 
 interface QueryListener {
   readonly kind: 'query';
@@ -132,6 +139,10 @@ interface DocumentListener {
 
 type Listener = QueryListener | DocumentListener;
 
+function splitId(path: string): { id: string } {
+  return { id: path.slice(path.lastIndexOf('/') + 1) };
+}
+
 /** Rethrows a listener's own error outside the engine, so one bad callback cannot stop the others. */
 function reportCallbackError(error: unknown): void {
   queueMicrotask(() => {
@@ -148,7 +159,10 @@ export class LocalFirestore implements Firestore {
   private dirty = new Set<Listener>();
   private flushScheduled = false;
   private terminated = false;
-  private lastPersist: Promise<void> = Promise.resolve();
+  /** Commits not yet durable, in order (with storage only). */
+  private pending: PendingCommit[] = [];
+  /** The durable state of every document a pending commit touches (undefined: missing). */
+  private readonly baseline = new Map<string, StoredDoc | undefined>();
 
   /** @internal Use `openLocalFirestore` or `createMemoryFirestore`. */
   constructor(private readonly persistence: LocalPersistence | null) {}
@@ -178,9 +192,14 @@ export class LocalFirestore implements Firestore {
     this.queryListeners.clear();
     this.documentListeners.clear();
     this.dirty.clear();
-    await this.lastPersist.catch(() => undefined);
-    this.persistence?.close();
+    await this.persistence?.close();
   }
+
+  /** @internal What the storage calls back. */
+  readonly link: EngineLink = {
+    applyRemote: (changes) => this.applyRemote(changes),
+    settled: (commits) => this.settled(commits),
+  };
 
   // -------------------------------------------------------------------------
   // Internal operations used by the references
@@ -193,8 +212,9 @@ export class LocalFirestore implements Firestore {
 
   /** @internal Fills the store from persisted documents (at open, before any use). */
   load(documents: readonly PersistedChange[]): void {
+    // Paths were checked when the documents were written.
     for (const { path, data } of documents) {
-      if (data === null || !isDocumentPath(path)) continue;
+      if (data === null) continue;
       const { collectionPath, id } = splitDocumentPath(path);
       this.collectionState(collectionPath, true).put({ id, path, data });
     }
@@ -259,21 +279,52 @@ export class LocalFirestore implements Firestore {
       if (query.spec.filters.length === 0 && query.spec.orders.length === 0 && query.spec.limit === null) {
         return Promise.resolve(state?.docs.size ?? 0);
       }
-      return Promise.resolve(this.runQuery(query).length);
+      validateForRead(query.spec);
+      const counted = query.compiled().countFromIndex(state);
+      return Promise.resolve(counted ?? this.runQuery(query).length);
     } catch (e) {
       return Promise.reject(e);
     }
   }
 
   private querySnapshot(docs: readonly StoredDoc[]): QuerySnapshot {
-    return new LocalQuerySnapshot(docs.map((d) => new LocalQueryDocumentSnapshot(this.documentAt(d.path), d)));
+    return new LocalQuerySnapshot(docs.map(this.documentSnapshot));
   }
 
+  /** Snapshots of stored documents, shared by every result that holds them (both are immutable). */
+  private readonly snapshots = new WeakMap<StoredDoc, LocalQueryDocumentSnapshot>();
+
+  private readonly documentSnapshot = (doc: StoredDoc): LocalQueryDocumentSnapshot => {
+    let snapshot = this.snapshots.get(doc);
+    if (snapshot === undefined) {
+      snapshot = new LocalQueryDocumentSnapshot(this.documentAt(doc.path), doc);
+      this.snapshots.set(doc, snapshot);
+    }
+    return snapshot;
+  };
+
   /** @internal Applies writes all together, in order. Throws (changing nothing) when one cannot apply. */
-  commit(writes: readonly PendingWrite[]): Promise<void> {
+  commit(writes: readonly PendingWrite[], commitTime: Timestamp = Timestamp.now()): Promise<void> {
     this.ensureOpen();
     if (writes.length === 0) return Promise.resolve();
-    const commitTime = Timestamp.now();
+    const staged = this.stage(writes, commitTime);
+    const persisting = this.persistence !== null;
+    const changes: PersistedChange[] = [];
+    for (const [path, data] of staged) {
+      if (persisting) {
+        if (!this.baseline.has(path)) this.baseline.set(path, this.stored(path));
+        changes.push({ path, data });
+      }
+      this.setDocument(path, data, true);
+    }
+    if (this.persistence === null) return Promise.resolve();
+    const commit: PendingCommit = { writes, commitTime, at: Date.now(), changes, failed: null };
+    this.pending.push(commit);
+    return this.persistence.enqueue(commit);
+  }
+
+  /** Each written document's new data (null: deleted). Throws when a write cannot apply. */
+  private stage(writes: readonly PendingWrite[], commitTime: Timestamp): Map<string, DocumentData | null> {
     const staged = new Map<string, DocumentData | null>();
     const current = (path: string): DocumentData | undefined => {
       if (staged.has(path)) return staged.get(path) ?? undefined;
@@ -302,27 +353,86 @@ export class LocalFirestore implements Firestore {
           break;
       }
     }
+    return staged;
+  }
 
-    const changes: PersistedChange[] = [];
-    for (const [path, data] of staged) {
-      const before = this.stored(path);
-      if (data === null ? before === undefined : before !== undefined && dataEqual(before.data, data)) continue;
-      const { collectionPath, id } = splitDocumentPath(path);
-      const state = this.collectionState(collectionPath, true);
-      let after: StoredDoc | undefined;
-      if (data === null) {
-        state.remove(id);
-      } else {
-        after = { id, path, data };
-        state.put(after);
-      }
-      changes.push({ path, data });
-      this.markDirty(collectionPath, path, after);
+  /** Puts a document's new state in memory; with `notify`, tells the listeners it concerns when it changed. */
+  private setDocument(path: string, data: DocumentData | null, notify: boolean): void {
+    const before = this.stored(path);
+    if (data === null ? before === undefined : before !== undefined && dataEqual(before.data, data)) return;
+    const { collectionPath, id } = splitDocumentPath(path);
+    const state = this.collectionState(collectionPath, true);
+    let after: StoredDoc | undefined;
+    if (data === null) {
+      state.remove(id);
+    } else {
+      after = { id, path, data };
+      state.put(after);
     }
-    if (changes.length === 0 || this.persistence === null) return Promise.resolve();
-    const persisted = this.persistence.write(changes);
-    this.lastPersist = persisted.catch(() => undefined);
-    return persisted;
+    if (notify) this.markDirty(collectionPath, path, after);
+  }
+
+  /**
+   * Documents other tabs committed. Where none of this tab's pending commits
+   * touches a document it is simply taken; otherwise it becomes the durable
+   * state under them and the pending commits are applied again on top, in
+   * order (a commit that no longer applies fails, all of it).
+   */
+  private applyRemote(changes: readonly PersistedChange[]): void {
+    if (this.terminated) return;
+    let rebase = false;
+    for (const { path, data } of changes) {
+      if (this.baseline.has(path)) {
+        this.baseline.set(path, data === null ? undefined : { ...splitId(path), path, data });
+        rebase = true;
+      } else {
+        this.setDocument(path, data, true);
+      }
+    }
+    if (rebase) this.rebase();
+  }
+
+  private rebase(): void {
+    const shown = new Map<string, StoredDoc | undefined>();
+    for (const [path, base] of this.baseline) {
+      shown.set(path, this.stored(path));
+      this.setDocument(path, base?.data ?? null, false);
+    }
+    for (const commit of this.pending) {
+      if (commit.failed !== null) continue;
+      try {
+        const staged = this.stage(commit.writes, commit.commitTime);
+        commit.changes = [...staged].map(([path, data]) => ({ path, data }));
+        for (const [path, data] of staged) this.setDocument(path, data, false);
+      } catch (e) {
+        commit.failed = e instanceof FirestoreError ? e : new FirestoreError('internal', String(e));
+        logger.info(`[Local Store] a commit no longer applies after another tab's: ${commit.failed.message}`);
+      }
+    }
+    for (const [path, before] of shown) {
+      const now = this.stored(path);
+      if (now === before || (now !== undefined && before !== undefined && dataEqual(now.data, before.data))) continue;
+      this.markDirty(splitDocumentPath(path).collectionPath, path, now);
+    }
+  }
+
+  /** The commits are no longer pending: what they wrote is the durable state now. */
+  private settled(commits: readonly PendingCommit[]): void {
+    const done = new Set(commits);
+    this.pending = this.pending.filter((c) => !done.has(c));
+    if (this.pending.length === 0) {
+      this.baseline.clear();
+      return;
+    }
+    const touched = new Set<string>();
+    for (const commit of this.pending) for (const change of commit.changes) touched.add(change.path);
+    for (const commit of commits) {
+      if (commit.failed !== null) continue;
+      for (const { path, data } of commit.changes) {
+        if (touched.has(path)) this.baseline.set(path, data === null ? undefined : { ...splitId(path), path, data });
+      }
+    }
+    for (const path of [...this.baseline.keys()]) if (!touched.has(path)) this.baseline.delete(path);
   }
 
   // -------------------------------------------------------------------------

@@ -1,8 +1,11 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
-import { Timestamp, isDocumentReference, serverTimestamp, type DocumentReference } from './firestore';
-import { openLocalFirestore, openWithPersistence } from './local_firestore';
-import { journaled, type JournalStorage, type LocalPersistence, type PersistedChange } from './local_persistence';
+import { afterEach, describe, expect, it } from 'vitest';
+import { logger, type LogRecord } from '../../util/logger';
+import { SnapshotLog, settle } from './firestore_contract';
+import { Timestamp, deleteField, isDocumentReference, serverTimestamp, type DocumentReference, type DocumentSnapshot } from './firestore';
+import { openLocalFirestore, openWithPersistence, type LocalFirestore } from './local_firestore';
+import { LOG_STORE, type LogRecord as StoredRecord } from './local_log_store';
+import { openIndexedDbPersistence, type JournalStorage } from './local_persistence';
 
 let dbCount = 0;
 const freshName = (): string => `persistence-test-${++dbCount}`;
@@ -78,7 +81,7 @@ describe('embedded engine stored in IndexedDB', () => {
 
 /** localStorage stand-in. */
 class MapStorage implements JournalStorage {
-  private readonly items = new Map<string, string>();
+  readonly items = new Map<string, string>();
   get length(): number {
     return this.items.size;
   }
@@ -96,66 +99,248 @@ class MapStorage implements JournalStorage {
   }
 }
 
-/** A store kept in a map; with `lose`, its writes never land (the page unloaded first). */
-function mapPersistence(stored: Map<string, PersistedChange>, lose = false): LocalPersistence {
-  return {
-    loadAll: () => Promise.resolve([...stored.values()]),
-    write(changes) {
-      if (lose) return new Promise<void>(() => undefined);
-      for (const change of changes) {
-        if (change.data === null) stored.delete(change.path);
-        else stored.set(change.path, change);
-      }
-      return Promise.resolve();
-    },
-    close: () => undefined,
-  };
+function request<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
 }
 
-describe('journal of commits not yet stored', () => {
-  it('brings back commits whose IndexedDB transaction never finished', async () => {
-    const storage = new MapStorage();
-    const stored = new Map<string, PersistedChange>();
-    const first = await openWithPersistence(journaled(mapPersistence(stored, true), storage, 'j'));
-    const items = first.collection('items');
-    void items.doc('a').set({ v: 1, odd: [Number.NaN, -0, Number.POSITIVE_INFINITY], at: new Timestamp(5, 6) });
-    void items.doc('b').set({ ref: items.doc('a') });
-    void first.batch().update(items.doc('a'), { v: 2 }).delete(items.doc('b')).commit();
-    expect(stored.size).toBe(0);
+/** The raw records of the engine's log. */
+async function storedRecords(name: string): Promise<StoredRecord[]> {
+  const db = await request(indexedDB.open(name));
+  try {
+    return (await request(db.transaction(LOG_STORE, 'readonly').objectStore(LOG_STORE).getAll())) as StoredRecord[];
+  } finally {
+    db.close();
+  }
+}
 
-    const second = await openWithPersistence(journaled(mapPersistence(stored), storage, 'j'));
-    const a = (await second.collection('items').doc('a').get()).data() ?? {};
+const opened: LocalFirestore[] = [];
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((db) => db.terminate()));
+});
+
+/** An engine on database `name`, as one tab of the origin. */
+async function tab(name: string, journal: JournalStorage | null = null): Promise<LocalFirestore> {
+  const db = await openLocalFirestore({ persistence: 'indexeddb', databaseName: name, journal });
+  opened.push(db);
+  return db;
+}
+
+describe('group commit', () => {
+  it('stores the writes of one turn as one record, and those made while it is in flight as the next', async () => {
+    const name = freshName();
+    const db = await tab(name);
+    await settle(20); // the first look for other tabs' commits is over
+    const items = db.collection('items');
+    const writes: Promise<void>[] = [];
+    for (let i = 0; i < 500; i++) writes.push(items.doc(`a${i}`).set({ i }));
+    await Promise.resolve();
+    for (let i = 0; i < 500; i++) writes.push(items.doc(`b${i}`).set({ i }));
+    writes.push(db.batch().set(items.doc('c'), { v: 1 }).delete(items.doc('a0')).commit());
+    await Promise.all(writes);
+    const records = await storedRecords(name);
+    expect(records).toHaveLength(2);
+    expect(records.map((r) => (JSON.parse(r.e) as unknown[]).length)).toEqual([500, 502]);
+
+    const again = await tab(name);
+    expect(await again.collection('items').count()).toBe(1000);
+    expect((await again.collection('items').doc('a0').get()).exists()).toBe(false);
+  });
+
+  it('keeps the last state of a document written many times in one turn', async () => {
+    const name = freshName();
+    const db = await tab(name);
+    const doc = db.collection('items').doc('n');
+    const writes = Array.from({ length: 100 }, (_, v) => doc.set({ v }));
+    writes.push(doc.update({ w: 'last' }));
+    await Promise.all(writes);
+    const [record] = await storedRecords(name);
+    expect(JSON.parse(record.e)).toEqual([['items/n', { v: 99, w: 'last' }, expect.any(Number)]]);
+  });
+});
+
+describe('stores of the earlier format', () => {
+  /** A database as the app stored it before: one record per document, keyed by path. */
+  async function legacyDatabase(name: string, records: [string, unknown][]): Promise<void> {
+    const open = indexedDB.open(name, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('documents');
+    const db = await request(open);
+    const tx = db.transaction('documents', 'readwrite');
+    for (const [key, value] of records) tx.objectStore('documents').put(value, key);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+  }
+
+  it('opens, moves every readable document into the log and keeps the unreadable record', async () => {
+    const name = freshName();
+    await legacyDatabase(name, [
+      ['tamlos/T/pets/a', { path: 'tamlos/T/pets/a', fields: { name: 'Momo', born: { t: [1_600_000_000, 5_000] }, zero: { d: '-0' } } }],
+      ['tamlos/T/pets/b', { path: 'tamlos/T/pets/b', fields: { owner: { r: 'tamlos/T/pets/a' }, m: { m: { x: { a: [1] } } } } }],
+      ['broken', { path: 'no-document', fields: { v: 1 } }],
+    ]);
+    const db = await tab(name);
+    const pets = db.collection('tamlos').doc('T').collection('pets');
+    const a = (await pets.doc('a').get()).data() ?? {};
+    expect(a.name).toBe('Momo');
+    expect((a.born as Timestamp).isEqual(new Timestamp(1_600_000_000, 5_000))).toBe(true);
+    expect(Object.is(a.zero, -0)).toBe(true);
+    const b = (await pets.doc('b').get()).data() ?? {};
+    expect((b.owner as DocumentReference).path).toBe('tamlos/T/pets/a');
+    expect(b.m).toEqual({ x: [1] });
+    await pets.doc('c').set({ name: 'new' });
+    await db.terminate();
+
+    const again = await tab(name);
+    const stored = await again.collection('tamlos').doc('T').collection('pets').get();
+    expect(stored.docs.map((d) => d.id)).toEqual(['a', 'b', 'c']);
+    const raw = await request(indexedDB.open(name));
+    const left = await request(raw.transaction('documents', 'readonly').objectStore('documents').getAllKeys());
+    raw.close();
+    expect(left).toEqual(['broken']);
+  });
+});
+
+describe('tabs of one origin', () => {
+  it('keeps both changes when two tabs update one document at the same moment', async () => {
+    const name = freshName();
+    const a = await tab(name);
+    const b = await tab(name);
+    await a.collection('items').doc('d').set({ x: 0, y: 0 });
+    const seen = new SnapshotLog<DocumentSnapshot>((n) => b.collection('items').doc('d').onSnapshot(n));
+    await seen.until((s) => s.exists());
+    // Both apply to their own copy before either has heard of the other.
+    const fromB = b.collection('items').doc('d').update({ x: 1 });
+    const fromA = a.collection('items').doc('d').update({ y: 1 });
+    await Promise.all([fromA, fromB]);
+    await settle(50);
+    expect((await a.collection('items').doc('d').get()).data()).toEqual({ x: 1, y: 1 });
+    expect((await seen.until((s) => s.data()?.x === 1 && s.data()?.y === 1)).data()).toEqual({ x: 1, y: 1 });
+    seen.stop();
+    await a.terminate();
+    await b.terminate();
+    expect((await (await tab(name)).collection('items').doc('d').get()).data()).toEqual({ x: 1, y: 1 });
+  });
+
+  it('keeps a deletion: the other tab\'s update of its stale copy fails and brings nothing back', async () => {
+    const name = freshName();
+    const a = await tab(name);
+    const b = await tab(name);
+    await a.collection('items').doc('d').set({ v: 1 });
+    await settle(50);
+    expect((await b.collection('items').doc('d').get()).exists()).toBe(true);
+    const deleted = a.collection('items').doc('d').delete();
+    const stale = b.collection('items').doc('d').update({ v: 2, 'n.y': deleteField() });
+    await deleted;
+    await expect(stale).rejects.toMatchObject({ code: 'not-found' });
+    await settle(50);
+    expect((await b.collection('items').doc('d').get()).exists()).toBe(false);
+    await a.terminate();
+    await b.terminate();
+    expect((await (await tab(name)).collection('items').doc('d').get()).exists()).toBe(false);
+  });
+
+  it('tells each tab\'s listeners of the other tab\'s commits', async () => {
+    const name = freshName();
+    const a = await tab(name);
+    const b = await tab(name);
+    const inA = new SnapshotLog<DocumentSnapshot>((n) => a.collection('items').doc('fromB').onSnapshot(n));
+    const inB = new SnapshotLog<DocumentSnapshot>((n) => b.collection('items').doc('fromA').onSnapshot(n));
+    void a.collection('items').doc('fromA').set({ by: 'a' });
+    void b.collection('items').doc('fromB').set({ by: 'b' });
+    expect((await inB.until((s) => s.exists())).data()).toEqual({ by: 'a' });
+    expect((await inA.until((s) => s.exists())).data()).toEqual({ by: 'b' });
+    void a.collection('items').doc('fromA').delete();
+    expect(await b.collection('items').count()).toBeGreaterThan(0);
+    await inB.until((s) => !s.exists());
+    inA.stop();
+    inB.stop();
+  });
+});
+
+describe('journal of commits in flight when the page goes away', () => {
+  /** Writes, then leaves as a reloading page would: journal at page hide, nothing else stored. */
+  async function leaveWithJournal(name: string, journal: JournalStorage, write: (db: LocalFirestore) => void): Promise<void> {
+    const storage = openIndexedDbPersistence(name, { journal, channel: false });
+    const db = await openWithPersistence(storage);
+    write(db);
+    storage.saveJournal();
+    storage.abandon();
+  }
+
+  it('brings back the commits of a page that went away before they were stored', async () => {
+    const name = freshName();
+    const journal = new MapStorage();
+    await leaveWithJournal(name, journal, (db) => {
+      const items = db.collection('items');
+      void items.doc('a').set({ v: 1, odd: [Number.NaN, -0, Number.POSITIVE_INFINITY], at: new Timestamp(5, 6_000), t: serverTimestamp() });
+      void items.doc('b').set({ ref: items.doc('a'), m: { x: 1, y: 2 } });
+      void db.batch().update(items.doc('a'), { v: 2 }).update(items.doc('b'), { 'm.x': deleteField() }).commit();
+      void items.doc('c').set({ gone: true });
+      void items.doc('c').delete();
+    });
+    expect(await storedRecords(name)).toEqual([]);
+    expect(journal.length).toBe(1);
+
+    const db = await tab(name, journal);
+    const a = (await db.collection('items').doc('a').get()).data() ?? {};
     expect(a.v).toBe(2);
     const [nan, negativeZero, infinity] = a.odd as number[];
     expect([Number.isNaN(nan), Object.is(negativeZero, -0), infinity]).toEqual([true, true, Number.POSITIVE_INFINITY]);
-    expect((a.at as Timestamp).isEqual(new Timestamp(5, 6))).toBe(true);
-    expect((await second.collection('items').doc('b').get()).exists()).toBe(false);
-    // Replayed commits are stored for good and leave the journal.
-    expect([...stored.keys()]).toEqual(['items/a']);
-    expect(storage.length).toBe(0);
-  });
-
-  it('clears each journal entry once IndexedDB has the commit', async () => {
-    const storage = new MapStorage();
-    const db = await openLocalFirestore({ persistence: 'indexeddb', databaseName: freshName(), journal: storage });
-    const write = db.collection('items').doc('a').set({ v: 1 });
-    expect(storage.length).toBe(1);
-    await write;
-    expect(storage.length).toBe(0);
+    expect((a.at as Timestamp).isEqual(new Timestamp(5, 6_000))).toBe(true);
+    expect(a.t).toBeInstanceOf(Timestamp);
+    const b = (await db.collection('items').doc('b').get()).data() ?? {};
+    expect([(b.ref as DocumentReference).path, b.m]).toEqual(['items/a', { y: 2 }]);
+    expect((await db.collection('items').doc('c').get()).exists()).toBe(false);
     await db.terminate();
+    // Replayed commits are stored for good and leave the journal.
+    expect(journal.length).toBe(0);
+    expect(await (await tab(name)).collection('items').count()).toBe(2);
   });
 
-  it('still stores commits when the journal refuses them', async () => {
+  it('skips a journalled commit that was stored after all, and one a later commit overtook', async () => {
+    const name = freshName();
+    // A journal whose removals are lost (the browser wrote it to disk late).
+    const journal = new MapStorage();
+    journal.removeItem = () => undefined;
+    const storage = openIndexedDbPersistence(name, { journal, channel: false });
+    const db = await openWithPersistence(storage);
+    const first = db.collection('items').doc('n').set({ v: 1 });
+    storage.saveJournal();
+    await first;
+    await db.collection('items').doc('n').set({ v: 2 });
+    await db.terminate();
+    expect(journal.length).toBe(1);
+
+    // Another tab's journal entry for the same document, older than the stored commit.
+    const other = new MapStorage();
+    await leaveWithJournal(name, other, (gone) => void gone.collection('items').doc('n').set({ v: 0, stale: true }));
+    const entry = [...other.items.entries()][0];
+    const commits = JSON.parse(entry[1]) as { at: number }[];
+    commits[0].at = 0;
+    journal.items.set(entry[0], JSON.stringify(commits));
+
+    const again = await tab(name, journal);
+    expect((await again.collection('items').doc('n').get()).data()).toEqual({ v: 2 });
+  });
+
+  it('reports a journal that does not fit and still stores the commits', async () => {
+    const name = freshName();
     const full = new MapStorage();
     full.setItem = () => {
-      throw new Error('QuotaExceededError');
+      throw new DOMException('full', 'QuotaExceededError');
     };
-    const databaseName = freshName();
-    const db = await openLocalFirestore({ persistence: 'indexeddb', databaseName, journal: full });
-    await db.collection('items').doc('a').set({ v: 1 });
+    const errors: LogRecord[] = [];
+    const stop = logger.addSink((r) => void (r.level === 'error' && errors.push(r)));
+    const storage = openIndexedDbPersistence(name, { journal: full, channel: false });
+    const db = await openWithPersistence(storage);
+    const write = db.collection('items').doc('a').set({ v: 1 });
+    storage.saveJournal();
+    await write;
+    stop();
+    expect(errors.map((e) => e.message)).toEqual(['[Local Store] 1 commits in flight could not be kept in the journal']);
     await db.terminate();
-    const again = await openLocalFirestore({ persistence: 'indexeddb', databaseName, journal: null });
-    expect(await again.collection('items').count()).toBe(1);
-    await again.terminate();
+    expect(await (await tab(name)).collection('items').count()).toBe(1);
   });
 });

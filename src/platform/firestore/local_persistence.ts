@@ -1,136 +1,108 @@
-// Durable storage of the embedded engine: one IndexedDB record per document,
-// keyed by its path. Everything is loaded at open; every accepted commit is
-// written through in one transaction, started inside the commit call so that
-// transactions (and so writes) land in issue order.
+// Durable storage of the embedded engine in IndexedDB, shared by the tabs of
+// one origin.
+//
+// Group commit: commits are queued as they are made; at the end of the turn
+// everything queued goes to IndexedDB as one record in one transaction, and
+// whatever arrives while that transaction is in flight goes together in the
+// next. A burst of any size drains in a transaction or two.
+//
+// Tabs: IndexedDB runs the read-write transactions of all tabs one at a time,
+// in order, and every record gets the next key, so the log's key order is the
+// commit order of the origin. Each tab remembers the last key it has applied.
+// Its write transaction first adds its record, then reads the records other
+// tabs added since that key: when there are any, it applies them under its own
+// pending commits, re-applies those commits' operations on top (an update of a
+// document another tab deleted then fails with not-found), and rewrites its
+// record before the transaction commits. So no tab writes a stale copy over a
+// newer document, and a deletion stays deleted. After each commit a message on
+// a BroadcastChannel tells the other tabs to read what is new.
+//
+// Journal: a page that unloads (reload, tab closed) may abort a transaction
+// still in flight. At page hide the commits not yet stored are written to
+// localStorage under keys of this tab; the next tab that opens replays the
+// journals of tabs that are gone (a Web Lock per tab tells which are alive),
+// in commit-time order, and skips commits already stored or overtaken by a
+// later commit of the same document.
 
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import { isPlainMap } from './document_values';
-import { FirestoreError, Timestamp, isDocumentReference, type DocumentData, type DocumentReference, type DocumentValue } from './firestore';
+import { logger } from '../../util/logger';
+import {
+  FirestoreError,
+  Timestamp,
+  type DocumentData,
+  type DocumentReference,
+  type WriteData,
+} from './firestore';
+import { decodeFields, decodeWriteFields, encodeFields, type EncodedFields } from './local_encoding';
+import {
+  CHUNK_SIZE,
+  LOG_STORE,
+  openAndReadLog,
+  readLogRecords,
+  takeEarlyRead,
+  type LogEntry,
+  type LogRecord,
+  type OpenedLog,
+} from './local_log_store';
 
-/** A stored value with its kind spelled out, so maps cannot be mistaken for timestamps or references. */
-type EncodedValue =
-  | string
-  | number
-  | { readonly d: string }
-  | boolean
-  | null
-  | { readonly t: [number, number] }
-  | { readonly r: string }
-  | { readonly a: EncodedValue[] }
-  | { readonly m: { [field: string]: EncodedValue } };
+/** One write of a commit, as the caller gave it. */
+export type PendingWrite =
+  | { readonly kind: 'set'; readonly path: string; readonly data: WriteData; readonly merge: boolean }
+  | { readonly kind: 'update'; readonly path: string; readonly data: WriteData }
+  | { readonly kind: 'delete'; readonly path: string };
 
-interface EncodedDocument {
-  readonly path: string;
-  readonly fields: { [field: string]: EncodedValue };
-}
-
-interface StoreSchema extends DBSchema {
-  documents: { key: string; value: EncodedDocument };
-}
-
-const STORE = 'documents';
-
-/** One document's new state in a commit: its fields, or null when deleted. */
+/** One document's new state: its fields, or null when deleted. */
 export interface PersistedChange {
   readonly path: string;
   readonly data: DocumentData | null;
 }
 
+/** A commit accepted in memory and not yet durable. */
+export interface PendingCommit {
+  readonly writes: readonly PendingWrite[];
+  readonly commitTime: Timestamp;
+  /** Device time of the commit (ms), which orders journal replays. */
+  readonly at: number;
+  /** The documents as this commit leaves them; recomputed when other tabs' commits come first. */
+  changes: PersistedChange[];
+  /** Set when the commit can no longer apply after other tabs' commits. */
+  failed: FirestoreError | null;
+}
+
+/** What the storage asks of the engine. */
+export interface EngineLink {
+  /** Applies documents other tabs committed, in commit order, under this tab's pending commits. */
+  applyRemote(changes: readonly PersistedChange[]): void;
+  /** The commits are settled (stored, or failed): they are no longer pending. */
+  settled(commits: readonly PendingCommit[]): void;
+}
+
+/** A commit left in the journal of a tab that is gone. */
+export interface ReplayedCommit {
+  readonly writes: readonly PendingWrite[];
+  readonly commitTime: Timestamp;
+}
+
+export interface LoadedStore {
+  /** Every stored document. */
+  readonly documents: readonly PersistedChange[];
+  /** Commits to apply again, in order. */
+  readonly replay: readonly ReplayedCommit[];
+}
+
 /** Where the engine keeps its documents across reloads. */
 export interface LocalPersistence {
-  /** Every stored document. `toRef` rebuilds stored references. */
-  loadAll(toRef: (path: string) => DocumentReference): Promise<PersistedChange[]>;
-  /** Writes one commit; resolves when it is durable. */
-  write(changes: readonly PersistedChange[]): Promise<void>;
-  /** Releases the storage; the engine calls it once, at terminate. */
-  close(): void;
+  /** Every stored document, and the journalled commits to replay. `toRef` rebuilds stored references. */
+  load(toRef: (path: string) => DocumentReference): Promise<LoadedStore>;
+  /** Connects the engine, once it holds what `load` gave. */
+  attach(engine: EngineLink): void;
+  /**
+   * Takes a commit to store; resolves when it is durable, rejects when it
+   * failed (after another tab's commit, or in IndexedDB).
+   */
+  enqueue(commit: PendingCommit): Promise<void>;
+  /** Stores what is queued and releases the storage. */
+  close(): Promise<void>;
 }
-
-function encodeValue(value: DocumentValue): EncodedValue {
-  // NaN, the infinities and -0 do not survive JSON (the journal), so they are spelled out.
-  if (typeof value === 'number' && (!Number.isFinite(value) || Object.is(value, -0))) {
-    return { d: Object.is(value, -0) ? '-0' : String(value) };
-  }
-  if (value === null || typeof value !== 'object') return value;
-  if (value instanceof Timestamp) return { t: [value.seconds, value.nanoseconds] };
-  if (isDocumentReference(value)) return { r: value.path };
-  if (Array.isArray(value)) return { a: value.map(encodeValue) };
-  return { m: encodeFields(value as DocumentData) };
-}
-
-function encodeFields(data: DocumentData): { [field: string]: EncodedValue } {
-  const out: { [field: string]: EncodedValue } = {};
-  for (const key of Object.keys(data)) out[key] = encodeValue(data[key]);
-  return out;
-}
-
-function decodeValue(value: EncodedValue, toRef: (path: string) => DocumentReference): DocumentValue {
-  if (value === null || typeof value !== 'object') return value;
-  if ('d' in value) return value.d === '-0' ? -0 : Number(value.d);
-  if ('t' in value) return new Timestamp(value.t[0], value.t[1]);
-  if ('r' in value) return toRef(value.r);
-  if ('a' in value) return value.a.map((v) => decodeValue(v, toRef));
-  if ('m' in value) return decodeFields(value.m, toRef);
-  throw new FirestoreError('data-loss', 'Unreadable stored value');
-}
-
-function decodeFields(
-  fields: { [field: string]: EncodedValue },
-  toRef: (path: string) => DocumentReference,
-): { [field: string]: DocumentValue } {
-  const out: { [field: string]: DocumentValue } = {};
-  for (const key of Object.keys(fields)) out[key] = decodeValue(fields[key], toRef);
-  return out;
-}
-
-/** IndexedDB storage through `idb` (the browser; fake-indexeddb in Node tests). */
-export async function openIndexedDbPersistence(databaseName: string): Promise<LocalPersistence> {
-  let db: IDBPDatabase<StoreSchema>;
-  try {
-    db = await openDB<StoreSchema>(databaseName, 1, {
-      upgrade(database) {
-        if (!database.objectStoreNames.contains(STORE)) database.createObjectStore(STORE);
-      },
-    });
-  } catch (e) {
-    throw new FirestoreError('unavailable', `The local database could not be opened: ${String(e)}`);
-  }
-  return {
-    async loadAll(toRef) {
-      const records = await db.getAll(STORE);
-      const result: PersistedChange[] = [];
-      for (const record of records) {
-        // A record that cannot be read is skipped rather than failing the whole open.
-        if (!record || typeof record.path !== 'string' || !isPlainMap(record.fields)) continue;
-        try {
-          result.push({ path: record.path, data: decodeFields(record.fields, toRef) });
-        } catch {
-          continue;
-        }
-      }
-      return result;
-    },
-    write(changes) {
-      // The transaction is created synchronously here, which fixes its place in the queue.
-      const tx = db.transaction(STORE, 'readwrite');
-      // A failed request also fails tx.done, which is what the caller sees.
-      const ignore = (): void => undefined;
-      for (const change of changes) {
-        if (change.data === null) tx.store.delete(change.path).catch(ignore);
-        else tx.store.put({ path: change.path, fields: encodeFields(change.data) }, change.path).catch(ignore);
-      }
-      return tx.done.catch((e: unknown) => {
-        throw new FirestoreError('internal', `The write could not be stored on this device: ${String(e)}`);
-      });
-    },
-    close() {
-      db.close();
-    },
-  };
-}
-
-// ---------------------------------------------------------------------------
-// Journal
 
 /** The part of the Web Storage API the journal uses (localStorage in the browser). */
 export interface JournalStorage {
@@ -141,74 +113,611 @@ export interface JournalStorage {
   removeItem(key: string): void;
 }
 
-interface JournalEntry {
-  readonly path: string;
-  readonly fields: { [field: string]: EncodedValue } | null;
+export interface IndexedDbPersistenceOptions {
+  /** Synchronous storage for commits in flight when the page hides; null: none. */
+  readonly journal: JournalStorage | null;
+  /** Cross-tab messages (default: a BroadcastChannel where it exists). */
+  readonly channel?: boolean;
 }
 
-/**
- * Covers the moment between a commit and its IndexedDB transaction: a page
- * that unloads then (a reload in the same task, the app being closed)
- * aborts the transaction. Each commit is first written synchronously to
- * `storage` under its own key and removed once IndexedDB has it; at open,
- * what is left is applied again (whole documents, so replaying one that did
- * land is harmless) and stored.
- */
-export function journaled(inner: LocalPersistence, storage: JournalStorage, databaseName: string): LocalPersistence {
-  const prefix = `${databaseName}:journal:`;
-  let sequence = 0;
+// ---------------------------------------------------------------------------
+// Journal format
 
-  const pendingKeys = (): { key: string; seq: number }[] => {
-    const keys: { key: string; seq: number }[] = [];
-    for (let i = 0; i < storage.length; i++) {
-      const key = storage.key(i);
-      if (key?.startsWith(prefix)) {
-        const seq = Number(key.slice(prefix.length));
-        if (Number.isSafeInteger(seq)) keys.push({ key, seq });
+type EncodedWrite = ['s' | 'm' | 'u', string, EncodedFields] | ['d', string];
+
+interface JournalCommit {
+  readonly seq: number;
+  readonly at: number;
+  readonly time: [number, number];
+  readonly w: EncodedWrite[];
+}
+
+function encodeWrite(write: PendingWrite, commitTime: Timestamp): EncodedWrite {
+  switch (write.kind) {
+    case 'delete':
+      return ['d', write.path];
+    case 'update':
+      return ['u', write.path, encodeFields(write.data, commitTime)];
+    default:
+      return [write.merge ? 'm' : 's', write.path, encodeFields(write.data, commitTime)];
+  }
+}
+
+function decodeWrite(encoded: EncodedWrite, toRef: (path: string) => DocumentReference): PendingWrite {
+  const [kind, path] = encoded;
+  if (typeof path !== 'string') throw new FirestoreError('data-loss', 'Unreadable journal entry');
+  if (kind === 'd') return { kind: 'delete', path };
+  const data = decodeWriteFields(encoded[2], toRef);
+  if (kind === 'u') return { kind: 'update', path, data };
+  return { kind: 'set', path, data, merge: kind === 'm' };
+}
+
+const LOG_TAG = '[Local Store]';
+
+function randomTabId(): string {
+  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+    ? crypto.randomUUID()
+    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+interface Queued {
+  readonly commit: PendingCommit;
+  readonly seq: number;
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/** Web Locks, where the browser has them. */
+function webLocks(): LockManager | null {
+  return typeof navigator !== 'undefined' && navigator.locks ? navigator.locks : null;
+}
+
+/** Records worth merging into a few large ones. */
+const COMPACT_AFTER_RECORDS = 64;
+
+class IndexedDbPersistence implements IndexedDbStorage {
+  private db: IDBDatabase | null = null;
+  private readonly tab = randomTabId();
+  private seq = 0;
+  /** The last log key whose record this tab has applied. */
+  private lastKey: number | null = null;
+  private queue: Queued[] = [];
+  private inFlight: Queued[] = [];
+  private busy = false;
+  private pumpScheduled = false;
+  private syncWanted = false;
+  private compactWanted = false;
+  private records = 0;
+  private compactTimer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+  private idleWaiters: (() => void)[] = [];
+  private engine: EngineLink | null = null;
+  private toRef: ((path: string) => DocumentReference) | null = null;
+  private channel: BroadcastChannel | null = null;
+  private releaseTabLock: (() => void) | null = null;
+  /** Journal keys of closed tabs, removed once their replayed commits are settled. */
+  private replayedKeys: { readonly keys: string[]; readonly lastSeq: number; readonly landed: Record<string, number> } | null = null;
+  /** This tab's own journal keys, with the last commit each holds. */
+  private ownJournal: { readonly key: string; readonly lastSeq: number }[] = [];
+  private readonly prefix: string;
+
+  constructor(
+    private readonly name: string,
+    private readonly options: IndexedDbPersistenceOptions,
+  ) {
+    this.prefix = `${name}:journal:`;
+  }
+
+  async load(toRef: (path: string) => DocumentReference): Promise<LoadedStore> {
+    this.toRef = toRef;
+    let opened: OpenedLog;
+    try {
+      opened = await (takeEarlyRead(this.name) ?? openAndReadLog(this.name));
+    } catch (e) {
+      throw new FirestoreError('unavailable', `The local database could not be opened: ${String(e)}`);
+    }
+    this.db = opened.db;
+    await this.holdTabLock();
+    const journal = await this.readJournal();
+    const { documents, landed, times } = this.replayLog(opened, journal.length > 0);
+    const replay = this.chooseReplays(journal, landed, times);
+    this.records = opened.keys.length;
+    this.lastKey = opened.keys.length > 0 ? opened.keys[opened.keys.length - 1] : null;
+    return { documents, replay };
+  }
+
+  attach(engine: EngineLink): void {
+    this.engine = engine;
+    if (this.options.channel !== false && typeof BroadcastChannel !== 'undefined') {
+      this.channel = new BroadcastChannel(`${this.name}:commits`);
+      this.channel.onmessage = () => {
+        this.syncWanted = true;
+        this.schedulePump();
+      };
+    }
+    if (typeof addEventListener === 'function') addEventListener('pagehide', this.onPageHide);
+    // Commits other tabs made since the read at open.
+    this.syncWanted = true;
+    this.schedulePump();
+    if (this.records > COMPACT_AFTER_RECORDS) this.scheduleCompaction();
+  }
+
+  enqueue(commit: PendingCommit): Promise<void> {
+    if (this.closed) return Promise.reject(new FirestoreError('failed-precondition', 'The database has been terminated.'));
+    return new Promise<void>((resolve, reject) => {
+      this.queue.push({ commit, seq: ++this.seq, resolve, reject });
+      this.schedulePump();
+    });
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    if (this.busy || this.queue.length > 0) await new Promise<void>((resolve) => this.idleWaiters.push(resolve));
+    this.closed = true;
+    if (this.compactTimer !== null) clearTimeout(this.compactTimer);
+    if (typeof removeEventListener === 'function') removeEventListener('pagehide', this.onPageHide);
+    this.channel?.close();
+    this.db?.close();
+    this.releaseTabLock?.();
+  }
+
+  /** What a page that is gone leaves behind: the connection closes at once and nothing queued is stored. */
+  abandon(): void {
+    this.closed = true;
+    this.queue = [];
+    if (this.compactTimer !== null) clearTimeout(this.compactTimer);
+    this.channel?.close();
+    this.db?.close();
+    this.db = null;
+    this.releaseTabLock?.();
+  }
+
+  /** Writes the commits not yet stored to the journal (the page is going away). */
+  saveJournal(): void {
+    const unsaved = [...this.inFlight, ...this.queue].filter((q) => q.commit.failed === null);
+    const storage = this.options.journal;
+    if (unsaved.length === 0 || storage === null) return;
+    const commits: JournalCommit[] = unsaved.map((q) => ({
+      seq: q.seq,
+      at: q.commit.at,
+      time: [q.commit.commitTime.seconds, q.commit.commitTime.nanoseconds],
+      w: q.commit.writes.map((w) => encodeWrite(w, q.commit.commitTime)),
+    }));
+    const key = `${this.prefix}${this.tab}:${unsaved[0].seq}`;
+    try {
+      storage.setItem(key, JSON.stringify(commits));
+      this.ownJournal.push({ key, lastSeq: unsaved[unsaved.length - 1].seq });
+    } catch (e) {
+      logger.error(`${LOG_TAG} ${unsaved.length} commits in flight could not be kept in the journal`, e);
+    }
+  }
+
+  private readonly onPageHide = (): void => this.saveJournal();
+
+  // -------------------------------------------------------------------------
+  // The queue of IndexedDB work: one transaction of this tab at a time.
+
+  private schedulePump(): void {
+    if (this.pumpScheduled || this.busy) return;
+    this.pumpScheduled = true;
+    // At the end of the turn, so that the turn's commits go together.
+    queueMicrotask(() => {
+      this.pumpScheduled = false;
+      this.pump();
+    });
+  }
+
+  private pump(): void {
+    if (this.busy || this.db === null) return;
+    if (this.queue.length > 0) this.flush();
+    else if (this.syncWanted) this.sync();
+    else if (this.compactWanted) this.compact();
+    else {
+      const waiters = this.idleWaiters;
+      this.idleWaiters = [];
+      waiters.forEach((w) => w());
+    }
+  }
+
+  private done(): void {
+    this.busy = false;
+    this.pump();
+  }
+
+  /** The record of a group: each document as the group leaves it. */
+  private recordOf(group: readonly Queued[]): LogRecord {
+    const byPath = new Map<string, LogEntry>();
+    for (const { commit } of group) {
+      if (commit.failed !== null) continue;
+      for (const change of commit.changes) {
+        byPath.delete(change.path); // keeps the entries in the order of their last change
+        byPath.set(change.path, [change.path, change.data === null ? null : encodeFields(change.data), commit.at]);
       }
     }
-    return keys.sort((a, b) => a.seq - b.seq);
-  };
+    // Until they are gone, the journal entries replayed at open are marked as stored with every record.
+    const landed: Record<string, number> = { ...this.replayedKeys?.landed, [this.tab]: group[group.length - 1].seq };
+    return { e: JSON.stringify([...byPath.values()]), at: Date.now(), tab: this.tab, landed };
+  }
 
-  return {
-    async loadAll(toRef) {
-      const byPath = new Map<string, PersistedChange>();
-      for (const doc of await inner.loadAll(toRef)) byPath.set(doc.path, doc);
-      const keys = pendingKeys();
-      if (keys.length === 0) return [...byPath.values()];
-      const replayed: PersistedChange[] = [];
-      for (const { key } of keys) {
-        try {
-          const entries = JSON.parse(storage.getItem(key) ?? '[]') as JournalEntry[];
-          for (const entry of entries) {
-            const change = { path: entry.path, data: entry.fields === null ? null : decodeFields(entry.fields, toRef) };
-            replayed.push(change);
-            byPath.set(change.path, change);
-          }
-        } catch {
-          // An unreadable entry is dropped; the documents stored before it stay.
+  private flush(): void {
+    const db = this.db as IDBDatabase;
+    this.busy = true;
+    const group = this.queue;
+    this.queue = [];
+    this.inFlight = group;
+    let tx: IDBTransaction;
+    try {
+      tx = db.transaction(LOG_STORE, 'readwrite', { durability: 'relaxed' });
+    } catch (e) {
+      this.failGroup(group, e);
+      return;
+    }
+    const store = tx.objectStore(LOG_STORE);
+    let key: number | null = null;
+    const add = store.add(this.recordOf(group));
+    add.onsuccess = () => {
+      key = add.result as number;
+      const range = this.lastKey === null ? IDBKeyRange.upperBound(key, true) : IDBKeyRange.bound(this.lastKey, key, true, true);
+      const values = store.getAll(range);
+      values.onsuccess = () => {
+        const others = (values.result as LogRecord[]).filter((r) => r.tab !== this.tab);
+        if (others.length > 0) {
+          this.applyRecords(others);
+          store.put(this.recordOf(group), key as number);
         }
+        tx.commit?.();
+      };
+    };
+    tx.oncomplete = () => {
+      if (key !== null) this.lastKey = key;
+      this.inFlight = [];
+      this.records += 1;
+      for (const q of group) {
+        if (q.commit.failed !== null) q.reject(q.commit.failed);
+        else q.resolve();
       }
-      sequence = keys[keys.length - 1].seq + 1;
-      await inner.write(replayed);
-      keys.forEach(({ key }) => storage.removeItem(key));
-      return [...byPath.values()].filter((c) => c.data !== null);
-    },
-    write(changes) {
-      let key: string | null = `${prefix}${sequence++}`;
+      this.engine?.settled(group.map((q) => q.commit));
+      this.afterStored(group[group.length - 1].seq);
+      this.channel?.postMessage({ key });
+      if (this.records > COMPACT_AFTER_RECORDS * 4) this.scheduleCompaction();
+      this.done();
+    };
+    tx.onabort = () => this.failGroup(group, tx.error);
+  }
+
+  private failGroup(group: readonly Queued[], cause: unknown): void {
+    const error = new FirestoreError('internal', `The write could not be stored on this device: ${String(cause)}`);
+    logger.error(`${LOG_TAG} ${group.length} commits could not be stored`, cause);
+    this.inFlight = [];
+    for (const q of group) q.reject(q.commit.failed ?? error);
+    this.engine?.settled(group.map((q) => q.commit));
+    this.done();
+  }
+
+  /** Journal entries that the stored commits make unnecessary. */
+  private afterStored(lastSeq: number): void {
+    const storage = this.options.journal;
+    if (storage === null) return;
+    const replayed = this.replayedKeys;
+    if (replayed !== null && lastSeq >= replayed.lastSeq) {
+      replayed.keys.forEach((k) => storage.removeItem(k));
+      this.replayedKeys = null;
+    }
+    if (this.ownJournal.length > 0) {
+      this.ownJournal = this.ownJournal.filter((entry) => {
+        if (entry.lastSeq > lastSeq) return true;
+        storage.removeItem(entry.key);
+        return false;
+      });
+    }
+  }
+
+  /** Reads what other tabs committed since this tab's last key. */
+  private sync(): void {
+    const db = this.db as IDBDatabase;
+    this.busy = true;
+    this.syncWanted = false;
+    let tx: IDBTransaction;
+    try {
+      tx = db.transaction(LOG_STORE, 'readonly');
+    } catch (e) {
+      logger.warning(`${LOG_TAG} other tabs' commits could not be read`, e);
+      this.done();
+      return;
+    }
+    readLogRecords(db, this.lastKey, tx).then(
+      ({ keys, records }) => {
+        this.applyRecords(records.filter((r) => r.tab !== this.tab));
+        if (keys.length > 0) this.lastKey = keys[keys.length - 1];
+        this.done();
+      },
+      (e: unknown) => {
+        logger.warning(`${LOG_TAG} other tabs' commits could not be read`, e);
+        this.done();
+      },
+    );
+  }
+
+  /** Hands the documents of other tabs' records to the engine. */
+  private applyRecords(records: readonly LogRecord[]): void {
+    if (records.length === 0) return;
+    const byPath = new Map<string, PersistedChange>();
+    for (const record of records) {
+      for (const entry of parseEntries(record)) {
+        const change = this.decodeEntry(entry);
+        if (change === null) continue;
+        byPath.delete(change.path);
+        byPath.set(change.path, change);
+      }
+    }
+    this.engine?.applyRemote([...byPath.values()]);
+  }
+
+  private decodeEntry(entry: LogEntry): PersistedChange | null {
+    const [path, fields] = entry;
+    if (fields === null) return { path, data: null };
+    try {
+      return { path, data: decodeFields(fields as EncodedFields, this.toRef as (path: string) => DocumentReference) };
+    } catch {
+      logger.warning(`${LOG_TAG} a stored document could not be read: ${path}`);
+      return null;
+    }
+  }
+
+  private scheduleCompaction(): void {
+    if (this.compactTimer !== null || this.closed) return;
+    // Later, out of the way of the writes that made the records.
+    this.compactTimer = setTimeout(() => {
+      this.compactTimer = null;
+      this.compactWanted = true;
+      this.schedulePump();
+    }, 3000);
+  }
+
+  /**
+   * Merges every record into a few large ones, in one transaction. Deletions
+   * stay as entries, so that a tab reading from an older key still learns of
+   * them. A record that cannot be read is left alone.
+   */
+  private compact(): void {
+    const db = this.db as IDBDatabase;
+    this.busy = true;
+    this.compactWanted = false;
+    let tx: IDBTransaction;
+    try {
+      tx = db.transaction(LOG_STORE, 'readwrite', { durability: 'relaxed' });
+    } catch {
+      this.done();
+      return;
+    }
+    const store = tx.objectStore(LOG_STORE);
+    let compactedTo: number | null = null;
+    readLogRecords(db, null, tx).then(
+      ({ keys, records }) => {
+        if (keys.length < 2) return;
+        const newer = records.filter((r, i) => r.tab !== this.tab && (this.lastKey === null || keys[i] > this.lastKey));
+        this.applyRecords(newer);
+        const merged = new Map<string, LogEntry>();
+        const landed: Record<string, number> = {};
+        const mergedKeys: number[] = [];
+        const unreadable: number[] = [];
+        records.forEach((record, i) => {
+          let entries: LogEntry[];
+          try {
+            entries = JSON.parse(record.e) as LogEntry[];
+          } catch {
+            unreadable.push(keys[i]);
+            return;
+          }
+          mergedKeys.push(keys[i]);
+          for (const entry of entries) merged.set(entry[0], [entry[0], entry[1], entry[2] ?? record.at]);
+          for (const [tab, seq] of Object.entries(record.landed ?? {})) landed[tab] = Math.max(landed[tab] ?? 0, seq);
+        });
+        const top = keys[keys.length - 1];
+        if (unreadable.some((k) => k > top - 1)) return;
+        const entries = [...merged.values()];
+        const chunks = Math.max(1, Math.ceil(entries.length / CHUNK_SIZE));
+        mergedKeys.forEach((k) => store.delete(k));
+        for (let i = 0; i < chunks; i++) {
+          const record: LogRecord = {
+            e: JSON.stringify(entries.slice(i * CHUNK_SIZE, (i + 1) * CHUNK_SIZE)),
+            at: Date.now(),
+            ...(i === 0 ? { landed } : {}),
+          };
+          // Below the last key: a tab that has read up to it does not read these again.
+          store.put(record, top - 1 + (i + 1) / (chunks + 1));
+        }
+        compactedTo = top;
+        tx.commit?.();
+      },
+      () => undefined,
+    );
+    tx.oncomplete = () => {
+      if (compactedTo !== null) {
+        this.lastKey = compactedTo;
+        this.records = 1;
+      }
+      this.done();
+    };
+    tx.onabort = () => {
+      logger.warning(`${LOG_TAG} the stored records could not be merged`, tx.error);
+      this.done();
+    };
+  }
+
+  // -------------------------------------------------------------------------
+  // Open: the stored documents and the journals of closed tabs
+
+  private holdTabLock(): Promise<void> {
+    const locks = webLocks();
+    if (locks === null) return Promise.resolve();
+    return new Promise<void>((granted) => {
+      void locks.request(
+        `${this.name}:tab:${this.tab}`,
+        () =>
+          new Promise<void>((release) => {
+            this.releaseTabLock = release;
+            granted();
+          }),
+      );
+    });
+  }
+
+  private async liveTabs(): Promise<Set<string> | null> {
+    const locks = webLocks();
+    if (locks === null) return null;
+    const state = await locks.query();
+    const prefix = `${this.name}:tab:`;
+    return new Set((state.held ?? []).map((l) => l.name ?? '').filter((n) => n.startsWith(prefix)).map((n) => n.slice(prefix.length)));
+  }
+
+  /** The journal commits of tabs that are gone, with their keys. */
+  private async readJournal(): Promise<{ tab: string; key: string; commit: JournalCommit | LegacyCommit }[]> {
+    const storage = this.options.journal;
+    if (storage === null) return [];
+    const keys: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key?.startsWith(this.prefix)) keys.push(key);
+    }
+    if (keys.length === 0) return [];
+    const live = await this.liveTabs();
+    const result: { tab: string; key: string; commit: JournalCommit | LegacyCommit }[] = [];
+    for (const key of keys) {
+      const rest = key.slice(this.prefix.length);
+      const cut = rest.lastIndexOf(':');
+      const tab = cut < 0 ? LEGACY_TAB : rest.slice(0, cut);
+      if (tab === this.tab || live?.has(tab)) continue;
       try {
-        const entries: JournalEntry[] = changes.map((c) => ({ path: c.path, fields: c.data === null ? null : encodeFields(c.data) }));
-        storage.setItem(key, JSON.stringify(entries));
+        const parsed = JSON.parse(storage.getItem(key) ?? '[]') as unknown;
+        if (!Array.isArray(parsed)) throw new Error('not a list');
+        if (tab === LEGACY_TAB) {
+          result.push({ tab, key, commit: { legacy: true, seq: Number(rest), changes: parsed as LegacyChange[] } });
+        } else {
+          for (const commit of parsed as JournalCommit[]) result.push({ tab, key, commit });
+        }
       } catch {
-        key = null; // storage full or refused: IndexedDB alone still stores the commit
+        logger.warning(`${LOG_TAG} an unreadable journal entry was dropped: ${key}`);
+        storage.removeItem(key);
       }
-      const written = inner.write(changes);
-      const done = key;
-      if (done !== null) written.then(() => storage.removeItem(done), () => undefined);
-      return written;
-    },
-    close() {
-      inner.close();
-    },
-  };
+    }
+    return result;
+  }
+
+  /** The live documents of the log, what each tab has stored, and when each path was last written. */
+  private replayLog(
+    log: OpenedLog,
+    withTimes: boolean,
+  ): { documents: PersistedChange[]; landed: Map<string, number>; times: Map<string, number> } {
+    const latest = new Map<string, LogEntry>();
+    const landed = new Map<string, number>();
+    const times = new Map<string, number>();
+    for (const record of log.records) {
+      for (const entry of parseEntries(record)) {
+        latest.set(entry[0], entry);
+        if (withTimes) times.set(entry[0], entry[2] ?? record.at);
+      }
+      for (const [tab, seq] of Object.entries(record.landed ?? {})) landed.set(tab, Math.max(landed.get(tab) ?? 0, seq));
+    }
+    const documents: PersistedChange[] = [];
+    for (const entry of latest.values()) {
+      if (entry[1] === null) continue;
+      const change = this.decodeEntry(entry);
+      if (change !== null) documents.push(change);
+    }
+    return { documents, landed, times };
+  }
+
+  private chooseReplays(
+    journal: readonly { tab: string; key: string; commit: JournalCommit | LegacyCommit }[],
+    landed: ReadonlyMap<string, number>,
+    times: ReadonlyMap<string, number>,
+  ): ReplayedCommit[] {
+    if (journal.length === 0) return [];
+    const toRef = this.toRef as (path: string) => DocumentReference;
+    const ordered = [...journal].sort((a, b) => {
+      const at = atOf(a.commit) - atOf(b.commit);
+      return at !== 0 ? at : a.tab !== b.tab ? (a.tab < b.tab ? -1 : 1) : a.commit.seq - b.commit.seq;
+    });
+    const replay: ReplayedCommit[] = [];
+    const handled: Record<string, number> = {};
+    for (const { tab, commit } of ordered) {
+      handled[tab] = Math.max(handled[tab] ?? 0, commit.seq);
+      if (commit.seq <= (landed.get(tab) ?? 0) && !('legacy' in commit)) continue;
+      try {
+        if ('legacy' in commit) {
+          replay.push(legacyReplay(commit, toRef));
+          continue;
+        }
+        const writes = commit.w.map((w) => decodeWrite(w, toRef));
+        // A later stored commit of one of its documents overtook it.
+        if (writes.some((w) => (times.get(w.path) ?? -Infinity) > commit.at)) {
+          logger.warning(`${LOG_TAG} a commit left by a closed tab was overtaken by a later one`);
+          continue;
+        }
+        replay.push({ writes, commitTime: new Timestamp(commit.time[0], commit.time[1]) });
+      } catch {
+        logger.warning(`${LOG_TAG} an unreadable journal commit was dropped`);
+      }
+    }
+    const keys = [...new Set(journal.map((j) => j.key))];
+    // The replays are queued first, so they are this tab's commits 1..n.
+    this.replayedKeys = { keys, lastSeq: replay.length, landed: handled };
+    if (replay.length === 0) {
+      // Nothing to store first: the entries can go now.
+      keys.forEach((k) => this.options.journal?.removeItem(k));
+      this.replayedKeys = null;
+    }
+    return replay;
+  }
+}
+
+const LEGACY_TAB = '';
+
+/** A journal entry of the format before tabs had their own keys: whole documents. */
+interface LegacyChange {
+  readonly path: string;
+  readonly fields: EncodedFields | null;
+}
+
+interface LegacyCommit {
+  readonly legacy: true;
+  readonly seq: number;
+  readonly changes: readonly LegacyChange[];
+}
+
+function atOf(commit: JournalCommit | LegacyCommit): number {
+  return 'legacy' in commit ? -1 : commit.at;
+}
+
+function legacyReplay(commit: LegacyCommit, toRef: (path: string) => DocumentReference): ReplayedCommit {
+  const writes: PendingWrite[] = commit.changes.map((c) =>
+    c.fields === null
+      ? { kind: 'delete', path: c.path }
+      : { kind: 'set', path: c.path, data: decodeWriteFields(c.fields, toRef), merge: false },
+  );
+  return { writes, commitTime: Timestamp.now() };
+}
+
+function parseEntries(record: LogRecord): LogEntry[] {
+  try {
+    const entries = JSON.parse(record.e) as unknown;
+    return Array.isArray(entries) ? (entries as LogEntry[]) : [];
+  } catch {
+    logger.warning(`${LOG_TAG} an unreadable stored record was skipped`);
+    return [];
+  }
+}
+
+/** IndexedDB storage shared by the tabs of the origin (fake-indexeddb in Node tests). */
+export function openIndexedDbPersistence(databaseName: string, options: IndexedDbPersistenceOptions): IndexedDbStorage {
+  return new IndexedDbPersistence(databaseName, options);
+}
+
+/** The IndexedDB storage, with what tests of page unloads need. */
+export interface IndexedDbStorage extends LocalPersistence {
+  /** Writes the commits not yet stored to the journal, as at page hide. */
+  saveJournal(): void;
+  /** Drops the connection at once without storing what is queued, as a page that is gone. */
+  abandon(): void;
 }

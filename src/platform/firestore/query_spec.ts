@@ -2,7 +2,7 @@
 // adapters: the Firebase adapter turns it into SDK constraints, the embedded
 // engine runs it.
 
-import { compareStrings, validateQueryValue } from './document_values';
+import { compareStrings, operandAtStoredPrecision, validateQueryValue } from './document_values';
 import {
   DocumentIdFieldPath,
   FirestoreError,
@@ -21,7 +21,7 @@ export type QueryField =
 export interface FilterSpec {
   readonly field: QueryField;
   readonly op: WhereOperator;
-  /** The operand as the caller gave it. */
+  /** The operand as the caller gave it, with timestamps at stored precision. */
   readonly value: DocumentValue;
   /** For filters on the document id: the document paths the operand names. */
   readonly idPaths: readonly string[] | null;
@@ -121,7 +121,7 @@ export function addFilter(
       throw invalid(`'${op}' cannot be combined with another 'array-contains' or 'array-contains-any' filter.`);
     }
   }
-  return { ...spec, filters: [...spec.filters, { field, op, value, idPaths }] };
+  return { ...spec, filters: [...spec.filters, { field, op, value: operandAtStoredPrecision(value), idPaths }] };
 }
 
 export function addOrder(spec: QuerySpec, fieldPath: FieldPathLike, direction: OrderDirection = 'asc'): QuerySpec {

@@ -26,7 +26,8 @@ import '../common/common_components.css';
 import { InitialPage } from '../initial/initial_page';
 import { AppNavigator } from '../navigation/app_navigator';
 import { AppLifecycleHandler } from './app_lifecycle_handler';
-import { appLifecycleProvider } from './app_platform_providers';
+import { appLifecycleProvider, toastProvider } from './app_platform_providers';
+import { shareHelperProvider } from '../../helper/share_helper';
 import { GuardedZone } from './guarded_zone';
 import { useCatalogue } from './catalogue_loading';
 import { deviceLocales, localeText, resolveLocale } from './locale_resolution';
@@ -135,6 +136,14 @@ export function MyApp(): ReactNode {
     AgeFormat.setDefaultL10n(l10n);
     PeriodFormat.setDefaultL10n(l10n);
   }, [l10n]);
+
+  // A share that became a download (a browser without a share sheet) says so.
+  useEffect(() => {
+    if (l10n === null) return;
+    const sharer = container.read(shareHelperProvider);
+    sharer.setDownloadNotice(() => void container.read(toastProvider).show(l10n.sharedAsDownloadMessage, 'long'));
+    return () => sharer.setDownloadNotice(null);
+  }, [container, l10n]);
 
   const latestL10n = useRef<L10n | null>(null);
   latestL10n.current = l10n;

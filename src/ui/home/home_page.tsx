@@ -29,6 +29,7 @@ import { UpdateInfoHelper } from '../app/update_info_helper';
 import { MoneyIcon } from '../common/money_icon';
 import type { RouteHandle, ScreenProps } from '../navigation/route_handle';
 import { useNavigatorHelper, usePrefetchScreens, type NavigatorHelper } from '../navigator_helper';
+import { PetRecordEditArgs } from '../pet/pet_record_edit/pet_record_edit_args';
 import { accountLinkWarningState } from './home_account_link';
 import { TabPage, tabTitle } from './home_tab_pages';
 import { homeTabs, initialTabIndex, selectedTabIndexProvider, type HomeTabId } from './home_tabs';
@@ -202,8 +203,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
     })();
 
     const launchActions = new LaunchActionHelper({
-      // TODO: open the record editor here once the record screens exist (records issue).
-      openNewRecord: (categoryId) => logger.debug(`[Launch Action] new record of ${categoryId}: no record editor yet`),
+      openNewRecord: (categoryId) => navigator.goToPetRecordEdit(PetRecordEditArgs.create(categoryId)),
       // TODO: open the widget settings here once the settings screens exist (settings issue).
       openWidgetSettings: () => logger.debug('[Launch Action] widget settings: no screen yet'),
     });
@@ -230,7 +230,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
       taps.unsubscribe();
       widgetLaunches?.unsubscribe();
     };
-  }, [container, actions, selectedIndexNotifier]);
+  }, [container, actions, navigator, selectedIndexNotifier]);
 
   // The forced-update switch can turn on at any time (a remote-switch refresh on resume).
   useEffect(() => {
@@ -282,7 +282,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
       <IonContent scrollY={false} className="home-page">
         <div className="home-page__body">
           <div className="home-page__tab">
-            <div key={tab.id} className="home-page__tab-switcher">
+            <div key={tab.id} className="home-page__tab-switcher" data-home-tab={tab.id}>
               <TabPage tab={tab} />
             </div>
           </div>

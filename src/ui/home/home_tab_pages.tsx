@@ -80,10 +80,10 @@ const PetTab = lazyTab(() => import('../pet/pet_home/pet_home_container_page').t
 const ChartTab: TabComponent = PlaceholderTab;
 
 // Diary
-const DiaryTab: TabComponent = PlaceholderTab;
+const DiaryTab = lazyTab(() => import('../diary_note/diary_note_list_page').then((m) => m.DiaryNoteListPage));
 
 // Expenses
-const ExpenseTab: TabComponent = PlaceholderTab;
+const ExpenseTab = lazyTab(() => import('../expense/expense_summary_container_page').then((m) => () => <m.ExpenseSummaryContainerPage />));
 
 // Calendar
 const CalendarTab: TabComponent = PlaceholderTab;
