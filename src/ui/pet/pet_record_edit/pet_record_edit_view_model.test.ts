@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageStackSourceType } from '../../../const/image_stack_source_type';
 import { DateFormatManager } from '../../../controller/date_format_manager';
 import type { LocalFile } from '../../../platform/files/local_file';
@@ -375,6 +375,24 @@ describe('a failing save', () => {
     expect(await world.ids('petRecords')).toEqual([]);
     expect(vm.state.checkValue).toBe(true);
     expect(await SharedPreferencesService.getCountForRequestReview()).toBeNull();
+  });
+
+  it('writes one record, counted once, when a save is tried again after a photo failed to store', async () => {
+    const world = makeWorld();
+    await seedCategory(world, 'c', 'check');
+    const vm = await world.open(PetRecordEditArgs.create('c'));
+    await vm.addAttachmentImage(pictureBytes());
+    const images = world.container.read(imageServiceProvider);
+    const store = images.saveImageWithStack.bind(images);
+    vi.spyOn(images, 'saveImageWithStack').mockRejectedValueOnce(new Error('disk full')).mockImplementation(store);
+
+    await expect(vm.saveByType()).rejects.toThrow('disk full');
+    expect(await vm.saveByType()).toBe(true);
+    await settle();
+    const saved = await records(world);
+    expect(saved).toHaveLength(1);
+    expect(typeof saved[0].thumbImageFileName).toBe('string');
+    expect(await SharedPreferencesService.getCountForRequestReview()).toBe(1);
   });
 
   it('writes nothing in a duplicate entry whose category went missing after loading', async () => {

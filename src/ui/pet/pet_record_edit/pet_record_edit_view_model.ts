@@ -150,6 +150,10 @@ export class PetRecordEditViewModel extends StateNotifier<PetRecordEditModel> {
   private readonly temporaryFiles: LocalFile[] = [];
   /** Picked attachments copied to temporary storage; all go when it closes. */
   private readonly temporaryAttachments: LocalFile[] = [];
+  // A new record keeps one id for the life of the editor, so a save tried
+  // again after a failure writes the same record instead of a second one.
+  private readonly newRecordId = crypto.randomUUID();
+  private newRecordCounted = false;
   // Bumped by every change of the attachment, so a late download of the
   // stored file never lands on a newer choice.
   private fileGeneration = 0;
@@ -523,7 +527,7 @@ export class PetRecordEditViewModel extends StateNotifier<PetRecordEditModel> {
     const bulkRecord = this.state.bulkRecord;
     if (bulkRecord === null) {
       const isCreate = this.args.recordId === null;
-      await this.save(category.id, category.inputType, isCreate, this.args.recordId ?? crypto.randomUUID());
+      await this.save(category.id, category.inputType, isCreate, this.args.recordId ?? this.newRecordId);
       return true;
     }
     if (bulkRecord.type === 'continuous') {
@@ -626,7 +630,10 @@ export class PetRecordEditViewModel extends StateNotifier<PetRecordEditModel> {
     const reference = records.documentRef(path);
     if (isCreate) {
       background(records.set(path, PetRecord.toMapForEdit(record, true)), '[Record Edit] create');
-      background(new AppReviewCounterController().incrementCountForRequestReview(), '[Record Edit] review count');
+      // A retried save of the editor's one new record counts once.
+      const retried = recordId === this.newRecordId && this.newRecordCounted;
+      if (recordId === this.newRecordId) this.newRecordCounted = true;
+      if (!retried) background(new AppReviewCounterController().incrementCountForRequestReview(), '[Record Edit] review count');
     }
 
     const images = this.ref.read(imageServiceProvider);
