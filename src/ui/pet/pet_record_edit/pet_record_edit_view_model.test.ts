@@ -436,6 +436,18 @@ describe('bulk runs', () => {
     expect(await SharedPreferencesService.getCountForRequestReview()).toBe(2);
   });
 
+  it('shows the pet of each step of a run over two pets', async () => {
+    const world = makeWorld();
+    await seedCategory(world, 'a', 'check');
+    await world.seed('pets', 'kuro', { name: 'Kuro', priority: 90 });
+    await world.seed('recordCategories', 'b', { petId: 'kuro', title: 'b', priority: 1, inputType: 4 });
+    await world.seed('bulkRecords', 'run', { title: 'Both', type: 'continuous', inputType: 4, categoryIds: ['a', 'b'] });
+    const vm = await world.open(PetRecordEditArgs.bulk('run'));
+    await vm.skipContinuous();
+    await settle();
+    expect(vm.state.pet?.name).toBe('Kuro');
+  });
+
   it('writes one record per category in a duplicate entry, with the same values and their own ids', async () => {
     const world = makeWorld();
     for (const id of ['a', 'b', 'c']) await seedCategory(world, id, 'decimal');

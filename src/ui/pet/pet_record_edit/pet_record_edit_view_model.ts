@@ -305,14 +305,15 @@ export class PetRecordEditViewModel extends StateNotifier<PetRecordEditModel> {
   /** Reads the pet from the device for the header; a missing pet leaves it out. */
   private async loadInitAsync(petId: string | null): Promise<void> {
     if (petId === null) return;
+    let pet = null;
     try {
       const pets = this.ref.read(petRepositoryProvider);
-      const pet = await pets.getOne(pets.documentPath(petId), { options: { source: 'cache' } });
-      this.update({ pet });
+      pet = await pets.getOne(pets.documentPath(petId), { options: { source: 'cache' } });
     } catch (error) {
       logger.warning(`[Record Edit] the pet ${petId} is not on the device.`, error);
-      this.update({ pet: null });
     }
+    // A bulk run may have moved on to another pet's category meanwhile.
+    if (this.state.recordCategory?.petId === petId) this.update({ pet });
   }
 
   /** Brings the stored attachment onto the device; a newer choice of file wins over a late result. */
