@@ -242,6 +242,20 @@ describe('the record editor', () => {
     await settle(page);
     expect(await form.getByTestId('pet-record-note').locator('textarea').inputValue()).toBe('Rainy');
 
+    // The system back asks the same.
+    await page.goBack();
+    await alertDialog(page).waitFor();
+    await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await settle(page);
+    expect(await editor(page).count()).toBe(1);
+
+    // So does the sheet's own dismissal (a drag down or a tap beside it).
+    const dismissed = page.evaluate(() => (document.querySelector('ion-modal.navigator-sheet') as HTMLIonModalElement).dismiss(undefined, 'gesture'));
+    await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
+    expect(await dismissed).toBe(false);
+    await settle(page, 300);
+    expect(await form.getByTestId('pet-record-note').locator('textarea').inputValue()).toBe('Rainy');
+
     await form.getByTestId('pet-record-close').click();
     await alertDialog(page).getByRole('button', { name: 'Discard' }).click();
     await editor(page).waitFor({ state: 'detached' });
