@@ -61,7 +61,7 @@ export async function pickPetPhotoFromAlbum(page: Page, editor: Locator): Promis
   return crop;
 }
 
-/** Drags a row from near its trailing edge to the left by `share` of its width, then lets it settle. */
+/** Drags a row from near its trailing edge to the left by `share` of its width, and lets Ionic settle it. */
 export async function swipeLeft(page: Page, row: Locator, share: number): Promise<void> {
   const box = await row.boundingBox();
   if (!box) throw new Error('row not laid out');

@@ -10,6 +10,10 @@ import type { DiaryNoteEditArgs } from './diary_note/diary_note_edit_model';
 import type { ImageGalleryArgs } from './image_gallery/image_gallery_args';
 import { logger } from '../util/logger';
 import type { EmptyScreenArgs } from './app/empty_screen_page';
+import type { ExpenseCategoryEditArgs } from './expense/expense_category_edit_view_model';
+import type { ExpenseCategoryListArgs, ExpenseCategoryListSelectionResult } from './expense/expense_category_list_model';
+import type { ExpenseEditArgs } from './expense/expense_edit_args';
+import type { ExpenseSummaryInGroupArgs } from './expense/expense_summary_in_group_args';
 import { lazyScreen, loadScreen, prefetchScreens, type LazyScreen, type Prefetchable } from './navigation/lazy_screen';
 import type { Navigator } from './navigation/navigator';
 import { NavigatorPushType, type Presentation } from './navigation/presentation';
@@ -117,6 +121,16 @@ const diaryNoteSearchScreen = lazyScreen('DiaryNoteSearchPage', () =>
 );
 
 // Expenses
+const expenseEditScreen = lazyScreen('ExpenseEditPage', () => import('./expense/expense_edit_page').then((m) => m.ExpenseEditPage));
+const expenseCategoryListScreen = lazyScreen('ExpenseCategoryListPage', () =>
+  import('./expense/expense_category_list_page').then((m) => m.ExpenseCategoryListPage),
+);
+const expenseCategoryEditScreen = lazyScreen('ExpenseCategoryEditPage', () =>
+  import('./expense/expense_category_edit_page').then((m) => m.ExpenseCategoryEditPage),
+);
+const expenseSummaryInGroupScreen = lazyScreen('ExpenseSummaryInGroupPage', () =>
+  import('./expense/expense_summary_in_group_page').then((m) => m.ExpenseSummaryInGroupPage),
+);
 
 // Account, groups and settings
 
@@ -161,6 +175,10 @@ export const screens = {
   diaryNoteEdit: diaryNoteEditScreen,
   diaryNoteSearch: diaryNoteSearchScreen,
   petRecordEdit: petRecordEditScreen,
+  expenseEdit: expenseEditScreen,
+  expenseCategoryList: expenseCategoryListScreen,
+  expenseCategoryEdit: expenseCategoryEditScreen,
+  expenseSummaryInGroup: expenseSummaryInGroupScreen,
 } as const;
 
 export type ScreenName = keyof typeof screens;
@@ -427,6 +445,41 @@ export class NavigatorHelper {
   goToRecordCategoryTemplateEdit(templateId: string | null): Promise<void> {
     const args: RecordCategoryTemplateEditArgs = { templateId };
     return this.open(recordCategoryTemplateEditScreen, args, 'sheet').then(() => undefined);
+  }
+
+  // ---- Expenses ------------------------------------------------------------
+
+  /**
+   * The expense editor as a sheet; completes when it closes. `{ id }` edits
+   * a stored expense; `{ date }` starts a new one on that day (the calendar
+   * passes its selected day); `{}` starts a new one dated now.
+   */
+  goToExpenseEdit(args: ExpenseEditArgs): Promise<void> {
+    return this.open(expenseEditScreen, args, 'sheet').then(() => undefined);
+  }
+
+  /**
+   * The expense categories as a sheet. With `screenMode: 'selection'` a tap
+   * chooses (the result); with `'display'` (the settings page) the list
+   * manages the categories and completes without a result.
+   */
+  goToExpenseCategoryList(args: ExpenseCategoryListArgs): Promise<ExpenseCategoryListSelectionResult | undefined> {
+    return this.open(expenseCategoryListScreen, args, 'sheet');
+  }
+
+  /** The expense categories for managing them (the settings page's entry). */
+  goToExpenseCategoryManagement(): Promise<void> {
+    return this.goToExpenseCategoryList({ screenMode: 'display' }).then(() => undefined);
+  }
+
+  /** The expense category editor as a sheet; without a category it creates one. */
+  goToExpenseCategoryEdit(args: ExpenseCategoryEditArgs): Promise<void> {
+    return this.open(expenseCategoryEditScreen, args, 'sheet').then(() => undefined);
+  }
+
+  /** The expenses of one category or pet in a period, as a page. */
+  goToExpenseSummaryInGroup(args: ExpenseSummaryInGroupArgs): Promise<void> {
+    return this.open(expenseSummaryInGroupScreen, args, 'page').then(() => undefined);
   }
 
   // ---- Pickers of the record screens --------------------------------------
