@@ -78,3 +78,19 @@ export async function swipeLeft(page: Page, row: Locator, share: number): Promis
   // Ionic's settle animation lasts 500 ms.
   await page.waitForTimeout(800);
 }
+
+/** Drags a row by its reorder handle onto another row (sort mode) and lets the list settle. */
+export async function dragRowByHandle(page: Page, from: Locator, to: Locator): Promise<void> {
+  const handle = await from.locator('ion-reorder').boundingBox();
+  const target = await to.boundingBox();
+  if (!handle || !target) throw new Error('rows are not laid out');
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  const targetY = target.y + (target.y < handle.y ? 4 : target.height - 4);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x, y + ((targetY - y) * i) / 12);
+  await settle(page, 200);
+  await page.mouse.up();
+  await settle(page, 500);
+}
