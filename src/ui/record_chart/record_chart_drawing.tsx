@@ -36,7 +36,7 @@ export function buildComparisonChart(named: {
     return {
       key: `${line.category.id ?? i}`,
       title: line.category.title ?? '',
-      points: line.timelineChartSpotModelList.map((p) => ({ x: Math.trunc(p.date.toMillis()), y: p.value })),
+      points: line.timelineChartSpotModelList.map((p) => ({ x: Math.trunc(p.millis), y: p.value })),
       color: color ?? defaultLineColor,
       dotStroke: color ?? 'var(--app-primary)',
     };
