@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { pickPetPhotoFromAlbum, settle } from './steps';
+import { dragRow, pickPetPhotoFromAlbum, settle } from './steps';
 
 // The pet chooser, the pet editor and the folder editor, reached through the
 // pets harness page (the app's container over the embedded store kept in
@@ -73,22 +73,6 @@ async function addPet(page: Page, name: string, scope: Locator = topPage(page)):
   await settle(page);
   await typeName(page, name);
   await saveEditor(page);
-}
-
-/** Drags a pet row by its handle onto the place of another row. */
-async function dragRow(page: Page, from: Locator, to: Locator): Promise<void> {
-  const handle = await from.locator('ion-reorder').boundingBox();
-  const target = await to.boundingBox();
-  if (!handle || !target) throw new Error('rows are not laid out');
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  const targetY = target.y + (target.y < handle.y ? 4 : target.height - 4);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x, y + ((targetY - y) * i) / 12);
-  await settle(page, 200);
-  await page.mouse.up();
-  await settle(page, 500);
 }
 
 describe('the pet editor', () => {

@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordChartHarnessApi } from '../src/testing/harness/record_chart_harness';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { settle } from './steps';
+import { dragRow, localDaysAgo, settle } from './steps';
 
 // The charts tab on its harness page (#/harness/record_chart): a new
 // anonymous user, the tab as the first screen, `window.recordChartHarness`
@@ -24,12 +24,7 @@ async function call(page: Page, expression: string): Promise<unknown> {
   return page.evaluate(`(${harnessOf.toString()})().${expression}`);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function daysAgo(days: number, time: string): string {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${time}`;
-}
+const daysAgo = localDaysAgo;
 
 async function seedWorld(page: Page): Promise<void> {
   await call(page, `seed('pets', 'momo', ${JSON.stringify({ name: 'Momo', priority: 100, colorHex: '3D7FD9' })})`);
@@ -80,21 +75,6 @@ async function createChart(page: Page, title: string, titles: readonly string[],
   await editor.getByTestId('record-chart-save').click();
   await editor.waitFor({ state: 'detached' });
   await settle(page);
-}
-
-async function dragRow(page: Page, from: Locator, to: Locator): Promise<void> {
-  const handle = await from.locator('ion-reorder').boundingBox();
-  const target = await to.boundingBox();
-  if (!handle || !target) throw new Error('rows are not laid out');
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  const targetY = target.y + (target.y < handle.y ? 4 : target.height - 4);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x, y + ((targetY - y) * i) / 12);
-  await settle(page, 200);
-  await page.mouse.up();
-  await settle(page, 500);
 }
 
 describe('the charts tab', () => {

@@ -60,3 +60,27 @@ export async function pickPetPhotoFromAlbum(page: Page, editor: Locator): Promis
   await settle(page, 600);
   return crop;
 }
+
+/** Drags a reorderable row by its handle onto the place of another row. */
+export async function dragRow(page: Page, from: Locator, to: Locator): Promise<void> {
+  const handle = await from.locator('ion-reorder').boundingBox();
+  const target = await to.boundingBox();
+  if (!handle || !target) throw new Error('rows are not laid out');
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  const targetY = target.y + (target.y < handle.y ? 4 : target.height - 4);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x, y + ((targetY - y) * i) / 12);
+  await settle(page, 200);
+  await page.mouse.up();
+  await settle(page, 500);
+}
+
+/** A local date-time `days` before today at `time` ("09:00"), as the harness pages take it. */
+export function localDaysAgo(days: number, time: string): string {
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  const d = new Date();
+  d.setDate(d.getDate() - days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${time}`;
+}
