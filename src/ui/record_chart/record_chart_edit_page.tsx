@@ -1,8 +1,7 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage, IonReorder, IonReorderGroup } from '@ionic/react';
-import { removeCircle, trashOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage, IonReorderGroup } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { RecordChartColorType, RecordChartColorTypeHelper } from '../../const/record_chart_color_type';
-import { RecordInputTypeEx } from '../../const/record_input_type';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { OkCancelResult } from '../../packages/common_dialog/ok_cancel_result';
 import { showOkAlertDialog, showOkCancelAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
@@ -10,21 +9,19 @@ import { DecimalTextInputFormatter } from '../../util/decimal_text_input_formatt
 import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../util/route_aware_analytics';
 import { CloseTitleHeader } from '../common/close_title_header';
-import { CustomListTile } from '../common/custom_list_tile';
-import { FormController, FormScope, useFormField } from '../common/form/form_scope';
+import { FormController, FormScope } from '../common/form/form_scope';
+import { ChosenCategoryRow, RequiredTitleField } from '../common/form/chosen_category_views';
 import { SelectFormField } from '../common/form/select_field';
 import { SimpleSelectField } from '../common/form/simple_select_field';
 import { ListHintTile } from '../common/list_tiles';
 import { loadingScopeNotifier } from '../common/loading/loading_scope_notifier';
 import { MyInputDecorations } from '../common/my_styles';
-import { PetLabel } from '../common/pet_label';
 import { onReorderEnd } from '../common/reorder_end';
 import { Divider, FullSection } from '../common/sections';
-import { MyAssetImage } from '../common/small_views';
 import { useOwnedViewModel } from '../common/use_owned_view_model';
 import type { ScreenProps } from '../navigation/route_handle';
 import { useNavigatorHelper, usePrefetchScreens } from '../navigator_helper';
-import { recordChartCategoryLimit, RecordChartEditViewModel, type RecordChartEditCategoryItemModel } from './record_chart_edit_view_model';
+import { recordChartCategoryLimit, RecordChartEditViewModel } from './record_chart_edit_view_model';
 import type { RecordChartEditArgs } from './record_chart_model';
 import './record_chart_page.css';
 
@@ -60,63 +57,6 @@ function StandardValueField(props: {
         if (next !== text) e.target.value = next;
         props.onChange(next);
       }}
-    />
-  );
-}
-
-function TitleField(props: { readonly value: string; readonly onChange: (v: string) => void; readonly inputRef: (el: HTMLIonInputElement | null) => void }): ReactNode {
-  const l10n = useL10n();
-  const message = useFormField(() => (props.value === '' ? l10n.requiredFormMessage : null));
-  return (
-    <div>
-      <IonInput
-        ref={props.inputRef}
-        className={MyInputDecorations.form().className}
-        labelPlacement="floating"
-        label={l10n.recordChartTitleFormTitle}
-        value={props.value}
-        maxlength={titleMaxLength}
-        counter={false}
-        data-testid="record-chart-title-input"
-        onIonInput={(e) => props.onChange(String(e.detail.value ?? ''))}
-      />
-      {message !== null && (
-        <div className="record-chart-edit__error my-text-body-small" role="alert">
-          {message}
-        </div>
-      )}
-    </div>
-  );
-}
-
-function EditCategoryRow(props: { readonly item: RecordChartEditCategoryItemModel; readonly onRemove: () => void }): ReactNode {
-  const l10n = useL10n();
-  const { category, pet } = props.item;
-  const unit = (category.inputType === 'integer' || category.inputType === 'decimal') && category.unit ? category.unit : null;
-  return (
-    <CustomListTile
-      testId="record-chart-category-row"
-      leading={
-        <IonButton fill="clear" size="small" className="record-chart-edit__remove" aria-label={l10n.delete} data-testid="record-chart-category-remove" onClick={props.onRemove}>
-          <IonIcon slot="icon-only" icon={removeCircle} />
-        </IonButton>
-      }
-      title={
-        <span className="record-chart-edit__row">
-          {pet !== null && <PetLabel pet={pet} imageSize={20} fontSize={12} showName />}
-          <span className="record-chart-edit__row-category">
-            {category.iconName ? <MyAssetImage name={category.iconName} style={{ width: 28, height: 28, flex: 'none' }} /> : null}
-            <span className="my-ellipsis">{category.title ?? ''}</span>
-            {unit !== null && <span className="record-chart-edit__unit my-ellipsis">{unit}</span>}
-          </span>
-        </span>
-      }
-      trailing={
-        <span className="record-chart-edit__trailing">
-          <span className="my-text-body-small my-ellipsis">{category.inputType === null ? '' : RecordInputTypeEx.toTitle(category.inputType, l10n)}</span>
-          <IonReorder />
-        </span>
-      }
     />
   );
 }
@@ -191,7 +131,14 @@ export function RecordChartEditPage({ args, route }: ScreenProps<RecordChartEdit
       <IonContent>
         <FormScope controller={form}>
           <FullSection>
-            <TitleField value={state.titleText} onChange={(v) => viewModel.setTitleText(v)} inputRef={(el) => (titleInput.current = el)} />
+            <RequiredTitleField
+              label={l10n.recordChartTitleFormTitle}
+              maxLength={titleMaxLength}
+              testId="record-chart-title-input"
+              value={state.titleText}
+              onChange={(v) => viewModel.setTitleText(v)}
+              inputRef={(el) => (titleInput.current = el)}
+            />
             <Divider />
             <SimpleSelectField
               tileMode="form"
@@ -222,7 +169,13 @@ export function RecordChartEditPage({ args, route }: ScreenProps<RecordChartEdit
             {state.categoryItemModels.length > 0 && (
               <IonReorderGroup disabled={false} onIonReorderEnd={onReorderEnd((from, to) => viewModel.onCategoryReorder(from, to))}>
                 {state.categoryItemModels.map((item, i) => (
-                  <EditCategoryRow key={item.category.id ?? `#${i}`} item={item} onRemove={() => item.category.id !== null && viewModel.removeCategory(item.category.id)} />
+                  <ChosenCategoryRow
+                    key={item.category.id ?? `#${i}`}
+                    category={item.category}
+                    pet={item.pet}
+                    testIdPrefix="record-chart"
+                    onRemove={() => item.category.id !== null && viewModel.removeCategory(item.category.id)}
+                  />
                 ))}
               </IonReorderGroup>
             )}
