@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { HarnessPetSpec, PetHomeHarnessApi } from '../src/testing/harness/pet_home_harness';
 import { launchBrowser, openApp } from './browser';
+import { expectAccessible } from './accessibility';
 import { logLines, settle, waitForLog } from './steps';
 
 // Faults found by trying the app, each seen as a user would.
@@ -71,6 +72,34 @@ async function seedPets(page: Page, pets: readonly HarnessPetSpec[]): Promise<vo
 }
 
 describe('the pet home', () => {
+  it('shows web addresses in a memo as links and opens one on a tap', async () => {
+    const { page, context } = await openPetHome();
+    try {
+      await seedPets(page, [{ id: 'p1', name: 'Momo', priority: 100 }]);
+      await page.locator('.swiper-slide-active [data-testid="pet-home-memos"]').getByTestId('pet-home-memo-add').click();
+      const editor = page.locator('#pet-memo-edit-page');
+      await editor.waitFor();
+      await settle(page);
+      await editor.locator('textarea').fill('Vet hours: https://vet.example.com/hours\nCall before noon');
+      const link = editor.locator('.linked-text-area__link');
+      await expect.poll(() => link.allInnerTexts()).toEqual(['https://vet.example.com/hours']);
+      const [linkColour, textColour] = await editor.evaluate((el) => [
+        getComputedStyle(el.querySelector('.linked-text-area__link') as Element).color,
+        getComputedStyle(el.querySelector('.linked-text-area__shown') as Element).color,
+      ]);
+      expect(linkColour).not.toBe(textColour);
+      // The text area lies over the drawn text: a tap in the middle of the address opens it.
+      const box = await link.boundingBox();
+      if (!box) throw new Error('the link is not drawn');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect
+        .poll(() => page.evaluate(() => (window.petHomeHarness?.launched() ?? []).map((l) => l.url)))
+        .toEqual(['https://vet.example.com/hours']);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows a long pet name on one line, cut with an ellipsis', async () => {
     const { page, context } = await openPetHome();
     try {
@@ -141,6 +170,54 @@ describe('sharing where the browser has no share sheet', () => {
       const toast = page.getByRole('status').filter({ hasText: 'the file was saved to your downloads' });
       await toast.waitFor();
       expect(await toast.isVisible()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the first-use road for keyboards and screen readers', () => {
+  it('has no serious violations, names its dialogs, closes them with Escape and gives the focus back', async () => {
+    const { page, context } = await openApp(browser);
+    try {
+      await page.locator('#top-tutorial-page').waitFor();
+      await settle(page, 800);
+      await expectAccessible(page, 'the tutorial');
+      // The pager and Skip are one tab stop each (the faded Done none).
+      const stops: string[] = [];
+      for (let i = 0; i < 3; i += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(await page.evaluate(() => {
+          const el = document.activeElement;
+          return el?.getAttribute('data-testid') ?? el?.textContent?.trim() ?? '';
+        }));
+      }
+      expect(stops.slice(0, 2)).toEqual(['tutorial-pager', 'Skip']);
+      expect(stops[2]).not.toBe('Skip');
+
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await page.locator('#top-page').waitFor();
+      await settle(page, 800);
+      await expectAccessible(page, 'the top page');
+
+      const start = page.getByRole('button', { name: 'Start without Social Login' });
+      await start.focus();
+      await page.keyboard.press('Enter');
+      const confirm = page.getByRole('alertdialog');
+      await confirm.waitFor();
+      await settle(page);
+      await expectAccessible(page, 'the start confirmation');
+      await page.keyboard.press('Escape');
+      await confirm.waitFor({ state: 'detached' });
+      await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Start without Social Login');
+
+      await start.click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Start' }).click();
+      await page.locator('#home-page').waitFor();
+      await settle(page, 1200);
+      await expectAccessible(page, 'the home screen with what\'s new');
+      expect(await page.getByRole('main').count()).toBeLessThanOrEqual(1);
+      expect(await page.getByRole('navigation').count()).toBe(1);
     } finally {
       await context.close();
     }

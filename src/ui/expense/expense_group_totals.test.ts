@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Decimal } from 'decimal.js';
 import { makeExpense } from '../../testing/entity_fixtures';
 import { formatRate, rateOf, sumAmounts } from './expense_amounts';
 import { createPieChartModel, groupExpensesByCategory, totalAmountsByPet, withRatesSorted, type PieRowSource } from './expense_group_totals';
@@ -111,5 +112,21 @@ describe('pie sections', () => {
     ]);
     expect(createPieChartModel([row('A', 0, 0), row('B', 0, 0)]).pieChartSectionModelList).toBeNull();
     expect(createPieChartModel([]).pieChartSectionModelList).toBeNull();
+  });
+});
+
+describe('the exact sum', () => {
+  it.each([
+    { name: 'many cents', amounts: Array.from({ length: 1000 }, () => 0.01), sum: 10 },
+    { name: 'mixed decimals', amounts: [0.1, 0.02, 0.003, 1e-6], sum: 0.123001 },
+    { name: 'more than six decimals', amounts: [0.1234567, 0.0000001], sum: 0.1234568 },
+    { name: 'the clamped extremes', amounts: [999_999_999, 999_999_999, -0.01], sum: 1_999_999_997.99 },
+    { name: 'large sums of small units', amounts: Array.from({ length: 20 }, () => 999_999_999.123456), sum: 19_999_999_982.46912 },
+    { name: 'negative amounts', amounts: [-0.1, -0.2, 0.3], sum: 0 },
+  ])('$name give what decimal arithmetic gives', ({ amounts, sum }) => {
+    expect(sumAmounts(amounts)).toBe(sum);
+    let reference = new Decimal(0);
+    for (const a of amounts) reference = reference.plus(a);
+    expect(sumAmounts(amounts)).toBe(reference.toNumber());
   });
 });

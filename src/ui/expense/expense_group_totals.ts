@@ -1,10 +1,9 @@
-import { Decimal } from 'decimal.js';
 import type { Expense } from '../../data/entity/expense';
 import type { ExpenseCategory } from '../../data/entity/expense_category';
 import type { Pet } from '../../data/entity/pet';
 import { HexColor } from '../../util/hex_color';
 import { logger } from '../../util/logger';
-import { rateOf, sumAmounts } from './expense_amounts';
+import { ExactSum, rateOf, sumAmounts } from './expense_amounts';
 
 /** One category row of the by-category view. */
 export interface ExpenseSummaryGroupByCategoryListItemModel {
@@ -58,18 +57,21 @@ export function groupExpensesByCategory(expenses: readonly Expense[]): Map<strin
  * several pets counts its whole amount for each of them.
  */
 export function totalAmountsByPet(expenses: readonly Expense[]): Map<string, number> {
-  const sums = new Map<string, Decimal>();
+  const sums = new Map<string, ExactSum>();
   for (const expense of expenses) {
     const petIds = expense.petIds;
     if (petIds == null || petIds.length === 0) continue;
-    const amount = expense.amount ?? 0;
     for (const petId of petIds) {
-      const sum = sums.get(petId);
-      sums.set(petId, sum === undefined ? new Decimal(amount) : sum.plus(amount));
+      let sum = sums.get(petId);
+      if (sum === undefined) {
+        sum = new ExactSum();
+        sums.set(petId, sum);
+      }
+      sum.add(expense.amount);
     }
   }
   const totals = new Map<string, number>();
-  for (const [petId, sum] of sums) totals.set(petId, sum.toNumber());
+  for (const [petId, sum] of sums) totals.set(petId, sum.value);
   return totals;
 }
 
