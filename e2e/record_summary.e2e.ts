@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HarnessCategorySpec, HarnessPetSpec, PetHomeHarnessApi } from '../src/testing/harness/pet_home_harness';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { settle } from './steps';
+import { localDaysAgo, settle } from './steps';
 
 // The record summary as a user reaches it: the pets tab's harness page
 // (#/harness/pet_home), a full-width category row, the summary page, its
@@ -27,12 +27,7 @@ async function call(page: Page, expression: string): Promise<unknown> {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** A local date-time `days` before today at `time` ("09:00"). */
-function daysAgo(days: number, time: string): string {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${time}`;
-}
+const daysAgo = localDaysAgo;
 
 const pet: HarnessPetSpec = { id: 'momo', name: 'Momo', priority: 100, colorHex: 'E53947' };
 const weight: HarnessCategorySpec = {

@@ -61,6 +61,14 @@ export async function pickPetPhotoFromAlbum(page: Page, editor: Locator): Promis
   return crop;
 }
 
+/** A local date-time `days` before today at `time` ("09:00"), as the harness pages take it. */
+export function localDaysAgo(days: number, time: string): string {
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  const d = new Date();
+  d.setDate(d.getDate() - days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${time}`;
+}
+
 /** Drags a row from near its trailing edge to the left by `share` of its width, and lets Ionic settle it. */
 export async function swipeLeft(page: Page, row: Locator, share: number): Promise<void> {
   const box = await row.boundingBox();
