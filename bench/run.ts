@@ -1,8 +1,9 @@
 // Speed of the embedded document store (npm run bench).
 //
-// Targets: with 10,000 documents in one collection, a query with one
-// equality condition, an ordering and a limit of 20 answers in under 2 ms
-// (median); a write with 50 listening queries is delivered in under 5 ms.
+// Targets: with 100,000 documents in one collection, a query with one
+// equality condition, an ordering and a limit of 20 answers in under 1 ms
+// (median) however many documents match; a write reaching 50 listening
+// queries is delivered in under 1 ms.
 
 import { readdirSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -12,7 +13,7 @@ import { Timestamp, type CollectionReference, type Query, type QuerySnapshot } f
 import { createMemoryFirestore, type LocalFirestore } from '../src/platform/firestore/local_firestore';
 import { report } from './bench_support';
 
-const DOCUMENTS = 10_000;
+const DOCUMENTS = 100_000;
 const CATEGORIES = 50;
 
 let clock = 1_700_000_000;
@@ -107,9 +108,19 @@ async function main(): Promise<void> {
     const byCategory = Array.from({ length: CATEGORIES }, (_, c) =>
       records.where('categoryId', '==', `c${c}`).orderBy('eventDate', 'desc').limit(20),
     );
-    ok = report(`query: == (200 of ${DOCUMENTS} match), orderBy desc, limit 20`, await timeQueries(byCategory, 2000), 2) && ok;
+    const perCategory = (DOCUMENTS / CATEGORIES).toLocaleString('en');
+    ok = report(`query: == (${perCategory} of ${DOCUMENTS} match), orderBy desc, limit 20`, await timeQueries(byCategory, 2000), 1) && ok;
     const allMatch = [records.where('tamloId', '==', 'T').orderBy('eventDate', 'desc').limit(20)];
-    ok = report(`query: == (all ${DOCUMENTS} match), orderBy desc, limit 20`, await timeQueries(allMatch, 300), 2) && ok;
+    ok = report(`query: == (all ${DOCUMENTS} match), orderBy desc, limit 20`, await timeQueries(allMatch, 300), 1) && ok;
+    const count = await records.where('categoryId', '==', 'c7').count();
+    if (count !== DOCUMENTS / CATEGORIES) throw new Error(`expected ${DOCUMENTS / CATEGORIES} counted, got ${count}`);
+    const counts: number[] = [];
+    for (let i = 0; i < 300; i++) {
+      const t0 = performance.now();
+      await records.where('categoryId', '==', `c${i % CATEGORIES}`).count();
+      counts.push(performance.now() - t0);
+    }
+    ok = report(`count: == (${perCategory} of ${DOCUMENTS} match)`, counts, 1) && ok;
     await db.terminate();
   }
 
@@ -120,7 +131,7 @@ async function main(): Promise<void> {
       records.where('categoryId', '==', `c${c}`).orderBy('eventDate', 'desc').limit(20),
     );
     const samples = await timeDelivery(records, listeners, (c) => [c], 500);
-    ok = report('write delivered, 50 listening queries (one per category, limit 20)', samples, 5) && ok;
+    ok = report('write delivered, 50 listening queries (one per category, limit 20)', samples, 1) && ok;
     await db.terminate();
   }
 
@@ -133,7 +144,7 @@ async function main(): Promise<void> {
     );
     const everyone = listeners.map((_, i) => i);
     const samples = await timeDelivery(records, listeners, () => everyone, 300);
-    ok = report('write delivered, 50 listening queries all concerned (all documents match)', samples, 5) && ok;
+    ok = report('write delivered, 50 listening queries all concerned (all documents match)', samples, 1) && ok;
     await db.terminate();
   }
 

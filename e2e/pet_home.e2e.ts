@@ -434,6 +434,11 @@ describe('the pets tab', () => {
     expect(await editor.getByText('New Record', { exact: true }).first().isVisible()).toBe(true);
     await editor.getByRole('button', { name: 'Close' }).click();
     await editor.waitFor({ state: 'detached' });
+    // A full-width row opens the category's summary.
+    await page.locator('.swiper-slide-active [data-testid="pet-home-row-all"]').first().click();
+    await page.locator('#pet-record-summary-page').waitFor();
+    await page.locator('#pet-record-summary-page').getByRole('button', { name: 'Back' }).click();
+    await page.locator('#pet-record-summary-page').waitFor({ state: 'detached' });
     await page.locator('.swiper-slide-active .pet-home__list').evaluate((el) => el.scrollTo(0, 700));
     await shot(page, `pet_home_many_scrolled_${colorScheme}`);
     await page.locator('.swiper-slide-active .pet-home__list').evaluate((el) => el.scrollTo(0, 10_000));

@@ -71,6 +71,34 @@ async function seedPets(page: Page, pets: readonly HarnessPetSpec[]): Promise<vo
 }
 
 describe('the pet home', () => {
+  it('shows web addresses in a memo as links and opens one on a tap', async () => {
+    const { page, context } = await openPetHome();
+    try {
+      await seedPets(page, [{ id: 'p1', name: 'Momo', priority: 100 }]);
+      await page.locator('.swiper-slide-active [data-testid="pet-home-memos"]').getByTestId('pet-home-memo-add').click();
+      const editor = page.locator('#pet-memo-edit-page');
+      await editor.waitFor();
+      await settle(page);
+      await editor.locator('textarea').fill('Vet hours: https://vet.example.com/hours\nCall before noon');
+      const link = editor.locator('.linked-text-area__link');
+      await expect.poll(() => link.allInnerTexts()).toEqual(['https://vet.example.com/hours']);
+      const [linkColour, textColour] = await editor.evaluate((el) => [
+        getComputedStyle(el.querySelector('.linked-text-area__link') as Element).color,
+        getComputedStyle(el.querySelector('.linked-text-area__shown') as Element).color,
+      ]);
+      expect(linkColour).not.toBe(textColour);
+      // The text area lies over the drawn text: a tap in the middle of the address opens it.
+      const box = await link.boundingBox();
+      if (!box) throw new Error('the link is not drawn');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect
+        .poll(() => page.evaluate(() => (window.petHomeHarness?.launched() ?? []).map((l) => l.url)))
+        .toEqual(['https://vet.example.com/hours']);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows a long pet name on one line, cut with an ellipsis', async () => {
     const { page, context } = await openPetHome();
     try {

@@ -482,6 +482,9 @@ export abstract class L10n {
   abstract readonly recordChartEmptyStateMessage: string;
   abstract readonly deleteChartConfirmTitle: string;
   abstract readonly recordSummaryChartPlaceholderMessage: string;
+  abstract readonly recordChartGridHorizontalButton: string;
+  abstract readonly recordChartGridVerticalButton: string;
+  abstract readonly recordChartDotButton: string;
   abstract readonly recordSummaryGroupType_none: string;
   abstract readonly recordSummaryGroupType_sum: string;
   abstract readonly recordSummaryGroupType_avg: string;
@@ -1041,6 +1044,9 @@ export const l10nTextKeys = [
   'recordChartEmptyStateMessage',
   'deleteChartConfirmTitle',
   'recordSummaryChartPlaceholderMessage',
+  'recordChartGridHorizontalButton',
+  'recordChartGridVerticalButton',
+  'recordChartDotButton',
   'recordSummaryGroupType_none',
   'recordSummaryGroupType_sum',
   'recordSummaryGroupType_avg',

@@ -503,6 +503,9 @@ export class L10nEn extends L10n {
   readonly recordChartEmptyStateMessage: string = 'Edit the chart and select the record categories to display.';
   readonly deleteChartConfirmTitle: string = 'Delete Chart?';
   readonly recordSummaryChartPlaceholderMessage: string = 'If there are two or more data items within the displayed period, the chart will be displayed.';
+  readonly recordChartGridHorizontalButton: string = 'Horizontal grid lines';
+  readonly recordChartGridVerticalButton: string = 'Vertical grid lines';
+  readonly recordChartDotButton: string = 'Dots';
   readonly recordSummaryGroupType_none: string = 'No Group';
   readonly recordSummaryGroupType_sum: string = 'SUM by Day';
   readonly recordSummaryGroupType_avg: string = 'AVG by Day';

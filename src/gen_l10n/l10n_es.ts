@@ -499,6 +499,9 @@ export class L10nEs extends L10n {
   readonly recordChartEmptyStateMessage: string = 'Edita el gráfico y selecciona las categorías de registro que quieres mostrar.';
   readonly deleteChartConfirmTitle: string = '¿Eliminar gráfico?';
   readonly recordSummaryChartPlaceholderMessage: string = 'El gráfico se mostrará cuando haya dos o más datos en el periodo mostrado.';
+  readonly recordChartGridHorizontalButton: string = 'Líneas de cuadrícula horizontales';
+  readonly recordChartGridVerticalButton: string = 'Líneas de cuadrícula verticales';
+  readonly recordChartDotButton: string = 'Puntos';
   readonly recordSummaryGroupType_none: string = 'Sin grupo';
   readonly recordSummaryGroupType_sum: string = 'Suma por día';
   readonly recordSummaryGroupType_avg: string = 'Promedio por día';

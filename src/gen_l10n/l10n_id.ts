@@ -499,6 +499,9 @@ export class L10nId extends L10n {
   readonly recordChartEmptyStateMessage: string = 'Ubah grafik dan pilih kategori catatan yang ingin ditampilkan.';
   readonly deleteChartConfirmTitle: string = 'Hapus grafik?';
   readonly recordSummaryChartPlaceholderMessage: string = 'Grafik akan ditampilkan jika ada dua data atau lebih dalam periode yang ditampilkan.';
+  readonly recordChartGridHorizontalButton: string = 'Garis kisi horizontal';
+  readonly recordChartGridVerticalButton: string = 'Garis kisi vertikal';
+  readonly recordChartDotButton: string = 'Titik';
   readonly recordSummaryGroupType_none: string = 'Tanpa Grup';
   readonly recordSummaryGroupType_sum: string = 'Total per Hari';
   readonly recordSummaryGroupType_avg: string = 'Rata-rata per Hari';

@@ -499,6 +499,9 @@ export class L10nJa extends L10n {
   readonly recordChartEmptyStateMessage = 'グラフを編集して、表示する記録項目を選択して下さい。';
   readonly deleteChartConfirmTitle = 'グラフを削除しますか？';
   readonly recordSummaryChartPlaceholderMessage = '表示期間内にデータが2件以上あると、グラフが表示されます。';
+  readonly recordChartGridHorizontalButton = '横のグリッド線';
+  readonly recordChartGridVerticalButton = '縦のグリッド線';
+  readonly recordChartDotButton = '点';
   readonly recordSummaryGroupType_none = 'グループなし';
   readonly recordSummaryGroupType_sum = '日ごとの合計';
   readonly recordSummaryGroupType_avg = '日ごとの平均';

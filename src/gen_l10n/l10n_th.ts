@@ -499,6 +499,9 @@ export class L10nTh extends L10n {
   readonly recordChartEmptyStateMessage: string = 'แก้ไขกราฟและเลือกหมวดหมู่บันทึกที่ต้องการแสดง';
   readonly deleteChartConfirmTitle: string = 'ลบกราฟหรือไม่?';
   readonly recordSummaryChartPlaceholderMessage: string = 'กราฟจะแสดงเมื่อมีข้อมูลตั้งแต่สองรายการขึ้นไปในช่วงเวลาที่แสดง';
+  readonly recordChartGridHorizontalButton: string = 'เส้นตารางแนวนอน';
+  readonly recordChartGridVerticalButton: string = 'เส้นตารางแนวตั้ง';
+  readonly recordChartDotButton: string = 'จุด';
   readonly recordSummaryGroupType_none: string = 'ไม่จัดกลุ่ม';
   readonly recordSummaryGroupType_sum: string = 'ผลรวมรายวัน';
   readonly recordSummaryGroupType_avg: string = 'ค่าเฉลี่ยรายวัน';

@@ -499,6 +499,9 @@ export class L10nZh extends L10n {
   readonly recordChartEmptyStateMessage: string = '请编辑图表并选择要显示的记录项目。';
   readonly deleteChartConfirmTitle: string = '要删除图表吗？';
   readonly recordSummaryChartPlaceholderMessage: string = '显示期间内有两条或以上的数据时，将显示图表。';
+  readonly recordChartGridHorizontalButton: string = '水平网格线';
+  readonly recordChartGridVerticalButton: string = '垂直网格线';
+  readonly recordChartDotButton: string = '数据点';
   readonly recordSummaryGroupType_none: string = '不分组';
   readonly recordSummaryGroupType_sum: string = '每日合计';
   readonly recordSummaryGroupType_avg: string = '每日平均';
@@ -1164,6 +1167,9 @@ export class L10nZhHant extends L10nZh {
   override readonly recordChartEmptyStateMessage = '請編輯圖表並選擇要顯示的記錄項目。';
   override readonly deleteChartConfirmTitle = '要刪除圖表嗎？';
   override readonly recordSummaryChartPlaceholderMessage = '顯示期間內有兩筆以上的資料時，將顯示圖表。';
+  override readonly recordChartGridHorizontalButton = '水平格線';
+  override readonly recordChartGridVerticalButton = '垂直格線';
+  override readonly recordChartDotButton = '資料點';
   override readonly recordSummaryGroupType_none = '不分組';
   override readonly recordSummaryGroupType_sum = '每日合計';
   override readonly recordSummaryGroupType_avg = '每日平均';

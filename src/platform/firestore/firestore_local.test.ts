@@ -222,11 +222,16 @@ describe('embedded engine as the server', () => {
       return items.doc(id).set(data);
     };
     const docIds = Array.from({ length: 60 }, (_, i) => `d${String(i).padStart(2, '0')}`);
-    for (let round = 0; round < 5; round++) {
+    for (let round = 0; round < 8; round++) {
       await Promise.all(docIds.map((id) => (random(3) === 0 ? write(id) : Promise.resolve())));
       const all = (await items.orderBy('p', 'desc').get()).docs;
+      const everyDoc = (await items.get()).docs;
       for (const cat of cats) {
         const expected = all.filter((d) => d.data().cat === cat).map((d) => d.id);
+        expect(await items.where('cat', '==', cat).count()).toBe(everyDoc.filter((d) => d.data().cat === cat).length);
+        expect(ids(await items.where('cat', '==', cat).where('p', '>=', 2).orderBy('p', 'desc').limit(2).get())).toEqual(
+          all.filter((d) => d.data().cat === cat && (d.data().p as number) >= 2).map((d) => d.id).slice(0, 2),
+        );
         expect(ids(await items.where('cat', '==', cat).orderBy('p', 'desc').get())).toEqual(expected);
         expect(ids(await items.where('cat', '==', cat).orderBy('p', 'desc').limit(3).get())).toEqual(expected.slice(0, 3));
         expect(ids(await items.where('cat', '==', cat).orderBy('p', 'desc').limitToLast(3).get())).toEqual(expected.slice(-3));

@@ -279,15 +279,29 @@ export class LocalFirestore implements Firestore {
       if (query.spec.filters.length === 0 && query.spec.orders.length === 0 && query.spec.limit === null) {
         return Promise.resolve(state?.docs.size ?? 0);
       }
-      return Promise.resolve(this.runQuery(query).length);
+      validateForRead(query.spec);
+      const counted = query.compiled().countFromIndex(state);
+      return Promise.resolve(counted ?? this.runQuery(query).length);
     } catch (e) {
       return Promise.reject(e);
     }
   }
 
   private querySnapshot(docs: readonly StoredDoc[]): QuerySnapshot {
-    return new LocalQuerySnapshot(docs.map((d) => new LocalQueryDocumentSnapshot(this.documentAt(d.path), d)));
+    return new LocalQuerySnapshot(docs.map(this.documentSnapshot));
   }
+
+  /** Snapshots of stored documents, shared by every result that holds them (both are immutable). */
+  private readonly snapshots = new WeakMap<StoredDoc, LocalQueryDocumentSnapshot>();
+
+  private readonly documentSnapshot = (doc: StoredDoc): LocalQueryDocumentSnapshot => {
+    let snapshot = this.snapshots.get(doc);
+    if (snapshot === undefined) {
+      snapshot = new LocalQueryDocumentSnapshot(this.documentAt(doc.path), doc);
+      this.snapshots.set(doc, snapshot);
+    }
+    return snapshot;
+  };
 
   /** @internal Applies writes all together, in order. Throws (changing nothing) when one cannot apply. */
   commit(writes: readonly PendingWrite[], commitTime: Timestamp = Timestamp.now()): Promise<void> {

@@ -2,9 +2,13 @@
 //
 // Documents live in one map per collection. Equality and array-membership
 // indexes are built per field the first time a query asks for them and kept
-// up to date on every write after that; a query starts from the smallest
-// indexed bucket its conditions allow, checks every condition, and keeps only
-// the first `limit` results in order (a bounded selection, not a full sort).
+// up to date on every write after that. A query with an equality condition
+// (or none) and an ordering reads a sorted index: per value of the equality
+// field, the documents in the query's order, also built on first use and
+// patched on writes, so it stops after `limit` matches whatever the number of
+// documents. Other queries start from the smallest indexed bucket their
+// conditions allow, check every condition, and keep only the first `limit`
+// results in order (a bounded selection, not a full sort).
 
 import { comparePaths, compareStrings, compareValues, getFieldValue, typeOrder, valueKey } from './document_values';
 import { Timestamp, type DocumentData, type DocumentValue } from './firestore';
@@ -20,8 +24,80 @@ export interface StoredDoc {
 /** value key → id → document. */
 type Index = Map<string, Map<string, StoredDoc>>;
 
+/**
+ * The documents that hold one field (or all, with no field) and every
+ * ordered field, per value key of that field, sorted in one order.
+ */
+export class SortedIndex {
+  private readonly buckets = new Map<string, StoredDoc[]>();
+
+  constructor(
+    /** The equality field, or null for one bucket of every document. */
+    private readonly field: Getter | null,
+    private readonly holdsOrdered: (doc: StoredDoc) => boolean,
+    private readonly compare: (a: StoredDoc, b: StoredDoc) => number,
+    docs: Iterable<StoredDoc>,
+  ) {
+    for (const doc of docs) {
+      const key = this.keyOf(doc);
+      if (key === null) continue;
+      let bucket = this.buckets.get(key);
+      if (!bucket) this.buckets.set(key, (bucket = []));
+      bucket.push(doc);
+    }
+    for (const bucket of this.buckets.values()) bucket.sort(compare);
+  }
+
+  /** The sorted documents of one value key ('' with no field). */
+  bucket(key: string): readonly StoredDoc[] {
+    return this.buckets.get(key) ?? [];
+  }
+
+  private keyOf(doc: StoredDoc): string | null {
+    if (!this.holdsOrdered(doc)) return null;
+    if (this.field === null) return '';
+    const value = this.field(doc);
+    return value === undefined ? null : valueKey(value);
+  }
+
+  /** Where `doc` is, or goes, in `bucket`. */
+  private position(bucket: readonly StoredDoc[], doc: StoredDoc): number {
+    let lo = 0;
+    let hi = bucket.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (this.compare(bucket[mid], doc) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  add(doc: StoredDoc): void {
+    const key = this.keyOf(doc);
+    if (key === null) return;
+    let bucket = this.buckets.get(key);
+    if (!bucket) this.buckets.set(key, (bucket = []));
+    bucket.splice(this.position(bucket, doc), 0, doc);
+  }
+
+  remove(doc: StoredDoc): void {
+    const key = this.keyOf(doc);
+    if (key === null) return;
+    const bucket = this.buckets.get(key);
+    if (!bucket) return;
+    let at = this.position(bucket, doc);
+    // The order ends with the document path, so equal keys cannot hide it; the search is a safeguard.
+    if (bucket[at] !== doc) at = bucket.indexOf(doc);
+    if (at < 0) return;
+    bucket.splice(at, 1);
+    if (bucket.length === 0) this.buckets.delete(key);
+  }
+}
+
 export class CollectionState {
   readonly docs = new Map<string, StoredDoc>();
+  /** equality field (or '') and order → sorted index. */
+  private readonly sortedIndexes = new Map<string, SortedIndex>();
   /** field name → value key → ids of the documents holding that value. */
   private readonly equalityIndexes = new Map<string, Index>();
   /** field name → element key → ids of the documents whose array holds that element. */
@@ -46,11 +122,23 @@ export class CollectionState {
   private index(doc: StoredDoc): void {
     for (const [field, index] of this.equalityIndexes) addEquality(index, doc, field);
     for (const [field, index] of this.arrayIndexes) addArray(index, doc, field);
+    for (const index of this.sortedIndexes.values()) index.add(doc);
   }
 
   private unindex(doc: StoredDoc): void {
     for (const [field, index] of this.equalityIndexes) removeEquality(index, doc, field);
     for (const [field, index] of this.arrayIndexes) removeArray(index, doc, field);
+    for (const index of this.sortedIndexes.values()) index.remove(doc);
+  }
+
+  /** The sorted index of `key`, built by `make` the first time it is asked for. */
+  sortedIndex(key: string, make: (docs: Iterable<StoredDoc>) => SortedIndex): SortedIndex {
+    let index = this.sortedIndexes.get(key);
+    if (!index) {
+      index = make(this.docs.values());
+      this.sortedIndexes.set(key, index);
+    }
+    return index;
   }
 
   equalityIndex(field: string): Index {
@@ -145,6 +233,10 @@ export class CompiledQuery {
   private readonly tests: ((doc: StoredDoc) => boolean)[];
   private readonly comparators: ((a: StoredDoc, b: StoredDoc) => number)[];
 
+  /** The equality condition a sorted index serves (null: none, or no sorted index fits). */
+  private readonly sortedBy: { readonly filter: FilterSpec | null; readonly key: string } | null;
+  private readonly presence: ((doc: StoredDoc) => boolean)[] = [];
+
   constructor(
     readonly collectionPath: string,
     readonly spec: QuerySpec,
@@ -159,10 +251,64 @@ export class CompiledQuery {
         continue;
       }
       const get = getterOf(order.field.segments);
-      this.tests.push((doc) => get(doc) !== undefined);
+      this.presence.push((doc) => get(doc) !== undefined);
       this.comparators.push((a, b) => sign * compareStored(get(a) as DocumentValue, get(b) as DocumentValue));
     }
+    this.tests.push(...this.presence);
     for (const filter of spec.filters) this.tests.push(compileFilter(filter));
+    this.sortedBy = this.chooseSortedIndex();
+  }
+
+  /**
+   * A query with an ordering or a limit, and an equality condition on a
+   * field or no equality condition at all, reads a sorted index.
+   */
+  private chooseSortedIndex(): { readonly filter: FilterSpec | null; readonly key: string } | null {
+    const spec = this.spec;
+    if (spec.orders.length === 0 && spec.limit === null) return null;
+    const equality = spec.filters.find((f) => f.op === '==' && f.field.kind === 'field') ?? null;
+    // Other conditions that an equality index narrows better are left to the buckets.
+    if (equality === null && spec.filters.some((f) => f.op === '==' || f.op === 'in' || f.op.startsWith('array'))) return null;
+    const orderText = this.orders.map((o) => `${o.field.kind === 'id' ? '' : o.field.name}:${o.direction}`).join(',');
+    const field = equality !== null && equality.field.kind === 'field' ? equality.field.name : '';
+    return { filter: equality, key: JSON.stringify([field, orderText]) };
+  }
+
+  private sortedIndex(collection: CollectionState, key: string, filter: FilterSpec | null): SortedIndex {
+    return collection.sortedIndex(key, (docs) => {
+      const field = filter !== null && filter.field.kind === 'field' ? getterOf(filter.field.segments) : null;
+      const presence = this.presence;
+      const holdsOrdered = (doc: StoredDoc): boolean => {
+        for (const test of presence) if (!test(doc)) return false;
+        return true;
+      };
+      return new SortedIndex(field, holdsOrdered, this.compare, docs);
+    });
+  }
+
+  /** The first `limit` matches (all without a limit) read from a sorted index, in order. */
+  private runSorted(collection: CollectionState, sortedBy: { readonly filter: FilterSpec | null; readonly key: string }): StoredDoc[] {
+    const bucket = this.sortedIndex(collection, sortedBy.key, sortedBy.filter).bucket(
+      sortedBy.filter === null ? '' : valueKey(sortedBy.filter.value),
+    );
+    const limit = this.spec.limit ?? Infinity;
+    const out: StoredDoc[] = [];
+    if (this.spec.limitType === 'last' && this.spec.limit !== null) {
+      for (let i = bucket.length - 1; i >= 0 && out.length < limit; i--) if (this.matches(bucket[i])) out.push(bucket[i]);
+      return out.reverse();
+    }
+    for (let i = 0; i < bucket.length && out.length < limit; i++) if (this.matches(bucket[i])) out.push(bucket[i]);
+    return out;
+  }
+
+  /** The number of documents of one equality condition, from its index; null when the query is not of that kind. */
+  countFromIndex(collection: CollectionState | undefined): number | null {
+    const { filters, orders, limit } = this.spec;
+    if (filters.length !== 1 || orders.length > 0 || limit !== null) return null;
+    const [filter] = filters;
+    if (filter.op !== '==' || filter.field.kind !== 'field') return null;
+    if (!collection) return 0;
+    return collection.equalityIndex(filter.field.name).get(valueKey(filter.value))?.size ?? 0;
   }
 
   /** True when the document meets every condition and holds every ordered field. */
@@ -239,6 +385,7 @@ export class CompiledQuery {
   /** Runs the query over `collection`. */
   run(collection: CollectionState | undefined): StoredDoc[] {
     if (!collection || collection.docs.size === 0) return [];
+    if (this.sortedBy !== null) return this.runSorted(collection, this.sortedBy);
     const candidates = this.candidates(collection);
     const limit = this.spec.limit;
     if (limit === null) {

@@ -282,7 +282,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
       <IonContent scrollY={false} className="home-page">
         <div className="home-page__body">
           <div className="home-page__tab">
-            <div key={tab.id} className="home-page__tab-switcher">
+            <div key={tab.id} className="home-page__tab-switcher" data-home-tab={tab.id}>
               <TabPage tab={tab} />
             </div>
           </div>

@@ -83,7 +83,7 @@ const ChartTab: TabComponent = PlaceholderTab;
 const DiaryTab = lazyTab(() => import('../diary_note/diary_note_list_page').then((m) => m.DiaryNoteListPage));
 
 // Expenses
-const ExpenseTab: TabComponent = PlaceholderTab;
+const ExpenseTab = lazyTab(() => import('../expense/expense_summary_container_page').then((m) => () => <m.ExpenseSummaryContainerPage />));
 
 // Calendar
 const CalendarTab: TabComponent = PlaceholderTab;

@@ -26,7 +26,7 @@ export interface CsvHeaderTexts {
 
 /** What shares the result (the app's share helper fits). */
 export interface CsvSharer {
-  share(text: string, key: unknown): Promise<void>;
+  share(text: string, key: unknown): Promise<unknown>;
   shareFiles(paths: readonly string[], key: unknown): Promise<unknown>;
 }
 

@@ -362,10 +362,10 @@ describe('arguments the pet home hands on', () => {
     expect(await v.createPetDailyRecordRemindSettingParameters()).toEqual({
       petId: 'p1',
       isDailyRecordRemindByPetEnabled: true,
-      remindTime: { hour: 21, minute: 0 },
+      notificationTime: { hour: 21, minute: 0 },
     });
     v.setDisplayPetId('p2');
     await flush();
-    expect(await v.createPetDailyRecordRemindSettingParameters()).toEqual({ petId: 'p2', isDailyRecordRemindByPetEnabled: false, remindTime: null });
+    expect(await v.createPetDailyRecordRemindSettingParameters()).toEqual({ petId: 'p2', isDailyRecordRemindByPetEnabled: false, notificationTime: null });
   });
 });

@@ -23,7 +23,7 @@ import { StateNotifier } from '../../../util/state_notifier';
 import { appLifecycleProvider } from '../../app/app_platform_providers';
 import type { PetMemoEditArgs } from '../pet_memo_edit/pet_memo_edit_model';
 import type { PetMemoListArgs } from '../pet_memo_list/pet_memo_list_model';
-import type { PetDailyRecordRemindSettingArgs } from './later_screen_args';
+import type { PetDailyRecordRemindSettingArgs } from '../pet_daily_record_remind_setting/pet_daily_record_remind_setting_model';
 import { petHomeClockProvider, type PetHomeClock } from './pet_home_clock';
 import {
   PetHomeAllRecordCategoryListItemModel,
@@ -486,7 +486,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     return {
       petId: pet.id,
       isDailyRecordRemindByPetEnabled: pet.isDailyRecordRemindEnabled ?? false,
-      remindTime: ms === null ? null : MillisecondsConverter.msToTimeOfDay(ms),
+      notificationTime: ms === null ? null : MillisecondsConverter.msToTimeOfDay(ms),
     };
   }
 

@@ -413,7 +413,7 @@ export function PetRecordEditPage({ args, route }: ScreenProps<PetRecordEditArgs
               )}
               {inputType !== 'time' && <Divider />}
               {inputType === 'text' && (
-                <div ref={(el) => focus.text.attach(el)}>
+                <div ref={focus.text.attach}>
                   <IonTextarea
                     ref={textRef}
                     className={`${decoration.className} pet-record-edit__text`}
@@ -486,7 +486,7 @@ export function PetRecordEditPage({ args, route }: ScreenProps<PetRecordEditArgs
             </FullSection>
             <div className="pet-record-edit__gap" />
             <FullSection showTopDivider>
-              <div ref={(el) => focus.note.attach(el)}>
+              <div ref={focus.note.attach}>
                 <IonTextarea
                   className={`${decoration.className} pet-record-edit__note`}
                   labelPlacement="floating"
