@@ -102,3 +102,22 @@ export async function dragRowByHandle(page: Page, from: Locator, to: Locator): P
   await page.mouse.up();
   await settle(page, 500);
 }
+
+/** Picks a day in the fade date picker (stepping to its month) and confirms it. */
+export async function pickCalendarDay(page: Page, year: number, month: number, day: number): Promise<void> {
+  const picker = page.locator('.fade-date-picker');
+  await picker.waitFor();
+  await settle(page, 600);
+  // The calendar shows the initial month; step to the wanted one.
+  for (let i = 0; i < 24; i++) {
+    const target = picker.locator(`ion-datetime .calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).first();
+    if (await target.isVisible().catch(() => false)) {
+      await target.click();
+      break;
+    }
+    await picker.locator('ion-datetime .calendar-next-prev ion-button').first().click();
+    await page.waitForTimeout(300);
+  }
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await picker.waitFor({ state: 'detached' });
+}
