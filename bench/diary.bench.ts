@@ -4,7 +4,6 @@
 // the yearly list of 1,000 notes (rows with their pets from the local cache,
 // then month sections), each under 20 ms (median) in Node.
 
-import { performance } from 'node:perf_hooks';
 import { DateTime } from 'luxon';
 import { DiaryNote } from '../src/data/entity/diary_note';
 import { TargetDBInfoHolder, targetDBInfoStateProvider } from '../src/model/target_db_info';
@@ -15,7 +14,7 @@ import { createMonthlyItemModelList, DiaryNoteListItemModel } from '../src/ui/di
 import { buildDiaryNoteRows } from '../src/ui/diary_note/diary_note_rows';
 import { searchSections } from '../src/ui/diary_note/diary_note_search_view_model';
 import { overrideProvider, ProviderContainer } from '../src/util/provider';
-import { report } from './bench_support';
+import { report, timeRuns } from './bench_support';
 
 const SEARCH_NOTES = 5_000;
 const TEXT_LENGTH = 2_000;
@@ -50,14 +49,8 @@ function notes(count: number, length: number, withPets: boolean): DiaryNote[] {
   );
 }
 
-async function time(run: () => unknown | Promise<unknown>): Promise<number[]> {
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS + 3; i += 1) {
-    const t0 = performance.now();
-    await run();
-    if (i >= 3) samples.push(performance.now() - t0);
-  }
-  return samples;
+function time(run: () => unknown, runs = RUNS): Promise<number[]> {
+  return timeRuns(run, runs);
 }
 
 export async function run(): Promise<boolean> {

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { DiaryHarnessApi, HarnessNoteSpec } from '../src/testing/harness/diary_harness';
 import { launchBrowser, openApp, screenshot } from './browser';
+import { swipeLeft } from './steps';
 
 // The diary tab on its harness page (#/harness/diary): the app's own
 // container signed in as a new anonymous user, the real home screen first.
@@ -41,6 +42,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 async function openHarness(browser: Browser, colorScheme: 'light' | 'dark' = 'light') {
   const session = await openApp(browser, { path: '#/harness/diary', colorScheme });
+  session.page.setDefaultTimeout(8000);
   await session.page.locator('#home-page').waitFor();
   await closeWhatsNew(session.page);
   return session;
@@ -163,7 +165,21 @@ describe('the diary', () => {
     const { page, context } = await openHarness(browser);
     await call(page, `seedPet("pm", "Momo", "E53947")`);
     await call(page, `seedPet("pl", "Leo", "0086E6")`);
+    // A note written elsewhere (another device of the data root) is unread until the tab is opened again.
     await openDiaryTab(page);
+    await page.getByTestId('home-tab-pet').click();
+    await call(page, `seedNote(${JSON.stringify({ id: 'elsewhere', at: atThisYear(new Date().getMonth() + 1, 1), text: 'From the other phone' })})`);
+    await call(page, 'loadDiaryBadge()');
+    await expect.poll(() => page.getByTestId('home-tab-badge-diary').innerText()).toBe('1');
+    await openDiaryTab(page);
+    await expect.poll(() => page.getByTestId('home-tab-badge-diary').count()).toBe(0);
+    // Swiping the row and confirming deletes it.
+    await swipeLeft(page, list(page).getByTestId('delete-slider'), 0.3);
+    await list(page).locator('ion-item-option').click();
+    const confirm = page.getByRole('alertdialog', { name: 'Delete Diary?' });
+    await confirm.waitFor();
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => list(page).getByTestId('diary-note-item').count()).toBe(0);
     expect(await list(page).getByText('No Diaries').isVisible()).toBe(true);
     await shot(page, 'diary_list_empty_light');
 

@@ -96,17 +96,22 @@ describe('the daily record table', () => {
     expect(await weightSecond.getByTestId('daily-cell-time').innerText()).toMatch(/8:30/);
     await shot(page, `daily_table_${colorScheme}`);
 
-    // An empty cell of today opens the record editor; the record saved there fills the cell on return.
+    // An empty cell of today opens the record editor for a new record at the day's start; the saved record fills the cell.
     const todayWeight = todayRow.locator('td').nth(1).locator('button');
     expect(await todayWeight.getAttribute('data-filled')).toBe('false');
     await todayWeight.click();
     const editor = page.locator('#pet-record-edit-page');
     await editor.waitFor();
-    await seed(page, 'petRecords', 'k2', { categoryId: 'weight', eventDate: today.set({ hour: 9, minute: 0 }).toISO({ includeOffset: false }), numberValue: 6.4 }, ['eventDate']);
-    await editor.getByRole('button', { name: 'Close' }).click();
+    await settle(page);
+    const keyboard = page.getByTestId('calculator-keyboard');
+    if (!(await keyboard.isVisible())) await editor.getByTestId('pet-record-number').click();
+    for (const key of ['6', '.', '4']) await keyboard.locator(`[data-key="${key}"]`).click();
+    await editor.getByTestId('pet-record-save').click();
     await editor.waitFor({ state: 'detached' });
     await expect.poll(() => todayWeight.getAttribute('data-filled')).toBe('true');
     expect(await todayWeight.innerText()).toContain('6.4');
+    const saved = (await docs(page, 'petRecords')).find((r) => r.numberValue === 6.4);
+    expect(saved).toMatchObject({ categoryId: 'weight', eventDate: today.startOf('day').toISO({ includeOffset: false }) });
 
     // Another month: the table follows the period selector.
     await table.locator('.period-select-view__chevron').first().click();
@@ -267,6 +272,184 @@ describe('the daily-record reminder', () => {
     await dialog.waitFor();
     await expect.poll(() => dialog.getByTestId('daily-remind-time').innerText()).toBe('07:05');
     expect(await dialog.getByTestId('daily-remind-enabled').getAttribute('aria-checked')).toBe('true');
+    await context.close();
+  });
+});
+
+describe('bulk records', () => {
+  const list = (page: Page) => page.locator('#bulk-record-list-page');
+  const editor = (page: Page) => page.locator('#bulk-record-edit-page');
+  const activePage = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
+
+  /** Ticks categories of Momo in the multi-select and confirms. */
+  async function chooseCategories(page: Page, titles: readonly string[]): Promise<void> {
+    await editor(page).getByTestId('bulk-record-categories').click();
+    await page.locator('#category-select-container-page').waitFor();
+    await settle(page);
+    await page.locator('.ion-page:not(.ion-page-hidden) [data-testid="category-select-pet-row"]', { hasText: 'Momo' }).first().click();
+    await activePage(page, 'category-select-page').waitFor();
+    await settle(page);
+    for (const title of titles) await activePage(page, 'category-select-page').getByRole('checkbox', { name: title, exact: true }).click();
+    await page.getByTestId('category-select-done').click();
+    await page.locator('#category-select-container-page').waitFor({ state: 'detached' });
+  }
+
+  async function seedIntegers(page: Page): Promise<void> {
+    await seedMomo(page);
+    await seed(page, 'recordCategories', 'steps', { petId: 'momo', title: 'Steps', priority: 90, inputType: 1, isDailyRecord: false, summaryGroupType: 1, eventDateType: 1 });
+  }
+
+  it.each(['light', 'dark'] as const)('creates a continuous bulk record of three categories and starts it in the record editor (%s)', async (colorScheme) => {
+    const { page, context } = await openHarness(browser, colorScheme);
+    await seedIntegers(page);
+    await page.getByTestId('pet-home-bulk').click();
+    await list(page).waitFor();
+    await expect.poll(() => list(page).getByTestId('empty-state-view').innerText()).toContain('No Bulk Record Registrations');
+    await shot(page, `bulk_list_empty_${colorScheme}`);
+    await list(page).getByTestId('bulk-record-list-add').click();
+    await page.getByTestId('bulk-record-type-continuous').waitFor();
+    await shot(page, `bulk_type_sheet_${colorScheme}`);
+    await page.getByTestId('bulk-record-type-continuous').click();
+    await editor(page).waitFor();
+    await settle(page);
+    // Saving an empty form shows what is missing and stores nothing.
+    await editor(page).getByTestId('bulk-record-save').click();
+    await expect.poll(() => editor(page).getByRole('alert').count()).toBe(2);
+    await editor(page).getByTestId('bulk-record-title-input').locator('input').fill('Morning round of the long walk with a very long title');
+    await chooseCategories(page, ['Walk', 'Weight', 'Meal']);
+    await expect.poll(() => editor(page).getByTestId('bulk-record-category-row').count()).toBe(3);
+    await shot(page, `bulk_edit_continuous_${colorScheme}`);
+    await editor(page).getByTestId('bulk-record-save').click();
+    await editor(page).waitFor({ state: 'detached' });
+    const [stored] = await docs(page, 'bulkRecords');
+    expect(stored).toMatchObject({ title: 'Morning round of the long walk with a ve', type: 'continuous', priority: 100, categoryIds: ['walk', 'weight', 'meal'] });
+    const row = list(page).getByTestId('bulk-record-row');
+    await expect.poll(() => row.innerText()).toContain('(3)');
+    expect(await row.innerText()).toContain('Continuous input');
+    await shot(page, `bulk_list_${colorScheme}`);
+    // A tap starts the record editor over the list.
+    await row.click();
+    await page.locator('#pet-record-edit-page').waitFor();
+    await context.close();
+  });
+
+  it('keeps a duplicate bulk record to one input type and deletes only the bulk record', async () => {
+    const { page, context } = await openHarness(browser);
+    await seedIntegers(page);
+    await page.getByTestId('pet-home-bulk').click();
+    await list(page).waitFor();
+    await list(page).getByTestId('bulk-record-list-add').click();
+    await page.getByTestId('bulk-record-type-duplicate').click();
+    await editor(page).waitFor();
+    await settle(page);
+    expect(await editor(page).getByTestId('bulk-record-input-type').innerText()).toContain('Decimal');
+    await editor(page).getByTestId('bulk-record-input-type').click();
+    await page.getByTestId('simple-select-sheet').getByText('Integer', { exact: true }).click();
+    await expect.poll(() => editor(page).getByTestId('bulk-record-input-type').innerText()).toContain('Integer');
+    await editor(page).getByTestId('bulk-record-title-input').locator('input').fill('Counts');
+    await editor(page).getByTestId('bulk-record-categories').click();
+    await page.locator('#category-select-container-page').waitFor();
+    await settle(page);
+    await page.locator('.ion-page:not(.ion-page-hidden) [data-testid="category-select-pet-row"]', { hasText: 'Momo' }).first().click();
+    await activePage(page, 'category-select-page').waitFor();
+    await settle(page);
+    // The decimal category cannot be ticked in an integer bulk record.
+    expect(await activePage(page, 'category-select-page').getByRole('checkbox', { name: 'Weight', exact: true }).isEnabled()).toBe(false);
+    for (const title of ['Walk', 'Steps']) await activePage(page, 'category-select-page').getByRole('checkbox', { name: title, exact: true }).click();
+    await page.getByTestId('category-select-done').click();
+    await expect.poll(() => editor(page).getByTestId('bulk-record-category-row').count()).toBe(2);
+    await shot(page, 'bulk_edit_duplicate_light');
+    await editor(page).getByTestId('bulk-record-save').click();
+    await editor(page).waitFor({ state: 'detached' });
+    expect((await docs(page, 'bulkRecords'))[0]).toMatchObject({ type: 'duplicate', inputType: 1, categoryIds: ['walk', 'steps'] });
+
+    // The swipe's delete action, as a full swipe would reach it.
+    await list(page).locator('.delete-slider__action').evaluate((el) => (el as HTMLElement).click());
+    await page.locator('.common-fade-dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => list(page).getByTestId('bulk-record-row').count()).toBe(0);
+    expect(await docs(page, 'bulkRecords')).toEqual([]);
+    expect((await docs(page, 'recordCategories')).map((c) => c.id).sort()).toEqual(['meal', 'steps', 'walk', 'weight']);
+    await context.close();
+  });
+});
+
+describe('the bulk record list limits', () => {
+  it('refuses a 21st bulk record and leaves sort mode on back without closing', async () => {
+    const { page, context } = await openHarness(browser);
+    await seedMomo(page);
+    for (let i = 0; i < 20; i++) await seed(page, 'bulkRecords', `b${i}`, { priority: (i + 1) * 100, title: `Set ${i}`, type: 'continuous', categoryIds: [] });
+    await page.getByTestId('pet-home-bulk').click();
+    const list = page.locator('#bulk-record-list-page');
+    await expect.poll(() => list.getByTestId('bulk-record-row').count()).toBe(20);
+    expect(await list.getByTestId('bulk-record-title').first().innerText()).toBe('Set 19');
+    await list.getByTestId('bulk-record-list-add').click();
+    await page.locator('.common-fade-dialog', { hasText: 'No more can be added.' }).waitFor();
+    expect(await page.getByTestId('bulk-record-type-continuous').count()).toBe(0);
+    await page.locator('.common-fade-dialog').getByRole('button', { name: 'OK' }).click();
+    await settle(page);
+    await list.getByTestId('bulk-record-list-sort').click();
+    await expect.poll(() => list.getByTestId('bulk-record-list-sort').innerText()).toBe('Done');
+    await page.goBack();
+    await expect.poll(() => list.getByTestId('bulk-record-list-sort').innerText()).toBe('Sort');
+    expect(await list.isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
+describe('bulk records in the record editor', () => {
+  const recordEditor = (page: Page) => page.locator('#pet-record-edit-page');
+
+  async function enterNumber(page: Page, digits: string): Promise<void> {
+    const keyboard = page.getByTestId('calculator-keyboard');
+    if (!(await keyboard.isVisible())) await recordEditor(page).getByTestId('pet-record-number').click();
+    await keyboard.waitFor();
+    for (const d of digits) await keyboard.locator(`[data-key="${d}"]`).click();
+  }
+
+  async function startBulk(page: Page, id: string, fields: Record<string, unknown>): Promise<void> {
+    await seedMomo(page);
+    await seed(page, 'bulkRecords', id, { priority: 100, ...fields });
+    await page.getByTestId('pet-home-bulk').click();
+    await page.locator('#bulk-record-list-page').getByTestId('bulk-record-row').click();
+    await recordEditor(page).waitFor();
+    await settle(page);
+  }
+
+  const stepTitle = (page: Page) => recordEditor(page).locator('ion-toolbar').first().innerText();
+
+  it('runs a continuous bulk record of three categories with one step skipped', async () => {
+    const { page, context } = await openHarness(browser);
+    await startBulk(page, 'b1', { title: 'Morning', type: 'continuous', inputType: 2, categoryIds: ['walk', 'weight', 'meal'] });
+    await expect.poll(() => stepTitle(page)).toContain('Continuous input 1/3');
+    await enterNumber(page, '3');
+    await recordEditor(page).getByTestId('pet-record-save').click();
+    await expect.poll(() => stepTitle(page)).toContain('Continuous input 2/3');
+    await recordEditor(page).getByTestId('pet-record-skip').click();
+    await expect.poll(() => stepTitle(page)).toContain('Continuous input 3/3');
+    await enterNumber(page, '2');
+    await recordEditor(page).getByTestId('pet-record-save').click();
+    await recordEditor(page).waitFor({ state: 'detached' });
+    const records = await docs(page, 'petRecords');
+    expect(records.map((r) => [r.categoryId, r.numberValue]).sort()).toEqual([
+      ['meal', 2],
+      ['walk', 3],
+    ]);
+    await context.close();
+  });
+
+  it('stores one record in each category of a duplicate bulk record over two integer categories', async () => {
+    const { page, context } = await openHarness(browser);
+    await seed(page, 'recordCategories', 'steps', { petId: 'momo', title: 'Steps', priority: 90, inputType: 1, isDailyRecord: false, summaryGroupType: 1, eventDateType: 1 });
+    await startBulk(page, 'b2', { title: 'Counts', type: 'duplicate', inputType: 1, categoryIds: ['walk', 'steps'] });
+    await expect.poll(() => stepTitle(page)).toContain('Duplicated input');
+    await enterNumber(page, '5');
+    await recordEditor(page).getByTestId('pet-record-save').click();
+    await recordEditor(page).waitFor({ state: 'detached' });
+    const records = await docs(page, 'petRecords');
+    expect(records.map((r) => [r.categoryId, r.numberValue]).sort()).toEqual([
+      ['steps', 5],
+      ['walk', 5],
+    ]);
     await context.close();
   });
 });

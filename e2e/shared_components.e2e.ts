@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
+import { swipeLeft } from './steps';
 
 // The shared screen components on their harness page, used as a person
 // would: tap, swipe, type, look. Results are read from window.harnessLog.
@@ -20,24 +21,6 @@ async function open(browser: Browser, section: string, colorScheme: 'light' | 'd
   const session = await openApp(browser, { path: `${base}/${section}`, colorScheme });
   await ready(session.page);
   return session;
-}
-
-/** Drags a row from near its trailing edge to the left by `share` of its width. */
-async function swipeLeft(page: Page, row: Locator, share: number): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not laid out');
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width - 8;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(startX - (i * box.width * share) / steps, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  // Ionic's settle animation lasts 500 ms.
-  await page.waitForTimeout(800);
 }
 
 /** How far the row's content is moved to the left (0 when closed). */

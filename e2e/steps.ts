@@ -60,3 +60,21 @@ export async function pickPetPhotoFromAlbum(page: Page, editor: Locator): Promis
   await settle(page, 600);
   return crop;
 }
+
+/** Drags a row from near its trailing edge to the left by `share` of its width, and lets Ionic settle it. */
+export async function swipeLeft(page: Page, row: Locator, share: number): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not laid out');
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 8;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(startX - (i * box.width * share) / steps, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  // Ionic's settle animation lasts 500 ms.
+  await page.waitForTimeout(800);
+}

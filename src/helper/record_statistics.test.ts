@@ -46,6 +46,12 @@ describe('exact decimal sums', () => {
     [[0.1, 0.2], 0.3],
     [[1e-7, 2e-7], 3e-7],
     [[0.1, Number.NaN, Infinity, 0.2], 0.3],
+    [[0.1, 0.2, 0.3], 0.6],
+    [[1.005, -1.005], 0],
+    [[36.5, 12, -0.25], 48.25],
+    // Long digits and exponent forms go the general way and stay exact.
+    [[123456789.123456, 0.000001], 123456789.123457],
+    [[1e21, 1e21], 2e21],
     [[], 0],
   ])('%o sums to %d', (values, sum) => {
     expect(exactDecimalSum(values)).toBe(sum);

@@ -4,6 +4,7 @@ import type { RecordInputType } from '../const/record_input_type';
 import type { RecordSummaryGroupType } from '../const/record_summary_group_type';
 import type { GroupedRecord, MomentLike, PetRecordGroupModel } from '../model/pet_record_group_model';
 import { TimelineChartSpotModel } from '../model/timeline_chart_spot_model';
+import { exactSum } from './exact_decimal';
 import { dailyRecordList } from './pet_record_group_helper';
 
 // How the records of one category become numbers: the value one record
@@ -51,13 +52,8 @@ export function exactDecimal(value: number): Decimal | null {
 }
 
 /** The exact decimal sum of the numbers' shortest texts, as the nearest number; unreadable values are left out. */
-export function exactDecimalSum(values: Iterable<number>): number {
-  let total = new Decimal(0);
-  for (const value of values) {
-    const d = exactDecimal(value);
-    if (d !== null) total = total.plus(d);
-  }
-  return total.toNumber();
+export function exactDecimalSum(values: readonly number[]): number {
+  return exactSum(values);
 }
 
 /** `a − b` exactly on the shortest texts; a side that is no number counts as 0. */

@@ -21,7 +21,6 @@ import { NavigatorContext } from './navigation/route_context';
 import type { RouteHandle, Screen } from './navigation/route_handle';
 import type { PetEditArgs } from './pet/pet_edit/pet_edit_model';
 import type { FolderEditArgs } from './pet/pet_list/folder_edit_view_model';
-import type { PetRecordCategoryListArgs } from './pet/pet_home/later_screen_args';
 import type { PetDailyRecordRemindSettingArgs } from './pet/pet_daily_record_remind_setting/pet_daily_record_remind_setting_model';
 import type { PetDailyRecordTableArgs } from './pet/pet_daily_record_table/pet_daily_record_table_model';
 import type { BulkRecordEditArgs } from './pet/bulk_record_edit/bulk_record_edit_model';
@@ -30,6 +29,12 @@ import type { RepeatSettingArgs, RepeatSettingModel } from './repeat_setting/rep
 import type { PetRecordEditArgs } from './pet/pet_record_edit/pet_record_edit_args';
 import type { PetRecordSummaryArgs, PetRecordSummaryDailyListArgs } from './pet/pet_record_summary/pet_record_summary_args';
 import type { PetMemoEditArgs } from './pet/pet_memo_edit/pet_memo_edit_model';
+import type { RecordCategoryConstTemplate } from '../data/local_master/record_category_const_template';
+import type { PetRecordCategoryEditArgs } from './pet/pet_record_category_edit/pet_record_category_edit_model';
+import type { PetRecordCategoryConstTemplateListArgs } from './pet/pet_record_category_list/pet_record_category_const_template_list_page';
+import type { PetRecordCategoryListArgs } from './pet/pet_record_category_list/pet_record_category_list_model';
+import type { RecordCategoryTemplateEditArgs } from './pet/record_category_template_edit/record_category_template_edit_model';
+import type { RecordCategoryTemplateListArgs } from './pet/record_category_template_list/record_category_template_list_model';
 import type { PetMemoListArgs } from './pet/pet_memo_list/pet_memo_list_model';
 import type { PetListInFolderArgs } from './pet/pet_list/pet_list_in_folder_page';
 import type { PetListArgs } from './pet/pet_list/pet_list_model';
@@ -66,6 +71,21 @@ const petMemoListScreen = lazyScreen('PetMemoListPage', () => import('./pet/pet_
 const petMemoEditScreen = lazyScreen('PetMemoEditPage', () => import('./pet/pet_memo_edit/pet_memo_edit_page').then((m) => m.PetMemoEditPage));
 
 // Record categories and templates
+const petRecordCategoryListScreen = lazyScreen('PetRecordCategoryListPage', () =>
+  import('./pet/pet_record_category_list/pet_record_category_list_page').then((m) => m.PetRecordCategoryListPage),
+);
+const petRecordCategoryEditScreen = lazyScreen('PetRecordCategoryEditPage', () =>
+  import('./pet/pet_record_category_edit/pet_record_category_edit_page').then((m) => m.PetRecordCategoryEditPage),
+);
+const recordCategoryConstTemplateListScreen = lazyScreen('PetRecordCategoryConstTemplateListPage', () =>
+  import('./pet/pet_record_category_list/pet_record_category_const_template_list_page').then((m) => m.PetRecordCategoryConstTemplateListPage),
+);
+const recordCategoryTemplateListScreen = lazyScreen('RecordCategoryTemplateListPage', () =>
+  import('./pet/record_category_template_list/record_category_template_list_page').then((m) => m.RecordCategoryTemplateListPage),
+);
+const recordCategoryTemplateEditScreen = lazyScreen('RecordCategoryTemplateEditPage', () =>
+  import('./pet/record_category_template_edit/record_category_template_edit_page').then((m) => m.RecordCategoryTemplateEditPage),
+);
 
 // Records
 const recordReminderEditScreen = lazyScreen('RecordReminderEditPage', () =>
@@ -137,6 +157,11 @@ export const screens = {
   folderEdit: folderEditScreen,
   petMemoList: petMemoListScreen,
   petMemoEdit: petMemoEditScreen,
+  petRecordCategoryList: petRecordCategoryListScreen,
+  petRecordCategoryEdit: petRecordCategoryEditScreen,
+  recordCategoryConstTemplateList: recordCategoryConstTemplateListScreen,
+  recordCategoryTemplateList: recordCategoryTemplateListScreen,
+  recordCategoryTemplateEdit: recordCategoryTemplateEditScreen,
   petDailyRecordTable: petDailyRecordTableScreen,
   petDailyRecordRemindSetting: petDailyRecordRemindSettingScreen,
   bulkRecordList: bulkRecordListScreen,
@@ -351,11 +376,6 @@ export class NavigatorHelper {
     return this.open(petDailyRecordRemindSettingScreen, args, 'dialog').then(() => undefined);
   }
 
-  // TODO: open the record-category list here once the category screens exist (record categories issue).
-  goToPetRecordCategoryList(args: PetRecordCategoryListArgs): Promise<void> {
-    return this.missingScreen('PetRecordCategoryListPage', args);
-  }
-
   /** The bulk records of the data root as a sheet; completes when it closes. */
   goToBulkRecordList(): Promise<void> {
     return this.open(bulkRecordListScreen, undefined, 'sheet').then(() => undefined);
@@ -392,6 +412,39 @@ export class NavigatorHelper {
   private missingScreen(name: string, args: object): Promise<void> {
     logger.info(`[Navigator] ${name} is not part of the app yet; nothing is opened. args: ${JSON.stringify(args)}`);
     return Promise.resolve();
+  }
+
+  // ---- Record categories and templates -------------------------------------
+
+  /** A pet's record categories as a sheet; completes when it closes. */
+  goToPetRecordCategoryList(args: PetRecordCategoryListArgs): Promise<void> {
+    return this.open(petRecordCategoryListScreen, args, 'sheet').then(() => undefined);
+  }
+
+  /** The category editor as a sheet (no category id: a new category); completes when it closes. */
+  goToPetRecordCategoryEdit(args: PetRecordCategoryEditArgs): Promise<void> {
+    return this.open(petRecordCategoryEditScreen, args, 'sheet').then(() => undefined);
+  }
+
+  /** The built-in templates as a sheet; completes with the ticked rows in tick order, undefined when closed otherwise. */
+  goToRecordCategoryConstTemplateList(maxCount: number): Promise<readonly RecordCategoryConstTemplate[] | undefined> {
+    const args: PetRecordCategoryConstTemplateListArgs = { maxCount };
+    return this.open(recordCategoryConstTemplateListScreen, args, 'sheet');
+  }
+
+  /**
+   * The user's own templates as a sheet: to manage them (`isSelection`
+   * false, from the settings) or to choose some; completes with the chosen
+   * ids, undefined when closed otherwise.
+   */
+  goToRecordCategoryTemplateList(args: RecordCategoryTemplateListArgs): Promise<readonly string[] | undefined> {
+    return this.open(recordCategoryTemplateListScreen, args, 'sheet');
+  }
+
+  /** The own-template editor as a sheet (no id: a new template); completes when it closes. */
+  goToRecordCategoryTemplateEdit(templateId: string | null): Promise<void> {
+    const args: RecordCategoryTemplateEditArgs = { templateId };
+    return this.open(recordCategoryTemplateEditScreen, args, 'sheet').then(() => undefined);
   }
 
   // ---- Expenses ------------------------------------------------------------

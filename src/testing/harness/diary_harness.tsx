@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { appBadgeControllerProvider } from '../../controller/app_badge_controller';
 import { cacheControllerProvider } from '../../controller/cache_controller';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
@@ -31,6 +32,8 @@ export interface DiaryHarnessApi {
   seedNote(note: HarnessNoteSpec): Promise<void>;
   notes(): Promise<{ id: string; text: unknown; petIds: unknown; thumbImageFileName: unknown }[]>;
   shares(): readonly { readonly text?: string | null; readonly files?: readonly string[] }[];
+  /** Counts the unread notes into the diary tab's badge, as a resumed app does. */
+  loadDiaryBadge(): Promise<void>;
 }
 
 function exposeApi(container: ProviderContainer, share: LocalShareSheet): void {
@@ -55,6 +58,7 @@ function exposeApi(container: ProviderContainer, share: LocalShareSheet): void {
       return snapshot.docs.map((d) => ({ id: d.id, text: d.get('text'), petIds: d.get('petIds'), thumbImageFileName: d.get('thumbImageFileName') }));
     },
     shares: () => share.requests,
+    loadDiaryBadge: () => container.read(appBadgeControllerProvider).updateDiaryNoteTabBadge(),
   };
   (window as unknown as { diaryHarness?: DiaryHarnessApi }).diaryHarness = api;
 }

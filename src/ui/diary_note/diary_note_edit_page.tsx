@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTextarea, IonToolbar, useIonToast } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTextarea, IonToolbar } from '@ionic/react';
 import { Mutex } from 'async-mutex';
 import { arrowBack, cameraOutline, chevronForward, imageOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import type { DateTime } from 'luxon';
@@ -11,6 +11,7 @@ import { photoPickerProvider } from '../../platform/photo_picker/photo_picker_pr
 import { logger } from '../../util/logger';
 import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../util/route_aware_analytics';
+import { toastProvider } from '../app/app_platform_providers';
 import { errorHandlingProvider } from '../common/error_handling_provider';
 import { pickDate } from '../common/form/date_form_tile';
 import { FocusNode, KeyboardActions, KeyboardActionsConfigBuilder } from '../common/form/keyboard_actions';
@@ -48,7 +49,6 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
   const nav = useNavigatorHelper();
   const loading = useProvider(loadingScopeNotifier);
   const formats = useDateFormatManager();
-  const [presentToast] = useIonToast();
   const focusNode = useMemo(() => new FocusNode(), []);
   const textareaRef = useRef<HTMLIonTextareaElement>(null);
   const shareRef = useRef<HTMLIonButtonElement>(null);
@@ -121,7 +121,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
 
   const photoLimitReached = (): boolean => {
     if (viewModel.getAttachmentImageCount() < diaryNotePhotoLimit) return false;
-    void presentToast({ message: l10n.photoRegistrationLimitOverTitle, duration: 2000, position: 'bottom' });
+    void ref.read(toastProvider).show(l10n.photoRegistrationLimitOverTitle);
     return true;
   };
 
@@ -132,7 +132,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
       const photo = await ref.read(photoPickerProvider).pickImage({ source: 'gallery' });
       if (photo != null) {
         loading.showLoading();
-        await viewModel.saveAttachmentImagesFromAssets([{ bytes: await photo.readAsBytes(), width: null, height: null }]);
+        await viewModel.saveAttachmentImagesFromAssetsFromAssets([{ bytes: await photo.readAsBytes(), width: null, height: null }]);
       }
     } catch (error) {
       logger.error('[Diary Edit] adding a library photo failed.', error);
@@ -354,7 +354,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
                   autoCorrect="on"
                   spellcheck
                   value={state.text ?? ''}
-                  onIonInput={(e) => viewModel.setText(String(e.detail.value ?? ''))}
+                  onIonInput={(e) => (viewModel.textController.text = String(e.detail.value ?? ''))}
                 />
               </div>
             ) : (

@@ -48,7 +48,7 @@ describe('storing a note when edit mode is left', () => {
     await world.seedPet('p1', 'Momo');
     const vm = await opened();
     expect(vm.state.isEditMode).toBe(true);
-    vm.setText(text);
+    vm.textController.text = text;
     if (touchOthers) {
       await vm.setPetsFromIds(['p1']);
       vm.setEventDate(DateTime.fromISO('2024-04-01T00:00'));
@@ -63,7 +63,7 @@ describe('storing a note when edit mode is left', () => {
     setUp();
     await world.seedPet('p1', 'Momo');
     const vm = await opened();
-    vm.setText('First line\nsecond');
+    vm.textController.text = 'First line\nsecond';
     await vm.setPetsFromIds(['p1']);
     await leaveEditMode(vm);
     const id = vm.state.id;
@@ -72,7 +72,7 @@ describe('storing a note when edit mode is left', () => {
     expect((created?.eventDate as Timestamp).toMillis()).toBe(DateTime.fromISO('2024-04-10T09:30').toMillis());
     expect(created?.createdAt).toBeInstanceOf(Timestamp);
     await vm.toggleEdit();
-    vm.setText('Changed');
+    vm.textController.text = 'Changed';
     await leaveEditMode(vm);
     expect(await world.noteIds()).toEqual([id]);
     expect(await world.note(id ?? '')).toMatchObject({ text: 'Changed', createdAt: created?.createdAt });
@@ -97,7 +97,7 @@ describe('storing a note when edit mode is left', () => {
     const vm = await opened(DiaryNoteEditArgs.stored('gone', ['gone']));
     expect(vm.state).toMatchObject({ id: null, text: '', isEditMode: false, storedEntity: null });
     await vm.toggleEdit();
-    vm.setText('Again');
+    vm.textController.text = 'Again';
     await leaveEditMode(vm);
     expect(await world.noteIds()).toEqual([vm.state.id]);
     expect(vm.state.id).not.toBe('gone');
@@ -106,13 +106,13 @@ describe('storing a note when edit mode is left', () => {
   it('keeps what was typed when the app goes to the background or the editor is closed in edit mode', async () => {
     setUp();
     const vm = await opened();
-    vm.setText('Typed, then the app went away');
+    vm.textController.text = 'Typed, then the app went away';
     await vm.storeOnPause();
     await flush();
     expect(vm.state.isEditMode).toBe(true);
     const id = vm.state.id ?? '';
     expect(await world.note(id)).toMatchObject({ text: 'Typed, then the app went away' });
-    vm.setText('Typed more, then closed');
+    vm.textController.text = 'Typed more, then closed';
     await vm.leave();
     vm.dispose();
     await flush();
@@ -190,6 +190,21 @@ describe('photos', () => {
     expect(codec.encodeCalls[1].options.quality).toBe(100);
   });
 
+  it('leaves out stored photo names that are not a single safe file name', async () => {
+    setUp();
+    await world.seedNote('n1', '2024-04-02T08:00', { text: 'Shared' });
+    const items = world.firestore.collection('tamlos').doc('T1').collection('imageStacks').doc('diaryNoteAttachment_n1').collection('items');
+    await world.firestore.collection('tamlos').doc('T1').collection('imageStacks').doc('diaryNoteAttachment_n1').set({ sourceType: 'diaryNoteAttachment' });
+    const item = (priority: number) => ({ priority, localCreatedAt: new Timestamp(1_700_000_000 + priority, 0) });
+    await items.doc('ok.jpg').set(item(1));
+    await items.doc('a\\b.jpg').set(item(3));
+    await items.doc('tab\tname.jpg').set(item(4));
+    const vm = await opened(DiaryNoteEditArgs.stored('n1'));
+    expect(vm.state.attachmentImageFileNameList).toEqual(['ok.jpg']);
+    await vm.share(null);
+    expect(shares.requests[0].files).toHaveLength(1);
+  });
+
   it('drops a camera photo that cannot be decoded', async () => {
     setUp();
     const vm = await opened();
@@ -259,7 +274,7 @@ describe('photos', () => {
   ])('shares: %s', async (_case, photoCount, text, fileCount, sharedText) => {
     setUp();
     const vm = await noteWithPhotos(photoCount);
-    vm.setText(text);
+    vm.textController.text = text;
     await vm.share(null);
     expect(shares.requests).toHaveLength(1);
     expect(shares.requests[0].files?.length ?? 0).toBe(fileCount);
@@ -281,13 +296,13 @@ describe('deleting', () => {
   ])('%s', async (_case, answer, left) => {
     setUp();
     const vm = await opened();
-    vm.setText('To delete');
+    vm.textController.text = 'To delete';
     await vm.saveAttachmentImageFromData(pngBytes(100, 100));
     await flush(40);
     const ui = new RecordingCascadeUi([answer]);
     expect(await vm.deleteAfterConfirm(ui)).toBe(answer);
     expect(ui.asked[0].title).toBe(ui.l10n.diaryNoteDeleteConfirmTitle);
-    vm.setText('Typed after');
+    vm.textController.text = 'Typed after';
     await vm.leave();
     await flush(60);
     expect((await world.noteIds()).length).toBe(left);

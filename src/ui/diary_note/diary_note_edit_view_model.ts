@@ -19,6 +19,7 @@ import { ImageUtil } from '../../util/image_util';
 import { logger } from '../../util/logger';
 import type { ProviderContainer } from '../../util/provider';
 import { StateNotifier } from '../../util/state_notifier';
+import { TextEditingController } from '../common/form/text_editing_controller';
 import type { ImageGalleryArgs } from '../image_gallery/image_gallery_args';
 import { ImageGalleryItemModel } from '../image_gallery/image_gallery_item_model';
 import type { PetListArgs } from '../pet/pet_list/pet_list_model';
@@ -51,6 +52,9 @@ interface PhotoSource {
  * editor is closed while in edit mode. Writes are issued without waiting.
  */
 export class DiaryNoteEditViewModel extends StateNotifier<DiaryNoteEditModel> {
+  /** The note's text field; owned here, shown by the screen. */
+  readonly textController = new TextEditingController();
+  private readonly removeTextListener: () => void;
   private imageTaskSubscriptions: Subscription[] = [];
   /** The latest load wins: an older one that ends later is ignored. */
   private loadGeneration = 0;
@@ -63,6 +67,7 @@ export class DiaryNoteEditViewModel extends StateNotifier<DiaryNoteEditModel> {
     private readonly newId: () => string = () => crypto.randomUUID(),
   ) {
     super(DiaryNoteEditModel.initial(args, now()));
+    this.removeTextListener = this.textController.addListener(() => this.onTextChange());
   }
 
   private get notes(): DiaryNoteRepository {
@@ -106,6 +111,7 @@ export class DiaryNoteEditViewModel extends StateNotifier<DiaryNoteEditModel> {
         attachmentImageFileNameList: names,
       });
     }
+    this.textController.text = this.state.text ?? '';
     this.subscribeImageTask(this.state.attachmentImageFileNameList);
   }
 
@@ -116,10 +122,10 @@ export class DiaryNoteEditViewModel extends StateNotifier<DiaryNoteEditModel> {
     return pets.getList(pets.collectionPath(), { petIds: ids });
   }
 
-  /** The text field changed. */
-  setText(text: string): void {
-    if (text === this.state.text) return;
-    this.update({ text });
+  /** Listener of the text controller: the state's text follows the field. */
+  onTextChange(): void {
+    const text = this.textController.text;
+    if (text !== this.state.text) this.update({ text });
   }
 
   isStored(): boolean {
@@ -251,7 +257,7 @@ export class DiaryNoteEditViewModel extends StateNotifier<DiaryNoteEditModel> {
   }
 
   /** Library photos, in the picker's order; one that fails is logged and the others are still stored. */
-  async saveAttachmentImagesFromAssets(photos: readonly PhotoSource[]): Promise<void> {
+  async saveAttachmentImagesFromAssetsFromAssets(photos: readonly PhotoSource[]): Promise<void> {
     await this.saveIfNeed({ blankEnabled: true });
     const id = this.state.id;
     if (id === null) throw new Error(idIsNullMessage);
@@ -385,6 +391,8 @@ export class DiaryNoteEditViewModel extends StateNotifier<DiaryNoteEditModel> {
   }
 
   override dispose(): void {
+    this.removeTextListener();
+    this.textController.dispose();
     for (const s of this.imageTaskSubscriptions) s.unsubscribe();
     this.imageTaskSubscriptions = [];
     super.dispose();

@@ -6,6 +6,15 @@ import { PeriodModel } from '../../packages/period_selector/period_model';
 import { makeDiaryWorld, type DiaryWorld } from '../../testing/diary_world';
 import { flush, localTs } from '../../testing/pet_home_world';
 import { RecordingCascadeUi } from '../../testing/recording_cascade_ui';
+import { of } from 'rxjs';
+import type { Pet } from '../../data/entity/pet';
+import { targetDBInfoStateProvider } from '../../model/target_db_info';
+import { FirestoreError } from '../../platform/firestore/firestore';
+import { firestoreProvider } from '../../service/firestore/firestore_provider';
+import { errorEvent } from '../../service/firestore/merged_stream';
+import { DiaryNoteRepository, diaryNoteRepositoryProvider } from '../../service/firestore/repository/diary_note/diary_note_repository';
+import { PetRepository, petRepositoryProvider } from '../../service/firestore/repository/pet/pet_repository';
+import { overrideProvider } from '../../util/provider';
 import { homeCommonDateProvider } from '../home/home_tabs';
 import { DiaryNoteListItemModel, createMonthlyItemModelList } from './diary_note_list_model';
 import { DiaryNoteListViewModel } from './diary_note_list_view_model';
@@ -161,6 +170,51 @@ describe('the yearly list and the remembered period', () => {
   });
 });
 
+describe('when reads are slow or fail', () => {
+  it('applies only the latest period when an older update finishes later', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    class SlowPets extends PetRepository {
+      override async getList(...args: Parameters<PetRepository['getList']>): Promise<Pet[]> {
+        await gate;
+        return super.getList(...args);
+      }
+    }
+    world = makeDiaryWorld({
+      overrides: [overrideProvider(petRepositoryProvider, (c) => new SlowPets(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)), true)],
+    });
+    world.container.read(homeCommonDateProvider).value = PeriodModel.fromNow('monthly', DateTime.fromISO('2024-04-15T12:00'));
+    await world.seedPet('p1', 'Momo');
+    await world.seedNote('april', '2024-04-03T10:00', { text: 'April', petIds: ['p1'] });
+    await world.seedNote('may', '2024-05-03T10:00', { text: 'May' });
+    const vm = new DiaryNoteListViewModel(world.container);
+    await shown(vm);
+    // April's rows wait for their pets; May (no pets) is asked for meanwhile.
+    vm.setPeriodModel(vm.state.periodModel.copyWith({ monthDate: DateTime.fromISO('2024-05-01T00:00') }));
+    await flush(40);
+    expect(titlesOf(vm)).toEqual(['May']);
+    release();
+    await flush(40);
+    expect(titlesOf(vm)).toEqual(['May']);
+    vm.dispose();
+  });
+
+  it('stops the spinner and says so when the notes cannot be read', async () => {
+    class FailingNotes extends DiaryNoteRepository {
+      override listStream(): ReturnType<DiaryNoteRepository['listStream']> {
+        return of(errorEvent(new FirestoreError('permission-denied', 'no')));
+      }
+    }
+    world = makeDiaryWorld({
+      overrides: [overrideProvider(diaryNoteRepositoryProvider, (c) => new FailingNotes(c.read(firestoreProvider), c.read(targetDBInfoStateProvider)), true)],
+    });
+    const vm = new DiaryNoteListViewModel(world.container);
+    await shown(vm);
+    expect(vm.state).toMatchObject({ isLoading: false, hasError: true });
+    vm.dispose();
+  });
+});
+
 describe('month sections', () => {
   it('skips undated rows and starts a new section at each change of month', () => {
     const row = (id: string, at: string | null) => DiaryNoteListItemModel.fromEntity(DiaryNote.create({ id, eventDate: at === null ? null : localTs(at) }));
@@ -199,7 +253,7 @@ describe('the search', () => {
     vm.resume();
     await flush(40);
     expect(vm.state.filteredMonthlyItemModels).toEqual([]);
-    vm.setKeyword('Walk');
+    vm.keywordTextController.text = 'Walk';
     expect(vm.state.filteredMonthlyItemModels).toEqual([]);
     vm.subscribeDiaryNotes();
     await flush(40);

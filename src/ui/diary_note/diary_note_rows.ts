@@ -5,6 +5,7 @@ import { diaryNoteRepositoryProvider, type DiaryNoteQuery } from '../../service/
 import { petRepositoryProvider } from '../../service/firestore/repository/pet/pet_repository';
 import { diaryNoteHelperProvider } from '../../controller/diary_note_helper';
 import type { CascadeUi } from '../../controller/pet_helper';
+import { HeldDelivery } from '../../util/held_delivery';
 import { logger } from '../../util/logger';
 import { StateNotifier } from '../../util/state_notifier';
 import type { ProviderContainer } from '../../util/provider';
@@ -50,8 +51,7 @@ export interface DiaryNoteRowsTarget {
  */
 export class DiaryNoteRowsStream {
   private subscription: Subscription | null = null;
-  private active = false;
-  private pending: readonly DiaryNote[] | null = null;
+  private readonly held = new HeldDelivery<readonly DiaryNote[]>((notes) => this.build(notes));
   private generation = 0;
   private closed = false;
 
@@ -62,13 +62,13 @@ export class DiaryNoteRowsStream {
   ) {}
 
   get isActive(): boolean {
-    return this.active;
+    return this.held.isActive;
   }
 
   /** (Re)starts the query; the older one is cancelled first. */
   subscribe(conditions: DiaryNoteQuery): void {
     this.subscription?.unsubscribe();
-    this.pending = null;
+    this.held.clear();
     this.generation += 1;
     try {
       const notes = this.ref.read(diaryNoteRepositoryProvider);
@@ -87,20 +87,17 @@ export class DiaryNoteRowsStream {
   }
 
   private onNotes(notes: readonly DiaryNote[]): void {
-    if (this.closed) return;
-    if (!this.active) {
-      this.pending = notes;
-      return;
-    }
+    if (!this.closed) this.held.offer(notes);
+  }
+
+  private build(notes: readonly DiaryNote[]): void {
     const generation = ++this.generation;
     void buildDiaryNoteRows(this.ref, notes).then(
       (rows) => {
         if (this.closed || generation !== this.generation) return;
-        if (!this.active) {
-          this.pending = notes;
-          return;
-        }
-        this.target.onRows(rows);
+        // Paused while the rows were built: they are built again on resume.
+        if (!this.held.isActive) this.held.offer(notes);
+        else this.target.onRows(rows);
       },
       (error: unknown) => {
         logger.error(`${this.tag} diary rows failed.`, error);
@@ -110,14 +107,11 @@ export class DiaryNoteRowsStream {
   }
 
   pause(): void {
-    this.active = false;
+    this.held.pause();
   }
 
   resume(): void {
-    this.active = true;
-    const pending = this.pending;
-    this.pending = null;
-    if (pending !== null) this.onNotes(pending);
+    this.held.resume();
   }
 
   close(): void {

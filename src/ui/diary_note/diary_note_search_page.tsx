@@ -65,10 +65,10 @@ export function DiaryNoteSearchPage({ route }: ScreenProps<undefined, void>): Re
               enterkeyhint="search"
               showClearButton="always"
               debounce={0}
-              onIonInput={(e) => viewModel.setKeyword(String(e.detail.value ?? ''))}
+              onIonInput={(e) => (viewModel.keywordTextController.text = String(e.detail.value ?? ''))}
               onKeyDown={(e) => {
                 if (e.key !== 'Enter') return;
-                viewModel.setKeyword(String((e.currentTarget as HTMLIonSearchbarElement).value ?? ''));
+                viewModel.keywordTextController.text = String((e.currentTarget as HTMLIonSearchbarElement).value ?? '');
                 viewModel.subscribeDiaryNotes();
               }}
             />

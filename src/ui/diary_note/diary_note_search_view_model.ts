@@ -1,5 +1,6 @@
 import type { DiaryNote } from '../../data/entity/diary_note';
 import type { ProviderContainer } from '../../util/provider';
+import { TextEditingController } from '../common/form/text_editing_controller';
 import { DiaryNoteEditArgs } from './diary_note_edit_model';
 import { createMonthlyItemModelList, noteIdsOfSections, type DiaryNoteListItemModel, type DiaryNoteListMonthlyItemModel } from './diary_note_list_model';
 import { DiaryNoteRowsViewModel } from './diary_note_rows';
@@ -42,7 +43,8 @@ export function searchSections(sections: readonly DiaryNoteListMonthlyItemModel[
  * with whatever the keyword field holds then.
  */
 export class DiaryNoteSearchViewModel extends DiaryNoteRowsViewModel<DiaryNoteSearchModel> {
-  private keywordText = '';
+  /** The keyword field's text; typing alone does not search. */
+  readonly keywordTextController = new TextEditingController();
 
   constructor(ref: ProviderContainer) {
     super(ref, initialSearchModel, '[Diary Search]');
@@ -58,25 +60,21 @@ export class DiaryNoteSearchViewModel extends DiaryNoteRowsViewModel<DiaryNoteSe
     this.setState({ ...this.state, isLoading: false, hasError: true });
   }
 
-  /** The keyword field's text; typing alone does not search. */
-  get keyword(): string {
-    return this.keywordText;
-  }
-
-  setKeyword(text: string): void {
-    this.keywordText = text;
-  }
-
   subscribeDiaryNotes(): void {
     this.setState({ ...this.state, isLoading: true });
     this.stream.subscribe({});
   }
 
   search(): void {
-    this.setState({ ...this.state, filteredMonthlyItemModels: searchSections(this.state.monthlyItemModels, this.keywordText) });
+    this.setState({ ...this.state, filteredMonthlyItemModels: searchSections(this.state.monthlyItemModels, this.keywordTextController.text) });
   }
 
   /** The editor on a match, swiping through all matches in display order. */
+  override dispose(): void {
+    this.keywordTextController.dispose();
+    super.dispose();
+  }
+
   async createDiaryNoteEditArgs(note: DiaryNote): Promise<DiaryNoteEditArgs> {
     return DiaryNoteEditArgs.stored(note.id ?? '', noteIdsOfSections(this.state.filteredMonthlyItemModels));
   }

@@ -113,13 +113,23 @@ export function buildCategoryCells(
 ): PetDailyRecordTableCellModel[] {
   const n = days.length;
   if (category.id === null || records.length === 0 || n === 0) return new Array<PetDailyRecordTableCellModel>(n).fill(placeholderCell);
-  const first = days[0];
+  // Day j runs from its local midnight to the next day's; the month ends at the next month's first midnight.
+  const starts = days.map((d) => d.toMillis());
+  const last = days[n - 1];
+  const end = localDateTime(last.year, last.month, last.day + 1).toMillis();
   const byDay: PetRecord[][] = Array.from({ length: n }, () => []);
   for (const record of records) {
     if (record.eventDate === null) continue;
-    const d = DateTime.fromMillis(record.eventDate.toMillis());
-    if (d.year !== first.year || d.month !== first.month) continue;
-    byDay[d.day - 1]?.push(record);
+    const m = record.eventDate.toMillis();
+    if (m < starts[0] || m >= end) continue;
+    let lo = 0;
+    let hi = n - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (starts[mid] <= m) lo = mid;
+      else hi = mid - 1;
+    }
+    byDay[lo].push(record);
   }
   const grouped = category.summaryGroupType === 'sum' || category.summaryGroupType === 'average';
   return days.map((date, j) => {

@@ -27,8 +27,14 @@ export class LabelFocusNode {
     const target = this.element;
     if (target === null) return;
     this.wanted = false;
-    const input = (target.querySelector('input') ?? target) as HTMLElement;
-    input.focus();
+    // An Ionic input focuses once its inner field exists.
+    const ionInput = target.querySelector('ion-input') as
+      | (HTMLElement & { setFocus?: () => Promise<void>; componentOnReady?: () => Promise<unknown> })
+      | null;
+    if (ionInput?.setFocus) {
+      const focusIt = ionInput.setFocus.bind(ionInput);
+      void (ionInput.componentOnReady?.() ?? Promise.resolve()).then(() => requestAnimationFrame(() => void focusIt()));
+    } else (target.querySelector('input') ?? target).focus();
   }
 
   unfocus(): void {
