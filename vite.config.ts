@@ -1,9 +1,79 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
-  plugins: [react()],
+/**
+ * `@ionic/react` is one module that imports every Ionic component, so
+ * whatever the app uses anywhere would sit in the first chunk. The app's
+ * imports of `@ionic/react` get a wrapper of their own for each component
+ * the library makes with `createComponent` (the same call, read from the
+ * library), and each wrapper lands in the chunks of the screens that use it.
+ * The few made otherwise (overlays, routing and navigation components) stay
+ * in the library module.
+ */
+function ionicComponentsPerScreen(): Plugin {
+  const barrelId = '\0ionic-react-per-component';
+  const componentPrefix = '\0ionic-react-component:';
+  let library: string | undefined;
+  const librarySource = (): string => {
+    library ??= readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
+    return library;
+  };
+  const componentModule = (name: string): string => {
+    const source = librarySource();
+    const definition = new RegExp(`^const ${name} = /\\*@__PURE__\\*/ createComponent\\(\\{\\n[\\s\\S]*?\\n\\}\\);$`, 'm').exec(source)?.[0];
+    const element = definition && /elementClass: ([\w$]+)/.exec(definition)?.[1];
+    const define = definition && /defineCustomElement: ([\w$]+)/.exec(definition)?.[1];
+    const importLine =
+      element && define && new RegExp(`^import \\{ [^}]*\\bas ${element.replace(/\$/g, '\\$')}\\b[^}]*\\} from '[^']+';$`, 'm').exec(source)?.[0];
+    if (!definition || !importLine || !define || !importLine.includes(`as ${define}`)) {
+      throw new Error(`@ionic/react no longer defines ${name} as this build expects`);
+    }
+    return [
+      "import React from 'react';",
+      "import { createComponent } from '@stencil/react-output-target/runtime';",
+      importLine,
+      definition,
+      `export { ${name} };`,
+    ].join('\n');
+  };
+  const componentNames = (): string[] =>
+    [...librarySource().matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{$/gm)].map((m) => m[1]);
+  return {
+    name: 'ionic-components-per-screen',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      if (id === '@ionic/react' && importer && !importer.includes('node_modules') && !importer.startsWith('\0')) return barrelId;
+      if (id.startsWith(componentPrefix)) return id;
+      return undefined;
+    },
+    load(id) {
+      if (id === barrelId) {
+        const names = componentNames();
+        if (names.length === 0) throw new Error('@ionic/react no longer makes its components with createComponent as this build expects');
+        const code = ["export * from '@ionic/react';", ...names.map((n) => `export { ${n} } from '${componentPrefix}${n}';`)].join('\n');
+        return { code, moduleSideEffects: false };
+      }
+      // Without side effects, a wrapper goes only where its component is used.
+      if (id.startsWith(componentPrefix)) return { code: componentModule(id.slice(componentPrefix.length)), moduleSideEffects: false };
+      return undefined;
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), ionicComponentsPerScreen()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4096 },
-});
+  build: {
+    outDir: 'dist',
+    // Only the browser-test build carries source maps, for readable stack traces.
+    sourcemap: mode === 'e2e',
+    rolldownOptions: {
+      // A component module only defines its element when asked to, so the ones
+      // nothing uses can be left out.
+      treeshake: { moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false }] },
+    },
+  },
+}));

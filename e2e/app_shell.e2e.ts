@@ -44,6 +44,11 @@ async function scrollTutorialTo(page: Page, index: number): Promise<void> {
   await page.waitForTimeout(200);
 }
 
+/** The page of a home tab, whichever screen that tab shows. */
+function tabPage(page: Page, tab: string) {
+  return page.locator(`[data-home-tab="${tab}"] .ion-page`).first();
+}
+
 async function tabLabels(page: Page): Promise<string[]> {
   return page.locator('#home-page [role="tab"] .home-tab-bar__label').allInnerTexts();
 }
@@ -128,13 +133,13 @@ describe('app shell', () => {
     await expect.poll(() => screenNames(page)).toEqual(['/petHome']);
 
     await page.getByTestId('home-tab-calendar').click();
-    await page.locator('#home-tab-calendar-page').waitFor();
+    await tabPage(page, 'calendar').waitFor();
     await page.getByTestId('home-tab-diary').click();
-    await page.locator('#home-tab-diary-page').waitFor();
+    await tabPage(page, 'diary').waitFor();
     // The selected tab again: nothing changes, nothing is reported.
     await page.getByTestId('home-tab-diary').click();
     await page.getByTestId('home-tab-expense').click();
-    await page.locator('#home-tab-expense-page').waitFor();
+    await tabPage(page, 'expense').waitFor();
     await expect.poll(() => screenNames(page)).toEqual(['/petHome', '/calendar', '/diaryNoteList', '/expenseSummary']);
 
     // Hiding the expense feature removes its tab; the index counts the tabs shown.
@@ -163,12 +168,12 @@ describe('app shell', () => {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(400);
     expect(await page.getByTestId('home-tab-pet').getAttribute('aria-selected')).toBe('true');
-    expect(await page.locator('#home-tab-calendar-page').count()).toBe(0);
+    expect(await tabPage(page, 'calendar').count()).toBe(0);
     await shot(page, 'app_shell_home_loading_light');
 
     await hooks(page, 'hideLoading');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.locator('#home-tab-calendar-page').waitFor();
+    await tabPage(page, 'calendar').waitFor();
     expect(await screenNames(page)).toEqual(['/petHome', '/calendar']);
     await context.close();
   });

@@ -419,18 +419,26 @@ describe('the pets tab', () => {
     await page.locator('.swiper-slide-active [data-testid="pet-home-grid-all"]').waitFor();
     await expect.poll(() => page.locator('.swiper-slide-active [data-testid="pet-home-daily-count"]').innerText()).toBe('2/3');
     await shot(page, `pet_home_many_${colorScheme}`);
-    // Rows lead to screens of later work: each tap says so in the log and opens nothing.
-    const lines: string[] = [];
-    page.on('console', (m) => lines.push(m.text()));
-    await page.locator('.swiper-slide-active [data-testid="pet-home-row-daily"]').first().click();
-    await page.locator('.swiper-slide-active [data-testid="pet-home-row-daily"]').first().getByTestId('pet-home-row-add').click();
+    // A daily row with a record opens it in the record editor; its plus strip,
+    // reached with the keyboard, opens a new record (not the row's action).
+    const editor = page.locator('#pet-record-edit-page');
+    const dailyRow = page.locator('.swiper-slide-active [data-testid="pet-home-row-daily"]').first();
+    await dailyRow.click();
+    await editor.waitFor();
+    expect(await editor.getByText('Edit Record', { exact: true }).first().isVisible()).toBe(true);
+    await editor.getByRole('button', { name: 'Close' }).click();
+    await editor.waitFor({ state: 'detached' });
+    await dailyRow.getByTestId('pet-home-row-add').focus();
+    await page.keyboard.press('Enter');
+    await editor.waitFor();
+    expect(await editor.getByText('New Record', { exact: true }).first().isVisible()).toBe(true);
+    await editor.getByRole('button', { name: 'Close' }).click();
+    await editor.waitFor({ state: 'detached' });
+    // A full-width row opens the category's summary.
     await page.locator('.swiper-slide-active [data-testid="pet-home-row-all"]').first().click();
-    await page.locator('.swiper-slide-active [data-testid="pet-home-daily-table"]').click();
-    await expect
-      .poll(() => lines.filter((l) => l.includes('is not part of the app yet')).map((l) => /\] (\w+) is/.exec(l)?.[1]))
-      .toEqual(['PetRecordEditPage', 'PetRecordEditPage', 'PetRecordSummaryPage', 'PetDailyRecordTablePage']);
-    expect(lines.find((l) => l.includes('PetRecordEditPage'))).toContain('"recordId":"r-walk"');
-    expect(await page.locator('ion-modal.show-modal').count()).toBe(0);
+    await page.locator('#pet-record-summary-page').waitFor();
+    await page.locator('#pet-record-summary-page').getByRole('button', { name: 'Back' }).click();
+    await page.locator('#pet-record-summary-page').waitFor({ state: 'detached' });
     await page.locator('.swiper-slide-active .pet-home__list').evaluate((el) => el.scrollTo(0, 700));
     await shot(page, `pet_home_many_scrolled_${colorScheme}`);
     await page.locator('.swiper-slide-active .pet-home__list').evaluate((el) => el.scrollTo(0, 10_000));

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
+import { pickCalendarDay, swipeLeft } from './steps';
 
 // The shared screen components on their harness page, used as a person
 // would: tap, swipe, type, look. Results are read from window.harnessLog.
@@ -22,24 +23,6 @@ async function open(browser: Browser, section: string, colorScheme: 'light' | 'd
   return session;
 }
 
-/** Drags a row from near its trailing edge to the left by `share` of its width. */
-async function swipeLeft(page: Page, row: Locator, share: number): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not laid out');
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width - 8;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(startX - (i * box.width * share) / steps, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  // Ionic's settle animation lasts 500 ms.
-  await page.waitForTimeout(800);
-}
-
 /** How far the row's content is moved to the left (0 when closed). */
 function rowOffset(row: Locator): Promise<number> {
   return row.locator('ion-item').evaluate((el) => {
@@ -51,24 +34,6 @@ function rowOffset(row: Locator): Promise<number> {
 /** Lets a sheet or dialog finish its entry animation before it is tapped. */
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(600);
-}
-
-async function pickCalendarDay(page: Page, year: number, month: number, day: number): Promise<void> {
-  const picker = page.locator('.fade-date-picker');
-  await picker.waitFor();
-  await settle(page);
-  // The calendar shows the initial month; step to the wanted one.
-  for (let i = 0; i < 24; i++) {
-    const target = picker.locator(`ion-datetime .calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).first();
-    if (await target.isVisible().catch(() => false)) {
-      await target.click();
-      break;
-    }
-    await picker.locator('ion-datetime .calendar-next-prev ion-button').first().click();
-    await page.waitForTimeout(300);
-  }
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await picker.waitFor({ state: 'detached' });
 }
 
 describe('shared components', () => {

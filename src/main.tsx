@@ -19,13 +19,18 @@ import { LocalAnalytics } from './platform/analytics/local_analytics';
 import { initializeNotificationSettings, readLaunchNotificationPayload } from './helper/notification_tap_helper';
 import { installBackgroundMessageHandler, subscribeForegroundMessages } from './helper/push_message_helper';
 import { pushMessagingProvider } from './helper/push_registration_helper';
+import { shareHelperProvider } from './helper/share_helper';
 import { localNotificationsPluginProvider } from './service/notification/notification_scheduler';
 import { createConfiguredAppContainer, crashReporterProvider } from './top_level_providers';
 import { analytics, launchNotificationPayload, selectNotificationStream } from './top_level_variables';
 import { statusBarProvider } from './ui/app/app_platform_providers';
+import { prefetchCatalogue } from './ui/app/catalogue_loading';
+import { removeStaticSplashWhenScreenShows } from './ui/app/static_splash';
+import { deviceLocales, resolveLocale } from './ui/app/locale_resolution';
 import { GuardedZone } from './ui/app/guarded_zone';
 import { loadingScopeNotifier } from './ui/common/loading/loading_scope_notifier';
 import { MyApp } from './ui/app/my_app';
+import { installOverlayAccessibility } from './ui/app/overlay_accessibility';
 import { initializeTimeZones, registerLicenses } from './ui/app/start_up';
 import { logger } from './util/logger';
 import { ProviderScope } from './util/provider_scope';
@@ -44,6 +49,8 @@ interface TamloTestHooks {
   hideLoading(): void;
   /** Which adapter the composition root gave each browser facility, by the names of our adapter classes. */
   platformAdapters(): Promise<Readonly<Record<string, string>>>;
+  /** Shares a text as a screen's share button does; completes with what became of it. */
+  shareText(text: string): Promise<string>;
 }
 
 function exposeTestHooks(container: ProviderContainer): void {
@@ -57,6 +64,7 @@ function exposeTestHooks(container: ProviderContainer): void {
     showLoading: () => container.read(loadingScopeNotifier).showLoading(),
     hideLoading: () => container.read(loadingScopeNotifier).hideLoading(),
     platformAdapters: async () => (await import('./testing/platform_adapter_kinds')).platformAdapterKinds(container),
+    shareText: async (text) => (await container.read(shareHelperProvider).share(text, null)).status,
   };
   (window as unknown as { __tamloTest?: TamloTestHooks }).__tamloTest = hooks;
 }
@@ -86,6 +94,8 @@ async function start(): Promise<void> {
   // Everything after this point runs inside the guarded zone.
   GuardedZone.install(window);
   setupIonicReact({ mode: 'md' });
+  // The device language's texts are fetched while the store opens.
+  prefetchCatalogue(resolveLocale(deviceLocales(navigator.languages ?? [navigator.language])));
 
   const container = await createConfiguredAppContainer();
   const crashReporter = container.read(crashReporterProvider);
@@ -101,6 +111,8 @@ async function start(): Promise<void> {
     GuardedZone.report(error);
   }
   await crashReporter.setCrashlyticsCollectionEnabled(true);
+
+  installOverlayAccessibility({ fallbackName: () => document.title });
 
   let screen: ReactNode = <MyApp />;
   if (import.meta.env.MODE === 'e2e') {
@@ -128,6 +140,7 @@ async function start(): Promise<void> {
       <ProviderScope container={container}>{screen}</ProviderScope>
     </StrictMode>,
   );
+  removeStaticSplashWhenScreenShows();
 }
 
 start().catch((error: unknown) => GuardedZone.report(error));

@@ -54,6 +54,10 @@ import { LocalAppLifecycle } from './platform/app_lifecycle/local_app_lifecycle'
 import { CapacitorClipboard } from './platform/clipboard/capacitor_clipboard';
 import type { Clipboard } from './platform/clipboard/clipboard';
 import { LocalClipboard } from './platform/clipboard/local_clipboard';
+import { CapacitorToast } from './platform/toast/capacitor_toast';
+import { DomToast } from './platform/toast/dom_toast';
+import { LocalToast } from './platform/toast/local_toast';
+import type { Toast } from './platform/toast/toast';
 import { CapacitorDevice } from './platform/device/capacitor_device';
 import type { Device } from './platform/device/device';
 import { LocalDevice } from './platform/device/local_device';
@@ -80,7 +84,7 @@ import type { WidgetBridge } from './platform/widget_bridge/widget_bridge';
 import { imageCodecProvider, type MeasuringImageCodec } from './service/image/image_codec_provider';
 import { localNotificationsPluginProvider } from './service/notification/notification_scheduler';
 import { lookupMimeType } from './service/storage/mime_type';
-import { appLifecycleProvider, clipboardProvider, statusBarProvider } from './ui/app/app_platform_providers';
+import { appLifecycleProvider, clipboardProvider, statusBarProvider, toastProvider } from './ui/app/app_platform_providers';
 import { linkOpenerProvider } from './util/my_site_launcher';
 
 // ---------------------------------------------------------------------------
@@ -199,6 +203,7 @@ export interface AppServices {
   readonly appBadge: AppBadge;
   readonly linkOpener: LinkOpener;
   readonly clipboard: Clipboard;
+  readonly toast: Toast;
   readonly statusBar: StatusBar;
   readonly appLifecycle: AppLifecycle;
   readonly photoPicker: PhotoPicker;
@@ -221,7 +226,7 @@ export function detectAppRuntime(appInfo: AppInfo): AppRuntime {
 
 type DevicePlatformAdapters = Pick<
   AppServices,
-  'linkOpener' | 'clipboard' | 'statusBar' | 'appLifecycle' | 'photoPicker' | 'shareSheet' | 'localNotifications' | 'widgetBridge' | 'imageCodec' | 'device'
+  'linkOpener' | 'clipboard' | 'toast' | 'statusBar' | 'appLifecycle' | 'photoPicker' | 'shareSheet' | 'localNotifications' | 'widgetBridge' | 'imageCodec' | 'device'
 >;
 
 /**
@@ -233,6 +238,7 @@ function devicePlatformAdapters(runtime: AppRuntime, deviceFiles: DeviceFiles, p
     return {
       linkOpener: new LocalLinkOpener(),
       clipboard: new LocalClipboard(),
+      toast: new LocalToast(),
       statusBar: new LocalStatusBar(),
       appLifecycle: new LocalAppLifecycle(),
       photoPicker: createPlatformPhotoPicker(),
@@ -247,6 +253,7 @@ function devicePlatformAdapters(runtime: AppRuntime, deviceFiles: DeviceFiles, p
   return {
     linkOpener: new BrowserLinkOpener(),
     clipboard: new CapacitorClipboard(),
+    toast: native ? new CapacitorToast() : new DomToast(),
     statusBar: native ? new CapacitorStatusBar() : new LocalStatusBar(),
     appLifecycle: new BrowserAppLifecycle(),
     photoPicker: createPlatformPhotoPicker(),
@@ -359,6 +366,7 @@ export function createAppContainer(services: AppServices): ProviderContainer {
     overrideProvider(appBadgeProvider, services.appBadge),
     overrideProvider(linkOpenerProvider, services.linkOpener),
     overrideProvider(clipboardProvider, services.clipboard),
+    overrideProvider(toastProvider, services.toast),
     overrideProvider(statusBarProvider, services.statusBar),
     overrideProvider(appLifecycleProvider, services.appLifecycle),
     overrideProvider(photoPickerProvider, services.photoPicker),

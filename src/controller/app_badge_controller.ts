@@ -189,7 +189,7 @@ export class AppBadgeController extends StateNotifier<AppBadgeState> {
   async getEventsCountAtDay(day: DateTime): Promise<number> {
     const { tlEventRepository: events, petRepository: pets } = this.deps;
     const dayStart = day.toLocal().startOf('day');
-    const nextDayStart = dayStart.plus({ days: 1 });
+    const nextDayStart = dayStart.plus({ days: 1 }).startOf('day');
     const dayStartTs = Timestamp.fromMillis(dayStart.toMillis());
     const dayEndTs = justBefore(nextDayStart.toMillis());
     const previousDayEndTs = justBefore(dayStart.toMillis());

@@ -94,6 +94,8 @@ export abstract class L10n {
   abstract readonly generateGroupCodeFailureTitle: string;
   abstract readonly generateGroupCodeFailureBody: string;
   abstract readonly copiedGroupCodeMessage: string;
+  /** Toast when a share fell back to a download because the browser has no share sheet. */
+  abstract readonly sharedAsDownloadMessage: string;
   abstract readonly generateGroupCodeSendAppUrl: string;
   abstract readonly joinGroupHint: string;
   abstract readonly joinGroupInputForQRCode: string;
@@ -425,6 +427,11 @@ export abstract class L10n {
   abstract readonly diaryNotePhotoDeleteConfirmTitle: string;
   abstract readonly diaryNotePhotoDeleteConfirmBody: string;
   abstract readonly diaryNoteDeleteConfirmTitle: string;
+  abstract readonly diaryNoteFilterButton: string;
+  abstract readonly diaryNoteSearchButton: string;
+  abstract readonly diaryNoteEditButton: string;
+  abstract readonly diaryNoteRemovePhotoButton: string;
+  abstract readonly diaryNoteNotUploadedMark: string;
   abstract readonly expenseNewTitle: string;
   abstract readonly expenseEditTitle: string;
   abstract readonly expenseCategoryFormTitle: string;
@@ -475,6 +482,9 @@ export abstract class L10n {
   abstract readonly recordChartEmptyStateMessage: string;
   abstract readonly deleteChartConfirmTitle: string;
   abstract readonly recordSummaryChartPlaceholderMessage: string;
+  abstract readonly recordChartGridHorizontalButton: string;
+  abstract readonly recordChartGridVerticalButton: string;
+  abstract readonly recordChartDotButton: string;
   abstract readonly recordSummaryGroupType_none: string;
   abstract readonly recordSummaryGroupType_sum: string;
   abstract readonly recordSummaryGroupType_avg: string;
@@ -668,6 +678,7 @@ export const l10nTextKeys = [
   'generateGroupCodeFailureTitle',
   'generateGroupCodeFailureBody',
   'copiedGroupCodeMessage',
+  'sharedAsDownloadMessage',
   'generateGroupCodeSendAppUrl',
   'joinGroupHint',
   'joinGroupInputForQRCode',
@@ -981,6 +992,11 @@ export const l10nTextKeys = [
   'diaryNotePhotoDeleteConfirmTitle',
   'diaryNotePhotoDeleteConfirmBody',
   'diaryNoteDeleteConfirmTitle',
+  'diaryNoteFilterButton',
+  'diaryNoteSearchButton',
+  'diaryNoteEditButton',
+  'diaryNoteRemovePhotoButton',
+  'diaryNoteNotUploadedMark',
   'expenseNewTitle',
   'expenseEditTitle',
   'expenseCategoryFormTitle',
@@ -1028,6 +1044,9 @@ export const l10nTextKeys = [
   'recordChartEmptyStateMessage',
   'deleteChartConfirmTitle',
   'recordSummaryChartPlaceholderMessage',
+  'recordChartGridHorizontalButton',
+  'recordChartGridVerticalButton',
+  'recordChartDotButton',
   'recordSummaryGroupType_none',
   'recordSummaryGroupType_sum',
   'recordSummaryGroupType_avg',

@@ -84,6 +84,7 @@ export class L10nEn extends L10n {
   readonly generateGroupCodeFailureTitle: string = 'Generate Shared Code failed';
   readonly generateGroupCodeFailureBody: string = 'Please try again later.';
   readonly copiedGroupCodeMessage: string = 'Copied the Shared Code';
+  readonly sharedAsDownloadMessage: string = 'Your browser cannot share here: the file was saved to your downloads';
   readonly generateGroupCodeSendAppUrl: string = 'Send App URL';
   readonly joinGroupHint: string = 'Users can participate in app data created by other users.\nPlease issue a sharing code from the source app.';
   readonly joinGroupInputForQRCode: string = 'Read from QR Code';
@@ -443,6 +444,11 @@ export class L10nEn extends L10n {
   readonly diaryNotePhotoDeleteConfirmTitle: string = 'Delete Photo?';
   readonly diaryNotePhotoDeleteConfirmBody: string = 'Don\'t display this message from the next time';
   readonly diaryNoteDeleteConfirmTitle: string = 'Delete Diary?';
+  readonly diaryNoteFilterButton: string = 'Filter';
+  readonly diaryNoteSearchButton: string = 'Search';
+  readonly diaryNoteEditButton: string = 'Edit';
+  readonly diaryNoteRemovePhotoButton: string = 'Remove photo';
+  readonly diaryNoteNotUploadedMark: string = 'Not uploaded yet';
   readonly expenseNewTitle: string = 'New Expense';
   readonly expenseEditTitle: string = 'Edit Expense';
   readonly expenseCategoryFormTitle: string = 'Category';
@@ -497,6 +503,9 @@ export class L10nEn extends L10n {
   readonly recordChartEmptyStateMessage: string = 'Edit the chart and select the record categories to display.';
   readonly deleteChartConfirmTitle: string = 'Delete Chart?';
   readonly recordSummaryChartPlaceholderMessage: string = 'If there are two or more data items within the displayed period, the chart will be displayed.';
+  readonly recordChartGridHorizontalButton: string = 'Horizontal grid lines';
+  readonly recordChartGridVerticalButton: string = 'Vertical grid lines';
+  readonly recordChartDotButton: string = 'Dots';
   readonly recordSummaryGroupType_none: string = 'No Group';
   readonly recordSummaryGroupType_sum: string = 'SUM by Day';
   readonly recordSummaryGroupType_avg: string = 'AVG by Day';

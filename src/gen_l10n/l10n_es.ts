@@ -85,6 +85,7 @@ export class L10nEs extends L10n {
   readonly generateGroupCodeFailureTitle: string = 'No se pudo generar el código compartido';
   readonly generateGroupCodeFailureBody: string = 'Por favor, inténtalo de nuevo más tarde.';
   readonly copiedGroupCodeMessage: string = 'Código compartido copiado';
+  readonly sharedAsDownloadMessage: string = 'Tu navegador no puede compartir aquí: el archivo se guardó en tus descargas';
   readonly generateGroupCodeSendAppUrl: string = 'Enviar URL de la aplicación';
   readonly joinGroupHint: string = 'Puedes unirte a los datos de la aplicación creados por otro usuario.\nGenera un código compartido en la aplicación de origen.';
   readonly joinGroupInputForQRCode: string = 'Leer desde código QR';
@@ -440,6 +441,11 @@ export class L10nEs extends L10n {
   readonly diaryNotePhotoDeleteConfirmTitle: string = '¿Eliminar foto?';
   readonly diaryNotePhotoDeleteConfirmBody: string = 'No volver a mostrar este mensaje';
   readonly diaryNoteDeleteConfirmTitle: string = '¿Eliminar diario?';
+  readonly diaryNoteFilterButton: string = 'Filtrar';
+  readonly diaryNoteSearchButton: string = 'Buscar';
+  readonly diaryNoteEditButton: string = 'Editar';
+  readonly diaryNoteRemovePhotoButton: string = 'Quitar foto';
+  readonly diaryNoteNotUploadedMark: string = 'Aún no subida';
   readonly expenseNewTitle: string = 'Nuevo gasto';
   readonly expenseEditTitle: string = 'Editar gasto';
   readonly expenseCategoryFormTitle: string = 'Categoría';
@@ -493,6 +499,9 @@ export class L10nEs extends L10n {
   readonly recordChartEmptyStateMessage: string = 'Edita el gráfico y selecciona las categorías de registro que quieres mostrar.';
   readonly deleteChartConfirmTitle: string = '¿Eliminar gráfico?';
   readonly recordSummaryChartPlaceholderMessage: string = 'El gráfico se mostrará cuando haya dos o más datos en el periodo mostrado.';
+  readonly recordChartGridHorizontalButton: string = 'Líneas de cuadrícula horizontales';
+  readonly recordChartGridVerticalButton: string = 'Líneas de cuadrícula verticales';
+  readonly recordChartDotButton: string = 'Puntos';
   readonly recordSummaryGroupType_none: string = 'Sin grupo';
   readonly recordSummaryGroupType_sum: string = 'Suma por día';
   readonly recordSummaryGroupType_avg: string = 'Promedio por día';

@@ -85,6 +85,7 @@ export class L10nId extends L10n {
   readonly generateGroupCodeFailureTitle: string = 'Gagal membuat kode berbagi';
   readonly generateGroupCodeFailureBody: string = 'Silakan coba lagi nanti.';
   readonly copiedGroupCodeMessage: string = 'Kode berbagi disalin';
+  readonly sharedAsDownloadMessage: string = 'Browser Anda tidak dapat berbagi di sini: file disimpan ke unduhan Anda';
   readonly generateGroupCodeSendAppUrl: string = 'Kirim URL Aplikasi';
   readonly joinGroupHint: string = 'Anda dapat bergabung ke data aplikasi yang dibuat oleh pengguna lain.\nSilakan buat kode berbagi dari aplikasi asal.';
   readonly joinGroupInputForQRCode: string = 'Pindai dari Kode QR';
@@ -440,6 +441,11 @@ export class L10nId extends L10n {
   readonly diaryNotePhotoDeleteConfirmTitle: string = 'Hapus foto?';
   readonly diaryNotePhotoDeleteConfirmBody: string = 'Jangan tampilkan pesan ini lagi';
   readonly diaryNoteDeleteConfirmTitle: string = 'Hapus buku harian?';
+  readonly diaryNoteFilterButton: string = 'Saring';
+  readonly diaryNoteSearchButton: string = 'Cari';
+  readonly diaryNoteEditButton: string = 'Ubah';
+  readonly diaryNoteRemovePhotoButton: string = 'Hapus foto';
+  readonly diaryNoteNotUploadedMark: string = 'Belum diunggah';
   readonly expenseNewTitle: string = 'Pengeluaran Baru';
   readonly expenseEditTitle: string = 'Ubah Pengeluaran';
   readonly expenseCategoryFormTitle: string = 'Kategori';
@@ -493,6 +499,9 @@ export class L10nId extends L10n {
   readonly recordChartEmptyStateMessage: string = 'Ubah grafik dan pilih kategori catatan yang ingin ditampilkan.';
   readonly deleteChartConfirmTitle: string = 'Hapus grafik?';
   readonly recordSummaryChartPlaceholderMessage: string = 'Grafik akan ditampilkan jika ada dua data atau lebih dalam periode yang ditampilkan.';
+  readonly recordChartGridHorizontalButton: string = 'Garis kisi horizontal';
+  readonly recordChartGridVerticalButton: string = 'Garis kisi vertikal';
+  readonly recordChartDotButton: string = 'Titik';
   readonly recordSummaryGroupType_none: string = 'Tanpa Grup';
   readonly recordSummaryGroupType_sum: string = 'Total per Hari';
   readonly recordSummaryGroupType_avg: string = 'Rata-rata per Hari';

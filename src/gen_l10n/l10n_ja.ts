@@ -85,6 +85,7 @@ export class L10nJa extends L10n {
   readonly generateGroupCodeFailureTitle = '共有コードの発行に失敗しました';
   readonly generateGroupCodeFailureBody = '時間をおいて再度お試し下さい。';
   readonly copiedGroupCodeMessage = '共有コードをコピーしました';
+  readonly sharedAsDownloadMessage = 'このブラウザでは共有できないため、ファイルをダウンロードに保存しました';
   readonly generateGroupCodeSendAppUrl = 'アプリのURLを送る';
   readonly joinGroupHint = '他のユーザーが作成したアプリのデータに参加できます。\n共有元のアプリで共有コードを発行して下さい。';
   readonly joinGroupInputForQRCode = 'QRコードから読み取る';
@@ -440,6 +441,11 @@ export class L10nJa extends L10n {
   readonly diaryNotePhotoDeleteConfirmTitle = '写真を削除しますか？';
   readonly diaryNotePhotoDeleteConfirmBody = '次回からこのメッセージを表示しない';
   readonly diaryNoteDeleteConfirmTitle = '日記を削除しますか？';
+  readonly diaryNoteFilterButton = '絞り込み';
+  readonly diaryNoteSearchButton = '検索';
+  readonly diaryNoteEditButton = '編集';
+  readonly diaryNoteRemovePhotoButton = '写真を外す';
+  readonly diaryNoteNotUploadedMark = '未アップロード';
   readonly expenseNewTitle = '新規支出';
   readonly expenseEditTitle = '支出を編集';
   readonly expenseCategoryFormTitle = 'カテゴリー';
@@ -493,6 +499,9 @@ export class L10nJa extends L10n {
   readonly recordChartEmptyStateMessage = 'グラフを編集して、表示する記録項目を選択して下さい。';
   readonly deleteChartConfirmTitle = 'グラフを削除しますか？';
   readonly recordSummaryChartPlaceholderMessage = '表示期間内にデータが2件以上あると、グラフが表示されます。';
+  readonly recordChartGridHorizontalButton = '横のグリッド線';
+  readonly recordChartGridVerticalButton = '縦のグリッド線';
+  readonly recordChartDotButton = '点';
   readonly recordSummaryGroupType_none = 'グループなし';
   readonly recordSummaryGroupType_sum = '日ごとの合計';
   readonly recordSummaryGroupType_avg = '日ごとの平均';

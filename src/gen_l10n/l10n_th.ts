@@ -85,6 +85,7 @@ export class L10nTh extends L10n {
   readonly generateGroupCodeFailureTitle: string = 'สร้างรหัสแบ่งปันไม่สำเร็จ';
   readonly generateGroupCodeFailureBody: string = 'โปรดลองอีกครั้งในภายหลัง';
   readonly copiedGroupCodeMessage: string = 'คัดลอกรหัสที่ใช้ร่วมกันแล้ว';
+  readonly sharedAsDownloadMessage: string = 'เบราว์เซอร์ของคุณแชร์ที่นี่ไม่ได้ จึงบันทึกไฟล์ไว้ในโฟลเดอร์ดาวน์โหลดแล้ว';
   readonly generateGroupCodeSendAppUrl: string = 'ส่ง URL ของแอป';
   readonly joinGroupHint: string = 'คุณสามารถเข้าร่วมข้อมูลแอปที่ผู้ใช้อื่นสร้างไว้ได้\nโปรดสร้างรหัสแบ่งปันจากแอปต้นทาง';
   readonly joinGroupInputForQRCode: string = 'อ่านจากคิวอาร์โค้ด';
@@ -440,6 +441,11 @@ export class L10nTh extends L10n {
   readonly diaryNotePhotoDeleteConfirmTitle: string = 'ลบรูปภาพหรือไม่?';
   readonly diaryNotePhotoDeleteConfirmBody: string = 'ไม่ต้องแสดงข้อความนี้อีก';
   readonly diaryNoteDeleteConfirmTitle: string = 'ลบไดอารี่หรือไม่?';
+  readonly diaryNoteFilterButton: string = 'ตัวกรอง';
+  readonly diaryNoteSearchButton: string = 'ค้นหา';
+  readonly diaryNoteEditButton: string = 'แก้ไข';
+  readonly diaryNoteRemovePhotoButton: string = 'นำรูปออก';
+  readonly diaryNoteNotUploadedMark: string = 'ยังไม่ได้อัปโหลด';
   readonly expenseNewTitle: string = 'ค่าใช้จ่ายใหม่';
   readonly expenseEditTitle: string = 'แก้ไขค่าใช้จ่าย';
   readonly expenseCategoryFormTitle: string = 'หมวดหมู่';
@@ -493,6 +499,9 @@ export class L10nTh extends L10n {
   readonly recordChartEmptyStateMessage: string = 'แก้ไขกราฟและเลือกหมวดหมู่บันทึกที่ต้องการแสดง';
   readonly deleteChartConfirmTitle: string = 'ลบกราฟหรือไม่?';
   readonly recordSummaryChartPlaceholderMessage: string = 'กราฟจะแสดงเมื่อมีข้อมูลตั้งแต่สองรายการขึ้นไปในช่วงเวลาที่แสดง';
+  readonly recordChartGridHorizontalButton: string = 'เส้นตารางแนวนอน';
+  readonly recordChartGridVerticalButton: string = 'เส้นตารางแนวตั้ง';
+  readonly recordChartDotButton: string = 'จุด';
   readonly recordSummaryGroupType_none: string = 'ไม่จัดกลุ่ม';
   readonly recordSummaryGroupType_sum: string = 'ผลรวมรายวัน';
   readonly recordSummaryGroupType_avg: string = 'ค่าเฉลี่ยรายวัน';

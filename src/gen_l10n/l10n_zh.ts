@@ -85,6 +85,7 @@ export class L10nZh extends L10n {
   readonly generateGroupCodeFailureTitle: string = '生成共享代码失败';
   readonly generateGroupCodeFailureBody: string = '请稍后再试。';
   readonly copiedGroupCodeMessage: string = '已复制共享代码。';
+  readonly sharedAsDownloadMessage: string = '此浏览器无法在这里分享，文件已保存到下载内容';
   readonly generateGroupCodeSendAppUrl: string = '发送应用链接';
   readonly joinGroupHint: string = '可以加入其他用户创建的应用数据。\n请在共享来源的应用中生成共享代码。';
   readonly joinGroupInputForQRCode: string = '扫描二维码';
@@ -440,6 +441,11 @@ export class L10nZh extends L10n {
   readonly diaryNotePhotoDeleteConfirmTitle: string = '要删除照片吗？';
   readonly diaryNotePhotoDeleteConfirmBody: string = '下次起不再显示此信息';
   readonly diaryNoteDeleteConfirmTitle: string = '要删除日记吗？';
+  readonly diaryNoteFilterButton: string = '筛选';
+  readonly diaryNoteSearchButton: string = '搜索';
+  readonly diaryNoteEditButton: string = '编辑';
+  readonly diaryNoteRemovePhotoButton: string = '移除照片';
+  readonly diaryNoteNotUploadedMark: string = '尚未上传';
   readonly expenseNewTitle: string = '新建支出';
   readonly expenseEditTitle: string = '编辑支出';
   readonly expenseCategoryFormTitle: string = '类别';
@@ -493,6 +499,9 @@ export class L10nZh extends L10n {
   readonly recordChartEmptyStateMessage: string = '请编辑图表并选择要显示的记录项目。';
   readonly deleteChartConfirmTitle: string = '要删除图表吗？';
   readonly recordSummaryChartPlaceholderMessage: string = '显示期间内有两条或以上的数据时，将显示图表。';
+  readonly recordChartGridHorizontalButton: string = '水平网格线';
+  readonly recordChartGridVerticalButton: string = '垂直网格线';
+  readonly recordChartDotButton: string = '数据点';
   readonly recordSummaryGroupType_none: string = '不分组';
   readonly recordSummaryGroupType_sum: string = '每日合计';
   readonly recordSummaryGroupType_avg: string = '每日平均';
@@ -744,6 +753,7 @@ export class L10nZhHant extends L10nZh {
   override readonly generateGroupCodeFailureTitle = '產生共享代碼失敗';
   override readonly generateGroupCodeFailureBody = '請稍後再試。';
   override readonly copiedGroupCodeMessage = '已複製共享代碼。';
+  override readonly sharedAsDownloadMessage = '此瀏覽器無法在這裡分享，檔案已儲存到下載項目';
   override readonly generateGroupCodeSendAppUrl = '傳送應用程式連結';
   override readonly joinGroupHint = '可以加入其他使用者建立的應用程式資料。\n請在共享來源的應用程式中產生共享代碼。';
   override readonly joinGroupInputForQRCode = '掃描 QR Code';
@@ -1099,6 +1109,11 @@ export class L10nZhHant extends L10nZh {
   override readonly diaryNotePhotoDeleteConfirmTitle = '要刪除照片嗎？';
   override readonly diaryNotePhotoDeleteConfirmBody = '下次起不再顯示此訊息';
   override readonly diaryNoteDeleteConfirmTitle = '要刪除日記嗎？';
+  override readonly diaryNoteFilterButton = '篩選';
+  override readonly diaryNoteSearchButton = '搜尋';
+  override readonly diaryNoteEditButton = '編輯';
+  override readonly diaryNoteRemovePhotoButton = '移除照片';
+  override readonly diaryNoteNotUploadedMark = '尚未上傳';
   override readonly expenseNewTitle = '新增支出';
   override readonly expenseEditTitle = '編輯支出';
   override readonly expenseCategoryFormTitle = '類別';
@@ -1152,6 +1167,9 @@ export class L10nZhHant extends L10nZh {
   override readonly recordChartEmptyStateMessage = '請編輯圖表並選擇要顯示的記錄項目。';
   override readonly deleteChartConfirmTitle = '要刪除圖表嗎？';
   override readonly recordSummaryChartPlaceholderMessage = '顯示期間內有兩筆以上的資料時，將顯示圖表。';
+  override readonly recordChartGridHorizontalButton = '水平格線';
+  override readonly recordChartGridVerticalButton = '垂直格線';
+  override readonly recordChartDotButton = '資料點';
   override readonly recordSummaryGroupType_none = '不分組';
   override readonly recordSummaryGroupType_sum = '每日合計';
   override readonly recordSummaryGroupType_avg = '每日平均';

@@ -1,7 +1,8 @@
 import { Decimal } from 'decimal.js';
 import { DateTime } from 'luxon';
 import type { RecordInputType } from '../const/record_input_type';
-import { isSameDay } from '../extension/date_time_extension';
+import { localDayBounds } from '../extension/local_day';
+import { exactSum } from './exact_decimal';
 import { PetRecordGroupModel, type GroupedRecord, type MomentLike } from '../model/pet_record_group_model';
 
 /** The field of a category that decides what a day's records sum to. */
@@ -26,17 +27,21 @@ function finiteOrZero(value: number | null | undefined): number {
  */
 export function dailyRecordList<R extends GroupedRecord>(records: readonly R[]): R[][] {
   const days: R[][] = [];
-  let lastDate: DateTime | null = null;
+  // The local day of the last record, as its first and last millisecond:
+  // records of the same day are joined without a date-time of their own.
+  let dayStart = Number.NaN;
+  let dayEnd = Number.NaN;
   for (const record of records) {
-    const date = toLocal(record.eventDate);
-    if (date == null) continue;
+    const millis = record.eventDate?.toMillis();
+    if (millis == null || !Number.isFinite(millis)) continue;
     const current = days[days.length - 1];
-    if (current != null && lastDate != null && isSameDay(lastDate, date)) {
+    if (current != null && millis >= dayStart && millis <= dayEnd) {
       current.push(record);
-    } else {
-      days.push([record]);
+      continue;
     }
-    lastDate = date;
+    [dayStart, dayEnd] = localDayBounds(millis);
+    if (!Number.isFinite(dayStart)) continue;
+    days.push([record]);
   }
   return days;
 }
@@ -70,16 +75,9 @@ export const PetRecordGroupHelper = Object.freeze({
     switch (category.inputType) {
       case 'integer':
         return records.reduce((sum, r) => sum + Math.trunc(finiteOrZero(r.numberValue)), 0);
-      case 'decimal': {
-        let total = new Decimal(0);
-        for (const r of records) {
-          const value = r.numberValue ?? 0;
-          // A value that is no finite number has no decimal text: it is left out.
-          if (!Number.isFinite(value)) continue;
-          total = total.plus(new Decimal(String(value)));
-        }
-        return total.toNumber();
-      }
+      case 'decimal':
+        // Exact on the decimal texts; a value that is no finite number has no text and is left out.
+        return exactSum(records.map((r) => r.numberValue ?? 0));
       case 'check':
         return records.filter((r) => r.checkValue === true).length;
       case 'rating':

@@ -79,6 +79,18 @@ describe('push token registration', () => {
   });
 
   it.each([
+    ['alone: it is replaced, with its id kept', { bad: pref('token-0', { subscribeCategoryIds: 'c1' }) }, ['bad']],
+    ['beside a readable one: it is removed', { a: pref('token-0'), bad: pref('token-1', { subscribeCategoryIds: 'c1' }) }, ['a']],
+  ])('leaves one document when one of the device cannot be read, %s', async (_name, seed, ids) => {
+    const s = setup({ seed });
+    await s.helper.setToken('token-9');
+    await s.helper.setToken('token-9');
+    const docs = await s.docs();
+    expect(Object.keys(docs)).toEqual(ids);
+    expect(docs[ids[0]]).toMatchObject({ deviceId: 'device-1', userId: 'u1', fcmToken: 'token-9' });
+  });
+
+  it.each([
     ['no token', { token: null }],
     ['an empty token', { token: '' }],
     ['no signed-in user', { userId: null }],

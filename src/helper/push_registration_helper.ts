@@ -44,26 +44,27 @@ export class PushRegistrationHelper {
 
     const repository = this.deps.repository;
     const path = repository.collectionPath();
-    const prefs = await repository.getList(path, deviceId);
+    const [prefs, allIds] = await Promise.all([repository.getList(path, deviceId), repository.getIdList(path, deviceId)]);
     const data = NotificationPref.toMapForToken(NotificationPref.create({ deviceId, userId, fcmToken: token }));
+    const readable = prefs.filter((p): p is NotificationPref & { id: string } => p.id !== null);
+    const readableIds = new Set(readable.map((p) => p.id));
+    // Documents of this device that cannot be read (a field of the wrong type,
+    // from another version) would otherwise keep a stale token forever.
+    const unreadableIds = allIds.filter((id) => !readableIds.has(id));
 
-    if (prefs.length === 0) {
+    const [keep, ...extra] = readable;
+    if (keep !== undefined) {
+      if (keep.fcmToken !== token) this.issue(repository.set(repository.documentPath(keep.id), data, { merge: true }), 'write');
+    } else if (unreadableIds.length > 0) {
+      // Replaced whole: merging would keep the field that cannot be read.
+      this.issue(repository.set(repository.documentPath(unreadableIds[0]), data), 'write');
+      unreadableIds.shift();
+    } else {
       const id = this.deps.newId?.() ?? crypto.randomUUID();
       this.issue(repository.set(repository.documentPath(id), data, { merge: true }), 'write');
-      return;
     }
-    let kept = false;
-    for (const pref of prefs) {
-      if (pref.id === null) continue;
-      const documentPath = repository.documentPath(pref.id);
-      if (!kept) {
-        kept = true;
-        if (pref.fcmToken !== token) this.issue(repository.set(documentPath, data, { merge: true }), 'write');
-      } else {
-        // A device keeps one document; extra ones come from overlapping registrations.
-        this.issue(repository.delete(documentPath), 'delete');
-      }
-    }
+    // A device keeps one document; extra ones come from overlapping registrations.
+    for (const id of [...extra.map((p) => p.id), ...unreadableIds]) this.issue(repository.delete(repository.documentPath(id)), 'delete');
   }
 
   /**

@@ -1,5 +1,5 @@
-import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { DateTime, Settings } from 'luxon';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ReminderRepeatDateHelper, type ReminderRepeatRule } from './reminder_repeat_date_helper';
 
 const at = (iso: string) => DateTime.fromISO(iso);
@@ -137,5 +137,32 @@ describe('ranges', () => {
         at('2024-01-01'),
       ),
     ).toEqual([]);
+  });
+});
+
+describe('where the clock jumps at midnight', () => {
+  // America/Santiago goes from 00:00 straight to 01:00 on 2026-09-06.
+  const zone = Settings.defaultZone;
+  afterEach(() => {
+    Settings.defaultZone = zone;
+  });
+
+  it.each([
+    ['daily', { repeatType: 'daily' } as const],
+    ['weekly on every weekday', { repeatType: 'weekly', repeatedDayOfWeeks: [1, 2, 3, 4, 5, 6, 7] } as const],
+  ])('%s days start at that day\'s first moment and at 00:00 after it', (_name, fields) => {
+    Settings.defaultZone = 'America/Santiago';
+    const start = DateTime.local(2026, 9, 4, 9);
+    const list = new ReminderRepeatDateHelper({ startDate: start, ...fields }).dayListAtBetween(
+      DateTime.local(2026, 9, 8, 23, 59),
+      DateTime.local(2026, 9, 4),
+    );
+    expect(list.map((d) => d.toFormat("yyyy-MM-dd'T'HH:mm"))).toEqual([
+      '2026-09-04T00:00',
+      '2026-09-05T00:00',
+      '2026-09-06T01:00',
+      '2026-09-07T00:00',
+      '2026-09-08T00:00',
+    ]);
   });
 });

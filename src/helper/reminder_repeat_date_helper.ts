@@ -82,7 +82,9 @@ export class ReminderRepeatDateHelper implements ReminderRepeatRule {
   private walkDays(rangeEnd: DateTime, rangeStart: DateTime, belongs: (day: DateTime) => boolean): DateTime[] {
     const result: DateTime[] = [];
     const end = rangeEnd.toMillis();
-    for (let day = rangeStart.toLocal().startOf('day'); day.toMillis() <= end; day = day.plus({ days: 1 })) {
+    // Each day starts at its own first moment: where a clock jumps at
+    // midnight that day starts at 01:00, and the next day again at 00:00.
+    for (let day = rangeStart.toLocal().startOf('day'); day.toMillis() <= end; day = day.plus({ days: 1 }).startOf('day')) {
       if (belongs(day)) result.push(day);
     }
     return result;

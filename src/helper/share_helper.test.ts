@@ -34,3 +34,21 @@ describe('sharing', () => {
     ]);
   });
 });
+
+describe('a share that became a download', () => {
+  it.each([
+    ['downloaded', 1],
+    ['success', 0],
+    ['dismissed', 0],
+    ['unavailable', 0],
+  ] as const)('with the status %s gives the notice %i time(s), for texts and files alike', async (status, times) => {
+    const sheet = new LocalShareSheet();
+    sheet.result = { status, activityType: null };
+    const helper = new ShareHelper(sheet);
+    let notices = 0;
+    helper.setDownloadNotice(() => (notices += 1));
+    expect((await helper.share('a text', null)).status).toBe(status);
+    await helper.shareFiles(['/tmp/a.csv'], null);
+    expect(notices).toBe(times * 2);
+  });
+});

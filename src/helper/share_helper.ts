@@ -37,18 +37,35 @@ export function sharePositionOriginFromKey(key: ShareKey): ShareRect {
 /** The share sheet of the process (the composition root overrides the default). */
 export const shareSheetProvider: Provider<ShareSheet> = provider<ShareSheet>('shareSheetProvider', () => new LocalShareSheet());
 
-/** Opens the platform share sheet for a text or for files. Failures reach the caller. */
+/**
+ * Opens the platform share sheet for a text or for files. Failures reach the
+ * caller. Where the platform has no share sheet (a desktop browser) the web
+ * adapter saves the share as a download; the notice set by the app root
+ * says so, so that nothing happens silently.
+ */
 export class ShareHelper {
+  private downloadNotice: (() => void) | null = null;
+
   constructor(private readonly sheet: ShareSheet) {}
 
+  /** What to do when a share became a download (the app root shows a toast in the user's language). */
+  setDownloadNotice(notice: (() => void) | null): void {
+    this.downloadNotice = notice;
+  }
+
   /** Shares the text, the sheet pointing at the element of `key`. */
-  async share(text: string, key: ShareKey): Promise<void> {
-    await this.sheet.share({ text, origin: sharePositionOriginFromKey(key) });
+  async share(text: string, key: ShareKey): Promise<ShareResult> {
+    return this.noticed(await this.sheet.share({ text, origin: sharePositionOriginFromKey(key) }));
   }
 
   /** Shares one attachment per file path, with the optional text. */
-  shareFiles(paths: readonly string[], key: ShareKey, text?: string | null): Promise<ShareResult> {
-    return this.sheet.share({ files: [...paths], text: text ?? null, origin: sharePositionOriginFromKey(key) });
+  async shareFiles(paths: readonly string[], key: ShareKey, text?: string | null): Promise<ShareResult> {
+    return this.noticed(await this.sheet.share({ files: [...paths], text: text ?? null, origin: sharePositionOriginFromKey(key) }));
+  }
+
+  private noticed(result: ShareResult): ShareResult {
+    if (result.status === 'downloaded') this.downloadNotice?.();
+    return result;
   }
 }
 

@@ -1,4 +1,5 @@
 import { toLanguageTag } from '../util/formatting_locale';
+import { numberFormat } from '../util/intl_cache';
 
 /** The number format every money amount is shown with. */
 export interface CurrencyFormat {
@@ -33,7 +34,7 @@ export function currencyCodeOfLocale(locale: string): string {
 export function simpleCurrencyFormat(locale: string): CurrencyFormat {
   const tag = toLanguageTag(locale);
   const currency = currencyCodeOfLocale(locale);
-  const intl = new Intl.NumberFormat(tag, { style: 'currency', currency, currencyDisplay: 'narrowSymbol' });
+  const intl = numberFormat(tag, { style: 'currency', currency, currencyDisplay: 'narrowSymbol' });
   const options = intl.resolvedOptions();
   const symbol = intl.formatToParts(1).find((part) => part.type === 'currency')?.value ?? currency;
   return {
@@ -51,7 +52,7 @@ export function simpleCurrencyFormat(locale: string): CurrencyFormat {
  */
 export function customCurrencyFormat(locale: string, symbol: string, decimalDigits: number): CurrencyFormat {
   const digits = Math.min(Math.max(Math.trunc(decimalDigits), 0), 20);
-  const intl = new Intl.NumberFormat(toLanguageTag(locale), {
+  const intl = numberFormat(toLanguageTag(locale), {
     minimumFractionDigits: digits,
     maximumFractionDigits: digits,
     useGrouping: 'always',

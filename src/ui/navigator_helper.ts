@@ -1,11 +1,19 @@
+import type { DateTime } from 'luxon';
 import { createElement, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { L10n } from '../gen_l10n/l10n';
+import { useL10n } from '../gen_l10n/l10n_context';
+import { showOkAlertDialog } from '../packages/common_dialog/show_alert_dialog';
 import type { CategorySelectArgs } from './category_select/category_select_args';
 import type { CategorySelectContainerArgs } from './category_select/category_select_container_args';
 import type { CategorySelectPetItemListener } from './category_select/category_select_providers';
+import type { DiaryNoteEditArgs } from './diary_note/diary_note_edit_model';
 import type { ImageGalleryArgs } from './image_gallery/image_gallery_args';
 import { logger } from '../util/logger';
 import type { EmptyScreenArgs } from './app/empty_screen_page';
+import type { ExpenseCategoryEditArgs } from './expense/expense_category_edit_view_model';
+import type { ExpenseCategoryListArgs, ExpenseCategoryListSelectionResult } from './expense/expense_category_list_model';
+import type { ExpenseEditArgs } from './expense/expense_edit_args';
+import type { ExpenseSummaryInGroupArgs } from './expense/expense_summary_in_group_args';
 import { lazyScreen, loadScreen, prefetchScreens, type LazyScreen, type Prefetchable } from './navigation/lazy_screen';
 import type { Navigator } from './navigation/navigator';
 import { NavigatorPushType, type Presentation } from './navigation/presentation';
@@ -13,14 +21,21 @@ import { NavigatorContext } from './navigation/route_context';
 import type { RouteHandle, Screen } from './navigation/route_handle';
 import type { PetEditArgs } from './pet/pet_edit/pet_edit_model';
 import type { FolderEditArgs } from './pet/pet_list/folder_edit_view_model';
-import type {
-  PetDailyRecordRemindSettingArgs,
-  PetDailyRecordTableArgs,
-  PetRecordCategoryListArgs,
-  PetRecordEditArgs,
-  PetRecordSummaryArgs,
-} from './pet/pet_home/later_screen_args';
+import type { PetDailyRecordRemindSettingArgs } from './pet/pet_daily_record_remind_setting/pet_daily_record_remind_setting_model';
+import type { PetDailyRecordTableArgs } from './pet/pet_daily_record_table/pet_daily_record_table_model';
+import type { BulkRecordEditArgs } from './pet/bulk_record_edit/bulk_record_edit_model';
+import type { RecordReminderEditArgs } from './common/reminder_list/record_reminder_edit_args';
+import type { RepeatSettingArgs, RepeatSettingModel } from './repeat_setting/repeat_setting_model';
+import type { PetRecordEditArgs } from './pet/pet_record_edit/pet_record_edit_args';
+import type { PetRecordSummaryArgs, PetRecordSummaryDailyListArgs } from './pet/pet_record_summary/pet_record_summary_args';
+import type { RecordChartEditArgs, RecordChartListArgs } from './record_chart/record_chart_model';
 import type { PetMemoEditArgs } from './pet/pet_memo_edit/pet_memo_edit_model';
+import type { RecordCategoryConstTemplate } from '../data/local_master/record_category_const_template';
+import type { PetRecordCategoryEditArgs } from './pet/pet_record_category_edit/pet_record_category_edit_model';
+import type { PetRecordCategoryConstTemplateListArgs } from './pet/pet_record_category_list/pet_record_category_const_template_list_page';
+import type { PetRecordCategoryListArgs } from './pet/pet_record_category_list/pet_record_category_list_model';
+import type { RecordCategoryTemplateEditArgs } from './pet/record_category_template_edit/record_category_template_edit_model';
+import type { RecordCategoryTemplateListArgs } from './pet/record_category_template_list/record_category_template_list_model';
 import type { PetMemoListArgs } from './pet/pet_memo_list/pet_memo_list_model';
 import type { PetListInFolderArgs } from './pet/pet_list/pet_list_in_folder_page';
 import type { PetListArgs } from './pet/pet_list/pet_list_model';
@@ -57,16 +72,68 @@ const petMemoListScreen = lazyScreen('PetMemoListPage', () => import('./pet/pet_
 const petMemoEditScreen = lazyScreen('PetMemoEditPage', () => import('./pet/pet_memo_edit/pet_memo_edit_page').then((m) => m.PetMemoEditPage));
 
 // Record categories and templates
+const petRecordCategoryListScreen = lazyScreen('PetRecordCategoryListPage', () =>
+  import('./pet/pet_record_category_list/pet_record_category_list_page').then((m) => m.PetRecordCategoryListPage),
+);
+const petRecordCategoryEditScreen = lazyScreen('PetRecordCategoryEditPage', () =>
+  import('./pet/pet_record_category_edit/pet_record_category_edit_page').then((m) => m.PetRecordCategoryEditPage),
+);
+const recordCategoryConstTemplateListScreen = lazyScreen('PetRecordCategoryConstTemplateListPage', () =>
+  import('./pet/pet_record_category_list/pet_record_category_const_template_list_page').then((m) => m.PetRecordCategoryConstTemplateListPage),
+);
+const recordCategoryTemplateListScreen = lazyScreen('RecordCategoryTemplateListPage', () =>
+  import('./pet/record_category_template_list/record_category_template_list_page').then((m) => m.RecordCategoryTemplateListPage),
+);
+const recordCategoryTemplateEditScreen = lazyScreen('RecordCategoryTemplateEditPage', () =>
+  import('./pet/record_category_template_edit/record_category_template_edit_page').then((m) => m.RecordCategoryTemplateEditPage),
+);
 
 // Records
+const recordReminderEditScreen = lazyScreen('RecordReminderEditPage', () =>
+  import('./pet/record_reminder_edit/record_reminder_edit_page').then((m) => m.RecordReminderEditPage),
+);
+const petDailyRecordTableScreen = lazyScreen('PetDailyRecordTablePage', () =>
+  import('./pet/pet_daily_record_table/pet_daily_record_table_page').then((m) => m.PetDailyRecordTablePage),
+);
+const petDailyRecordRemindSettingScreen = lazyScreen('PetDailyRecordRemindSettingView', () =>
+  import('./pet/pet_daily_record_remind_setting/pet_daily_record_remind_setting_view').then((m) => m.PetDailyRecordRemindSettingView),
+);
+const bulkRecordListScreen = lazyScreen('BulkRecordListPage', () => import('./pet/bulk_record_list/bulk_record_list_page').then((m) => m.BulkRecordListPage));
+const bulkRecordEditScreen = lazyScreen('BulkRecordEditPage', () => import('./pet/bulk_record_edit/bulk_record_edit_page').then((m) => m.BulkRecordEditPage));
+const repeatSettingScreen = lazyScreen('RepeatSettingPage', () => import('./repeat_setting/repeat_setting_page').then((m) => m.RepeatSettingPage));
+const petRecordEditScreen = lazyScreen('PetRecordEditPage', () =>
+  import('./pet/pet_record_edit/pet_record_edit_page').then((m) => m.PetRecordEditPage),
+);
 
 // Summaries and charts
+const petRecordSummaryScreen = lazyScreen('PetRecordSummaryPage', () =>
+  import('./pet/pet_record_summary/pet_record_summary_page').then((m) => m.PetRecordSummaryPage),
+);
+const petRecordSummaryDailyListScreen = lazyScreen('PetRecordSummaryDailyListPage', () =>
+  import('./pet/pet_record_summary/pet_record_summary_daily_list_page').then((m) => m.PetRecordSummaryDailyListPage),
+);
+const recordChartListScreen = lazyScreen('RecordChartListPage', () => import('./record_chart/record_chart_list_page').then((m) => m.RecordChartListPage));
+const recordChartEditScreen = lazyScreen('RecordChartEditPage', () => import('./record_chart/record_chart_edit_page').then((m) => m.RecordChartEditPage));
 
 // Calendar and events
 
 // Diary notes
+const diaryNoteEditScreen = lazyScreen('DiaryNoteEditPage', () => import('./diary_note/diary_note_edit_page').then((m) => m.DiaryNoteEditPage));
+const diaryNoteSearchScreen = lazyScreen('DiaryNoteSearchPage', () =>
+  import('./diary_note/diary_note_search_page').then((m) => m.DiaryNoteSearchPage),
+);
 
 // Expenses
+const expenseEditScreen = lazyScreen('ExpenseEditPage', () => import('./expense/expense_edit_page').then((m) => m.ExpenseEditPage));
+const expenseCategoryListScreen = lazyScreen('ExpenseCategoryListPage', () =>
+  import('./expense/expense_category_list_page').then((m) => m.ExpenseCategoryListPage),
+);
+const expenseCategoryEditScreen = lazyScreen('ExpenseCategoryEditPage', () =>
+  import('./expense/expense_category_edit_page').then((m) => m.ExpenseCategoryEditPage),
+);
+const expenseSummaryInGroupScreen = lazyScreen('ExpenseSummaryInGroupPage', () =>
+  import('./expense/expense_summary_in_group_page').then((m) => m.ExpenseSummaryInGroupPage),
+);
 
 // Account, groups and settings
 
@@ -88,12 +155,35 @@ export const screens = {
   signIn: signInScreen,
   textView: textViewScreen,
   petListContainer: petListContainerScreen,
+  petListInFolder: petListInFolderScreen,
   petEdit: petEditScreen,
   folderEdit: folderEditScreen,
   petMemoList: petMemoListScreen,
   petMemoEdit: petMemoEditScreen,
+  petRecordCategoryList: petRecordCategoryListScreen,
+  petRecordCategoryEdit: petRecordCategoryEditScreen,
+  recordCategoryConstTemplateList: recordCategoryConstTemplateListScreen,
+  recordCategoryTemplateList: recordCategoryTemplateListScreen,
+  recordCategoryTemplateEdit: recordCategoryTemplateEditScreen,
+  petDailyRecordTable: petDailyRecordTableScreen,
+  petDailyRecordRemindSetting: petDailyRecordRemindSettingScreen,
+  bulkRecordList: bulkRecordListScreen,
+  bulkRecordEdit: bulkRecordEditScreen,
+  recordReminderEdit: recordReminderEditScreen,
+  repeatSetting: repeatSettingScreen,
   categorySelectContainer: categorySelectContainerScreen,
+  petRecordSummary: petRecordSummaryScreen,
+  petRecordSummaryDailyList: petRecordSummaryDailyListScreen,
+  recordChartList: recordChartListScreen,
+  recordChartEdit: recordChartEditScreen,
   imageGallery: imageGalleryScreen,
+  diaryNoteEdit: diaryNoteEditScreen,
+  diaryNoteSearch: diaryNoteSearchScreen,
+  petRecordEdit: petRecordEditScreen,
+  expenseEdit: expenseEditScreen,
+  expenseCategoryList: expenseCategoryListScreen,
+  expenseCategoryEdit: expenseCategoryEditScreen,
+  expenseSummaryInGroup: expenseSummaryInGroupScreen,
 } as const;
 
 export type ScreenName = keyof typeof screens;
@@ -125,7 +215,14 @@ export type ScreenName = keyof typeof screens;
  * while the browser is idle.
  */
 export class NavigatorHelper {
-  constructor(private readonly navigator: Navigator) {}
+  /**
+   * `onScreenLoadFailed` tells the user that a screen could not be opened
+   * (its module did not arrive: offline, or a new version was deployed).
+   */
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly onScreenLoadFailed: () => void = () => undefined,
+  ) {}
 
   /** Shows `screen` with `args` as the presentation says; completes with its result. */
   push<A, R>(screen: Screen<A, R>, args: A, presentation: Presentation): Promise<R | undefined> {
@@ -144,6 +241,8 @@ export class NavigatorHelper {
     try {
       component = await loadScreen(screen);
     } catch {
+      // Logged by the load; the user is told, and a later tap fetches again.
+      this.onScreenLoadFailed();
       return undefined;
     }
     return this.push(component, args, presentation);
@@ -231,34 +330,92 @@ export class NavigatorHelper {
     return this.open(petMemoEditScreen, args, 'sheet').then(() => undefined);
   }
 
+  // ---- Diary notes ---------------------------------------------------------
+
+  /** The diary note editor as a pushed page; completes when it closes (it gives no result). */
+  goToDiaryNoteEdit(args: DiaryNoteEditArgs): Promise<void> {
+    return this.open(diaryNoteEditScreen, args, 'page').then(() => undefined);
+  }
+
+  /** The editor on a new note dated `eventDate` (the calendar's selected day), or now without one. */
+  goToNewDiaryNote(eventDate: DateTime | null = null): Promise<void> {
+    return this.goToDiaryNoteEdit({ eventDate, id: null, slidableNoteIds: null });
+  }
+
+  /**
+   * The editor on a stored note; `slidableNoteIds` are the ids of the notes
+   * the opener lists, in its display order, to swipe through (none: no swiping).
+   */
+  goToStoredDiaryNote(noteId: string, slidableNoteIds: readonly string[] | null = null): Promise<void> {
+    return this.goToDiaryNoteEdit({ eventDate: null, id: noteId, slidableNoteIds: slidableNoteIds === null ? null : [...slidableNoteIds] });
+  }
+
+  /** The diary search as a pushed page; completes when it closes. */
+  goToDiaryNoteSearch(): Promise<void> {
+    return this.open(diaryNoteSearchScreen, undefined, 'page').then(() => undefined);
+  }
+
   // TODO: open the record editor here once the record screens exist (records issue).
+  /** The record editor as a sheet (a new record, a stored one, or a bulk run); completes when it closes. */
   goToPetRecordEdit(args: PetRecordEditArgs): Promise<void> {
-    return this.missingScreen('PetRecordEditPage', args);
+    return this.open(petRecordEditScreen, args, 'sheet').then(() => undefined);
   }
 
-  // TODO: open the record summary here once the summary screens exist (summaries issue).
+  /** The summary of one category as a pushed page; completes when it closes. */
   goToPetRecordSummary(args: PetRecordSummaryArgs): Promise<void> {
-    return this.missingScreen('PetRecordSummaryPage', { petId: args.petId, categoryId: args.category.id });
+    return this.open(petRecordSummaryScreen, args, 'page').then(() => undefined);
   }
 
-  // TODO: open the daily record table here once the record screens exist (records issue).
-  goToPetDailyRecordTable(args: PetDailyRecordTableArgs): Promise<void> {
-    return this.missingScreen('PetDailyRecordTablePage', args);
+  /** The comparison chart list as a sheet; completes with the chosen chart's id, or undefined. */
+  goToRecordChartList(args: RecordChartListArgs): Promise<string | undefined> {
+    return this.open(recordChartListScreen, args, 'sheet');
   }
 
-  // TODO: open the daily-record reminder setting here once the record screens exist (records issue).
+  /** The comparison chart editor as a sheet; completes with the saved chart's id, or undefined. */
+  goToRecordChartEdit(args: RecordChartEditArgs): Promise<string | undefined> {
+    return this.open(recordChartEditScreen, args, 'sheet');
+  }
+
+  /** The records of one category within a range of days, as a pushed page. */
+  goToPetRecordSummaryDailyList(args: PetRecordSummaryDailyListArgs): Promise<void> {
+    return this.open(petRecordSummaryDailyListScreen, args, 'page').then(() => undefined);
+  }
+
+  /** A pet's daily record table as a page; its optional text result is not used. */
+  goToPetDailyRecordTable(args: PetDailyRecordTableArgs): Promise<string | undefined> {
+    return this.open(petDailyRecordTableScreen, args, 'page');
+  }
+
+  /** A pet's daily-record reminder as a dialog; every change is stored as it is made. */
   goToPetDailyRecordRemindSetting(args: PetDailyRecordRemindSettingArgs): Promise<void> {
-    return this.missingScreen('PetDailyRecordRemindSettingPage', args);
+    return this.open(petDailyRecordRemindSettingScreen, args, 'dialog').then(() => undefined);
   }
 
-  // TODO: open the record-category list here once the category screens exist (record categories issue).
-  goToPetRecordCategoryList(args: PetRecordCategoryListArgs): Promise<void> {
-    return this.missingScreen('PetRecordCategoryListPage', args);
-  }
-
-  // TODO: open the bulk record list here once the record screens exist (records issue).
+  /** The bulk records of the data root as a sheet; completes when it closes. */
   goToBulkRecordList(): Promise<void> {
-    return this.missingScreen('BulkRecordListPage', {});
+    return this.open(bulkRecordListScreen, undefined, 'sheet').then(() => undefined);
+  }
+
+  /** The bulk record editor as a sheet; completes with the saved bulk record's id, or undefined. */
+  goToBulkRecordEdit(args: BulkRecordEditArgs): Promise<string | undefined> {
+    return this.open(bulkRecordEditScreen, args, 'sheet');
+  }
+
+  /**
+   * A record category's reminder as a full-screen page (a new one without
+   * `storedId`); completes when it closes. The notifications follow the
+   * next time the app reschedules every reminder.
+   */
+  goToRecordReminderEdit(args: RecordReminderEditArgs): Promise<void> {
+    return this.open(recordReminderEditScreen, args, 'fullScreenPage').then(() => undefined);
+  }
+
+  /**
+   * The repeat rule sheet; completes with the chosen rule after "Done", or
+   * undefined when it was closed otherwise (the caller keeps its rule).
+   */
+  goToRepeatSetting(args: RepeatSettingArgs): Promise<RepeatSettingModel | undefined> {
+    return this.open(repeatSettingScreen, args, 'sheet');
   }
 
   // TODO: open the settings here once the settings screens exist (settings issue).
@@ -270,6 +427,74 @@ export class NavigatorHelper {
   private missingScreen(name: string, args: object): Promise<void> {
     logger.info(`[Navigator] ${name} is not part of the app yet; nothing is opened. args: ${JSON.stringify(args)}`);
     return Promise.resolve();
+  }
+
+  // ---- Record categories and templates -------------------------------------
+
+  /** A pet's record categories as a sheet; completes when it closes. */
+  goToPetRecordCategoryList(args: PetRecordCategoryListArgs): Promise<void> {
+    return this.open(petRecordCategoryListScreen, args, 'sheet').then(() => undefined);
+  }
+
+  /** The category editor as a sheet (no category id: a new category); completes when it closes. */
+  goToPetRecordCategoryEdit(args: PetRecordCategoryEditArgs): Promise<void> {
+    return this.open(petRecordCategoryEditScreen, args, 'sheet').then(() => undefined);
+  }
+
+  /** The built-in templates as a sheet; completes with the ticked rows in tick order, undefined when closed otherwise. */
+  goToRecordCategoryConstTemplateList(maxCount: number): Promise<readonly RecordCategoryConstTemplate[] | undefined> {
+    const args: PetRecordCategoryConstTemplateListArgs = { maxCount };
+    return this.open(recordCategoryConstTemplateListScreen, args, 'sheet');
+  }
+
+  /**
+   * The user's own templates as a sheet: to manage them (`isSelection`
+   * false, from the settings) or to choose some; completes with the chosen
+   * ids, undefined when closed otherwise.
+   */
+  goToRecordCategoryTemplateList(args: RecordCategoryTemplateListArgs): Promise<readonly string[] | undefined> {
+    return this.open(recordCategoryTemplateListScreen, args, 'sheet');
+  }
+
+  /** The own-template editor as a sheet (no id: a new template); completes when it closes. */
+  goToRecordCategoryTemplateEdit(templateId: string | null): Promise<void> {
+    const args: RecordCategoryTemplateEditArgs = { templateId };
+    return this.open(recordCategoryTemplateEditScreen, args, 'sheet').then(() => undefined);
+  }
+
+  // ---- Expenses ------------------------------------------------------------
+
+  /**
+   * The expense editor as a sheet; completes when it closes. `{ id }` edits
+   * a stored expense; `{ date }` starts a new one on that day (the calendar
+   * passes its selected day); `{}` starts a new one dated now.
+   */
+  goToExpenseEdit(args: ExpenseEditArgs): Promise<void> {
+    return this.open(expenseEditScreen, args, 'sheet').then(() => undefined);
+  }
+
+  /**
+   * The expense categories as a sheet. With `screenMode: 'selection'` a tap
+   * chooses (the result); with `'display'` (the settings page) the list
+   * manages the categories and completes without a result.
+   */
+  goToExpenseCategoryList(args: ExpenseCategoryListArgs): Promise<ExpenseCategoryListSelectionResult | undefined> {
+    return this.open(expenseCategoryListScreen, args, 'sheet');
+  }
+
+  /** The expense categories for managing them (the settings page's entry). */
+  goToExpenseCategoryManagement(): Promise<void> {
+    return this.goToExpenseCategoryList({ screenMode: 'display' }).then(() => undefined);
+  }
+
+  /** The expense category editor as a sheet; without a category it creates one. */
+  goToExpenseCategoryEdit(args: ExpenseCategoryEditArgs): Promise<void> {
+    return this.open(expenseCategoryEditScreen, args, 'sheet').then(() => undefined);
+  }
+
+  /** The expenses of one category or pet in a period, as a page. */
+  goToExpenseSummaryInGroup(args: ExpenseSummaryInGroupArgs): Promise<void> {
+    return this.open(expenseSummaryInGroupScreen, args, 'page').then(() => undefined);
   }
 
   // ---- Pickers of the record screens --------------------------------------
@@ -303,11 +528,17 @@ export class NavigatorHelper {
   }
 }
 
+/** Says that a screen could not be opened; the user taps it again once the connection is back. */
+export function showScreenLoadFailed(l10n: L10n): void {
+  void showOkAlertDialog({ title: l10n.othersErrorTitle, message: l10n.fetchDataErrorMessage });
+}
+
 /** A helper for the navigator nearest to the calling component. */
 export function useNavigatorHelper(): NavigatorHelper {
   const navigator = useContext(NavigatorContext);
+  const l10n = useL10n();
   if (!navigator) throw new Error('useNavigatorHelper() was called outside an AppNavigator');
-  return useMemo(() => new NavigatorHelper(navigator), [navigator]);
+  return useMemo(() => new NavigatorHelper(navigator, () => showScreenLoadFailed(l10n)), [navigator, l10n]);
 }
 
 /**

@@ -22,10 +22,17 @@ export function setFormattingLocale(locale: string | null): void {
  * "en_US" → "en-US"); "en-US" when the text is no valid tag.
  */
 export function toLanguageTag(locale: string): string {
-  const tag = locale.replace(/_/g, '-');
-  try {
-    return Intl.getCanonicalLocales(tag)[0] ?? 'en-US';
-  } catch {
-    return 'en-US';
+  let tag = languageTags.get(locale);
+  if (tag === undefined) {
+    try {
+      tag = Intl.getCanonicalLocales(locale.replace(/_/g, '-'))[0] ?? 'en-US';
+    } catch {
+      tag = 'en-US';
+    }
+    languageTags.set(locale, tag);
   }
+  return tag;
 }
+
+// Asked for by every format call; the answers never change.
+const languageTags = new Map<string, string>();

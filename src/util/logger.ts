@@ -11,6 +11,13 @@ export interface LogRecord {
 
 export type LogSink = (record: LogRecord) => void;
 
+/**
+ * A log line, or a function that builds it. Pass a function where building
+ * the text costs something (a document's fields, a list): it is called only
+ * when the level is on.
+ */
+export type LogMessage = string | (() => string);
+
 const consoleSink: LogSink = (r) => {
   const line = `[${r.level.toUpperCase()}] ${r.message}`;
   const extra = r.error === undefined ? [] : [r.error];
@@ -54,25 +61,37 @@ export class Logger {
     };
   }
 
-  trace(message: string, error?: unknown): void {
+  /** True when lines of `level` are written; for work that only feeds a log line. */
+  isEnabled(level: LogLevel): boolean {
+    return order[level] >= order[this.minLevel];
+  }
+
+  trace(message: LogMessage, error?: unknown): void {
     this.log('trace', message, error);
   }
-  debug(message: string, error?: unknown): void {
+  debug(message: LogMessage, error?: unknown): void {
     this.log('debug', message, error);
   }
-  info(message: string, error?: unknown): void {
+  info(message: LogMessage, error?: unknown): void {
     this.log('info', message, error);
   }
-  warning(message: string, error?: unknown): void {
+  warning(message: LogMessage, error?: unknown): void {
     this.log('warning', message, error);
   }
-  error(message: string, error?: unknown): void {
+  error(message: LogMessage, error?: unknown): void {
     this.log('error', message, error);
   }
 
-  private log(level: LogLevel, message: string, error?: unknown): void {
-    if (order[level] < order[this.minLevel]) return;
-    const record: LogRecord = { level, message, error, time: new Date() };
+  private log(level: LogLevel, message: LogMessage, error?: unknown): void {
+    if (!this.isEnabled(level)) return;
+    let text: string;
+    try {
+      text = typeof message === 'function' ? message() : message;
+    } catch (buildError) {
+      // A line that cannot be built must not break the caller either.
+      text = `(log line failed: ${String(buildError)})`;
+    }
+    const record: LogRecord = { level, message: text, error, time: new Date() };
     for (const sink of this.sinks) {
       try {
         sink(record);
@@ -83,7 +102,13 @@ export class Logger {
   }
 }
 
-const defaultLevel: LogLevel =
-  typeof process !== 'undefined' && process.env?.VITEST ? 'warning' : 'debug';
+// Tests show warnings and errors only. A production build writes from info
+// up: debug lines (several per document stream at start) cost time on every
+// start and help no user; development and test builds keep them.
+function defaultLevel(): LogLevel {
+  if (typeof process !== 'undefined' && process.env?.VITEST) return 'warning';
+  const env = (import.meta as { env?: { PROD?: boolean; MODE?: string } }).env;
+  return env?.PROD && env.MODE === 'production' ? 'info' : 'debug';
+}
 
-export const logger = new Logger(defaultLevel);
+export const logger = new Logger(defaultLevel());

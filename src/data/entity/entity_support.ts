@@ -159,7 +159,8 @@ export function readQueryDocumentForm<T>(snapshot: DocumentSnapshot, fromData: (
 
 /** The trace line that most readers write before reading the fields. */
 export function traceRead(id: string, data: FieldMap): void {
-  logger.trace(`id: ${id}, data: ${mapText(data)}`);
+  // Built only with trace logging on: this runs for every document read.
+  logger.trace(() => `id: ${id}, data: ${mapText(data)}`);
 }
 
 /**
@@ -175,6 +176,7 @@ export function readDocumentFormLogged<T>(snapshot: DocumentSnapshot, fromData: 
     return null;
   }
   if (raw === undefined || raw === null) return null;
-  logger.trace(`[fromSnapshot] data: ${isFieldMap(raw) ? mapText(raw) : valueText(raw)}`);
+  const read = raw;
+  logger.trace(() => `[fromSnapshot] data: ${isFieldMap(read) ? mapText(read) : valueText(read)}`);
   return isFieldMap(raw) ? fromData(raw, snapshot.id) : null;
 }

@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { getFormattingLocale, toLanguageTag } from '../../util/formatting_locale';
+import { dateTimeFormat } from '../../util/intl_cache';
 import { FitText } from '../common_dialog/fit_text';
 import { showFadeDatePicker } from '../common_dialog/show_fade_date_picker';
 import { showMonthPickerDialog } from './month_picker_dialog';
@@ -28,10 +29,10 @@ export interface PeriodLabelFormats {
 
 export function periodLabelFormats(localeTag: string): PeriodLabelFormats {
   return {
-    month: new Intl.DateTimeFormat(localeTag, { year: 'numeric', month: 'short' }),
-    year: new Intl.DateTimeFormat(localeTag, { year: 'numeric' }),
-    day: new Intl.DateTimeFormat(localeTag, { year: 'numeric', month: 'short', day: 'numeric' }),
-    range: new Intl.DateTimeFormat(localeTag, { year: 'numeric', month: 'numeric', day: 'numeric' }),
+    month: dateTimeFormat(localeTag, { year: 'numeric', month: 'short' }),
+    year: dateTimeFormat(localeTag, { year: 'numeric' }),
+    day: dateTimeFormat(localeTag, { year: 'numeric', month: 'short', day: 'numeric' }),
+    range: dateTimeFormat(localeTag, { year: 'numeric', month: 'numeric', day: 'numeric' }),
   };
 }
 

@@ -1,3 +1,4 @@
+import { chooseFileWithInput } from '../file_picker/file_input';
 import { CanvasImageCodec } from '../image_codec/canvas_image_codec';
 import { BytesPhoto, PhotoPickerError, type PhotoPicker, type PickPhotoOptions, type PickedPhoto } from './photo_picker';
 
@@ -10,24 +11,8 @@ export class WebPhotoPicker implements PhotoPicker {
   constructor(private readonly doc: Document = document) {}
 
   pickImage(options: PickPhotoOptions): Promise<PickedPhoto | null> {
-    return new Promise<File | null>((resolve) => {
-      const input = this.doc.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      if (options.source === 'camera') input.setAttribute('capture', 'environment');
-      input.style.display = 'none';
-      let settled = false;
-      const done = (file: File | null): void => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => done(input.files?.[0] ?? null));
-      input.addEventListener('cancel', () => done(null));
-      this.doc.body.appendChild(input);
-      input.click();
-    }).then((file) => (file == null ? null : this.toPhoto(file, options)));
+    const capture = options.source === 'camera' ? 'environment' : undefined;
+    return chooseFileWithInput(this.doc, { accept: 'image/*', capture }).then((file) => (file == null ? null : this.toPhoto(file, options)));
   }
 
   private async toPhoto(file: File, options: PickPhotoOptions): Promise<PickedPhoto> {

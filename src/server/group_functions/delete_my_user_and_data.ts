@@ -1,3 +1,4 @@
+import type { Firestore } from '../../platform/firestore/firestore';
 import type { CallableRequest } from '../../platform/functions/functions';
 import type { CollectionPath } from '../../service/firestore/path/firestore_path';
 import { TamloDocumentPath } from '../../service/firestore/path/firestore_path';
@@ -6,10 +7,10 @@ import { DiaryNoteCollectionPath } from '../../service/firestore/repository/diar
 import { ExpenseCollectionPath } from '../../service/firestore/repository/expense/expense_path';
 import { ExpenseCategoryCollectionPath } from '../../service/firestore/repository/expense_category/expense_category_path';
 import { FileTaskCollectionPath } from '../../service/firestore/repository/file_task/file_task_path';
-import { GroupDocumentPath } from '../../service/firestore/repository/group/group_path';
+import { GroupCollectionPath, GroupDocumentPath } from '../../service/firestore/repository/group/group_path';
 import { ImageStackCollectionPath } from '../../service/firestore/repository/image_stack/image_stack_path';
 import { ImageTaskCollectionPath } from '../../service/firestore/repository/image_task/image_task_path';
-import { MemberCollectionPath } from '../../service/firestore/repository/member/member_path';
+import { MemberCollectionPath, MemberDocumentPath } from '../../service/firestore/repository/member/member_path';
 import { NotificationPrefCollectionPath } from '../../service/firestore/repository/notification_pref/notification_pref_path';
 import { PetCollectionPath } from '../../service/firestore/repository/pet/pet_path';
 import { PetFolderCollectionPath } from '../../service/firestore/repository/pet_folder/pet_folder_path';
@@ -59,10 +60,35 @@ export function dataRootCollections(tamloId: string): readonly { path: Collectio
 }
 
 /**
+ * Removes the user from every other group it belongs to: its member entry
+ * there (else a ghost member counts against the group's limit) and its push
+ * documents under that group's data root (else pushes keep going to a
+ * deleted device). The store has no collection-group query, so every group
+ * is looked at; a host with many groups should use one instead.
+ */
+async function deleteMemberships(firestore: Firestore, uid: string): Promise<number> {
+  let documents = 0;
+  const groups = await new GroupCollectionPath().ref(firestore).get();
+  for (const group of groups.docs) {
+    if (group.id === uid) continue;
+    const memberRef = new MemberDocumentPath(group.id, uid).ref(firestore);
+    if (!(await memberRef.get()).exists()) continue;
+    const prefs = await new NotificationPrefCollectionPath(group.id).ref(firestore).where('userId', '==', uid).get();
+    for (const pref of prefs.docs) {
+      await pref.ref.delete();
+      documents += 1;
+    }
+    await memberRef.delete();
+    documents += 1;
+  }
+  return documents;
+}
+
+/**
  * Deletes the caller and everything of it: every document under its data
- * root `tamlos/{uid}`, its group `groups/{uid}` with all members, its user
- * document `users/{uid}`, the stored files of its data root, and last its
- * account. The account goes last so that a failure part-way leaves a
+ * root `tamlos/{uid}`, its group `groups/{uid}` with all members, its
+ * membership and push documents in the groups it joined, its user document
+ * `users/{uid}`, the stored files of its data root, and last its account. The account goes last so that a failure part-way leaves a
  * signed-in user who can simply ask again; every step is safe to repeat.
  */
 export async function deleteMyUserAndData(context: GroupFunctionsContext, request: CallableRequest): Promise<Record<string, unknown>> {
@@ -77,6 +103,7 @@ export async function deleteMyUserAndData(context: GroupFunctionsContext, reques
   await new TamloDocumentPath(uid).ref(firestore).delete();
   documents += await deleteCollection(firestore, new MemberCollectionPath(uid).ref(firestore));
   await new GroupDocumentPath(uid).ref(firestore).delete();
+  documents += await deleteMemberships(firestore, uid);
   await new UserDocumentPath(uid).ref(firestore).delete();
 
   await context.fileStorage.deleteDataRootFiles(uid);

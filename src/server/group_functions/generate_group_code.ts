@@ -32,6 +32,7 @@ export async function generateGroupCode(context: GroupFunctionsContext, request:
     },
     { merge: true },
   );
+  context.joinAttempts.resetGroup(uid);
   logger.info(`[Group Functions] generateGroupCode. groupId: ${uid}, memberCount: ${memberCount}`);
   return { oneTimeCodeExpirationDate: expiresAt.toMillis() };
 }

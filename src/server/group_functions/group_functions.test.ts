@@ -7,6 +7,7 @@ import { LocalCloudFunctions } from '../../platform/functions/local_functions';
 import { FirebaseFunctionsIF } from '../../service/cloud_functions/firebase_functions_if';
 import { createGroupFunctionHandlers, type DataRootFileStorage } from './group_functions';
 import { GROUP_CODE_DIGITS, GROUP_CODE_VALIDITY_MILLIS, GROUP_MEMBER_LIMIT } from './group_function_support';
+import { CALLER_REFUSAL_MILLIS, CALLER_WRONG_CODE_LIMIT, GROUP_WRONG_CODE_LIMIT } from './join_attempt_limiter';
 
 const START = Date.UTC(2025, 3, 1, 9, 0, 0);
 
@@ -142,6 +143,44 @@ describe('joinGroup', () => {
     const group = await docData(world.firestore, 'groups/owner');
     expect(group).not.toHaveProperty('oneTimeCode');
     expect(group).not.toHaveProperty('oneTimeCodeExpirationDate');
+  });
+
+  describe('guessing', () => {
+    const wrong = (code: string): string => (code === '00000000' ? '00000001' : '00000000');
+
+    it('uses up the group\'s code after the most wrong codes, until the owner makes a new one', async () => {
+      const code = await ownerCode(world);
+      world.as(null);
+      for (let i = 1; i < GROUP_WRONG_CODE_LIMIT; i += 1) {
+        expect(await failureCode(FirebaseFunctionsIF.joinGroup('owner', wrong(code), true))).toBe('permission-denied');
+      }
+      // One below the limit the right code still works.
+      expect(await failureCode(FirebaseFunctionsIF.joinGroup('owner', code, true))).toBe('succeeded');
+      expect(await failureCode(FirebaseFunctionsIF.joinGroup('owner', wrong(code), true))).toBe('permission-denied');
+      expect(await failureCode(FirebaseFunctionsIF.joinGroup('owner', code, true))).toBe('permission-denied');
+      expect(await docData(world.firestore, 'groups/owner')).not.toHaveProperty('oneTimeCode');
+
+      const next = await ownerCode(world);
+      world.as('joiner');
+      expect(await failureCode(FirebaseFunctionsIF.joinGroup('owner', next, false))).toBe('succeeded');
+    });
+
+    it('refuses a caller who keeps failing for a while, right codes included', async () => {
+      const groups = ['g1', 'g2', 'g3'];
+      for (const g of groups) await ownerCode(world, g);
+      world.as('guesser');
+      for (let i = 0; i < CALLER_WRONG_CODE_LIMIT; i += 1) {
+        await failureCode(FirebaseFunctionsIF.joinGroup(`nobody${i}`, '12345678', true));
+      }
+      const code = await ownerCode(world, 'g1');
+      world.as('guesser');
+      expect(await failureCode(FirebaseFunctionsIF.joinGroup('g1', code, false))).toBe('permission-denied');
+      world.as('someone-else');
+      expect(await failureCode(FirebaseFunctionsIF.joinGroup('g1', code, true))).toBe('succeeded');
+      world.advance(CALLER_REFUSAL_MILLIS + 1);
+      world.as('guesser');
+      expect(await failureCode(FirebaseFunctionsIF.joinGroup('g1', code, false))).toBe('succeeded');
+    });
   });
 
   it('lets only one of two joins sent at the same moment with one code through', async () => {
@@ -344,6 +383,24 @@ describe('deleteMyUserAndData', () => {
 
     expect(await docData(db, 'tamlos/other/pets/p9')).toEqual({ name: 'Kuro' });
     expect(await docData(db, 'users/b')).toEqual({ displayName: 'Member B' });
+  });
+
+  it("removes a member's entry and push documents from the group it joined, and no one else's", async () => {
+    const db = world.firestore;
+    const code = await ownerCode(world, 'owner');
+    world.as('joiner');
+    await FirebaseFunctionsIF.joinGroup('owner', code, false);
+    const groupRoot = db.collection('tamlos').doc('owner');
+    await groupRoot.collection('notificationPrefs').doc('n-joiner').set({ deviceId: 'dev-j', userId: 'joiner', fcmToken: 't1' });
+    await groupRoot.collection('notificationPrefs').doc('n-owner').set({ deviceId: 'dev-o', userId: 'owner', fcmToken: 't2' });
+    await groupRoot.collection('pets').doc('p1').set({ name: 'Momo' });
+
+    await FirebaseFunctionsIF.deleteMyUserAndData();
+
+    expect(await memberIds(db, 'owner')).toEqual([]);
+    expect((await groupRoot.collection('notificationPrefs').get()).docs.map((d) => d.id)).toEqual(['n-owner']);
+    expect(await docData(db, 'tamlos/owner/pets/p1')).toEqual({ name: 'Momo' });
+    expect(await docData(db, 'groups/owner')).toBeDefined();
   });
 
   it('keeps the account when a step fails, so the user can ask again', async () => {

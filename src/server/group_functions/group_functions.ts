@@ -8,6 +8,7 @@ import type { Firestore } from '../../platform/firestore/firestore';
 import { deleteMyUserAndData } from './delete_my_user_and_data';
 import { generateGroupCode } from './generate_group_code';
 import type { AuthUserAdmin, DataRootFileStorage, GroupFunctionsContext } from './group_functions_context';
+import { JoinAttemptLimiter } from './join_attempt_limiter';
 import { joinGroup } from './join_group';
 import { leaveGroup } from './leave_group';
 import { removeMember } from './remove_member';
@@ -45,6 +46,7 @@ export function createGroupFunctionHandlers(options: GroupFunctionsOptions): Cal
     fileStorage: options.fileStorage,
     authAdmin: options.authAdmin,
     now: options.now ?? (() => Date.now()),
+    joinAttempts: new JoinAttemptLimiter(),
   };
   const lock = new Mutex();
   const handlers: Record<string, CallableHandler> = {};

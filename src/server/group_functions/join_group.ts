@@ -27,6 +27,11 @@ import {
  * with the same "permission-denied", so a caller cannot tell which; a full
  * group fails with "resource-exhausted" in both modes.
  *
+ * Guessing is bounded (`JoinAttemptLimiter`): after a few wrong codes the
+ * group's code is used up, and a signed-in caller who keeps failing is
+ * refused for a while; both are refused with "permission-denied", like a
+ * wrong code, so the join screen says the code is not valid.
+ *
  * The check may come from a device that is not signed in yet (the join
  * screen signs in as a new anonymous user only after the check), so only
  * the join itself needs an authenticated caller.
@@ -41,7 +46,10 @@ export async function joinGroup(context: GroupFunctionsContext, request: Callabl
   logger.info(`[Group Functions] joinGroup. uid: ${caller}, groupId: ${groupId}, checkMode: ${checkMode}`);
   if (groupId === caller) throw refuse('failed-precondition', 'The owner of a group cannot join it.');
 
-  const { firestore } = context;
+  const { firestore, joinAttempts } = context;
+  if (joinAttempts.isCallerRefused(caller, context.now())) {
+    throw refuse('permission-denied', 'Too many wrong codes; try again later.');
+  }
   const groupRef = new GroupDocumentPath(groupId).ref(firestore);
   const group = Group.fromSnapshot(await groupRef.get());
   const expiresAt = group?.oneTimeCodeExpirationDate ?? null;
@@ -51,7 +59,14 @@ export async function joinGroup(context: GroupFunctionsContext, request: Callabl
     codesMatch(oneTimeCode, group.oneTimeCode) &&
     expiresAt !== null &&
     expiresAt.toMillis() > context.now();
-  if (!valid) throw refuse('permission-denied', 'The group id or the code is not valid.');
+  if (!valid) {
+    if (joinAttempts.recordFailure(group !== null ? groupId : null, caller, context.now()) && group?.oneTimeCode != null) {
+      // Too many wrong codes against this group: its code stops working.
+      await groupRef.update({ oneTimeCode: deleteField(), oneTimeCodeExpirationDate: deleteField(), updatedAt: serverTimestamp() });
+      logger.warning(`[Group Functions] joinGroup. too many wrong codes; the code is used up. groupId: ${groupId}`);
+    }
+    throw refuse('permission-denied', 'The group id or the code is not valid.');
+  }
 
   const alreadyMember = caller !== null && (await new MemberDocumentPath(groupId, caller).ref(firestore).get()).exists();
   if (!alreadyMember) {

@@ -123,7 +123,7 @@ export class ImageStackServiceImpl implements ImageStackService {
     const maxCount = imageStackMaxCount(stack.sourceType);
     const ids = await this.stackItemIdList(stackId);
     const deleteIds = ids.length > maxCount ? ids.slice(0, ids.length - maxCount) : [];
-    logger.trace(`Delete id list: [${deleteIds.join(', ')}]`);
+    logger.trace(() => `Delete id list: [${deleteIds.join(', ')}]`);
     return deleteIds;
   }
 

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { DateTime } from 'luxon';
+import { ReminderRepeatDateHelper } from '../../helper/reminder_repeat_date_helper';
 import { logger, type LogRecord } from '../../util/logger';
 import { overrideProvider } from '../../util/provider';
 import { SharedPreferencesService } from '../shared_preferences_service';
@@ -151,6 +153,29 @@ describe('event reminders', () => {
     f.addEventReminder('rem', 'ev', DAILY, '2024-04-01T09:30', { relMinutes: -30 });
     await f.service.registerTLEventReminds(l10n);
     expect(await f.pendingTimes()).toEqual(['2024-04-11T09:30', '2024-04-12T09:30', '2024-04-13T09:30']);
+  });
+
+  it.each([
+    ['100,000 days before', -100_000, ['2024-04-10T10:00', '2024-04-11T10:00', '2024-04-12T10:00']],
+    ['100,000 days after', 100_000, []],
+  ])('works out a daily reminder %s its event from the window alone, whatever the offset', async (_name, relDays, expected) => {
+    const f = new SchedulingFixture(NOW);
+    f.addEvent('ev', '2024-04-01T10:00', DAILY);
+    f.addEventReminder('rem', 'ev', DAILY, '2024-04-01T10:00', { relDays });
+    const spans: number[] = [];
+    const walk = ReminderRepeatDateHelper.prototype.dayListAtBetween;
+    const spy = vi.spyOn(ReminderRepeatDateHelper.prototype, 'dayListAtBetween').mockImplementation(function (this: ReminderRepeatDateHelper, end: DateTime, start: DateTime) {
+      spans.push(end.diff(start, 'days').days);
+      return walk.call(this, end, start);
+    });
+    try {
+      await f.service.registerTLEventReminds(l10n);
+    } finally {
+      spy.mockRestore();
+    }
+    expect((await f.pendingTimes()).slice(0, 3)).toEqual(expected);
+    // The walk covers the window and a few days, not the offset.
+    expect(Math.max(0, ...spans)).toBeLessThan(100);
   });
 
   it('reminds an all-day event the day before at its reminder time', async () => {

@@ -187,7 +187,7 @@ export class LocalNotificationService {
         date,
         payload: pet.id !== null && category.id !== null ? NotificationPayload.recordReminder(pet.id, category.id) : null,
       });
-      logger.trace(`Register Notification - date: ${describe(date)}, ${RecordReminder.toText(reminder)}`);
+      logger.trace(() => `Register Notification - date: ${describe(date)}, ${RecordReminder.toText(reminder)}`);
     }
   }
 

@@ -59,7 +59,7 @@ interface RepeatFields {
 }
 
 /** Occurrence days (00:00) of a repeating rule from `rangeStart` to `rangeEnd`, the first day of a weekly rule included. */
-function occurrenceDays(
+export function occurrenceDays(
   repeatType: ReminderRepeatType,
   first: DateTime,
   fields: RepeatFields,
@@ -134,10 +134,12 @@ function unapplyOffset(fire: DateTime, offset: ReminderOffset): DateTime {
   return fire.minus({ hours: offset.hours, minutes: offset.minutes }).minus({ days: offset.days });
 }
 
-/** Whole days that the offset can move a fire time away from its occurrence, plus one. */
-function offsetMarginDays(offset: ReminderOffset): number {
-  return Math.abs(offset.days) + Math.ceil(Math.abs(offset.hours * 60 + offset.minutes) / 1440) + 1;
-}
+/**
+ * Days of slack around the occurrences worked back from the window: an
+ * all-day reminder puts its own clock time on the day the offset picks, and
+ * a clock change can move a time by an hour.
+ */
+const OCCURRENCE_SLACK_DAYS = 2;
 
 /**
  * The event's first start: the event document's when the device holds it,
@@ -171,11 +173,14 @@ export function eventReminderFireTimes(reminder: TLEventReminder, event: TLEvent
   const isAllDay = reminder.isAllDay === true;
   const first = firstEventStart(reminder, event, offset, isAllDay);
   if (first === null || !first.isValid) return [];
-  const margin = offsetMarginDays(offset);
+  // The occurrences whose fire time can fall in the window: the window moved
+  // back by the offset. Its size is the window's whatever the offset, so a
+  // reminder a hundred thousand days ahead costs no more than one a day ahead.
   const repeatEndStamp = event?.repeatEndDate ?? reminder.repeatEndDate;
-  let rangeEnd = window.end.plus({ days: margin });
+  let rangeEnd = unapplyOffset(window.end, offset).plus({ days: OCCURRENCE_SLACK_DAYS });
   if (repeatEndStamp !== null) rangeEnd = earlierOf(rangeEnd, localOf(repeatEndStamp));
-  const rangeStart = window.start.minus({ days: margin });
+  const rangeStart = unapplyOffset(window.start, offset).minus({ days: OCCURRENCE_SLACK_DAYS }).startOf('day');
+  if (!rangeStart.isValid || !rangeEnd.isValid) return [];
 
   const fires = occurrenceDays(reminder.repeatType, first, reminder, rangeStart, rangeEnd).map((day) => {
     if (isAllDay) {

@@ -59,6 +59,10 @@ export interface HarnessCategorySpec {
   readonly summaryGroupType?: number;
   readonly unit?: string;
   readonly multiCheckLabels?: readonly string[];
+  readonly upperStandardValue?: number;
+  readonly lowerStandardValue?: number;
+  /** 1 date and time (the default), 2 date only. */
+  readonly eventDateType?: number;
 }
 
 /** What `window.petHomeHarness` offers browser tests. */
@@ -150,7 +154,9 @@ function exposeApi(container: ProviderContainer, spies: { share: LocalShareSheet
             summaryGroupType: c.summaryGroupType ?? 1,
             unit: c.unit ?? null,
             multiCheckLabels: c.multiCheckLabels ?? [],
-            eventDateType: 1,
+            upperStandardValue: c.upperStandardValue ?? null,
+            lowerStandardValue: c.lowerStandardValue ?? null,
+            eventDateType: c.eventDateType ?? 1,
           });
       }
     },

@@ -249,7 +249,7 @@ function PickersHome(): ReactNode {
         {button('open-reminders', 'Reminders of Weight', () => {
           const opener = {
             goToRecordReminderEdit: (args: RecordReminderEditArgs): Promise<string> => {
-              log(`reminder editor ${args.id ?? 'new'} ${args.categoryId}`);
+              log(`reminder editor ${args.storedId ?? 'new'} ${args.categoryId}`);
               return Promise.resolve('edited');
             },
           };
@@ -260,7 +260,7 @@ function PickersHome(): ReactNode {
         {button('open-reminders-add', 'Reminders of Walk', () => {
           const opener = {
             goToRecordReminderEdit: (args: RecordReminderEditArgs): Promise<string> => {
-              log(`reminder editor ${args.id ?? 'new'} ${args.categoryId}`);
+              log(`reminder editor ${args.storedId ?? 'new'} ${args.categoryId}`);
               return Promise.resolve('edited');
             },
           };

@@ -10,7 +10,6 @@ import { remoteConfigControllerProvider } from '../../controller/remote_config_c
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import type { L10n } from '../../gen_l10n/l10n';
 import { L10nProvider } from '../../gen_l10n/l10n_context';
-import { lookupL10n } from '../../gen_l10n/l10n_lookup';
 import { HomeWidgetHelper } from '../../helper/home_widget_helper';
 import { localNotificationHelperProvider } from '../../helper/local_notification_helper';
 import { DialogHost } from '../../packages/common_dialog/dialog_host';
@@ -27,8 +26,10 @@ import '../common/common_components.css';
 import { InitialPage } from '../initial/initial_page';
 import { AppNavigator } from '../navigation/app_navigator';
 import { AppLifecycleHandler } from './app_lifecycle_handler';
-import { appLifecycleProvider } from './app_platform_providers';
+import { appLifecycleProvider, toastProvider } from './app_platform_providers';
+import { shareHelperProvider } from '../../helper/share_helper';
 import { GuardedZone } from './guarded_zone';
+import { useCatalogue } from './catalogue_loading';
 import { deviceLocales, localeText, resolveLocale } from './locale_resolution';
 import { ResolvedLocaleContext } from './resolved_locale_context';
 
@@ -97,23 +98,19 @@ export function MyApp(): ReactNode {
 
   const chosen = localeState.selectedLocale ?? localeState.defaultLocale;
   const chosenKey = chosen === null ? '' : localeText(chosen);
-  const resolved = useMemo(
+  const wanted = useMemo(
     () => resolveLocale(chosen !== null ? [chosen] : deviceLocales(languages.split(',').filter(Boolean))),
     // Compared by its text form: a load gives a new object for the same locale.
     [chosenKey, languages],
   );
+  // A new language switches once its catalogue has arrived; until then the
+  // screens keep the one they show.
+  const shown = useCatalogue(wanted);
+  const resolved = shown?.locale ?? wanted;
+  const l10n = shown?.l10n ?? null;
   const resolvedText = localeText(resolved);
   // Set before the screens render: their formats read it.
   setFormattingLocale(resolvedText);
-  const l10n: L10n = useMemo(
-    () =>
-      lookupL10n({
-        languageCode: resolved.languageCode,
-        ...(resolved.scriptCode ? { scriptCode: resolved.scriptCode } : {}),
-        ...(resolved.countryCode ? { countryCode: resolved.countryCode } : {}),
-      }),
-    [resolved],
-  );
 
   const brightness: Brightness =
     preferences.appBrightnessMode === 'auto' ? (isSystemDark ? 'dark' : 'light') : preferences.appBrightnessMode;
@@ -135,9 +132,18 @@ export function MyApp(): ReactNode {
 
   // The formatters outside the screens get the catalogue whenever it changes.
   useEffect(() => {
+    if (l10n === null) return;
     AgeFormat.setDefaultL10n(l10n);
     PeriodFormat.setDefaultL10n(l10n);
   }, [l10n]);
+
+  // A share that became a download (a browser without a share sheet) says so.
+  useEffect(() => {
+    if (l10n === null) return;
+    const sharer = container.read(shareHelperProvider);
+    sharer.setDownloadNotice(() => void container.read(toastProvider).show(l10n.sharedAsDownloadMessage, 'long'));
+    return () => sharer.setDownloadNotice(null);
+  }, [container, l10n]);
 
   const latestL10n = useRef<L10n | null>(null);
   latestL10n.current = l10n;
@@ -181,6 +187,8 @@ export function MyApp(): ReactNode {
     return () => subscription.unsubscribe();
   }, [container]);
 
+  // Only before the first catalogue has arrived; the static splash shows meanwhile.
+  if (l10n === null) return null;
   return (
     <ThemeBrightnessContext.Provider value={brightness}>
       <ResolvedLocaleContext.Provider value={resolved}>

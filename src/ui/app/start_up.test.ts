@@ -1,7 +1,7 @@
-import { Settings } from 'luxon';
+import { DateTime, IANAZone, Settings } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { logger, type LogRecord } from '../../util/logger';
-import { initializeTimeZones, LicenseRegistry, registerLicenses } from './start_up';
+import { deviceTimeZoneName, initializeTimeZones, LicenseRegistry, registerLicenses } from './start_up';
 
 describe('start-up', () => {
   const original = Settings.defaultZone;
@@ -12,6 +12,18 @@ describe('start-up', () => {
   it('makes the device zone the local zone of dates', () => {
     initializeTimeZones(() => 'America/New_York');
     expect(Settings.defaultZone.name).toBe('America/New_York');
+  });
+
+  it('uses the system zone for the device zone itself, with the same offsets on both sides of a change', () => {
+    const name = deviceTimeZoneName();
+    initializeTimeZones(() => name);
+    expect(Settings.defaultZone.type).toBe('system');
+    expect(Settings.defaultZone.name).toBe(name);
+    const zone = IANAZone.create(name);
+    for (const iso of ['2024-01-15T12:00:00Z', '2024-07-15T12:00:00Z', '2024-03-10T07:30:00Z', '2024-11-03T05:30:00Z']) {
+      const millis = Date.parse(iso);
+      expect(DateTime.fromMillis(millis).offset).toBe(zone.offset(millis));
+    }
   });
 
   it('only warns when the device names a zone the data does not hold', () => {

@@ -1,4 +1,4 @@
-import { IANAZone, Settings } from 'luxon';
+import { IANAZone, Settings, SystemZone } from 'luxon';
 import { logger } from '../../util/logger';
 
 /** The device's IANA zone name, as the platform reports it. */
@@ -16,7 +16,10 @@ export function initializeTimeZones(zoneName: () => string = deviceTimeZoneName)
     const name = zoneName();
     const zone = IANAZone.create(name);
     if (!zone.isValid) throw new RangeError(`Unknown time zone: ${name}`);
-    Settings.defaultZone = zone;
+    // The device's own zone is the system zone: Luxon then takes offsets from
+    // Date, which gives the same answers at a fraction of the cost of asking
+    // Intl for every date read (thousands at start with many records).
+    Settings.defaultZone = name === deviceTimeZoneName() ? SystemZone.instance : zone;
     logger.debug(`configure TimeZone. timezone: ${name}, location: ${zone.name}`);
   } catch (error) {
     logger.warning('[TimeZone] the device zone could not be set', error);

@@ -1,19 +1,7 @@
-import { StateNotifier } from '../../util/state_notifier';
+import { TextEditingController } from '../common/form/text_editing_controller';
 
 /** The text of a search field, edited by the field and read by its view model. */
-export class FilterTextController extends StateNotifier<string> {
-  constructor(text = '') {
-    super(text);
-  }
-
-  get text(): string {
-    return this.state;
-  }
-
-  set text(value: string) {
-    if (value !== this.state) this.setState(value);
-  }
-
+export class FilterTextController extends TextEditingController {
   clear(): void {
     this.text = '';
   }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { DateTime } from 'luxon';
 import { bookOutline, calendarOutline, closeOutline, pawOutline, statsChartOutline, warningOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -28,7 +28,8 @@ import { GuardedZone } from '../app/guarded_zone';
 import { UpdateInfoHelper } from '../app/update_info_helper';
 import { MoneyIcon } from '../common/money_icon';
 import type { RouteHandle, ScreenProps } from '../navigation/route_handle';
-import { useNavigatorHelper, type NavigatorHelper } from '../navigator_helper';
+import { useNavigatorHelper, usePrefetchScreens, type NavigatorHelper } from '../navigator_helper';
+import { PetRecordEditArgs } from '../pet/pet_record_edit/pet_record_edit_args';
 import { accountLinkWarningState } from './home_account_link';
 import { TabPage, tabTitle } from './home_tab_pages';
 import { homeTabs, initialTabIndex, selectedTabIndexProvider, type HomeTabId } from './home_tabs';
@@ -122,6 +123,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
   const l10n = useL10n();
   const container = useContainer();
   const navigator = useNavigatorHelper();
+  usePrefetchScreens(['top']);
   const preferences = useNotifierState(useProvider(preferencesControllerProvider));
   const selectedIndexNotifier = useProvider(selectedTabIndexProvider);
   const selectedIndex = useNotifierState(selectedIndexNotifier);
@@ -201,8 +203,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
     })();
 
     const launchActions = new LaunchActionHelper({
-      // TODO: open the record editor here once the record screens exist (records issue).
-      openNewRecord: (categoryId) => logger.debug(`[Launch Action] new record of ${categoryId}: no record editor yet`),
+      openNewRecord: (categoryId) => navigator.goToPetRecordEdit(PetRecordEditArgs.create(categoryId)),
       // TODO: open the widget settings here once the settings screens exist (settings issue).
       openWidgetSettings: () => logger.debug('[Launch Action] widget settings: no screen yet'),
     });
@@ -229,7 +230,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
       taps.unsubscribe();
       widgetLaunches?.unsubscribe();
     };
-  }, [container, actions, selectedIndexNotifier]);
+  }, [container, actions, navigator, selectedIndexNotifier]);
 
   // The forced-update switch can turn on at any time (a remote-switch refresh on resume).
   useEffect(() => {
@@ -278,10 +279,11 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
 
   return (
     <IonPage id="home-page">
-      <IonContent scrollY={false} className="home-page">
+      {/* Not an IonContent: each tab's page has its own main area, and one main may not hold another. */}
+      <div className="home-page">
         <div className="home-page__body">
           <div className="home-page__tab">
-            <div key={tab.id} className="home-page__tab-switcher">
+            <div key={tab.id} className="home-page__tab-switcher" data-home-tab={tab.id}>
               <TabPage tab={tab} />
             </div>
           </div>
@@ -300,26 +302,28 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
               </IonButton>
             </div>
           )}
-          <nav className="home-tab-bar" role="tablist" aria-label={l10n.appName}>
-            {tabs.map((t, i) => (
-              <button
-                key={t.id}
-                type="button"
-                role="tab"
-                aria-selected={i === index}
-                className={`home-tab-bar__item ${i === index ? 'home-tab-bar__item--selected' : ''}`}
-                data-testid={`home-tab-${t.id}`}
-                onClick={() => {
-                  if (i !== index) selectedIndexNotifier.value = i;
-                }}
-              >
-                <TabIconWithBadge id={t.id} count={badgeCount(t.id)} />
-                <span className="home-tab-bar__label">{tabTitle(t.id, l10n)}</span>
-              </button>
-            ))}
+          <nav className="home-tab-bar" aria-label={l10n.appName}>
+            <div className="home-tab-bar__list" role="tablist">
+              {tabs.map((t, i) => (
+                <button
+                  key={t.id}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === index}
+                  className={`home-tab-bar__item ${i === index ? 'home-tab-bar__item--selected' : ''}`}
+                  data-testid={`home-tab-${t.id}`}
+                  onClick={() => {
+                    if (i !== index) selectedIndexNotifier.value = i;
+                  }}
+                >
+                  <TabIconWithBadge id={t.id} count={badgeCount(t.id)} />
+                  <span className="home-tab-bar__label">{tabTitle(t.id, l10n)}</span>
+                </button>
+              ))}
+            </div>
           </nav>
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

@@ -1,15 +1,52 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { L10n } from '../../gen_l10n/l10n';
 import { useL10n } from '../../gen_l10n/l10n_context';
+import { FetchDataErrorText } from '../common/fetch_data_views';
 import { DelayedProgress } from '../navigation/delayed_progress';
+import { lazyModule } from '../navigation/lazy_screen';
 import { EmptyTabPage } from './empty_tab_page';
 import type { HomeTab, HomeTabId } from './home_tabs';
 
 /** A tab's page, loaded the first time the tab is shown. */
 type TabComponent = ComponentType<{ readonly tab: HomeTab }>;
 
+/**
+ * While the module is on its way: an empty page, with progress once that is
+ * slow. When it cannot be fetched: "Fetch data failed", and another attempt
+ * when the connection comes back or the app is shown again.
+ */
 function lazyTab(load: () => Promise<TabComponent>): TabComponent {
-  return lazy(() => load().then((component) => ({ default: component })));
+  const module = lazyModule('home tab', load);
+  return function LazyTab(props: { readonly tab: HomeTab }): ReactNode {
+    const [attempt, setAttempt] = useState(0);
+    const [state, setState] = useState<'loading' | 'failed' | 'ready'>(module.loaded ? 'ready' : 'loading');
+    useEffect(() => {
+      if (module.loaded) return;
+      let current = true;
+      setState('loading');
+      module.load().then(
+        () => current && setState('ready'),
+        () => current && setState('failed'),
+      );
+      return () => {
+        current = false;
+      };
+    }, [attempt]);
+    useEffect(() => {
+      if (state !== 'failed') return;
+      const retry = (): void => {
+        if (document.visibilityState === 'visible') setAttempt((n) => n + 1);
+      };
+      window.addEventListener('online', retry);
+      document.addEventListener('visibilitychange', retry);
+      return () => {
+        window.removeEventListener('online', retry);
+        document.removeEventListener('visibilitychange', retry);
+      };
+    }, [state]);
+    if (module.loaded) return createElement(module.loaded, props);
+    return state === 'failed' ? <FetchDataErrorText /> : <DelayedProgress />;
+  };
 }
 
 export function tabTitle(id: HomeTabId, l10n: L10n): string {
@@ -40,13 +77,13 @@ function PlaceholderTab(props: { readonly tab: HomeTab }): ReactNode {
 const PetTab = lazyTab(() => import('../pet/pet_home/pet_home_container_page').then((m) => () => <m.PetHomeContainerPage />));
 
 // Charts
-const ChartTab: TabComponent = PlaceholderTab;
+const ChartTab = lazyTab(() => import('../record_chart/record_chart_page').then((m) => () => <m.RecordChartPage />));
 
 // Diary
-const DiaryTab: TabComponent = PlaceholderTab;
+const DiaryTab = lazyTab(() => import('../diary_note/diary_note_list_page').then((m) => m.DiaryNoteListPage));
 
 // Expenses
-const ExpenseTab: TabComponent = PlaceholderTab;
+const ExpenseTab = lazyTab(() => import('../expense/expense_summary_container_page').then((m) => () => <m.ExpenseSummaryContainerPage />));
 
 // Calendar
 const CalendarTab: TabComponent = PlaceholderTab;
@@ -62,9 +99,5 @@ const tabComponents: Readonly<Record<HomeTabId, TabComponent>> = {
 /** The page of a tab; while its module is on its way, an empty page (with progress once that is slow). */
 export function TabPage(props: { readonly tab: HomeTab }): ReactNode {
   const Component = tabComponents[props.tab.id];
-  return (
-    <Suspense fallback={<DelayedProgress />}>
-      <Component tab={props.tab} />
-    </Suspense>
-  );
+  return <Component tab={props.tab} />;
 }

@@ -35,8 +35,33 @@ describe('CalculatorController.addChar', () => {
     ['⌫ on a single character gives "0"', ['7', '⌫'], '0'],
     ['⌫ removes the last character', [...keys('12+'), '⌫'], '12'],
     ['a digit after "=" extends the result', [...keys('12×3='), '5'], '365'],
+    ['an operator after a bare point replaces the operator before it', keys('1+.×2'), '1×2'],
+    ['× after the leading minus takes the starting 0 back', keys('-×5'), '0×5'],
+    ['÷ after a leading minus and a bare point takes the starting 0 back', keys('0-.÷5'), '0÷5'],
+    ['"+" "." repeated keeps one operator', keys('1+.+.+.+'), '1+'],
   ])('%s', (_case, pressed, expected) => {
     expect(typed(pressed).value).toBe(expected);
+  });
+
+  it('gives an expression that evaluates after any order of up to six keys', () => {
+    const alphabet = ['1', '.', '+', '-', '×', '÷', '⌫'];
+    const broken: string[] = [];
+    const visit = (pressed: string[]): void => {
+      const c = typed(pressed);
+      const text = c.value.replace(/×/g, '*').replace(/÷/g, '/');
+      const lastDigit = text.search(/\d[^\d]*$/);
+      if (lastDigit >= 0) {
+        try {
+          evaluateExpression(text.slice(0, lastDigit + 1));
+        } catch {
+          broken.push(`${pressed.join(' ')} -> ${c.value}`);
+        }
+      }
+      if (pressed.length < 6) for (const key of alphabet) visit([...pressed, key]);
+    };
+    visit([]);
+    expect(broken.slice(0, 5)).toEqual([]);
+    expect(logs.filter((r) => r.message.includes('cannot evaluate'))).toEqual([]);
   });
 
   it('ignores every further digit and operator at 9 digits, while "." and ⌫ still act', () => {

@@ -64,8 +64,20 @@ export class CalculatorController extends StateNotifier<string> {
         this.value = '-';
         return;
       }
+      // A point with no digit after it ends its number: it goes before the operator.
+      const base = value.endsWith('.') ? value.slice(0, -1) : value;
+      if (/\d$/.test(base)) {
+        this.value = base + key;
+        return;
+      }
       // Operators never stand side by side: the newer one replaces the older.
-      this.value = /\d$/.test(value) ? value + key : value.slice(0, -1) + key;
+      const before = base.slice(0, -1);
+      if (before === '') {
+        // Only a sign can lead; × and ÷ take the starting 0 back as their left side.
+        this.value = key === '+' || key === '-' ? key : `0${key}`;
+        return;
+      }
+      this.value = before + key;
       return;
     }
     if (key === '=') {

@@ -1,14 +1,13 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward, close } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AppConst } from '../../../const/app_const';
 import type { DateFormatter } from '../../../controller/date_format_manager';
 import { useL10n } from '../../../gen_l10n/l10n_context';
 import { showFadeDatePicker } from '../../../packages/common_dialog/show_fade_date_picker';
 import { DarkCircleButton } from '../buttons';
 import { MyTextStyle } from '../my_styles';
-import { tapKeys } from './select_field';
 import './form_fields.css';
 
 /** The fade date picker over the app's date bounds; the picked day at local midnight, or undefined. */
@@ -43,19 +42,32 @@ export function DateFormTile(props: {
       if (picked != null) props.onChanged(picked);
     });
   };
+  const textsId = useId();
+  const valueId = useId();
+  // The whole row opens the picker through one button drawn over it; the
+  // clear button lies above that one, so neither control holds the other.
   return (
-    <div className="date-form-tile ion-activatable" role="button" tabIndex={0} data-testid={props.testId} onClick={open} onKeyDown={tapKeys(open)}>
-      <div className="date-form-tile__texts">
+    <div className="date-form-tile ion-activatable" data-testid={props.testId}>
+      <button type="button" className="date-form-tile__open" aria-labelledby={`${textsId} ${valueId}`} onClick={open} />
+      <div className="date-form-tile__texts" id={textsId}>
         <span style={MyTextStyle.formLabelStyle()}>{props.title}</span>
         {props.subtitle != null && <span className="my-text-body-small">{props.subtitle}</span>}
       </div>
       <div className="date-form-tile__end">
         {date != null ? (
-          <span style={MyTextStyle.dateFormStyle()}>{props.dateFormat.format(date)}</span>
+          <span id={valueId} style={MyTextStyle.dateFormStyle()}>
+            {props.dateFormat.format(date)}
+          </span>
         ) : (
-          <span style={MyTextStyle.formValueEmptyStyle()}>{l10n.none}</span>
+          <span id={valueId} style={MyTextStyle.formValueEmptyStyle()}>
+            {l10n.none}
+          </span>
         )}
-        {date != null && props.clearable && <DarkCircleButton size={24} icon={close} label={l10n.toolkitClear} onTap={props.onClear} />}
+        {date != null && props.clearable && (
+          <span className="date-form-tile__clear">
+            <DarkCircleButton size={24} icon={close} label={l10n.toolkitClear} onTap={props.onClear} />
+          </span>
+        )}
         {date == null && <IonIcon className="form-chevron" icon={chevronForward} aria-hidden="true" />}
       </div>
       <IonRippleEffect />

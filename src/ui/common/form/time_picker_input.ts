@@ -1,9 +1,10 @@
 import type { TimeOfDay } from '../../../model/time_of_day';
+import { dateTimeFormat } from '../../../util/intl_cache';
 
 /** Whether the locale writes times with 24 hours (the device's setting on the web is the locale's). */
 export function uses24HourClock(localeTag: string): boolean {
   try {
-    const cycle = new Intl.DateTimeFormat(localeTag, { hour: 'numeric' }).resolvedOptions().hourCycle;
+    const cycle = dateTimeFormat(localeTag, { hour: 'numeric' }).resolvedOptions().hourCycle;
     return cycle === 'h23' || cycle === 'h24';
   } catch {
     return false;

@@ -3,15 +3,16 @@
  * (none for a new one) and its category.
  */
 export interface RecordReminderEditArgs {
-  readonly id: string | null;
-  readonly categoryId: string;
+  readonly storedId: string | null;
+  /** A new reminder without it cannot be stored. */
+  readonly categoryId: string | null;
 }
 
 export const RecordReminderEditArgs = Object.freeze({
-  create(categoryId: string): RecordReminderEditArgs {
-    return Object.freeze({ id: null, categoryId });
+  create(categoryId: string | null): RecordReminderEditArgs {
+    return Object.freeze({ storedId: null, categoryId });
   },
-  edit(id: string, categoryId: string): RecordReminderEditArgs {
-    return Object.freeze({ id, categoryId });
+  edit(storedId: string, categoryId: string | null): RecordReminderEditArgs {
+    return Object.freeze({ storedId, categoryId });
   },
 });

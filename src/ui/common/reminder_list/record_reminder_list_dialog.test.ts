@@ -87,7 +87,7 @@ describe('showRecordReminderListDialog', () => {
     expect(labels(sheet.props)).toEqual(['New Reminder']);
     dialogs.close(sheet.id, sheet.props.actions[0].key);
     await expect(done).resolves.toBe('saved');
-    expect(opened).toEqual([{ id: null, categoryId: 'cat1' }]);
+    expect(opened).toEqual([{ storedId: null, categoryId: 'cat1' }]);
   });
 
   it('numbers three reminders, offers no add entry, and opens the chosen one', async () => {
@@ -107,7 +107,7 @@ describe('showRecordReminderListDialog', () => {
     ]);
     dialogs.close(sheet.id, '1');
     await expect(done).resolves.toBe('saved');
-    expect(opened).toEqual([{ id: 'r2', categoryId: 'cat1' }]);
+    expect(opened).toEqual([{ storedId: 'r2', categoryId: 'cat1' }]);
   });
 
   it('opens nothing and completes with nothing when the sheet is dismissed', async () => {

@@ -15,16 +15,14 @@ import { camera, close, folder as folderIcon, trashOutline } from 'ionicons/icon
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { PetGender } from '../../../const/pet_gender';
 import { preferencesControllerProvider } from '../../../controller/preferences_controller';
-import type { CascadeUi } from '../../../controller/pet_helper';
-import type { L10n } from '../../../gen_l10n/l10n';
 import { useL10n } from '../../../gen_l10n/l10n_context';
-import { OkCancelResult } from '../../../packages/common_dialog/ok_cancel_result';
-import { showOkAlertDialog, showOkCancelAlertDialog } from '../../../packages/common_dialog/show_alert_dialog';
+import { showOkAlertDialog } from '../../../packages/common_dialog/show_alert_dialog';
 import type { PickedPhoto } from '../../../platform/photo_picker/photo_picker';
 import { logger } from '../../../util/logger';
 import { useContainer, useNotifierState, useProvider } from '../../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../../util/route_aware_analytics';
 import { ChoiceImageView } from '../../common/choice_image_view';
+import { dialogCascadeUi } from '../../common/dialog_cascade_ui';
 import { ColorHexForm } from '../../common/color/color_hex_form';
 import { DateFormTile } from '../../common/form/date_form_tile';
 import { FormController, FormScope, useFormField } from '../../common/form/form_scope';
@@ -49,15 +47,7 @@ import './pet_edit.css';
 const genderChoices: readonly PetGender[] = [PetGender.none, PetGender.male, PetGender.female];
 
 /** The delete cascade's questions and overlay, through the dialog kit. */
-export function screenCascadeUi(l10n: L10n, loading: LoadingScopeNotifier): CascadeUi {
-  return {
-    l10n,
-    confirm: async (title, body, okLabel) =>
-      (await showOkCancelAlertDialog({ title, message: body ?? undefined, okLabel, isDestructive: true })) === OkCancelResult.ok,
-    showLoading: () => loading.showLoading(),
-    hideLoading: () => loading.hideLoading(),
-  };
-}
+export const screenCascadeUi = dialogCascadeUi;
 
 /** The name field: required, at most 40 characters; a name of blanks passes. */
 function NameField(props: { readonly viewModel: PetEditViewModel; readonly value: string; readonly focusNode: FocusNode; readonly inputRef: (el: HTMLIonInputElement | null) => void }): ReactNode {
@@ -150,6 +140,7 @@ export function PetEditPage({ args, route }: ScreenProps<PetEditArgs, void>): Re
 
   const onSave = async (): Promise<void> => {
     if (!canSave || !form.validate()) return;
+    const isNew = viewModel.state.loadedPet === null;
     loading.showLoading();
     let result;
     try {
@@ -164,7 +155,9 @@ export function PetEditPage({ args, route }: ScreenProps<PetEditArgs, void>): Re
       return;
     }
     route.pop(undefined);
-    // TODO: open the new pet's record-category list once that screen has landed.
+    // A new pet goes straight on to its record categories.
+    const petId = viewModel.state.petId;
+    if (isNew && petId !== null) void nav.goToPetRecordCategoryList({ petId });
   };
 
   const onDelete = async (): Promise<void> => {

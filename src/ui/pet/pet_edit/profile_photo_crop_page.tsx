@@ -1,8 +1,9 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { useL10n } from '../../../gen_l10n/l10n_context';
+import { showOkAlertDialog } from '../../../packages/common_dialog/show_alert_dialog';
 import { logger } from '../../../util/logger';
 import type { ScreenProps } from '../../navigation/route_handle';
 import './pet_edit.css';
@@ -40,6 +41,42 @@ export async function cropToJpeg(bytes: Uint8Array, mimeType: string, area: Area
 }
 
 /**
+ * The size of an element once it is drawn at it: null while it has no size
+ * or is drawn scaled, as during a page's entry animation (the cropper reads
+ * its frame from the drawn size once, when it starts). Follows later changes.
+ */
+function useSettledElementSize(ref: RefObject<HTMLElement | null>): { readonly width: number; readonly height: number } | null {
+  const [size, setSize] = useState<{ readonly width: number; readonly height: number } | null>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let frame = 0;
+    const startedAt = performance.now();
+    const measure = (): void => {
+      cancelAnimationFrame(frame);
+      const width = el.clientWidth;
+      const height = el.clientHeight;
+      const drawn = el.getBoundingClientRect();
+      const settled = Math.abs(drawn.width - width) < 1 && Math.abs(drawn.height - height) < 1;
+      // A transform that never ends (none is expected) is given up on after a while.
+      if (width >= 16 && height >= 16 && (settled || performance.now() - startedAt > 3000)) {
+        setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+      } else {
+        frame = requestAnimationFrame(measure);
+      }
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, [ref]);
+  return size;
+}
+
+/**
  * The square cropper of the profile photo: the frame keeps its shape, the
  * user moves and zooms the photo under it. Closes with the cropped JPEG, or
  * with nothing when cancelled.
@@ -53,6 +90,9 @@ export function ProfilePhotoCropPage({ args, route }: ScreenProps<ProfilePhotoCr
   const [working, setWorking] = useState(false);
   const area = useRef<Area | null>(null);
 
+  const areaRef = useRef<HTMLDivElement>(null);
+  const areaSize = useSettledElementSize(areaRef);
+
   const done = async (): Promise<void> => {
     const chosen = area.current;
     if (chosen === null || working) return;
@@ -61,7 +101,9 @@ export function ProfilePhotoCropPage({ args, route }: ScreenProps<ProfilePhotoCr
       route.pop(await cropToJpeg(args.bytes, args.mimeType, chosen));
     } catch (error) {
       logger.error('[Crop] the photo could not be cropped.', error);
-      route.pop(undefined);
+      // The page stays, so the user can try again or cancel.
+      setWorking(false);
+      await showOkAlertDialog({ title: l10n.othersErrorTitle, message: String(error instanceof Error ? error.message : error) });
     }
   };
 
@@ -83,20 +125,25 @@ export function ProfilePhotoCropPage({ args, route }: ScreenProps<ProfilePhotoCr
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div className="crop-area" data-testid="crop-area">
-          <Cropper
-            image={url}
-            crop={crop}
-            zoom={zoom}
-            aspect={1}
-            cropShape="rect"
-            showGrid
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_area, pixels) => {
-              area.current = pixels;
-            }}
-          />
+        <div className="crop-area" data-testid="crop-area" ref={areaRef}>
+          {areaSize !== null && (
+            <Cropper
+              // The cropper measures its frame when it starts: it starts again
+              // whenever the area takes another size.
+              key={`${areaSize.width}x${areaSize.height}`}
+              image={url}
+              crop={crop}
+              zoom={zoom}
+              aspect={1}
+              cropShape="rect"
+              showGrid
+              onCropChange={setCrop}
+              onZoomChange={setZoom}
+              onCropComplete={(_area, pixels) => {
+                area.current = pixels;
+              }}
+            />
+          )}
         </div>
       </IonContent>
     </IonPage>

@@ -1,11 +1,9 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { add, albumsOutline, caretDown, ellipsisVertical, openOutline, pawOutline, settingsOutline } from 'ionicons/icons';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import 'swiper/css/virtual';
 import { useL10n } from '../../../gen_l10n/l10n_context';
 import { CommonMenu, type CommonMenuItem } from '../../../packages/common_dialog/common_menu';
 import { SharedPreferencesService } from '../../../service/shared_preferences_service';
@@ -20,14 +18,11 @@ import { BigButton } from '../../common/buttons';
 import { EmptyStateView } from '../../common/empty_state_view';
 import { FetchDataLoadingText } from '../../common/fetch_data_views';
 import { useRoute } from '../../navigation/route_context';
-import { useNavigatorHelper } from '../../navigator_helper';
+import { useNavigatorHelper, usePrefetchScreens } from '../../navigator_helper';
 import { useOwnedViewModel } from '../../common/use_owned_view_model';
 import { PetHomePage } from './pet_home_page';
 import { initialPetHomePage, petHomeViewModelProvider, PetHomeViewModel } from './pet_home_view_model';
 import './pet_home.css';
-
-/** Pages of the pager: page 999 in the middle leaves about a thousand swipes each way. */
-export const petHomePageCount = 2000;
 
 /** One field of a notifier's state; the caller re-renders only when that field changes. */
 function useNotifierSelect<S, T>(notifier: StateNotifier<S>, select: (state: S) => T): T {
@@ -46,41 +41,49 @@ function PagerPage(props: { readonly index: number }): ReactNode {
   return <PetHomePage isCurrent={props.index === restPage} />;
 }
 
+/** Slides in the pager's DOM: the page at rest in the middle, one neighbour on each side. */
+const windowSlides = 3;
+const middleSlide = 1;
+
 /**
  * The horizontal pager: every page is the pet home page, and which pet it
- * shows is the view model's choice. Each position change goes to the view
+ * shows is the view model's choice. Pages are counted without end in both
+ * directions, but only three slides exist: once the pager comes to rest on a
+ * neighbour, that page becomes the middle one and the pager moves back to
+ * the middle slide without animation. Each position change goes to the view
  * model: fractional while the pager moves, whole once it has come to rest.
  */
 function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly startPage: number; readonly onRest: (page: number) => void }): ReactNode {
   const { viewModel } = props;
   const [restPage, setRestPage] = useState(props.startPage);
   const moved = useRef(false);
-  const slides = useMemo(
-    () =>
-      Array.from({ length: petHomePageCount }, (_, i) => (
-        <SwiperSlide key={i} virtualIndex={i} className="pet-home-pager__slide">
-          <PagerPage index={i} />
-        </SwiperSlide>
-      )),
-    [],
-  );
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  // The page shown by the middle slide; the others show its neighbours.
+  const middlePage = useRef(props.startPage);
+
+  // Back to the middle slide before the browser paints the page that moved there.
+  useLayoutEffect(() => {
+    const swiper = swiperRef.current;
+    if (swiper && !swiper.destroyed && swiper.activeIndex !== middleSlide) swiper.slideTo(middleSlide, 0, false);
+  }, [restPage]);
 
   const onSetTranslate = (swiper: SwiperInstance, translate: number): void => {
     if (swiper.width <= 0) {
       void viewModel.didChangePage(null);
       return;
     }
-    const page = -translate / swiper.width;
+    const position = -translate / swiper.width;
     // Whole positions are reported once the pager has settled, below.
-    if (Math.abs(page - Math.round(page)) < 0.001) return;
+    if (Math.abs(position - Math.round(position)) < 0.001) return;
     moved.current = true;
-    void viewModel.didChangePage(page);
+    void viewModel.didChangePage(middlePage.current + position - middleSlide);
   };
 
   const onRest = (swiper: SwiperInstance): void => {
     if (!moved.current) return;
     moved.current = false;
-    const page = swiper.activeIndex;
+    const page = middlePage.current + swiper.activeIndex - middleSlide;
+    middlePage.current = page;
     setRestPage(page);
     props.onRest(page);
     void viewModel.didChangePage(page);
@@ -91,11 +94,10 @@ function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly st
       <Swiper
         className="pet-home-pager"
         data-testid="pet-home-pager"
-        modules={[Virtual]}
-        virtual={{ addSlidesBefore: 0, addSlidesAfter: 0 }}
-        initialSlide={props.startPage}
+        initialSlide={middleSlide}
         slidesPerView={1}
         resistanceRatio={0}
+        onSwiper={(swiper) => (swiperRef.current = swiper)}
         onSetTranslate={onSetTranslate}
         onTransitionEnd={onRest}
         onTouchEnd={(swiper) => {
@@ -103,7 +105,12 @@ function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly st
           if (moved.current && !swiper.animating) window.setTimeout(() => !swiper.animating && onRest(swiper), 0);
         }}
       >
-        {slides}
+        {Array.from({ length: windowSlides }, (_, slide) => (
+          // Keyed by position: the slides stay and only which page each shows changes.
+          <SwiperSlide key={slide} className="pet-home-pager__slide">
+            <PagerPage index={restPage + slide - middleSlide} />
+          </SwiperSlide>
+        ))}
       </Swiper>
     </RestPageContext.Provider>
   );
@@ -144,6 +151,7 @@ function PetHomeContainerBody(props: { readonly viewModel: PetHomeViewModel }): 
   const route = useRoute<never>();
   const l10n = useL10n();
   const nav = useNavigatorHelper();
+  usePrefetchScreens(['petListContainer', 'petEdit', 'petMemoList', 'petMemoEdit']);
   const isPetFirstLoaded = useNotifierSelect(viewModel, (s) => s.isPetFirstLoaded);
   const pet = useNotifierSelect(viewModel, (s) => s.pet);
   // The pager keeps its page when it is built anew (after the placeholder).

@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { add, chevronForward, createOutline } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { preferencesControllerProvider } from '../../../controller/preferences_controller';
 import { useL10n } from '../../../gen_l10n/l10n_context';
 import type { Provider } from '../../../util/provider';
@@ -12,7 +12,7 @@ import { PetRecordGroupValueView } from '../../common/record_value/pet_record_gr
 import { PetRecordValueView } from '../../common/record_value/pet_record_value_view';
 import { MyAssetImage } from '../../common/small_views';
 import { useNavigatorHelper } from '../../navigator_helper';
-import { PetRecordEditArgs } from './later_screen_args';
+import { PetRecordEditArgs } from '../pet_record_edit/pet_record_edit_args';
 import type { PetHomeRecordCategoryListItemModel } from './pet_home_model';
 import {
   petHomeAllRecordCategoryListHalfItemModelProvider,
@@ -37,7 +37,7 @@ function useRowActions(item: PetHomeRecordCategoryListItemModel): { add: () => v
     edit: () => {
       const recordId = item.latestRecord?.id ?? null;
       if (viewModel.state.pet?.id == null || categoryId === null || recordId === null) return;
-      void nav.goToPetRecordEdit(PetRecordEditArgs.edit(recordId, categoryId));
+      void nav.goToPetRecordEdit(PetRecordEditArgs.edit(categoryId, recordId));
     },
     summary: () => {
       const petId = viewModel.state.pet?.id ?? null;
@@ -95,7 +95,7 @@ function useFittingLines(maxLines: number): { readonly ref: (el: HTMLDivElement 
 }
 
 /** The text column: title, value (or " - "), the note, and in the all-categories rows the date. */
-function RowTexts(props: { readonly item: PetHomeRecordCategoryListItemModel; readonly kind: RowKind }): ReactNode {
+function RowTexts(props: { readonly id: string; readonly item: PetHomeRecordCategoryListItemModel; readonly kind: RowKind }): ReactNode {
   const { item, kind } = props;
   const preferences = useNotifierState(useProvider(preferencesControllerProvider));
   const fit = useFittingLines(preferences.recordRowHeightOnPetHome === 'small' ? 2 : 4);
@@ -106,7 +106,7 @@ function RowTexts(props: { readonly item: PetHomeRecordCategoryListItemModel; re
   const titleClass = kind === 'dailyHalf' ? 'pet-home-row__title pet-home-row__title--words' : 'pet-home-row__title my-ellipsis';
   const note = record?.note ?? '';
   return (
-    <div className="pet-home-row__texts">
+    <div className="pet-home-row__texts" id={props.id}>
       <div className="pet-home-row__title-line">
         {half && <CategoryIcon iconName={category.iconName} size={24} />}
         <span className={titleClass} data-testid="pet-home-row-title">
@@ -148,6 +148,7 @@ function CategoryRow(props: { readonly provider: Provider<PetHomeRecordCategoryL
   const hasRecord = item.latestRecord !== null;
   const isDaily = kind === 'daily' || kind === 'dailyHalf';
   const onTap = isDaily ? (hasRecord ? actions.edit : actions.add) : actions.summary;
+  const textsId = useId();
 
   let trailing: ReactNode;
   switch (kind) {
@@ -189,27 +190,21 @@ function CategoryRow(props: { readonly provider: Provider<PetHomeRecordCategoryL
       break;
   }
 
+  // The row's own action is one button drawn over the whole row; the plus
+  // strip lies above it, so neither control holds the other.
   return (
     <div
       className={`pet-home-row pet-home-row--${kind} ion-activatable`}
-      role="button"
-      tabIndex={0}
       data-testid={`pet-home-row-${kind}`}
       data-category-id={item.recordCategory.id ?? ''}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
     >
+      <button type="button" className="pet-home-row__open" aria-labelledby={textsId} onClick={onTap} />
       {(kind === 'daily' || kind === 'all') && item.recordCategory.iconName !== null && item.recordCategory.iconName !== '' && (
         <span className="pet-home-row__icon">
           <CategoryIcon iconName={item.recordCategory.iconName} size={32} />
         </span>
       )}
-      <RowTexts item={item} kind={kind} />
+      <RowTexts id={textsId} item={item} kind={kind} />
       {trailing}
       <IonRippleEffect />
     </div>

@@ -57,6 +57,26 @@ describe('which pet the pet home displays', () => {
     expect(await stored()).toBe('p1');
   });
 
+  it.each([
+    ['the list is applied before the stored choice is read', ['resume', 'flush', 'load'] as const],
+    ['the list is held back until after the stored choice is read', ['load', 'flush', 'resume'] as const],
+    ['the stored choice is read first and the list comes on resume', ['load', 'resume'] as const],
+  ])('with pets stored and none remembered, displays the first pet when %s', async (_name, steps) => {
+    setUp();
+    await world.seed('pets', 'low', pet('Low', 100));
+    await world.seed('pets', 'high', pet('High', 300));
+    const v = new PetHomeViewModel(world.container);
+    vm = v;
+    for (const step of steps) {
+      if (step === 'resume') v.resume();
+      else if (step === 'load') await v.initialLoad();
+      else await flush();
+    }
+    await flush();
+    expect(v.state.pet?.id).toBe('high');
+    expect(await stored()).toBe('high');
+  });
+
   it('replaces a stored pet that was deleted with the highest-priority pet of all, and stores it', async () => {
     setUp();
     await world.seed('petFolders', 'f1', { name: 'Cats', priority: 1 });
@@ -342,10 +362,10 @@ describe('arguments the pet home hands on', () => {
     expect(await v.createPetDailyRecordRemindSettingParameters()).toEqual({
       petId: 'p1',
       isDailyRecordRemindByPetEnabled: true,
-      remindTime: { hour: 21, minute: 0 },
+      notificationTime: { hour: 21, minute: 0 },
     });
     v.setDisplayPetId('p2');
     await flush();
-    expect(await v.createPetDailyRecordRemindSettingParameters()).toEqual({ petId: 'p2', isDailyRecordRemindByPetEnabled: false, remindTime: null });
+    expect(await v.createPetDailyRecordRemindSettingParameters()).toEqual({ petId: 'p2', isDailyRecordRemindByPetEnabled: false, notificationTime: null });
   });
 });

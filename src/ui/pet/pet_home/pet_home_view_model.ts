@@ -23,7 +23,7 @@ import { StateNotifier } from '../../../util/state_notifier';
 import { appLifecycleProvider } from '../../app/app_platform_providers';
 import type { PetMemoEditArgs } from '../pet_memo_edit/pet_memo_edit_model';
 import type { PetMemoListArgs } from '../pet_memo_list/pet_memo_list_model';
-import type { PetDailyRecordRemindSettingArgs } from './later_screen_args';
+import type { PetDailyRecordRemindSettingArgs } from '../pet_daily_record_remind_setting/pet_daily_record_remind_setting_model';
 import { petHomeClockProvider, type PetHomeClock } from './pet_home_clock';
 import {
   PetHomeAllRecordCategoryListItemModel,
@@ -164,6 +164,10 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     this.pending.delete('memos');
     if (petId === null || petId === '') {
       this.setState(PetHomeModel.copyWith(this.state, { isPetFirstLoaded: true, displayPetId: null }));
+      // The pet list may have been applied before it was known that no pet is remembered:
+      // then no later delivery would choose one.
+      const first = this.state.petList.find((p) => p.id !== null)?.id ?? null;
+      if (first !== null) this.setDisplayPetId(first);
       return;
     }
     this.setState(
@@ -388,7 +392,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   private scheduleMidnight(): void {
     this.cancelMidnightTimer?.();
     const now = this.clock.now();
-    const next = firstMoment(now).plus({ days: 1 });
+    const next = firstMoment(now).plus({ days: 1 }).startOf('day');
     this.cancelMidnightTimer = this.clock.setTimer(Math.max(0, next.toMillis() - now.toMillis()) + 50, () => {
       this.cancelMidnightTimer = null;
       if (this.disposed) return;
@@ -482,7 +486,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     return {
       petId: pet.id,
       isDailyRecordRemindByPetEnabled: pet.isDailyRecordRemindEnabled ?? false,
-      remindTime: ms === null ? null : MillisecondsConverter.msToTimeOfDay(ms),
+      notificationTime: ms === null ? null : MillisecondsConverter.msToTimeOfDay(ms),
     };
   }
 

@@ -10,7 +10,7 @@ import { AdaptiveBackWillPopScope } from '../../common/adaptive_back_will_pop_sc
 import { MyButtonStyle } from '../../common/my_styles';
 import { AppNavigator } from '../../navigation/app_navigator';
 import type { ScreenProps } from '../../navigation/route_handle';
-import { useNavigatorHelper, type NavigatorHelper } from '../../navigator_helper';
+import { useNavigatorHelper, usePrefetchScreens, type NavigatorHelper } from '../../navigator_helper';
 import { useOwnedViewModel } from '../../common/use_owned_view_model';
 import type { PetListFolderItemListener, PetListItemListener } from './pet_list_item';
 import type { PetListArgs, PetListFolderItemModel, PetListItemModel } from './pet_list_model';
@@ -48,6 +48,7 @@ export function PetListContainerPage({ args, route }: ScreenProps<PetListArgs, r
   const state = useNotifierState(viewModel);
   const l10n = useL10n();
   const nav = useNavigatorHelper();
+  usePrefetchScreens(['petEdit', 'folderEdit', 'petListInFolder']);
   const rootRef = useRef<HTMLDivElement>(null);
 
   // Handlers reach the view model and helpers in force through refs, so the

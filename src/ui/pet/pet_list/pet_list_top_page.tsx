@@ -170,7 +170,7 @@ export function PetListTopPage({ args }: ScreenProps<PetListTopArgs, void>): Rea
                 ))}
               </IonReorderGroup>
             )}
-            <div className={`pet-list__gap ${state.isEditing ? 'pet-list__gap--open' : ''}`} />
+            <div className={`pet-list__gap ${state.isEditing && !state.isFiltered && state.folderItemModels.length > 0 ? 'pet-list__gap--open' : ''}`} />
             {state.isFiltered && !state.isEditing && rows.length > 0 && (
               <div className="pet-list__results my-text-body-small" data-testid="pet-list-results">
                 {l10n.petListFilteredLength(rows.length)}

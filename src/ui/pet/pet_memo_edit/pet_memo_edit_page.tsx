@@ -1,16 +1,18 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTextarea, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useL10n } from '../../../gen_l10n/l10n_context';
 import { shareHelperProvider } from '../../../helper/share_helper';
 import { logger } from '../../../util/logger';
+import { linkOpenerProvider } from '../../../util/my_site_launcher';
 import { useContainer, useNotifierState, useProvider } from '../../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../../util/route_aware_analytics';
-import { appLifecycleProvider } from '../../app/app_platform_providers';
 import { FocusNode, KeyboardActions, KeyboardActionsConfigBuilder } from '../../common/form/keyboard_actions';
+import { LinkedTextArea } from '../../common/form/linked_text_area';
 import { loadingScopeNotifier } from '../../common/loading/loading_scope_notifier';
 import type { ScreenProps } from '../../navigation/route_handle';
 import { useOwnedViewModel } from '../../common/use_owned_view_model';
+import { useStoreOnLeave } from '../../common/use_store_on_leave';
 import { memoCascadeUi } from './memo_cascade_ui';
 import type { PetMemoEditArgs } from './pet_memo_edit_model';
 import { PetMemoEditViewModel } from './pet_memo_edit_view_model';
@@ -31,37 +33,30 @@ export function PetMemoEditPage({ args, route }: ScreenProps<PetMemoEditArgs, vo
   const l10n = useL10n();
   const loading = useProvider(loadingScopeNotifier);
   const shareHelper = useProvider(shareHelperProvider);
-  const lifecycle = useProvider(appLifecycleProvider);
   const focusNode = useMemo(() => new FocusNode(), []);
   const keyboard = useMemo(() => KeyboardActionsConfigBuilder.buildDoneOnlyConfig([focusNode]), [focusNode]);
-  const textareaRef = useRef<HTMLIonTextareaElement>(null);
+  const textareaRef = useRef<HTMLTextAreaElement>(null);
   const shareRef = useRef<HTMLIonButtonElement>(null);
   useRouteAwareAnalytics(route, AnalyticsRoute.petMemoEdit);
 
   // A new memo opens with the keyboard; a stored one is read first.
   useEffect(() => {
     if (viewModel.isStored()) return;
-    const timer = window.setTimeout(() => void textareaRef.current?.setFocus(), 300);
+    const timer = window.setTimeout(() => textareaRef.current?.focus(), 300);
     return () => window.clearTimeout(timer);
   }, [viewModel]);
 
-  // The text is stored when the editor's route has closed (back, close, a drag, its list closing).
-  // A remount of the same route (React's strict mode) is no leaving.
-  useEffect(() => {
-    return () => {
-      window.setTimeout(() => {
-        if (!route.isActive) void viewModel.leave().catch((error: unknown) => logger.error('[Memo Edit] leaving failed.', error));
-      }, 0);
-    };
-  }, [viewModel, route]);
+  useStoreOnLeave(route, viewModel, '[Memo Edit]');
 
-  // The app may be ended in the background: what was typed is stored when it goes there.
-  useEffect(() => {
-    const subscription = lifecycle.states.subscribe((s) => {
-      if (s === 'paused') void viewModel.storeOnPause().catch((error: unknown) => logger.error('[Memo Edit] storing on pause failed.', error));
-    });
-    return () => subscription.unsubscribe();
-  }, [lifecycle, viewModel]);
+  const opener = useProvider(linkOpenerProvider);
+  // A link in the text opens where the platform can open it; otherwise nothing happens.
+  const openLink = async (url: string): Promise<void> => {
+    try {
+      if (await opener.canLaunch(url)) await opener.launch(url, 'externalApplication');
+    } catch (error) {
+      logger.warning('[Memo Edit] the link could not be opened.', error);
+    }
+  };
 
   const onTapShare = (): void => {
     const text = viewModel.state.text ?? '';
@@ -99,17 +94,15 @@ export function PetMemoEditPage({ args, route }: ScreenProps<PetMemoEditArgs, vo
       <IonContent className="pet-memo-edit__content">
         <KeyboardActions config={keyboard}>
           <div ref={(el) => focusNode.attach(el)} className="pet-memo-edit__field">
-            <IonTextarea
+            <LinkedTextArea
               ref={textareaRef}
-              className="pet-memo-edit__textarea"
-              aria-label={args.storedEntity != null ? l10n.petMemoEditTitle : l10n.petMemoNewTitle}
-              data-testid="pet-memo-text"
-              autoGrow
-              rows={6}
-              maxlength={petMemoMaxLength}
-              counter={false}
+              ariaLabel={args.storedEntity != null ? l10n.petMemoEditTitle : l10n.petMemoNewTitle}
+              testId="pet-memo-text"
+              minRows={6}
+              maxLength={petMemoMaxLength}
               value={state.text ?? ''}
-              onIonInput={(e) => viewModel.setText(String(e.detail.value ?? ''))}
+              onChange={(text) => viewModel.setText(text)}
+              onOpenLink={(url) => void openLink(url)}
             />
           </div>
         </KeyboardActions>

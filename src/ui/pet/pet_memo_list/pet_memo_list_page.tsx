@@ -7,7 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonReorderGroup,
   IonToolbar,
 } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
@@ -20,6 +19,7 @@ import { CircularProgress } from '../../common/circular_progress';
 import { EmptyStateView } from '../../common/empty_state_view';
 import { loadingScopeNotifier } from '../../common/loading/loading_scope_notifier';
 import { MyTextStyle } from '../../common/my_styles';
+import { ReorderRows } from '../../common/reorder_rows';
 import { SliderBuilder } from '../../common/slider_builder';
 import { AppNavigator } from '../../navigation/app_navigator';
 import type { ScreenProps } from '../../navigation/route_handle';
@@ -92,18 +92,9 @@ function PetMemoListInnerPage({ args }: ScreenProps<PetMemoListInnerArgs, void>)
     );
     body = (
       <div className="pet-memo-list__rows" data-testid="pet-memo-list-rows">
-        <IonReorderGroup
-          disabled={!isEditing}
-          onIonReorderEnd={(e) => {
-            const { from, to } = e.detail;
-            // The rows stay where they were dropped; the stream then delivers the same order.
-            e.detail.complete(true);
-            // The list control counts the new place before the row is taken out.
-            if (from !== to) void viewModel.onReorder(from, to > from ? to + 1 : to);
-          }}
-        >
+        <ReorderRows disabled={!isEditing} onReorder={(from, to) => void viewModel.onReorder(from, to)}>
           {rows}
-        </IonReorderGroup>
+        </ReorderRows>
         <div className="pet-memo-list__bottom-space" />
       </div>
     );

@@ -1,10 +1,11 @@
 import type { Subscription } from 'rxjs';
 import type { PetMemo } from '../../../data/entity/pet_memo';
 import { petHelperProvider, type CascadeUi } from '../../../controller/pet_helper';
-import { petRepositoryProvider } from '../../../service/firestore/repository/pet/pet_repository';
 import { petMemoRepositoryProvider, type PetMemoRepository } from '../../../service/firestore/repository/pet_memo/pet_memo_repository';
 import { logger } from '../../../util/logger';
+import { readCachedPet } from '../cached_pet';
 import type { ProviderContainer } from '../../../util/provider';
+import { HeldDelivery } from '../../../util/held_delivery';
 import { StateNotifier } from '../../../util/state_notifier';
 import type { PetMemoEditArgs } from '../pet_memo_edit/pet_memo_edit_model';
 import { PetMemoListItemModel, PetMemoListMode, PetMemoListModel, type PetMemoListArgs } from './pet_memo_list_model';
@@ -18,8 +19,7 @@ import { PetMemoListItemModel, PetMemoListMode, PetMemoListModel, type PetMemoLi
  */
 export class PetMemoListViewModel extends StateNotifier<PetMemoListModel> {
   private subscription: Subscription | null = null;
-  private active = false;
-  private pending: readonly PetMemo[] | null = null;
+  private readonly delivery = new HeldDelivery<readonly PetMemo[]>((memos) => this.onMemosData(memos));
 
   constructor(
     private readonly ref: ProviderContainer,
@@ -36,7 +36,7 @@ export class PetMemoListViewModel extends StateNotifier<PetMemoListModel> {
   subscribeMemos(): void {
     this.setState(PetMemoListModel.copyWith(this.state, { isLoading: true }));
     this.subscription?.unsubscribe();
-    this.pending = null;
+    this.delivery.clear();
     const memos = this.memoRepository;
     this.subscription = memos.listStream(memos.collectionPath(), this.args.petId).subscribe((event) => {
       if (event.kind === 'E') {
@@ -45,29 +45,20 @@ export class PetMemoListViewModel extends StateNotifier<PetMemoListModel> {
         if (!this.disposed) this.setState(PetMemoListModel.copyWith(this.state, { isLoading: false }));
         return;
       }
-      this.onMemosData(event.value);
+      if (!this.disposed) this.delivery.offer(event.value);
     });
     void this.loadPet();
   }
 
   private async loadPet(): Promise<void> {
-    let pet = null;
-    try {
-      const pets = this.ref.read(petRepositoryProvider);
-      pet = await pets.getOne(pets.documentPath(this.args.petId), { options: { source: 'cache' } });
-    } catch (error) {
-      logger.debug(`[Memo List] the pet is not in the cache: ${String(error)}`);
-    }
+    const pet = await readCachedPet(this.ref, this.args.petId, '[Memo List]');
     if (!this.disposed) this.setState(PetMemoListModel.copyWith(this.state, { pet }));
   }
+
 
   private onMemosData(memos: readonly PetMemo[]): void {
     logger.trace(`memos: ${memos.length}`);
     if (this.disposed) return;
-    if (!this.active) {
-      this.pending = memos;
-      return;
-    }
     this.setState(
       PetMemoListModel.copyWith(this.state, {
         itemModels: memos.map((memo) => PetMemoListItemModel.fromPetMemo(memo, this.args)),
@@ -112,15 +103,12 @@ export class PetMemoListViewModel extends StateNotifier<PetMemoListModel> {
 
   pause(): void {
     logger.trace('[Memo List] pause');
-    this.active = false;
+    this.delivery.pause();
   }
 
   resume(): void {
     logger.trace('[Memo List] resume');
-    this.active = true;
-    const pending = this.pending;
-    this.pending = null;
-    if (pending !== null) this.onMemosData(pending);
+    this.delivery.resume();
   }
 
   override dispose(): void {

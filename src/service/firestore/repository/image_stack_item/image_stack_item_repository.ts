@@ -48,7 +48,7 @@ export class ImageStackItemRepository extends FirestoreRepository<ImageStackItem
 
   /** Gives the ids in their new order the priorities 0, 1, 2, … with "updatedAt", through a multi-batch. */
   updatePriorities(path: ImageStackItemCollectionPath, ids: readonly string[]): Promise<void> {
-    logger.trace(`orderedStackItemIds: [${ids.join(', ')}]`);
+    logger.trace(() => `orderedStackItemIds: [${ids.join(', ')}]`);
     return this.updatePrioritiesWith(
       ids,
       (id) => new ImageStackItemDocumentPath(path.tamloId, path.stackId, id),

@@ -16,6 +16,11 @@ export class NotificationPrefRepository extends DataRootRepository<NotificationP
   getList(path: NotificationPrefCollectionPath, deviceId: string): Promise<NotificationPref[]> {
     return this.getListWith(path.ref(this.firestore).where('deviceId', '==', deviceId), NotificationPref.fromSnapshot);
   }
+
+  /** The ids of every document of the device, those that cannot be read as one included. */
+  getIdList(path: NotificationPrefCollectionPath, deviceId: string): Promise<string[]> {
+    return this.getIdListWith(path.ref(this.firestore).where('deviceId', '==', deviceId));
+  }
 }
 
 export const notificationPrefRepositoryProvider = provider(

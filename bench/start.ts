@@ -1,0 +1,214 @@
+// Cold start in a real browser (npm run bench:start).
+//
+// Builds the app twice (the production build for bytes and paint; the test
+// build, whose harness seeds data through the app's own repositories), serves
+// each with vite preview on a free port, and loads it in headless Chromium at
+// 390 x 844 with the CPU slowed down four times. Prints medians of several
+// runs; a figure over its goal is marked, but the script does not fail.
+//
+//   RUNS=5 PETS=300 RECORDS=10000 CHROMIUM_PATH=/usr/bin/chromium npm run bench:start
+//   ONLY=empty or ONLY=petHome measures one of the two starts.
+
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import type { StartSeedResult } from '../src/testing/harness/start_seed_harness';
+import { median } from './bench_support';
+
+const runs = Number(process.env.RUNS ?? 5);
+const pets = Number(process.env.PETS ?? 300);
+const records = Number(process.env.RECORDS ?? 10_000);
+const only = process.env.ONLY;
+const cpuSlowdown = 4;
+const viewport = { width: 390, height: 844 };
+
+const goals = {
+  firstScreenJsGzipKb: 250,
+  firstPaintMs: 300,
+  firstUsableMs: 1000,
+  petHomeUsableMs: 1500,
+};
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((p): p is string => !!p && existsSync(p));
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+async function buildApp(mode: 'production' | 'e2e', outDir: string): Promise<void> {
+  await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
+async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
+  const server = await preview({ build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('preview server has no port');
+  return { server, url: `http://127.0.0.1:${address.port}/` };
+}
+
+async function close(server: PreviewServer): Promise<void> {
+  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+}
+
+/**
+ * Records, in the page, the moment (ms since navigation start) when `selector`
+ * is on screen with `text` (when given) and the static splash has gone. A
+ * string, not a function: tsx adds name helpers to functions that the page
+ * would not have.
+ */
+function watchUsable(selector: string, text: string | null): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const text = ${JSON.stringify(text)};
+    function check() {
+      const el = document.querySelector(selector);
+      const visible =
+        el instanceof HTMLElement &&
+        el.getBoundingClientRect().height > 0 &&
+        el.closest('.ion-page-invisible, .ion-page-hidden') === null &&
+        getComputedStyle(el).visibility !== 'hidden';
+      if (visible && (text === null || (el.textContent || '').trim() === text) && !document.getElementById('static-splash')) {
+        window.__usableAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(check);
+    }
+    requestAnimationFrame(check);
+  })();`;
+}
+
+interface LoadFigures {
+  readonly firstPaintMs: number;
+  readonly usableMs: number;
+  readonly js: { raw: number; gzip: number };
+  readonly css: { raw: number; gzip: number };
+}
+
+async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+}
+
+/** One cold load of `url` (no HTTP cache, CPU slowed down) until the usable condition holds. */
+async function measureLoad(context: BrowserContext, url: string, selector: string, text: string | null): Promise<LoadFigures> {
+  const page: Page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const bodies: Promise<{ kind: 'js' | 'css'; body: Buffer } | null>[] = [];
+  let counting = true;
+  page.on('response', (response) => {
+    if (!counting) return;
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    bodies.push(
+      response.body().then(
+        (body) => ({ kind: type === 'script' ? 'js' : 'css', body }),
+        () => null,
+      ),
+    );
+  });
+  await page.addInitScript({ content: watchUsable(selector, text) });
+  await page.goto(url);
+  try {
+    await page.waitForFunction(() => (window as unknown as { __usableAt?: number }).__usableAt !== undefined, undefined, {
+      timeout: 60_000,
+      polling: 50,
+    });
+  } catch (error) {
+    const shown = await page.evaluate(() => [...document.querySelectorAll('.ion-page')].map((e) => e.id || e.className).join(', '));
+    throw new Error(`${selector} did not become usable; the pages are: ${shown}`, { cause: error });
+  }
+  counting = false;
+  const timing = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-paint')[0] ?? performance.getEntriesByName('first-contentful-paint')[0];
+    return { firstPaint: paint?.startTime ?? Number.NaN, usable: (window as unknown as { __usableAt: number }).__usableAt };
+  });
+  const js = { raw: 0, gzip: 0 };
+  const css = { raw: 0, gzip: 0 };
+  for (const entry of await Promise.all(bodies)) {
+    if (!entry) continue;
+    const sum = entry.kind === 'js' ? js : css;
+    sum.raw += entry.body.length;
+    sum.gzip += gzipSync(entry.body).length;
+  }
+  await page.close();
+  return { firstPaintMs: timing.firstPaint, usableMs: timing.usable, js, css };
+}
+
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+function line(name: string, value: string, ok: boolean | null): void {
+  const mark = ok === null ? '     ' : ok ? 'PASS ' : 'OVER ';
+  console.log(`${mark} ${name.padEnd(46)} ${value}`);
+}
+
+async function main(): Promise<void> {
+  const prodDir = join(tmpdir(), 'tamlo-bench-start-prod');
+  const testDir = join(tmpdir(), 'tamlo-bench-start-e2e');
+  console.log('building the production and the test build ...');
+  await buildApp('production', prodDir);
+  await buildApp('e2e', testDir);
+  const prod = await serve(prodDir);
+  const test = await serve(testDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    console.log(`\nCold start, ${viewport.width} x ${viewport.height}, CPU ${cpuSlowdown}x slower, local server, medians of ${runs} runs`);
+    if (only !== 'petHome') {
+      const empty: LoadFigures[] = [];
+      for (let i = 0; i < runs; i++) {
+        // A new context each time: an empty store and no cache.
+        const context = await newPhoneContext(browser);
+        empty.push(await measureLoad(context, prod.url, '#top-tutorial-page', null));
+        await context.close();
+      }
+      const first = empty[0];
+      line('first screen JS (raw / gzip)', `${kb(first.js.raw)} / ${kb(first.js.gzip)}`, first.js.gzip / 1024 < goals.firstScreenJsGzipKb);
+      line('first screen CSS (raw / gzip)', `${kb(first.css.raw)} / ${kb(first.css.gzip)}`, null);
+      const paint = median(empty.map((f) => f.firstPaintMs));
+      line('first paint', `${paint.toFixed(0)} ms (goal < ${goals.firstPaintMs} ms)`, paint < goals.firstPaintMs);
+      const usable = median(empty.map((f) => f.usableMs));
+      line('first usable screen, empty store', `${usable.toFixed(0)} ms (goal < ${goals.firstUsableMs} ms)`, usable < goals.firstUsableMs);
+      console.log(`      runs: ${empty.map((f) => f.usableMs.toFixed(0)).join(', ')} ms`);
+    }
+    if (only !== 'empty') {
+      const seeded = await newPhoneContext(browser);
+      const seedPage = await seeded.newPage();
+      await seedPage.goto(new URL(`#/harness/start_seed?pets=${pets}&records=${records}`, test.url).toString());
+      const seed = (await (
+        await seedPage.waitForFunction(() => (window as unknown as { startSeed?: StartSeedResult }).startSeed, undefined, { timeout: 300_000 })
+      ).jsonValue()) as StartSeedResult;
+      await seedPage.close();
+      const full: LoadFigures[] = [];
+      for (let i = 0; i < runs; i++) {
+        full.push(await measureLoad(seeded, test.url, '[data-testid="pet-home-title"]', seed.firstPetName));
+      }
+      await seeded.close();
+      const petHome = median(full.map((f) => f.usableMs));
+      line(
+        `usable pet home, ${seed.pets} pets / ${seed.records} records`,
+        `${petHome.toFixed(0)} ms (goal < ${goals.petHomeUsableMs} ms)`,
+        petHome < goals.petHomeUsableMs,
+      );
+      line('  JS loaded for it (raw / gzip)', `${kb(full[0].js.raw)} / ${kb(full[0].js.gzip)}`, null);
+      console.log(`      runs: ${full.map((f) => f.usableMs.toFixed(0)).join(', ')} ms (seeded through the repositories of the test build)`);
+    }
+  } finally {
+    await browser.close();
+    await close(prod.server);
+    await close(test.server);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,212 @@
+import Papa from 'papaparse';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { HarnessCategorySpec, HarnessPetSpec, PetHomeHarnessApi } from '../src/testing/harness/pet_home_harness';
+import { launchBrowser, openApp, screenshot } from './browser';
+import { localDaysAgo, settle } from './steps';
+
+// The record summary as a user reaches it: the pets tab's harness page
+// (#/harness/pet_home), a full-width category row, the summary page, its
+// filter, day rows, day list and CSV export. Records are seeded through the
+// app's own store, as the record editor writes them.
+
+declare global {
+  interface Window {
+    petHomeHarness?: PetHomeHarnessApi;
+  }
+}
+
+function harnessOf(): PetHomeHarnessApi {
+  const harness = window.petHomeHarness;
+  if (!harness) throw new Error('no pet home harness');
+  return harness;
+}
+
+async function call(page: Page, expression: string): Promise<unknown> {
+  return page.evaluate(`(${harnessOf.toString()})().${expression}`);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const daysAgo = localDaysAgo;
+
+const pet: HarnessPetSpec = { id: 'momo', name: 'Momo', priority: 100, colorHex: 'E53947' };
+const weight: HarnessCategorySpec = {
+  id: 'weight',
+  petId: 'momo',
+  title: 'Weight',
+  priority: 100,
+  inputType: 2,
+  unit: 'kg',
+  upperStandardValue: 38,
+  lowerStandardValue: 32,
+};
+const empty: HarnessCategorySpec = { id: 'walk', petId: 'momo', title: 'Walk', priority: 90, inputType: 1 };
+
+const records: [string, string, Record<string, unknown>][] = [
+  ['r1', daysAgo(0, '20:00'), { numberValue: 37.25, note: '=cmd, "quoted"' }],
+  ['r2', daysAgo(0, '09:00'), { numberValue: 36.5 }],
+  ['r3', daysAgo(1, '08:00'), { numberValue: 31 }],
+  ['r4', daysAgo(2, '08:30'), { numberValue: 39, note: 'after walk' }],
+];
+
+async function openWithRecords(browser: Browser, colorScheme: 'light' | 'dark' = 'light') {
+  const session = await openApp(browser, { path: '#/harness/pet_home', colorScheme });
+  const { page } = session;
+  await page.locator('#pet-home-page').waitFor();
+  await call(page, `seedPets(${JSON.stringify([pet])})`);
+  await call(page, `seedCategories(${JSON.stringify([weight, empty])})`);
+  for (const [id, at, fields] of records) await call(page, `seedRecord(${JSON.stringify(id)}, 'weight', ${JSON.stringify(at)}, ${JSON.stringify(fields)})`);
+  return session;
+}
+
+const summary = (page: Page) => page.locator('#pet-record-summary-page');
+const text = (page: Page, id: string) => summary(page).getByTestId(id).locator('.pr-summary-overview__value').innerText();
+
+async function openSummary(page: Page, title: string): Promise<void> {
+  await page.locator('.swiper-slide-active [data-testid="pet-home-row-all"]', { hasText: title }).click();
+  await summary(page).waitFor();
+  await settle(page);
+}
+
+async function filter(page: Page, choose: (sheet: ReturnType<Page['locator']>) => Promise<void>): Promise<void> {
+  await summary(page).getByTestId('summary-filter').click();
+  const sheet = page.locator('#summary-filter-view');
+  await sheet.waitFor();
+  await settle(page);
+  await choose(sheet);
+  await sheet.getByTestId('sheet-done').click();
+  await sheet.waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+describe('the record summary', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('counts, sums and averages per grouping, draws the standard lines, opens a day and exports what it shows', async () => {
+    const { page, context } = await openWithRecords(browser);
+    await openSummary(page, 'Weight');
+    expect(await summary(page).getByTestId('summary-title').innerText()).toBe('Momo');
+    await filter(page, (sheet) => sheet.getByTestId('period-chip-last7Days').click());
+
+    // One row per record, newest first.
+    await expect.poll(() => summary(page).getByTestId('record-summary-row').count()).toBe(4);
+    expect(await text(page, 'overview-count')).toBe('4');
+    expect(await text(page, 'overview-sum')).toBe('143.75');
+    expect(await text(page, 'overview-average')).toBe('35.94');
+    expect(await text(page, 'overview-standard')).toBe('32.0〜38.0');
+    // The data line in green and both standard lines, dashed, in their colours.
+    const chart = summary(page).getByTestId('record-summary-chart');
+    await chart.locator('.recharts-line path[stroke="#4CAF50"]').waitFor();
+    expect(await chart.locator('.recharts-line path[stroke="#4CAF50"]').count()).toBe(1);
+    expect(await chart.locator('.record-chart__standard--upper line').getAttribute('stroke')).toBe('#D32F2F');
+    expect(await chart.locator('.record-chart__standard--lower line').getAttribute('stroke-dasharray')).toBe('4 4');
+    await screenshot(page, 'record_summary_full_light');
+
+    // Sum by day: three days, the overview over days.
+    await filter(page, (sheet) => sheet.getByTestId('group-chip-sum').click());
+    await expect.poll(() => summary(page).getByTestId('record-summary-group-row').count()).toBe(3);
+    expect(await summary(page).getByTestId('group-row-count').allInnerTexts()).toEqual(['2', '1', '1']);
+    expect(await summary(page).getByTestId('record-group-value').allInnerTexts()).toEqual(['73.75 kg', '31.0 kg', '39.0 kg']);
+    expect([await text(page, 'overview-count'), await text(page, 'overview-sum'), await text(page, 'overview-average')]).toEqual(['3', '143.75', '47.92']);
+
+    // Average by day: the sum of the daily averages and their mean.
+    await filter(page, (sheet) => sheet.getByTestId('group-chip-average').click());
+    await expect.poll(() => summary(page).getByTestId('record-group-value').first().innerText()).toBe('36.88 kg');
+    expect([await text(page, 'overview-sum'), await text(page, 'overview-average')]).toEqual(['106.88', '35.63']);
+
+    // The CSV holds every shown record, day by day, cell for cell.
+    await summary(page).getByTestId('summary-export').click();
+    const exportSheet = page.locator('#record-csv-export-view');
+    await exportSheet.waitFor();
+    await settle(page);
+    await exportSheet.getByTestId('csv-save-as-text').click();
+    await expect.poll(async () => ((await call(page, 'shares()')) as unknown[]).length).toBe(1);
+    const shared = ((await call(page, 'shares()')) as { text: string }[])[0].text;
+    const parsed = Papa.parse<string[]>(shared, { newline: '\r\n' });
+    expect(parsed.errors).toEqual([]);
+    expect(parsed.data[0]).toEqual(['Date', 'Weight(kg)', 'Note']);
+    expect(parsed.data.slice(1).map((row) => row.slice(1))).toEqual([
+      ['37.25', "'=cmd, \"quoted\""],
+      ['36.5', ''],
+      ['31', ''],
+      ['39', 'after walk'],
+    ]);
+    parsed.data.slice(1).forEach((row, i) => {
+      const [d, t] = records[i][1].split('T');
+      const [y, m, day] = d.split('-').map(Number);
+      const [h, min] = t.split(':').map(Number);
+      expect(row[0]).toBe(`${m}/${day}/${y} ${h % 12 === 0 ? 12 : h % 12}:${pad(min)} ${h < 12 ? 'AM' : 'PM'}`);
+    });
+    await exportSheet.getByRole('button', { name: 'Close' }).click();
+    await exportSheet.waitFor({ state: 'detached' });
+
+    // A day row opens that day's records with their own overview.
+    await summary(page).getByTestId('record-summary-group-row').first().click();
+    const dayList = page.locator('#pet-record-summary-daily-list-page');
+    await dayList.waitFor();
+    await expect.poll(() => dayList.getByTestId('record-summary-row').count()).toBe(2);
+    expect(await dayList.getByTestId('overview-sum').locator('.pr-summary-overview__value').innerText()).toBe('73.75');
+    await dayList.getByRole('button', { name: 'Back' }).click();
+    await dayList.waitFor({ state: 'detached' });
+    expect(await text(page, 'overview-sum')).toBe('106.88');
+    await context.close();
+  });
+
+  it('keeps a pinned period for its category across a reload', async () => {
+    const { page, context } = await openWithRecords(browser);
+    await openSummary(page, 'Weight');
+    await filter(page, async (sheet) => {
+      expect(await sheet.getByTestId('remove-pin').getAttribute('class')).toContain('checkbox-disabled');
+      await sheet.getByTestId('period-chip-yearly').click();
+      await sheet.getByTestId('save-pin').click();
+    });
+    const year = String(new Date().getFullYear());
+    await expect.poll(() => summary(page).getByTestId('period-label').innerText()).toBe(year);
+    await page.reload();
+    await page.locator('#pet-home-page').waitFor();
+    await openSummary(page, 'Weight');
+    await expect.poll(() => summary(page).getByTestId('period-label').innerText()).toBe(year);
+    await summary(page).getByTestId('summary-filter').click();
+    const sheet = page.locator('#summary-filter-view');
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('period-chip-yearly').getAttribute('class')).toContain('ion-color-primary');
+    expect(await sheet.getByTestId('period-chip-monthly').getAttribute('class')).not.toContain('ion-color-primary');
+    expect(await sheet.getByTestId('period-chip-yearly').locator('img').count()).toBe(1);
+    expect(await sheet.getByTestId('remove-pin').getAttribute('class')).not.toContain('checkbox-disabled');
+    await sheet.getByTestId('sheet-cancel').click();
+    await sheet.waitFor({ state: 'detached' });
+    // Another category opens with the period remembered app-wide, not the pin.
+    await summary(page).getByRole('button', { name: 'Back' }).click();
+    await openSummary(page, 'Walk');
+    expect(await summary(page).getByTestId('period-label').innerText()).not.toBe(year);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('shows an empty category and a full chart (%s)', async (colorScheme) => {
+    const { page, context } = await openWithRecords(browser, colorScheme);
+    await openSummary(page, 'Walk');
+    await summary(page).getByText('No Records').waitFor();
+    await summary(page).getByTestId('record-chart-placeholder').waitFor();
+    await screenshot(page, `record_summary_empty_${colorScheme}`);
+    await summary(page).getByRole('button', { name: 'Back' }).click();
+    await summary(page).waitFor({ state: 'detached' });
+    await openSummary(page, 'Weight');
+    await filter(page, (sheet) => sheet.getByTestId('period-chip-last7Days').click());
+    for (const id of ['chart-grid-horizontal', 'chart-grid-vertical', 'chart-dot']) await summary(page).getByTestId(id).click();
+    await expect.poll(() => summary(page).locator('.recharts-cartesian-grid line').count()).toBeGreaterThan(0);
+    const plot = summary(page).getByTestId('record-chart-plot');
+    const box = await plot.boundingBox();
+    if (!box) throw new Error('no chart');
+    await page.mouse.move(box.x + box.width - 21, box.y + box.height / 2);
+    await summary(page).getByTestId('record-chart-tooltip').waitFor();
+    expect(await summary(page).getByTestId('record-chart-tooltip').innerText()).toBe('37.25');
+    await screenshot(page, `record_summary_chart_${colorScheme}`);
+    await context.close();
+  });
+});
