@@ -367,6 +367,13 @@ describe('the record editor', () => {
       await editor(page).waitFor({ state: 'detached' });
       await settle(page);
     }
+    // Long titles in a continuous run.
+    await call(page, `seedExtraCategory('long', 'Medicine given after dinner with warm water and a small treat', 3)`);
+    await call(page, `seedBulkRecord('longrun', 'Evening routine before bed on weekdays and on weekends', 'continuous', 3, ['long', 'condition'])`);
+    await call(page, `openBulk('longrun')`);
+    await editor(page).getByTestId('pet-record-category-title').waitFor();
+    expect(await editor(page).locator('ion-title').innerText()).toBe('Continuous input 1/2');
+    await shot(page, `long_titles_${scheme}`);
     await page.context().close();
   });
 });
