@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { DiaryHarnessApi, HarnessNoteSpec } from '../src/testing/harness/diary_harness';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { swipeLeft } from './steps';
+import { pickCalendarDay, swipeLeft } from './steps';
 
 // The diary tab on its harness page (#/harness/diary): the app's own
 // container signed in as a new anonymous user, the real home screen first.
@@ -353,6 +353,13 @@ describe('the diary', () => {
     await editor(page).getByTestId('diary-note-edit').click();
     await settle(page, 400);
     await shot(page, 'diary_edit_mode_dark');
+    // A picked day starts at midnight; the time tile says so.
+    await editor(page).getByTestId('diary-note-date-tile').click();
+    await pickCalendarDay(page, today.getFullYear(), today.getMonth() + 1, 15);
+    expect(await editor(page).getByTestId('diary-note-time-tile').innerText()).toBe('12:00 AM');
+    expect(await editor(page).getByTestId('diary-note-date-tile').innerText()).toBe(
+      new Date(today.getFullYear(), today.getMonth(), 15).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
+    );
     await editor(page).getByTestId('diary-note-done').click();
     await editor(page).getByTestId('diary-note-back').click();
     await editor(page).waitFor({ state: 'detached' });

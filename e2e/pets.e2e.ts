@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { dragRow, pickPetPhotoFromAlbum, settle } from './steps';
+import { dragRowByHandle, pickPetPhotoFromAlbum, settle } from './steps';
 
 // The pet chooser, the pet editor and the folder editor, reached through the
 // pets harness page (the app's container over the embedded store kept in
@@ -61,8 +61,17 @@ async function typeName(page: Page, name: string): Promise<void> {
 }
 
 async function saveEditor(page: Page): Promise<void> {
+  const isNew = await editor(page).getByText('New Pet').isVisible();
   await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
   await editor(page).waitFor({ state: 'detached' });
+  if (isNew) {
+    // A new pet goes on to its record categories; back to the chooser.
+    const categories = page.locator('#pet-record-category-list-page');
+    await categories.waitFor();
+    await settle(page);
+    await categories.getByRole('button', { name: 'Close' }).click();
+    await categories.waitFor({ state: 'detached' });
+  }
   await settle(page, 300);
 }
 
@@ -282,10 +291,10 @@ describe('the chooser lists', () => {
     const row = (name: string): Locator => topPage(page).locator('[data-testid^="pet-row-"]', { hasText: name });
     await screenshot(page, 'pets_sort_light');
 
-    await dragRow(page, row('Alpha'), row('Charlie'));
+    await dragRowByHandle(page, row('Alpha'), row('Charlie'));
     await page.waitForFunction(() => document.querySelector('[data-testid^="pet-row-"]')?.textContent?.includes('Alpha'));
     expect(await petNames(topPage(page))).toEqual(['Alpha', 'Charlie', 'Bravo']);
-    await dragRow(page, row('Bravo'), row('Charlie'));
+    await dragRowByHandle(page, row('Bravo'), row('Charlie'));
     expect(await petNames(topPage(page))).toEqual(['Alpha', 'Bravo', 'Charlie']);
 
     // Back in sort mode turns sort mode off and keeps the chooser open.

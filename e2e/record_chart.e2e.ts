@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordChartHarnessApi } from '../src/testing/harness/record_chart_harness';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { dragRow, localDaysAgo, settle } from './steps';
+import { dragRowByHandle, localDaysAgo, settle } from './steps';
 
 // The charts tab on its harness page (#/harness/record_chart): a new
 // anonymous user, the tab as the first screen, `window.recordChartHarness`
@@ -141,7 +141,7 @@ describe('the charts tab', () => {
     await list.getByTestId('record-chart-list-sort').click();
     await settle(page, 300);
     const rows = list.getByTestId('record-chart-row');
-    await dragRow(page, rows.nth(2), rows.nth(0));
+    await dragRowByHandle(page, rows.nth(2), rows.nth(0));
     await expect.poll(titles).toEqual(['Chart C', 'Chart A', 'Chart B']);
     await screenshot(page, 'record_chart_list_light');
     await list.getByTestId('record-chart-list-sort').click();

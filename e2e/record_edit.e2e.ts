@@ -43,7 +43,6 @@ async function shot(page: Page, name: string): Promise<void> {
 
 async function openHarness(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
   const { page } = await openApp(browser, { path: '#/harness/record_edit', colorScheme });
-  page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('[console]', m.text().slice(0, 500)); });
   await page.locator('#pet-home-page').waitFor();
   await settle(page, 300);
   await call(page, 'seedPet()');
@@ -243,6 +242,20 @@ describe('the record editor', () => {
     await settle(page);
     expect(await form.getByTestId('pet-record-note').locator('textarea').inputValue()).toBe('Rainy');
 
+    // The system back asks the same.
+    await page.goBack();
+    await alertDialog(page).waitFor();
+    await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await settle(page);
+    expect(await editor(page).count()).toBe(1);
+
+    // So does the sheet's own dismissal (a drag down or a tap beside it).
+    const dismissed = page.evaluate(() => (document.querySelector('ion-modal.navigator-sheet') as HTMLIonModalElement).dismiss(undefined, 'gesture'));
+    await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
+    expect(await dismissed).toBe(false);
+    await settle(page, 300);
+    expect(await form.getByTestId('pet-record-note').locator('textarea').inputValue()).toBe('Rainy');
+
     await form.getByTestId('pet-record-close').click();
     await alertDialog(page).getByRole('button', { name: 'Discard' }).click();
     await editor(page).waitFor({ state: 'detached' });
@@ -281,6 +294,65 @@ describe('the record editor', () => {
     const saved = await records(page);
     expect(saved.map((r) => r.categoryId).sort()).toEqual(['mood', 'walk']);
     expect(saved.find((r) => r.categoryId === 'mood')?.fields).toMatchObject({ ratingValue: 5 });
+    await page.context().close();
+  });
+
+  it('refuses a fourth photo with a message and takes one again after a photo is deleted in the gallery', async () => {
+    const page = await openHarness(browser);
+    const form = await openNew(page, 'walk');
+    for (const color of ['#e53947', '#0086e6', '#2e7d32']) await addPhoto(page, form, color);
+    await form.getByTestId('pet-record-add-photo').click();
+    await page.locator('ion-toast').waitFor();
+    expect(await page.locator('ion-toast').evaluate((t) => (t as HTMLIonToastElement).message)).toBe('Max photos limit reached');
+    expect(await form.getByTestId('pet-record-photo').count()).toBe(3);
+
+    await form.getByTestId('pet-record-photo').nth(1).click();
+    const gallery = page.locator('#image-gallery-page');
+    await gallery.waitFor();
+    await settle(page, 300);
+    await gallery.getByRole('button', { name: 'Delete' }).click();
+    await alertDialog(page).getByRole('button', { name: 'Delete' }).click();
+    await settle(page, 300);
+    await gallery.getByRole('button', { name: 'Close' }).click();
+    await gallery.waitFor({ state: 'detached' });
+    await expect.poll(() => form.getByTestId('pet-record-photo').count()).toBe(2);
+    await addPhoto(page, form, '#f5c542');
+    await save(page);
+    const saved = await records(page);
+    expect(saved).toHaveLength(1);
+    expect(typeof saved[0].fields['thumbImageFileName']).toBe('string');
+    await page.context().close();
+  });
+
+  it('writes one record per category in a duplicate entry, without Skip, photos or file', async () => {
+    const page = await openHarness(browser);
+    await call(page, `seedBulkRecord('both', 'Both walks', 'duplicate', 4, ['walk', 'walk2'])`);
+    await call(page, `seedExtraCategory('walk2', 'Evening walk', 4)`);
+    await call(page, `openBulk('both')`);
+    const form = editor(page);
+    await form.getByTestId('pet-record-category-title').waitFor();
+    await settle(page, 250);
+    expect(await form.locator('ion-title').innerText()).toBe('Duplicated input');
+    expect(await form.getByTestId('pet-record-skip').count()).toBe(0);
+    expect(await form.getByTestId('pet-record-photos').count()).toBe(0);
+    expect(await form.getByTestId('pet-record-file').count()).toBe(0);
+    await form.getByTestId('pet-record-check').click();
+    await save(page);
+    const saved = await records(page);
+    expect(saved.map((r) => r.categoryId).sort()).toEqual(['walk', 'walk2']);
+    expect(saved.every((r) => r.fields['checkValue'] === true)).toBe(true);
+    await page.context().close();
+  });
+
+  it('explains and closes a duplicate entry whose categories take another input type', async () => {
+    const page = await openHarness(browser);
+    await call(page, `seedBulkRecord('mixed', 'Mixed', 'duplicate', 4, ['walk', 'weight'])`);
+    await call(page, `openBulk('mixed')`);
+    await alertDialog(page).waitFor();
+    expect(await alertDialog(page).innerText()).toContain('Includes the existing record category');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await editor(page).waitFor({ state: 'detached' });
+    expect(await records(page)).toEqual([]);
     await page.context().close();
   });
 

@@ -25,3 +25,8 @@ export function localDayBounds(millis: number): readonly [number, number] {
   const d = DateTime.fromMillis(millis);
   return [d.startOf('day').toMillis(), d.endOf('day').toMillis()];
 }
+
+/** The local year of `millis` in Luxon's zone, without a Luxon date-time where the zone is the system's. */
+export function localYear(millis: number): number {
+  return isSystemZone() ? new Date(millis).getFullYear() : DateTime.fromMillis(millis).year;
+}

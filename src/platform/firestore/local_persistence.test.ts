@@ -344,3 +344,51 @@ describe('journal of commits in flight when the page goes away', () => {
     expect(await (await tab(name)).collection('items').count()).toBe(1);
   });
 });
+
+describe('merging stored records', () => {
+  const compaction = { delayMs: 0, mergeTailAfter: 6, baseEntries: 25, fullAfterBases: 1 };
+
+  async function open(name: string): Promise<LocalFirestore> {
+    const db = await openWithPersistence(openIndexedDbPersistence(name, { journal: null, compaction }));
+    opened.push(db);
+    return db;
+  }
+
+  const contents = async (db: LocalFirestore): Promise<[string, unknown][]> =>
+    (await db.collection('items').get()).docs.map((d) => [d.id, d.data()]);
+
+  it('merges many small records into few, keeping every document and deletion, with other tabs in step', async () => {
+    const name = freshName();
+    const a = await open(name);
+    const b = await open(name);
+    const expected = new Map<string, number>();
+    for (let turn = 0; turn < 80; turn++) {
+      void a.collection('items').doc(`t${turn % 50}`).set({ v: turn });
+      expected.set(`t${turn % 50}`, turn);
+      if (turn % 4 === 3) {
+        void b.collection('items').doc(`t${turn - 2}`).delete();
+        expected.delete(`t${turn - 2}`);
+      }
+      await settle(3);
+    }
+    await settle(200);
+    const want = [...expected.entries()].sort(([x], [y]) => (x < y ? -1 : 1)).map(([id, v]) => [id, { v }]);
+    expect(await contents(a)).toEqual(want);
+    expect(await contents(b)).toEqual(want);
+    const merged = await storedRecords(name);
+    expect(merged.length).toBeLessThan(20);
+    expect(merged.some((r) => r.base === true)).toBe(true);
+    await a.terminate();
+    await b.terminate();
+
+    // Several base records by now: the next open merges them all.
+    const c = await open(name);
+    expect(await contents(c)).toEqual(want);
+    await settle(200);
+    const full = await storedRecords(name);
+    expect(full.every((r) => r.base === true)).toBe(true);
+    expect(full.length).toBeLessThanOrEqual(Math.ceil(60 / 2000) + 1);
+    await c.terminate();
+    expect(await contents(await open(name))).toEqual(want);
+  });
+});

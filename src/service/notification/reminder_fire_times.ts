@@ -59,7 +59,7 @@ interface RepeatFields {
 }
 
 /** Occurrence days (00:00) of a repeating rule from `rangeStart` to `rangeEnd`, the first day of a weekly rule included. */
-function occurrenceDays(
+export function occurrenceDays(
   repeatType: ReminderRepeatType,
   first: DateTime,
   fields: RepeatFields,
