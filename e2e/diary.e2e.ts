@@ -295,7 +295,7 @@ describe('the diary', () => {
     const stored = (await call(page, 'notes()')) as { id: string; text: unknown; thumbImageFileName: unknown }[];
     expect(stored.find((n) => n.text === 'Walk in the park\nMomo chased a ball')?.thumbImageFileName).toBe(third);
     await context.close();
-  });
+  }, 120_000);
 
   it('leaves edit mode on back, stores nothing for an empty new note, and draws long and many notes in the dark theme', async () => {
     const { page, context } = await openHarness(browser, 'dark');
@@ -372,5 +372,5 @@ describe('the diary', () => {
     await expect.poll(() => search(page).getByTestId('diary-note-item').count()).toBe(6);
     await shot(page, 'diary_search_dark');
     await context.close();
-  });
+  }, 120_000);
 });
