@@ -86,7 +86,7 @@ const DiaryTab = lazyTab(() => import('../diary_note/diary_note_list_page').then
 const ExpenseTab = lazyTab(() => import('../expense/expense_summary_container_page').then((m) => () => <m.ExpenseSummaryContainerPage />));
 
 // Calendar
-const CalendarTab: TabComponent = PlaceholderTab;
+const CalendarTab = lazyTab(() => import('../calendar/calendar_page').then((m) => m.CalendarPage));
 
 const tabComponents: Readonly<Record<HomeTabId, TabComponent>> = {
   pet: PetTab,
