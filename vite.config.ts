@@ -4,25 +4,15 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
- * Ionic components that only some screens use. `@ionic/react` is one module
- * that imports every component, so whatever the app uses anywhere would sit
- * in the first chunk. For these, the app's imports of `@ionic/react` get a
- * wrapper of their own (the same `createComponent` call the library makes),
- * which lands in the chunks of the screens that use it.
+ * `@ionic/react` is one module that imports every Ionic component, so
+ * whatever the app uses anywhere would sit in the first chunk. The app's
+ * imports of `@ionic/react` get a wrapper of their own for each component
+ * the library makes with `createComponent` (the same call, read from the
+ * library), and each wrapper lands in the chunks of the screens that use it.
+ * The few made otherwise (overlays, routing and navigation components) stay
+ * in the library module.
  */
-const componentsInScreenChunks = [
-  'IonDatetime',
-  'IonTextarea',
-  'IonInput',
-  'IonReorderGroup',
-  'IonReorder',
-  'IonItemSliding',
-  'IonItemOptions',
-  'IonFab',
-  'IonFooter',
-];
-
-function ionicComponentsPerScreen(names: readonly string[]): Plugin {
+function ionicComponentsPerScreen(): Plugin {
   const barrelId = '\0ionic-react-per-component';
   const componentPrefix = '\0ionic-react-component:';
   let library: string | undefined;
@@ -38,7 +28,7 @@ function ionicComponentsPerScreen(names: readonly string[]): Plugin {
     const importLine =
       element && define && new RegExp(`^import \\{ [^}]*\\bas ${element.replace(/\$/g, '\\$')}\\b[^}]*\\} from '[^']+';$`, 'm').exec(source)?.[0];
     if (!definition || !importLine || !define || !importLine.includes(`as ${define}`)) {
-      throw new Error(`@ionic/react no longer defines ${name} as this build expects; update componentsInScreenChunks`);
+      throw new Error(`@ionic/react no longer defines ${name} as this build expects`);
     }
     return [
       "import React from 'react';",
@@ -48,6 +38,8 @@ function ionicComponentsPerScreen(names: readonly string[]): Plugin {
       `export { ${name} };`,
     ].join('\n');
   };
+  const componentNames = (): string[] =>
+    [...librarySource().matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{$/gm)].map((m) => m[1]);
   return {
     name: 'ionic-components-per-screen',
     enforce: 'pre',
@@ -58,6 +50,8 @@ function ionicComponentsPerScreen(names: readonly string[]): Plugin {
     },
     load(id) {
       if (id === barrelId) {
+        const names = componentNames();
+        if (names.length === 0) throw new Error('@ionic/react no longer makes its components with createComponent as this build expects');
         const code = ["export * from '@ionic/react';", ...names.map((n) => `export { ${n} } from '${componentPrefix}${n}';`)].join('\n');
         return { code, moduleSideEffects: false };
       }
@@ -69,7 +63,7 @@ function ionicComponentsPerScreen(names: readonly string[]): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicComponentsPerScreen(componentsInScreenChunks)],
+  plugins: [react(), ionicComponentsPerScreen()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
@@ -80,6 +74,21 @@ export default defineConfig(({ mode }) => ({
       // A component module only defines its element when asked to, so the ones
       // nothing uses can be left out.
       treeshake: { moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false }] },
+      output: {
+        // The libraries of the first screen in chunks of their own: they change
+        // less often than the app, so a new version mostly reloads the app's
+        // own code. Grouped by who loads them, so a library part that only
+        // some screens use stays out of the first screen's chunks.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, entriesAware: true },
+            { name: 'ionic', test: /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/, entriesAware: true },
+            { name: 'luxon', test: /node_modules[\\/]luxon[\\/]/, entriesAware: true },
+            // The Firebase SDK, loaded only with a Firebase project, in parts the browser can compile side by side.
+            { name: 'firebase', test: /node_modules[\\/](@firebase|firebase)[\\/]/, maxSize: 400_000 },
+          ],
+        },
+      },
     },
   },
 }));

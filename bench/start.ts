@@ -7,6 +7,7 @@
 // runs; a figure over its goal is marked, but the script does not fail.
 //
 //   RUNS=5 PETS=300 RECORDS=10000 CHROMIUM_PATH=/usr/bin/chromium npm run bench:start
+//   ONLY=empty or ONLY=petHome measures one of the two starts.
 
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +21,7 @@ import { median } from './bench_support';
 const runs = Number(process.env.RUNS ?? 5);
 const pets = Number(process.env.PETS ?? 300);
 const records = Number(process.env.RECORDS ?? 10_000);
+const only = process.env.ONLY;
 const cpuSlowdown = 4;
 const viewport = { width: 390, height: 844 };
 
@@ -159,44 +161,46 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const empty: LoadFigures[] = [];
-    for (let i = 0; i < runs; i++) {
-      // A new context each time: an empty store and no cache.
-      const context = await newPhoneContext(browser);
-      empty.push(await measureLoad(context, prod.url, '#top-tutorial-page', null));
-      await context.close();
-    }
-
-    const seeded = await newPhoneContext(browser);
-    const seedPage = await seeded.newPage();
-    console.log(`seeding ${pets} pets and ${records} records through the app's repositories ...`);
-    await seedPage.goto(new URL(`#/harness/start_seed?pets=${pets}&records=${records}`, test.url).toString());
-    const seed = (await (
-      await seedPage.waitForFunction(() => (window as unknown as { startSeed?: StartSeedResult }).startSeed, undefined, { timeout: 300_000 })
-    ).jsonValue()) as StartSeedResult;
-    await seedPage.close();
-    const full: LoadFigures[] = [];
-    for (let i = 0; i < runs; i++) {
-      full.push(await measureLoad(seeded, test.url, '[data-testid="pet-home-title"]', seed.firstPetName));
-    }
-    await seeded.close();
-
-    const first = empty[0];
     console.log(`\nCold start, ${viewport.width} x ${viewport.height}, CPU ${cpuSlowdown}x slower, local server, medians of ${runs} runs`);
-    line('first screen JS (raw / gzip)', `${kb(first.js.raw)} / ${kb(first.js.gzip)}`, first.js.gzip / 1024 < goals.firstScreenJsGzipKb);
-    line('first screen CSS (raw / gzip)', `${kb(first.css.raw)} / ${kb(first.css.gzip)}`, null);
-    const paint = median(empty.map((f) => f.firstPaintMs));
-    line('first paint', `${paint.toFixed(0)} ms (goal < ${goals.firstPaintMs} ms)`, paint < goals.firstPaintMs);
-    const usable = median(empty.map((f) => f.usableMs));
-    line('first usable screen, empty store', `${usable.toFixed(0)} ms (goal < ${goals.firstUsableMs} ms)`, usable < goals.firstUsableMs);
-    const petHome = median(full.map((f) => f.usableMs));
-    line(
-      `usable pet home, ${seed.pets} pets / ${seed.records} records`,
-      `${petHome.toFixed(0)} ms (goal < ${goals.petHomeUsableMs} ms)`,
-      petHome < goals.petHomeUsableMs,
-    );
-    line('  JS loaded for it (raw / gzip)', `${kb(full[0].js.raw)} / ${kb(full[0].js.gzip)}`, null);
-    console.log(`runs: empty ${empty.map((f) => f.usableMs.toFixed(0)).join(', ')} ms; pet home ${full.map((f) => f.usableMs.toFixed(0)).join(', ')} ms`);
+    if (only !== 'petHome') {
+      const empty: LoadFigures[] = [];
+      for (let i = 0; i < runs; i++) {
+        // A new context each time: an empty store and no cache.
+        const context = await newPhoneContext(browser);
+        empty.push(await measureLoad(context, prod.url, '#top-tutorial-page', null));
+        await context.close();
+      }
+      const first = empty[0];
+      line('first screen JS (raw / gzip)', `${kb(first.js.raw)} / ${kb(first.js.gzip)}`, first.js.gzip / 1024 < goals.firstScreenJsGzipKb);
+      line('first screen CSS (raw / gzip)', `${kb(first.css.raw)} / ${kb(first.css.gzip)}`, null);
+      const paint = median(empty.map((f) => f.firstPaintMs));
+      line('first paint', `${paint.toFixed(0)} ms (goal < ${goals.firstPaintMs} ms)`, paint < goals.firstPaintMs);
+      const usable = median(empty.map((f) => f.usableMs));
+      line('first usable screen, empty store', `${usable.toFixed(0)} ms (goal < ${goals.firstUsableMs} ms)`, usable < goals.firstUsableMs);
+      console.log(`      runs: ${empty.map((f) => f.usableMs.toFixed(0)).join(', ')} ms`);
+    }
+    if (only !== 'empty') {
+      const seeded = await newPhoneContext(browser);
+      const seedPage = await seeded.newPage();
+      await seedPage.goto(new URL(`#/harness/start_seed?pets=${pets}&records=${records}`, test.url).toString());
+      const seed = (await (
+        await seedPage.waitForFunction(() => (window as unknown as { startSeed?: StartSeedResult }).startSeed, undefined, { timeout: 300_000 })
+      ).jsonValue()) as StartSeedResult;
+      await seedPage.close();
+      const full: LoadFigures[] = [];
+      for (let i = 0; i < runs; i++) {
+        full.push(await measureLoad(seeded, test.url, '[data-testid="pet-home-title"]', seed.firstPetName));
+      }
+      await seeded.close();
+      const petHome = median(full.map((f) => f.usableMs));
+      line(
+        `usable pet home, ${seed.pets} pets / ${seed.records} records`,
+        `${petHome.toFixed(0)} ms (goal < ${goals.petHomeUsableMs} ms)`,
+        petHome < goals.petHomeUsableMs,
+      );
+      line('  JS loaded for it (raw / gzip)', `${kb(full[0].js.raw)} / ${kb(full[0].js.gzip)}`, null);
+      console.log(`      runs: ${full.map((f) => f.usableMs.toFixed(0)).join(', ')} ms (seeded through the repositories of the test build)`);
+    }
   } finally {
     await browser.close();
     await close(prod.server);

@@ -372,6 +372,14 @@ describe('expenses screenshots', () => {
     await categoryList(page).waitFor();
     await categoryList(page).getByTestId('expense-category-row').first().waitFor();
     await shot(page, `expenses_category_list_full_${scheme}`);
+    // Managing (the settings page's entry): a tap opens the category in its editor.
+    await categoryList(page).getByTestId('expense-category-row').filter({ hasText: 'Toys' }).click();
+    const categoryEditor = page.locator('#expense-category-edit-page');
+    await categoryEditor.waitFor();
+    await expect.poll(() => categoryEditor.getByTestId('expense-category-title-input').locator('input').inputValue()).toBe('Toys');
+    await shot(page, `expenses_category_editor_${scheme}`);
+    await categoryEditor.getByRole('button', { name: 'Close' }).click();
+    await categoryEditor.waitFor({ state: 'detached' });
     await categoryList(page).getByTestId('expense-category-sort').click();
     await shot(page, `expenses_category_list_sorting_${scheme}`);
     await categoryList(page).getByTestId('expense-category-sort').click();

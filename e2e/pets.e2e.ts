@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { pickPetPhotoFromAlbum, settle } from './steps';
+import { dragRowByHandle, pickPetPhotoFromAlbum, settle } from './steps';
 
 // The pet chooser, the pet editor and the folder editor, reached through the
 // pets harness page (the app's container over the embedded store kept in
@@ -61,8 +61,17 @@ async function typeName(page: Page, name: string): Promise<void> {
 }
 
 async function saveEditor(page: Page): Promise<void> {
+  const isNew = await editor(page).getByText('New Pet').isVisible();
   await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
   await editor(page).waitFor({ state: 'detached' });
+  if (isNew) {
+    // A new pet goes on to its record categories; back to the chooser.
+    const categories = page.locator('#pet-record-category-list-page');
+    await categories.waitFor();
+    await settle(page);
+    await categories.getByRole('button', { name: 'Close' }).click();
+    await categories.waitFor({ state: 'detached' });
+  }
   await settle(page, 300);
 }
 
@@ -73,22 +82,6 @@ async function addPet(page: Page, name: string, scope: Locator = topPage(page)):
   await settle(page);
   await typeName(page, name);
   await saveEditor(page);
-}
-
-/** Drags a pet row by its handle onto the place of another row. */
-async function dragRow(page: Page, from: Locator, to: Locator): Promise<void> {
-  const handle = await from.locator('ion-reorder').boundingBox();
-  const target = await to.boundingBox();
-  if (!handle || !target) throw new Error('rows are not laid out');
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  const targetY = target.y + (target.y < handle.y ? 4 : target.height - 4);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x, y + ((targetY - y) * i) / 12);
-  await settle(page, 200);
-  await page.mouse.up();
-  await settle(page, 500);
 }
 
 describe('the pet editor', () => {
@@ -298,10 +291,10 @@ describe('the chooser lists', () => {
     const row = (name: string): Locator => topPage(page).locator('[data-testid^="pet-row-"]', { hasText: name });
     await screenshot(page, 'pets_sort_light');
 
-    await dragRow(page, row('Alpha'), row('Charlie'));
+    await dragRowByHandle(page, row('Alpha'), row('Charlie'));
     await page.waitForFunction(() => document.querySelector('[data-testid^="pet-row-"]')?.textContent?.includes('Alpha'));
     expect(await petNames(topPage(page))).toEqual(['Alpha', 'Charlie', 'Bravo']);
-    await dragRow(page, row('Bravo'), row('Charlie'));
+    await dragRowByHandle(page, row('Bravo'), row('Charlie'));
     expect(await petNames(topPage(page))).toEqual(['Alpha', 'Bravo', 'Charlie']);
 
     // Back in sort mode turns sort mode off and keeps the chooser open.

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import type { RecordCategoriesHarnessApi } from '../src/testing/harness/record_categories_harness';
 import { launchBrowser, openApp } from './browser';
-import { settle } from './steps';
+import { dragRowByHandle, settle, swipeLeft } from './steps';
 
 // The record categories on their harness page (#/harness/record_categories):
 // the app's own container signed in as a new anonymous user, the pets tab as
@@ -98,38 +98,6 @@ async function petId(page: Page): Promise<string> {
   const pets = await docs(page, 'pets');
   if (pets.length !== 1) throw new Error(`expected one pet, found ${pets.length}`);
   return pets[0].id;
-}
-
-/** Drags a row by its handle onto another row (sort mode). */
-async function dragRow(page: Page, from: Locator, to: Locator): Promise<void> {
-  const handle = await from.locator('ion-reorder').boundingBox();
-  const target = await to.boundingBox();
-  if (!handle || !target) throw new Error('rows are not laid out');
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  const targetY = target.y + (target.y < handle.y ? 4 : target.height - 4);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x, y + ((targetY - y) * i) / 12);
-  await settle(page, 200);
-  await page.mouse.up();
-  await settle(page, 500);
-}
-
-/** Swipes a row to the left by `share` of its width. */
-async function swipeLeft(page: Page, row: Locator, share: number): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not laid out');
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width - 8;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i += 1) {
-    await page.mouse.move(startX - (i * box.width * share) / 20, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await settle(page, 500);
 }
 
 const categoryRow = (page: Page, title: string): Locator => list(page).getByTestId('category-row').filter({ hasText: title });
@@ -317,7 +285,7 @@ describe('the record categories of a new pet', () => {
     await settle(page);
     expect(await list(page).getByTestId('category-list-sort').innerText()).toBe('Done');
     await shot(page, 'list_sort_light');
-    await dragRow(page, categoryRow(page, 'Item 1'), categoryRow(page, 'Item 3'));
+    await dragRowByHandle(page, categoryRow(page, 'Item 1'), categoryRow(page, 'Item 3'));
     expect(await rowTitles(page)).toEqual(['Item 1', 'Item 3', 'Item 2']);
     // Back leaves sort mode and keeps the sheet.
     await page.goBack();
@@ -461,7 +429,7 @@ describe('the record categories of a new pet', () => {
       await settle(page);
       const row = (title: string): Locator => templateList(page).getByTestId('template-row').filter({ hasText: title });
       await shot(page, `template_list_sort_${scheme}`);
-      await dragRow(page, row('A very long'), row('Water'));
+      await dragRowByHandle(page, row('A very long'), row('Water'));
       expect(await titles()).toEqual(['A very long template title that goes on and on', 'Water', 'Food']);
       await page.waitForFunction(async () => {
         const stored = (await window.recordCategoriesHarness?.docs('recordCategoryTemplates')) ?? [];

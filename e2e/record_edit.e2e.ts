@@ -43,7 +43,6 @@ async function shot(page: Page, name: string): Promise<void> {
 
 async function openHarness(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
   const { page } = await openApp(browser, { path: '#/harness/record_edit', colorScheme });
-  page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('[console]', m.text().slice(0, 500)); });
   await page.locator('#pet-home-page').waitFor();
   await settle(page, 300);
   await call(page, 'seedPet()');
@@ -243,6 +242,20 @@ describe('the record editor', () => {
     await settle(page);
     expect(await form.getByTestId('pet-record-note').locator('textarea').inputValue()).toBe('Rainy');
 
+    // The system back asks the same.
+    await page.goBack();
+    await alertDialog(page).waitFor();
+    await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await settle(page);
+    expect(await editor(page).count()).toBe(1);
+
+    // So does the sheet's own dismissal (a drag down or a tap beside it).
+    const dismissed = page.evaluate(() => (document.querySelector('ion-modal.navigator-sheet') as HTMLIonModalElement).dismiss(undefined, 'gesture'));
+    await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
+    expect(await dismissed).toBe(false);
+    await settle(page, 300);
+    expect(await form.getByTestId('pet-record-note').locator('textarea').inputValue()).toBe('Rainy');
+
     await form.getByTestId('pet-record-close').click();
     await alertDialog(page).getByRole('button', { name: 'Discard' }).click();
     await editor(page).waitFor({ state: 'detached' });
@@ -284,6 +297,84 @@ describe('the record editor', () => {
     await page.context().close();
   });
 
+  it('refuses a file name over 100 characters and a file over 2 MB, and takes one of exactly 2 MB', async () => {
+    const page = await openHarness(browser);
+    const form = await openNew(page, 'walk');
+    await attachFile(page, form, `${'n'.repeat(97)}.pdf`, Buffer.from('x'));
+    await alertDialog(page).waitFor();
+    expect(await alertDialog(page).innerText()).toContain('File name must be within 100 characters');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await settle(page, 300);
+    await attachFile(page, form, 'big.bin', Buffer.alloc(2 * 1048576 + 1));
+    await alertDialog(page).waitFor();
+    expect(await alertDialog(page).innerText()).toContain('The maximum file size that can be attached is 2MB');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await settle(page, 300);
+    expect(await form.getByTestId('pet-record-file-name').count()).toBe(0);
+    await attachFile(page, form, 'exact.bin', Buffer.alloc(2 * 1048576));
+    await expect.poll(() => form.getByTestId('pet-record-file-name').textContent()).toBe('exact.bin');
+    await page.context().close();
+  });
+
+  it('refuses a fourth photo with a message and takes one again after a photo is deleted in the gallery', async () => {
+    const page = await openHarness(browser);
+    const form = await openNew(page, 'walk');
+    for (const color of ['#e53947', '#0086e6', '#2e7d32']) await addPhoto(page, form, color);
+    await form.getByTestId('pet-record-add-photo').click();
+    await page.locator('ion-toast').waitFor();
+    expect(await page.locator('ion-toast').evaluate((t) => (t as HTMLIonToastElement).message)).toBe('Max photos limit reached');
+    expect(await form.getByTestId('pet-record-photo').count()).toBe(3);
+
+    await form.getByTestId('pet-record-photo').nth(1).click();
+    const gallery = page.locator('#image-gallery-page');
+    await gallery.waitFor();
+    await settle(page, 300);
+    await gallery.getByRole('button', { name: 'Delete' }).click();
+    await alertDialog(page).getByRole('button', { name: 'Delete' }).click();
+    await settle(page, 300);
+    await gallery.getByRole('button', { name: 'Close' }).click();
+    await gallery.waitFor({ state: 'detached' });
+    await expect.poll(() => form.getByTestId('pet-record-photo').count()).toBe(2);
+    await addPhoto(page, form, '#f5c542');
+    await save(page);
+    const saved = await records(page);
+    expect(saved).toHaveLength(1);
+    expect(typeof saved[0].fields['thumbImageFileName']).toBe('string');
+    await page.context().close();
+  });
+
+  it('writes one record per category in a duplicate entry, without Skip, photos or file', async () => {
+    const page = await openHarness(browser);
+    await call(page, `seedBulkRecord('both', 'Both walks', 'duplicate', 4, ['walk', 'walk2'])`);
+    await call(page, `seedExtraCategory('walk2', 'Evening walk', 4)`);
+    await call(page, `openBulk('both')`);
+    const form = editor(page);
+    await form.getByTestId('pet-record-category-title').waitFor();
+    await settle(page, 250);
+    expect(await form.locator('ion-title').innerText()).toBe('Duplicated input');
+    expect(await form.getByTestId('pet-record-skip').count()).toBe(0);
+    expect(await form.getByTestId('pet-record-photos').count()).toBe(0);
+    expect(await form.getByTestId('pet-record-file').count()).toBe(0);
+    await form.getByTestId('pet-record-check').click();
+    await save(page);
+    const saved = await records(page);
+    expect(saved.map((r) => r.categoryId).sort()).toEqual(['walk', 'walk2']);
+    expect(saved.every((r) => r.fields['checkValue'] === true)).toBe(true);
+    await page.context().close();
+  });
+
+  it('explains and closes a duplicate entry whose categories take another input type', async () => {
+    const page = await openHarness(browser);
+    await call(page, `seedBulkRecord('mixed', 'Mixed', 'duplicate', 4, ['walk', 'weight'])`);
+    await call(page, `openBulk('mixed')`);
+    await alertDialog(page).waitFor();
+    expect(await alertDialog(page).innerText()).toContain('Includes the existing record category');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await editor(page).waitFor({ state: 'detached' });
+    expect(await records(page)).toEqual([]);
+    await page.context().close();
+  });
+
   it.skipIf(shotDir === '').each(['light', 'dark'] as const)('shows the form of each input type (%s)', async (scheme) => {
     const page = await openHarness(browser, scheme);
     for (const id of ['weight', 'meals', 'condition', 'walk', 'mood', 'care', 'sleep']) {
@@ -295,6 +386,13 @@ describe('the record editor', () => {
       await editor(page).waitFor({ state: 'detached' });
       await settle(page);
     }
+    // Long titles in a continuous run.
+    await call(page, `seedExtraCategory('long', 'Medicine given after dinner with warm water and a small treat', 3)`);
+    await call(page, `seedBulkRecord('longrun', 'Evening routine before bed on weekdays and on weekends', 'continuous', 3, ['long', 'condition'])`);
+    await call(page, `openBulk('longrun')`);
+    await editor(page).getByTestId('pet-record-category-title').waitFor();
+    expect(await editor(page).locator('ion-title').innerText()).toBe('Continuous input 1/2');
+    await shot(page, `long_titles_${scheme}`);
     await page.context().close();
   });
 });

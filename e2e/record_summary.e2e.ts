@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HarnessCategorySpec, HarnessPetSpec, PetHomeHarnessApi } from '../src/testing/harness/pet_home_harness';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { settle } from './steps';
+import { localDaysAgo, settle } from './steps';
 
 // The record summary as a user reaches it: the pets tab's harness page
 // (#/harness/pet_home), a full-width category row, the summary page, its
@@ -27,12 +27,7 @@ async function call(page: Page, expression: string): Promise<unknown> {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** A local date-time `days` before today at `time` ("09:00"). */
-function daysAgo(days: number, time: string): string {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${time}`;
-}
+const daysAgo = localDaysAgo;
 
 const pet: HarnessPetSpec = { id: 'momo', name: 'Momo', priority: 100, colorHex: 'E53947' };
 const weight: HarnessCategorySpec = {
@@ -190,6 +185,27 @@ describe('the record summary', () => {
     await summary(page).getByRole('button', { name: 'Back' }).click();
     await openSummary(page, 'Walk');
     expect(await summary(page).getByTestId('period-label').innerText()).not.toBe(year);
+    await context.close();
+  });
+
+  it('shows a record entered through the record editor with its count and sum', async () => {
+    const { page, context } = await openWithRecords(browser);
+    await openSummary(page, 'Walk');
+    await summary(page).getByText('No Records').waitFor();
+    await summary(page).getByTestId('summary-add').click();
+    const editor = page.locator('#pet-record-edit-page');
+    await editor.waitFor();
+    await expect.poll(() => page.getByTestId('calculator-keyboard-panel').isVisible()).toBe(true);
+    for (const key of ['1', '2', '=']) await page.getByTestId('calculator-keyboard-panel').getByRole('button', { name: key, exact: true }).click();
+    await editor.getByTestId('pet-record-save').click();
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => summary(page).getByTestId('record-summary-row').count()).toBe(1);
+    expect([await text(page, 'overview-count'), await text(page, 'overview-sum'), await text(page, 'overview-average')]).toEqual(['1', '12', '12.00']);
+    // Its row opens the record in the editor.
+    await summary(page).getByTestId('record-summary-row').click();
+    await editor.waitFor();
+    await editor.getByTestId('pet-record-close').click();
+    await editor.waitFor({ state: 'detached' });
     await context.close();
   });
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { HarnessPetSpec, PetHomeHarnessApi } from '../src/testing/harness/pet_home_harness';
 import { launchBrowser, openApp } from './browser';
+import { expectAccessible } from './accessibility';
 import { logLines, settle, waitForLog } from './steps';
 
 // Faults found by trying the app, each seen as a user would.
@@ -169,6 +170,54 @@ describe('sharing where the browser has no share sheet', () => {
       const toast = page.getByRole('status').filter({ hasText: 'the file was saved to your downloads' });
       await toast.waitFor();
       expect(await toast.isVisible()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the first-use road for keyboards and screen readers', () => {
+  it('has no serious violations, names its dialogs, closes them with Escape and gives the focus back', async () => {
+    const { page, context } = await openApp(browser);
+    try {
+      await page.locator('#top-tutorial-page').waitFor();
+      await settle(page, 800);
+      await expectAccessible(page, 'the tutorial');
+      // The pager and Skip are one tab stop each (the faded Done none).
+      const stops: string[] = [];
+      for (let i = 0; i < 3; i += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(await page.evaluate(() => {
+          const el = document.activeElement;
+          return el?.getAttribute('data-testid') ?? el?.textContent?.trim() ?? '';
+        }));
+      }
+      expect(stops.slice(0, 2)).toEqual(['tutorial-pager', 'Skip']);
+      expect(stops[2]).not.toBe('Skip');
+
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await page.locator('#top-page').waitFor();
+      await settle(page, 800);
+      await expectAccessible(page, 'the top page');
+
+      const start = page.getByRole('button', { name: 'Start without Social Login' });
+      await start.focus();
+      await page.keyboard.press('Enter');
+      const confirm = page.getByRole('alertdialog');
+      await confirm.waitFor();
+      await settle(page);
+      await expectAccessible(page, 'the start confirmation');
+      await page.keyboard.press('Escape');
+      await confirm.waitFor({ state: 'detached' });
+      await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Start without Social Login');
+
+      await start.click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Start' }).click();
+      await page.locator('#home-page').waitFor();
+      await settle(page, 1200);
+      await expectAccessible(page, 'the home screen with what\'s new');
+      expect(await page.getByRole('main').count()).toBeLessThanOrEqual(1);
+      expect(await page.getByRole('navigation').count()).toBe(1);
     } finally {
       await context.close();
     }

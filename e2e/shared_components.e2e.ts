@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { swipeLeft } from './steps';
+import { pickCalendarDay, swipeLeft } from './steps';
 
 // The shared screen components on their harness page, used as a person
 // would: tap, swipe, type, look. Results are read from window.harnessLog.
@@ -34,24 +34,6 @@ function rowOffset(row: Locator): Promise<number> {
 /** Lets a sheet or dialog finish its entry animation before it is tapped. */
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(600);
-}
-
-async function pickCalendarDay(page: Page, year: number, month: number, day: number): Promise<void> {
-  const picker = page.locator('.fade-date-picker');
-  await picker.waitFor();
-  await settle(page);
-  // The calendar shows the initial month; step to the wanted one.
-  for (let i = 0; i < 24; i++) {
-    const target = picker.locator(`ion-datetime .calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).first();
-    if (await target.isVisible().catch(() => false)) {
-      await target.click();
-      break;
-    }
-    await picker.locator('ion-datetime .calendar-next-prev ion-button').first().click();
-    await page.waitForTimeout(300);
-  }
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await picker.waitFor({ state: 'detached' });
 }
 
 describe('shared components', () => {

@@ -61,6 +61,14 @@ export async function pickPetPhotoFromAlbum(page: Page, editor: Locator): Promis
   return crop;
 }
 
+/** A local date-time `days` before today at `time` ("09:00"), as the harness pages take it. */
+export function localDaysAgo(days: number, time: string): string {
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  const d = new Date();
+  d.setDate(d.getDate() - days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${time}`;
+}
+
 /** Drags a row from near its trailing edge to the left by `share` of its width, and lets Ionic settle it. */
 export async function swipeLeft(page: Page, row: Locator, share: number): Promise<void> {
   const box = await row.boundingBox();
@@ -77,4 +85,39 @@ export async function swipeLeft(page: Page, row: Locator, share: number): Promis
   await page.mouse.up();
   // Ionic's settle animation lasts 500 ms.
   await page.waitForTimeout(800);
+}
+
+/** Drags a row by its reorder handle onto another row (sort mode) and lets the list settle. */
+export async function dragRowByHandle(page: Page, from: Locator, to: Locator): Promise<void> {
+  const handle = await from.locator('ion-reorder').boundingBox();
+  const target = await to.boundingBox();
+  if (!handle || !target) throw new Error('rows are not laid out');
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  const targetY = target.y + (target.y < handle.y ? 4 : target.height - 4);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x, y + ((targetY - y) * i) / 12);
+  await settle(page, 200);
+  await page.mouse.up();
+  await settle(page, 500);
+}
+
+/** Picks a day in the fade date picker (stepping to its month) and confirms it. */
+export async function pickCalendarDay(page: Page, year: number, month: number, day: number): Promise<void> {
+  const picker = page.locator('.fade-date-picker');
+  await picker.waitFor();
+  await settle(page, 600);
+  // The calendar shows the initial month; step to the wanted one.
+  for (let i = 0; i < 24; i++) {
+    const target = picker.locator(`ion-datetime .calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).first();
+    if (await target.isVisible().catch(() => false)) {
+      await target.click();
+      break;
+    }
+    await picker.locator('ion-datetime .calendar-next-prev ion-button').first().click();
+    await page.waitForTimeout(300);
+  }
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await picker.waitFor({ state: 'detached' });
 }

@@ -30,6 +30,7 @@ import { deviceLocales, resolveLocale } from './ui/app/locale_resolution';
 import { GuardedZone } from './ui/app/guarded_zone';
 import { loadingScopeNotifier } from './ui/common/loading/loading_scope_notifier';
 import { MyApp } from './ui/app/my_app';
+import { installOverlayAccessibility } from './ui/app/overlay_accessibility';
 import { initializeTimeZones, registerLicenses } from './ui/app/start_up';
 import { logger } from './util/logger';
 import { ProviderScope } from './util/provider_scope';
@@ -110,6 +111,8 @@ async function start(): Promise<void> {
     GuardedZone.report(error);
   }
   await crashReporter.setCrashlyticsCollectionEnabled(true);
+
+  installOverlayAccessibility({ fallbackName: () => document.title });
 
   let screen: ReactNode = <MyApp />;
   if (import.meta.env.MODE === 'e2e') {

@@ -1,5 +1,4 @@
 import { Decimal } from 'decimal.js';
-import { DateTime } from 'luxon';
 import type { RecordInputType } from '../const/record_input_type';
 import type { RecordSummaryGroupType } from '../const/record_summary_group_type';
 import type { GroupedRecord, MomentLike, PetRecordGroupModel } from '../model/pet_record_group_model';
@@ -61,20 +60,14 @@ export function exactDecimalDifference(a: number, b: number): number {
   return (exactDecimal(a) ?? new Decimal(0)).minus(exactDecimal(b) ?? new Decimal(0)).toNumber();
 }
 
-function localDate(moment: MomentLike | null | undefined): DateTime | null {
-  if (moment == null) return null;
-  const d = DateTime.fromMillis(moment.toMillis());
-  return d.isValid ? d : null;
-}
-
 /** The points of a time chart. */
 export const TimelineChartSpotModelList = Object.freeze({
   /** One point per record with an event date, in input order. */
   fromRecord(inputType: RecordInputType | null | undefined, records: readonly GroupedRecord[]): TimelineChartSpotModel[] {
     const points: TimelineChartSpotModel[] = [];
     for (const record of records) {
-      const date = localDate(record.eventDate);
-      if (date !== null) points.push(new TimelineChartSpotModel(date, recordPointValue(inputType, record)));
+      const millis = record.eventDate?.toMillis();
+      if (millis != null && Number.isFinite(millis)) points.push(TimelineChartSpotModel.fromMillis(millis, recordPointValue(inputType, record)));
     }
     return points;
   },

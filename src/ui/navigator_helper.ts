@@ -30,6 +30,7 @@ import type { RecordReminderEditArgs } from './common/reminder_list/record_remin
 import type { RepeatSettingArgs, RepeatSettingModel } from './repeat_setting/repeat_setting_model';
 import type { PetRecordEditArgs } from './pet/pet_record_edit/pet_record_edit_args';
 import type { PetRecordSummaryArgs, PetRecordSummaryDailyListArgs } from './pet/pet_record_summary/pet_record_summary_args';
+import type { RecordChartEditArgs, RecordChartListArgs } from './record_chart/record_chart_model';
 import type { PetMemoEditArgs } from './pet/pet_memo_edit/pet_memo_edit_model';
 import type { RecordCategoryConstTemplate } from '../data/local_master/record_category_const_template';
 import type { PetRecordCategoryEditArgs } from './pet/pet_record_category_edit/pet_record_category_edit_model';
@@ -113,6 +114,8 @@ const petRecordSummaryScreen = lazyScreen('PetRecordSummaryPage', () =>
 const petRecordSummaryDailyListScreen = lazyScreen('PetRecordSummaryDailyListPage', () =>
   import('./pet/pet_record_summary/pet_record_summary_daily_list_page').then((m) => m.PetRecordSummaryDailyListPage),
 );
+const recordChartListScreen = lazyScreen('RecordChartListPage', () => import('./record_chart/record_chart_list_page').then((m) => m.RecordChartListPage));
+const recordChartEditScreen = lazyScreen('RecordChartEditPage', () => import('./record_chart/record_chart_edit_page').then((m) => m.RecordChartEditPage));
 
 // Calendar and events
 const eventEditScreen = lazyScreen('EventEditPage', () => import('./calendar/event_edit_page').then((m) => m.EventEditPage));
@@ -177,6 +180,8 @@ export const screens = {
   categorySelectContainer: categorySelectContainerScreen,
   petRecordSummary: petRecordSummaryScreen,
   petRecordSummaryDailyList: petRecordSummaryDailyListScreen,
+  recordChartList: recordChartListScreen,
+  recordChartEdit: recordChartEditScreen,
   imageGallery: imageGalleryScreen,
   diaryNoteEdit: diaryNoteEditScreen,
   diaryNoteSearch: diaryNoteSearchScreen,
@@ -367,6 +372,16 @@ export class NavigatorHelper {
   /** The summary of one category as a pushed page; completes when it closes. */
   goToPetRecordSummary(args: PetRecordSummaryArgs): Promise<void> {
     return this.open(petRecordSummaryScreen, args, 'page').then(() => undefined);
+  }
+
+  /** The comparison chart list as a sheet; completes with the chosen chart's id, or undefined. */
+  goToRecordChartList(args: RecordChartListArgs): Promise<string | undefined> {
+    return this.open(recordChartListScreen, args, 'sheet');
+  }
+
+  /** The comparison chart editor as a sheet; completes with the saved chart's id, or undefined. */
+  goToRecordChartEdit(args: RecordChartEditArgs): Promise<string | undefined> {
+    return this.open(recordChartEditScreen, args, 'sheet');
   }
 
   /** The records of one category within a range of days, as a pushed page. */

@@ -35,6 +35,8 @@ export interface LogRecord {
   readonly tab?: string;
   /** Per tab, the last commit number this record (or what it replaces) made durable. */
   readonly landed?: Readonly<Record<string, number>>;
+  /** A large merged record, which merges of the records after it leave alone. */
+  readonly base?: true;
 }
 
 /** Records with their keys, in key order. */
@@ -85,7 +87,7 @@ function migrateLegacy(db: IDBDatabase, tx: IDBTransaction): void {
     let chunk: LogEntry[] = [];
     let kept = 0;
     const flushChunk = (): void => {
-      if (chunk.length > 0) log.add({ e: JSON.stringify(chunk), at } satisfies LogRecord);
+      if (chunk.length > 0) log.add({ e: JSON.stringify(chunk), at, base: true } satisfies LogRecord);
       chunk = [];
     };
     values.forEach((value, i) => {

@@ -118,7 +118,22 @@ export interface IndexedDbPersistenceOptions {
   readonly journal: JournalStorage | null;
   /** Cross-tab messages (default: a BroadcastChannel where it exists). */
   readonly channel?: boolean;
+  /** When records are merged (tests make it happen sooner). */
+  readonly compaction?: Partial<CompactionSettings>;
 }
+
+export interface CompactionSettings {
+  /** How long after the trigger a merge runs (ms). */
+  readonly delayMs: number;
+  /** Records after the last base record that are merged into one. */
+  readonly mergeTailAfter: number;
+  /** A merged record of this many documents becomes a base record, which later merges leave alone. */
+  readonly baseEntries: number;
+  /** Base records that are merged into as few as can hold every document, at open. */
+  readonly fullAfterBases: number;
+}
+
+const DEFAULT_COMPACTION: CompactionSettings = { delayMs: 3000, mergeTailAfter: 64, baseEntries: 5000, fullAfterBases: 16 };
 
 // ---------------------------------------------------------------------------
 // Journal format
@@ -172,8 +187,42 @@ function webLocks(): LockManager | null {
   return typeof navigator !== 'undefined' && navigator.locks ? navigator.locks : null;
 }
 
-/** Records worth merging into a few large ones. */
-const COMPACT_AFTER_RECORDS = 64;
+
+/** Records being merged: each path's last entry, and what the records made durable. */
+class MergedRun {
+  readonly keys: number[] = [];
+  private readonly entries = new Map<string, LogEntry>();
+  private readonly landed: Record<string, number> = {};
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  /** Throws for a record that cannot be read (the merge is then left undone). */
+  add(key: number, record: LogRecord): void {
+    const entries = JSON.parse(record.e) as LogEntry[];
+    for (const entry of entries) {
+      this.entries.delete(entry[0]);
+      this.entries.set(entry[0], [entry[0], entry[1], entry[2] ?? record.at]);
+    }
+    for (const [tab, seq] of Object.entries(record.landed ?? {})) this.landed[tab] = Math.max(this.landed[tab] ?? 0, seq);
+    this.keys.push(key);
+  }
+
+  record(base: boolean): LogRecord {
+    return { e: JSON.stringify([...this.entries.values()]), at: Date.now(), landed: this.landed, ...(base ? { base } : {}) };
+  }
+
+  /** Base records of at most `CHUNK_SIZE` documents each. */
+  chunks(): LogRecord[] {
+    const entries = [...this.entries.values()];
+    const out: LogRecord[] = [];
+    for (let i = 0; i === 0 || i < entries.length; i += CHUNK_SIZE) {
+      out.push({ e: JSON.stringify(entries.slice(i, i + CHUNK_SIZE)), at: Date.now(), base: true, ...(i === 0 ? { landed: this.landed } : {}) });
+    }
+    return out;
+  }
+}
 
 class IndexedDbPersistence implements IndexedDbStorage {
   private db: IDBDatabase | null = null;
@@ -187,7 +236,13 @@ class IndexedDbPersistence implements IndexedDbStorage {
   private pumpScheduled = false;
   private syncWanted = false;
   private compactWanted = false;
-  private records = 0;
+  private compactMode: 'tail' | 'full' | null = null;
+  /** Records after the last base record. */
+  private tailRecords = 0;
+  /** The key of the last base record this tab knows of. */
+  private baseKey: number | null = null;
+  /** Base records at open. */
+  private baseRecords = 0;
   private compactTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
   private idleWaiters: (() => void)[] = [];
@@ -200,12 +255,14 @@ class IndexedDbPersistence implements IndexedDbStorage {
   /** This tab's own journal keys, with the last commit each holds. */
   private ownJournal: { readonly key: string; readonly lastSeq: number }[] = [];
   private readonly prefix: string;
+  private readonly compaction: CompactionSettings;
 
   constructor(
     private readonly name: string,
     private readonly options: IndexedDbPersistenceOptions,
   ) {
     this.prefix = `${name}:journal:`;
+    this.compaction = { ...DEFAULT_COMPACTION, ...options.compaction };
   }
 
   async load(toRef: (path: string) => DocumentReference): Promise<LoadedStore> {
@@ -221,7 +278,13 @@ class IndexedDbPersistence implements IndexedDbStorage {
     const journal = await this.readJournal();
     const { documents, landed, times } = this.replayLog(opened, journal.length > 0);
     const replay = this.chooseReplays(journal, landed, times);
-    this.records = opened.keys.length;
+    opened.records.forEach((record, i) => {
+      if (record.base !== true) return;
+      this.baseRecords += 1;
+      this.baseKey = opened.keys[i];
+      this.tailRecords = opened.records.length - i - 1;
+    });
+    if (this.baseKey === null) this.tailRecords = opened.records.length;
     this.lastKey = opened.keys.length > 0 ? opened.keys[opened.keys.length - 1] : null;
     return { documents, replay };
   }
@@ -239,7 +302,8 @@ class IndexedDbPersistence implements IndexedDbStorage {
     // Commits other tabs made since the read at open.
     this.syncWanted = true;
     this.schedulePump();
-    if (this.records > COMPACT_AFTER_RECORDS) this.scheduleCompaction();
+    if (this.baseRecords > this.compaction.fullAfterBases) this.scheduleCompaction('full');
+    else if (this.tailRecords > this.compaction.mergeTailAfter) this.scheduleCompaction('tail');
   }
 
   enqueue(commit: PendingCommit): Promise<void> {
@@ -336,7 +400,9 @@ class IndexedDbPersistence implements IndexedDbStorage {
     }
     // Until they are gone, the journal entries replayed at open are marked as stored with every record.
     const landed: Record<string, number> = { ...this.replayedKeys?.landed, [this.tab]: group[group.length - 1].seq };
-    return { e: JSON.stringify([...byPath.values()]), at: Date.now(), tab: this.tab, landed };
+    // A large record is a base record at once: merges leave it alone.
+    const base = byPath.size >= this.compaction.baseEntries ? { base: true as const } : {};
+    return { e: JSON.stringify([...byPath.values()]), at: Date.now(), tab: this.tab, landed, ...base };
   }
 
   private flush(): void {
@@ -371,7 +437,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     tx.oncomplete = () => {
       if (key !== null) this.lastKey = key;
       this.inFlight = [];
-      this.records += 1;
+      this.tailRecords += 1;
       for (const q of group) {
         if (q.commit.failed !== null) q.reject(q.commit.failed);
         else q.resolve();
@@ -379,7 +445,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
       this.engine?.settled(group.map((q) => q.commit));
       this.afterStored(group[group.length - 1].seq);
       this.channel?.postMessage({ key });
-      if (this.records > COMPACT_AFTER_RECORDS * 4) this.scheduleCompaction();
+      if (this.tailRecords > this.compaction.mergeTailAfter) this.scheduleCompaction('tail');
       this.done();
     };
     tx.onabort = () => this.failGroup(group, tx.error);
@@ -464,25 +530,33 @@ class IndexedDbPersistence implements IndexedDbStorage {
     }
   }
 
-  private scheduleCompaction(): void {
-    if (this.compactTimer !== null || this.closed) return;
+  private scheduleCompaction(mode: 'tail' | 'full'): void {
+    if (this.closed) return;
+    if (mode === 'full') this.compactMode = 'full';
+    else this.compactMode ??= 'tail';
+    if (this.compactTimer !== null) return;
     // Later, out of the way of the writes that made the records.
     this.compactTimer = setTimeout(() => {
       this.compactTimer = null;
       this.compactWanted = true;
       this.schedulePump();
-    }, 3000);
+    }, this.compaction.delayMs);
   }
 
   /**
-   * Merges every record into a few large ones, in one transaction. Deletions
-   * stay as entries, so that a tab reading from an older key still learns of
-   * them. A record that cannot be read is left alone.
+   * Merges records, in one transaction: 'tail' merges the records after the
+   * last base record into one, at the last key (a record that grows large
+   * becomes a base record, which later merges leave alone); 'full' merges
+   * every record into large base records just below the last key. Deletions
+   * stay as entries, so a tab that reads on from an older key still learns of
+   * them, and a tab that has read up to the last key reads nothing again.
    */
   private compact(): void {
     const db = this.db as IDBDatabase;
+    const mode = this.compactMode ?? 'tail';
     this.busy = true;
     this.compactWanted = false;
+    this.compactMode = null;
     let tx: IDBTransaction;
     try {
       tx = db.transaction(LOG_STORE, 'readwrite', { durability: 'relaxed' });
@@ -491,52 +565,74 @@ class IndexedDbPersistence implements IndexedDbStorage {
       return;
     }
     const store = tx.objectStore(LOG_STORE);
-    let compactedTo: number | null = null;
-    readLogRecords(db, null, tx).then(
+    let after: (() => void) | null = null;
+    readLogRecords(db, mode === 'tail' ? this.baseKey : null, tx).then(
       ({ keys, records }) => {
-        if (keys.length < 2) return;
-        const newer = records.filter((r, i) => r.tab !== this.tab && (this.lastKey === null || keys[i] > this.lastKey));
-        this.applyRecords(newer);
-        const merged = new Map<string, LogEntry>();
-        const landed: Record<string, number> = {};
-        const mergedKeys: number[] = [];
-        const unreadable: number[] = [];
-        records.forEach((record, i) => {
-          let entries: LogEntry[];
-          try {
-            entries = JSON.parse(record.e) as LogEntry[];
-          } catch {
-            unreadable.push(keys[i]);
-            return;
+        this.applyRecords(records.filter((r, i) => r.tab !== this.tab && (this.lastKey === null || keys[i] > this.lastKey)));
+        let from = 0;
+        if (mode === 'tail') {
+          for (let i = records.length - 1; i >= 0; i--) {
+            if (records[i].base === true) {
+              from = i + 1;
+              this.baseKey = keys[i];
+              break;
+            }
           }
-          mergedKeys.push(keys[i]);
-          for (const entry of entries) merged.set(entry[0], [entry[0], entry[1], entry[2] ?? record.at]);
-          for (const [tab, seq] of Object.entries(record.landed ?? {})) landed[tab] = Math.max(landed[tab] ?? 0, seq);
-        });
-        const top = keys[keys.length - 1];
-        if (unreadable.some((k) => k > top - 1)) return;
-        const entries = [...merged.values()];
-        const chunks = Math.max(1, Math.ceil(entries.length / CHUNK_SIZE));
-        mergedKeys.forEach((k) => store.delete(k));
-        for (let i = 0; i < chunks; i++) {
-          const record: LogRecord = {
-            e: JSON.stringify(entries.slice(i * CHUNK_SIZE, (i + 1) * CHUNK_SIZE)),
-            at: Date.now(),
-            ...(i === 0 ? { landed } : {}),
-          };
-          // Below the last key: a tab that has read up to it does not read these again.
-          store.put(record, top - 1 + (i + 1) / (chunks + 1));
         }
-        compactedTo = top;
+        if (records.length - from < 2) return;
+        const top = keys[keys.length - 1];
+        if (mode === 'tail') {
+          // Runs of records, each merged into one at the run's last key; a run that grows large becomes a base record.
+          let run = new MergedRun();
+          let tail = 0;
+          let lastBase: number | null = null;
+          const emit = (end: number, base: boolean): void => {
+            if (run.keys.length > 1) {
+              run.keys.slice(0, -1).forEach((k) => store.delete(k));
+              store.put(run.record(base), end);
+            }
+            run = new MergedRun();
+          };
+          for (let i = from; i < records.length; i++) {
+            run.add(keys[i], records[i]);
+            if (run.size >= this.compaction.baseEntries) {
+              emit(keys[i], true);
+              lastBase = keys[i];
+            }
+          }
+          if (run.keys.length > 0) {
+            tail = 1;
+            emit(top, false);
+          }
+          after = () => {
+            this.tailRecords = tail;
+            if (lastBase !== null) this.baseKey = lastBase;
+          };
+        } else {
+          const run = new MergedRun();
+          for (let i = from; i < records.length; i++) run.add(keys[i], records[i]);
+          run.keys.forEach((k) => store.delete(k));
+          const chunks = run.chunks();
+          let last = top;
+          chunks.forEach((record, i) => {
+            last = top - 1 + (i + 1) / (chunks.length + 1);
+            store.put(record, last);
+          });
+          after = () => {
+            this.tailRecords = 0;
+            this.baseKey = last;
+          };
+        }
+        this.lastKey = this.lastKey === null ? top : Math.max(this.lastKey, top);
         tx.commit?.();
       },
       () => undefined,
-    );
+    ).catch((e: unknown) => {
+      logger.warning(`${LOG_TAG} the stored records were left unmerged`, e);
+      tx.abort();
+    });
     tx.oncomplete = () => {
-      if (compactedTo !== null) {
-        this.lastKey = compactedTo;
-        this.records = 1;
-      }
+      after?.();
       this.done();
     };
     tx.onabort = () => {

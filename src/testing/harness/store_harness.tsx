@@ -25,13 +25,32 @@ interface StoreHarness {
   burst(turns: number, perTurn: number, batchEvery: number): void;
   /** Every stored pet, with the fields the tab tests change. */
   stored(): Promise<{ id: string; name: string | null; animalType: string | null }[]>;
+  /** One stored pet, or null. */
+  read(id: string): Promise<{ id: string; name: string | null; animalType: string | null } | null>;
   create(id: string, name: string): Promise<string>;
   /** "ok", or the error code. */
   update(id: string, fields: { readonly name?: string; readonly animalType?: string }): Promise<string>;
   remove(id: string): Promise<string>;
+  /**
+   * Writes `count` pets through the repository, in batches of `batchSize`
+   * (single writes when 1), `perTurn` writes in each turn; resolves with the
+   * milliseconds until every write is durable.
+   */
+  timeWrites(count: number, batchSize: number, perTurn: number): Promise<number>;
   /** Starts following one pet; `seen` then lists what each snapshot held. */
   watch(id: string): void;
   seen(): readonly { readonly exists: boolean; readonly name: string | null; readonly animalType: string | null; readonly at: number }[];
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 function outcome(write: Promise<void>): Promise<string> {
@@ -70,6 +89,35 @@ function expose(container: ProviderContainer): void {
     async stored() {
       const list = await pets.getList(pets.collectionPath());
       return list.map((p) => ({ id: p.id ?? '', name: p.name, animalType: p.animalType }));
+    },
+    async timeWrites(count, batchSize, perTurn) {
+      const run = crypto.randomUUID().slice(0, 8);
+      const started = performance.now();
+      const writes: Promise<void>[] = [];
+      for (let done = 0; done < count; ) {
+        for (let inTurn = 0; inTurn < perTurn && done < count; ) {
+          if (batchSize === 1) {
+            writes.push(pets.set(pets.documentPath(`bench-${run}-${done}`), petData(`bench-${done}`, done)));
+            done += 1;
+            inTurn += 1;
+            continue;
+          }
+          const batch = pets.multiBatch();
+          for (let i = 0; i < batchSize && done < count; i++, done++, inTurn++) {
+            const data = petData(`bench-${done}`, done);
+            batch.write((b) => b.set(pets.documentRef(pets.documentPath(`bench-${run}-${done}`)), data));
+          }
+          writes.push(batch.commitAll());
+        }
+        // A new task without the clamping of nested timers.
+        if (done < count) await nextTask();
+      }
+      await Promise.all(writes);
+      return performance.now() - started;
+    },
+    async read(id) {
+      const pet = await pets.getOne(pets.documentPath(id));
+      return pet === null ? null : { id, name: pet.name, animalType: pet.animalType };
     },
     create: (id, name) => outcome(pets.set(pets.documentPath(id), petData(name, 1))),
     update: (id, fields) => outcome(pets.update(pets.documentPath(id), fields)),

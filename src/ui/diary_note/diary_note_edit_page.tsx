@@ -129,10 +129,13 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
     if (photoLimitReached()) return;
     focusNode.unfocus();
     try {
-      const photo = await ref.read(photoPickerProvider).pickImage({ source: 'gallery' });
-      if (photo != null) {
+      const limit = diaryNotePhotoLimit - viewModel.getAttachmentImageCount();
+      const photos = await ref.read(photoPickerProvider).pickImages({ limit });
+      if (photos.length > 0) {
         loading.showLoading();
-        await viewModel.saveAttachmentImagesFromAssetsFromAssets([{ bytes: await photo.readAsBytes(), width: null, height: null }]);
+        const sources = [];
+        for (const photo of photos) sources.push({ bytes: await photo.readAsBytes(), width: null, height: null });
+        await viewModel.saveAttachmentImagesFromAssetsFromAssets(sources);
       }
     } catch (error) {
       logger.error('[Diary Edit] adding a library photo failed.', error);

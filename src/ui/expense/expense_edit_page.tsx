@@ -60,7 +60,8 @@ export function ExpenseEditPage({ args, route }: ScreenProps<ExpenseEditArgs, vo
   usePrefetchScreens(['expenseCategoryList', 'petListContainer', 'imageGallery']);
 
   useEffect(() => connectCalculatorKeyboard(keys, viewModel.calculator, amountFocus), [keys, viewModel, amountFocus]);
-  useEffect(() => () => amountFocus.dispose(), [amountFocus]);
+  // Releases the app-wide calculator focus when the editor closes (not dispose: strict mode mounts twice).
+  useEffect(() => () => amountFocus.unfocus(), [amountFocus]);
 
   // Whether some input holds the focus: the bottom bar hides meanwhile.
   useEffect(() => {

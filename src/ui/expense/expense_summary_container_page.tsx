@@ -53,7 +53,7 @@ function ExpenseSummaryView(props: ViewProps): ReactNode {
   usePausedWhileCovered(props.route, viewModel);
   if (state.isLoading) return <ExpenseCenteredProgress />;
   return (
-    <div className="expense-list" data-testid="expense-summary-list">
+    <div className="expense-list expense-fade" data-testid="expense-summary-list">
       <ExpenseTotalPart startDate={state.fetchStartDate} endDate={state.fetchEndDate} total={currency.format(state.totalAmount)} />
       <ExpenseDaySections days={state.dailyItemModels} onTap={onTap} onDelete={(item) => deleteExpenseRow(viewModel, screenCascadeUi(l10n, loading), item)} />
       <div className="expense-bottom-space" />

@@ -50,7 +50,7 @@ export function ExpenseSummaryInGroupPage({ args, route }: ScreenProps<ExpenseSu
         {state.isLoading ? (
           <ExpenseCenteredProgress />
         ) : (
-          <div className="expense-list" data-testid="expense-in-group-list">
+          <div className="expense-list expense-fade" data-testid="expense-in-group-list">
             <ExpenseTotalPart startDate={state.startDate} endDate={state.endDate} total={currency.format(state.totalAmount)} />
             <ExpenseDaySections days={state.dailyItemModels} onTap={onTap} onDelete={(item) => deleteExpenseRow(viewModel, screenCascadeUi(l10n, loading), item)} />
             <div className="expense-bottom-space" />

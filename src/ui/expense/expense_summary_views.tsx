@@ -67,7 +67,7 @@ export function ExpenseEmptyView(): ReactNode {
 
 export function ExpenseCenteredProgress(): ReactNode {
   return (
-    <div className="expense-center">
+    <div className="expense-center expense-fade">
       <CircularProgress />
     </div>
   );
@@ -272,7 +272,7 @@ export function ExpenseGroupBody(props: {
   if (props.isLoading) return <ExpenseCenteredProgress />;
   if (props.rows.length === 0) return <ExpenseEmptyView />;
   return (
-    <div className="expense-group">
+    <div className="expense-group expense-fade">
       <ExpenseSummaryPieChart model={props.chartModel} />
       <div className="expense-group__card">{props.rows}</div>
       <div className="expense-bottom-space" />

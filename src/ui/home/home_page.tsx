@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { DateTime } from 'luxon';
 import { bookOutline, calendarOutline, closeOutline, pawOutline, statsChartOutline, warningOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -279,7 +279,8 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
 
   return (
     <IonPage id="home-page">
-      <IonContent scrollY={false} className="home-page">
+      {/* Not an IonContent: each tab's page has its own main area, and one main may not hold another. */}
+      <div className="home-page">
         <div className="home-page__body">
           <div className="home-page__tab">
             <div key={tab.id} className="home-page__tab-switcher" data-home-tab={tab.id}>
@@ -301,26 +302,28 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
               </IonButton>
             </div>
           )}
-          <nav className="home-tab-bar" role="tablist" aria-label={l10n.appName}>
-            {tabs.map((t, i) => (
-              <button
-                key={t.id}
-                type="button"
-                role="tab"
-                aria-selected={i === index}
-                className={`home-tab-bar__item ${i === index ? 'home-tab-bar__item--selected' : ''}`}
-                data-testid={`home-tab-${t.id}`}
-                onClick={() => {
-                  if (i !== index) selectedIndexNotifier.value = i;
-                }}
-              >
-                <TabIconWithBadge id={t.id} count={badgeCount(t.id)} />
-                <span className="home-tab-bar__label">{tabTitle(t.id, l10n)}</span>
-              </button>
-            ))}
+          <nav className="home-tab-bar" aria-label={l10n.appName}>
+            <div className="home-tab-bar__list" role="tablist">
+              {tabs.map((t, i) => (
+                <button
+                  key={t.id}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === index}
+                  className={`home-tab-bar__item ${i === index ? 'home-tab-bar__item--selected' : ''}`}
+                  data-testid={`home-tab-${t.id}`}
+                  onClick={() => {
+                    if (i !== index) selectedIndexNotifier.value = i;
+                  }}
+                >
+                  <TabIconWithBadge id={t.id} count={badgeCount(t.id)} />
+                  <span className="home-tab-bar__label">{tabTitle(t.id, l10n)}</span>
+                </button>
+              ))}
+            </div>
           </nav>
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

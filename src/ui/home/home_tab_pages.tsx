@@ -77,7 +77,7 @@ function PlaceholderTab(props: { readonly tab: HomeTab }): ReactNode {
 const PetTab = lazyTab(() => import('../pet/pet_home/pet_home_container_page').then((m) => () => <m.PetHomeContainerPage />));
 
 // Charts
-const ChartTab: TabComponent = PlaceholderTab;
+const ChartTab = lazyTab(() => import('../record_chart/record_chart_page').then((m) => () => <m.RecordChartPage />));
 
 // Diary
 const DiaryTab = lazyTab(() => import('../diary_note/diary_note_list_page').then((m) => m.DiaryNoteListPage));

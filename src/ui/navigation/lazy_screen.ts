@@ -98,18 +98,56 @@ export interface Prefetchable {
   load(): Promise<unknown>;
 }
 
+/** How long the page must have run no long task before a prefetch starts. */
+export const prefetchQuietMs = 1000;
+
+// The end of the latest long task (50 ms or more on the main thread). A
+// starting screen is busy in bursts (its data arriving, rendering) with idle
+// gaps between them; a prefetch there would compile a chunk in the middle of
+// the start, so prefetching waits until the page has been quiet for a while.
+let lastLongTaskEnd = 0;
+let watchingLongTasks = false;
+
+function watchLongTasks(): boolean {
+  if (watchingLongTasks) return true;
+  const supported = typeof PerformanceObserver !== 'undefined' && (PerformanceObserver.supportedEntryTypes ?? []).includes('longtask');
+  if (!supported) return false;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) lastLongTaskEnd = Math.max(lastLongTaskEnd, entry.startTime + entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  watchingLongTasks = true;
+  return true;
+}
+
 function whenIdle(run: () => void): IdleHandle {
-  const w = globalThis as typeof globalThis & {
+  // Missing in Node and in some browsers.
+  const w = globalThis as unknown as {
     requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
     cancelIdleCallback?: (id: number) => void;
   };
-  if (w.requestIdleCallback && w.cancelIdleCallback) {
-    const id = w.requestIdleCallback(run, { timeout: 3000 });
-    const cancel = w.cancelIdleCallback;
-    return { cancel: () => cancel(id) };
-  }
-  const id = setTimeout(run, 200);
-  return { cancel: () => clearTimeout(id) };
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idleId: number | undefined;
+  const idle = (): void => {
+    if (cancelled) return;
+    if (w.requestIdleCallback && w.cancelIdleCallback) idleId = w.requestIdleCallback(run, { timeout: 3000 });
+    else timer = setTimeout(run, 200);
+  };
+  const quiet = (): void => {
+    if (cancelled) return;
+    const waited = performance.now() - lastLongTaskEnd;
+    if (waited >= prefetchQuietMs) idle();
+    else timer = setTimeout(quiet, prefetchQuietMs - waited);
+  };
+  if (watchLongTasks()) quiet();
+  else idle();
+  return {
+    cancel: () => {
+      cancelled = true;
+      if (timer !== undefined) clearTimeout(timer);
+      if (idleId !== undefined) w.cancelIdleCallback?.(idleId);
+    },
+  };
 }
 
 /**

@@ -129,7 +129,7 @@ export class RecordChartViewModel extends StateNotifier<RecordChartModel> {
       if (!isLatest()) return;
       let start = bounds.startDate;
       let end = bounds.endDate;
-      const dates = lines.flatMap((l) => l.timelineChartSpotModelList.map((p) => p.date.toMillis()));
+      const dates = lines.flatMap((l) => l.timelineChartSpotModelList.map((p) => p.millis));
       if (dates.length > 0) {
         start ??= DateTime.fromMillis(Math.min(...dates));
         end ??= DateTime.fromMillis(Math.max(...dates));

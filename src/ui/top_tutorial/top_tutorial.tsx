@@ -10,6 +10,8 @@ export interface TutorialPageSpec {
 /** The swipeable pager of the tutorial; reports its position in pages while it scrolls. */
 export function TopTutorial(props: {
   readonly pages: readonly TutorialPageSpec[];
+  /** The name of the pager for assistive technology. */
+  readonly label?: string;
   readonly onPosition: (position: number) => void;
   readonly scrollerRef?: RefObject<HTMLDivElement | null>;
 }): ReactNode {
@@ -21,7 +23,8 @@ export function TopTutorial(props: {
     if (el) onPosition(pagePosition(el.scrollLeft, el.clientWidth));
   }, [onPosition, ref]);
   return (
-    <div ref={ref} className="top-tutorial__pager" data-testid="tutorial-pager" onScroll={onScroll}>
+    // Reachable with the keyboard: the arrow keys move it once it has the focus.
+    <div ref={ref} className="top-tutorial__pager" data-testid="tutorial-pager" tabIndex={0} aria-label={props.label} onScroll={onScroll}>
       {props.pages.map((page, i) => (
         <TopTutorialUnitPage key={i} index={i} image={page.image} text={page.text} />
       ))}

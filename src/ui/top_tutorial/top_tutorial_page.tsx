@@ -38,20 +38,16 @@ export function TopTutorialPage(_props: ScreenProps<undefined, never>): ReactNod
     <IonPage id="top-tutorial-page">
       <IonContent fullscreen scrollY={false} className="top-tutorial">
         <div className="top-tutorial__stack">
-          <TopTutorial pages={tutorialPages} onPosition={setPosition} />
-          <div className="top-tutorial__skip" style={{ opacity: skipOpacity }} aria-hidden={skipOpacity < 1}>
-            <IonButton fill="clear" onClick={() => skipOpacity >= 1 && goToNextPage()} tabIndex={skipOpacity < 1 ? -1 : 0}>
+          <TopTutorial pages={tutorialPages} label={l10n.appName} onPosition={setPosition} />
+          {/* A faded-out button is out of reach (inert); a shown one is one tab stop. */}
+          <div className="top-tutorial__skip" style={{ opacity: skipOpacity }} inert={skipOpacity < 1}>
+            <IonButton fill="clear" onClick={() => skipOpacity >= 1 && goToNextPage()}>
               {l10n.skip}
             </IonButton>
           </div>
           <div className="top-tutorial__bottom">
-            <div style={{ opacity: doneOpacity }} aria-hidden={doneOpacity < 1}>
-              <IonButton
-                className="top-tutorial__done"
-                fill="solid"
-                onClick={() => doneOpacity >= 1 && goToNextPage()}
-                tabIndex={doneOpacity < 1 ? -1 : 0}
-              >
+            <div style={{ opacity: doneOpacity }} inert={doneOpacity < 1}>
+              <IonButton className="top-tutorial__done" fill="solid" onClick={() => doneOpacity >= 1 && goToNextPage()}>
                 {l10n.done}
               </IonButton>
             </div>

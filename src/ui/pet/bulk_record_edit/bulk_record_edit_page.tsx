@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage, IonReorder, IonReorderGroup } from '@ionic/react';
-import { removeCircle, trashOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonReorderGroup } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { BulkRecordTypeHelper } from '../../../const/bulk_record_type';
 import { RecordInputTypeEx } from '../../../const/record_input_type';
@@ -9,82 +9,20 @@ import { showOkAlertDialog, showOkCancelAlertDialog } from '../../../packages/co
 import { useContainer, useNotifierState, useProvider } from '../../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../../util/route_aware_analytics';
 import { CloseTitleHeader } from '../../common/close_title_header';
-import { CustomListTile } from '../../common/custom_list_tile';
-import { FormController, FormScope, useFormField } from '../../common/form/form_scope';
+import { FormController, FormScope } from '../../common/form/form_scope';
+import { ChosenCategoryRow, RequiredTitleField } from '../../common/form/chosen_category_views';
 import { SelectFormField } from '../../common/form/select_field';
 import { SimpleSelectField } from '../../common/form/simple_select_field';
 import { ListHintTile } from '../../common/list_tiles';
 import { loadingScopeNotifier } from '../../common/loading/loading_scope_notifier';
-import { MyInputDecorations } from '../../common/my_styles';
-import { PetLabel } from '../../common/pet_label';
 import { Divider, FullSection } from '../../common/sections';
-import { MyAssetImage } from '../../common/small_views';
 import { onReorderEnd } from '../../common/reorder_end';
 import { useOwnedViewModel } from '../../common/use_owned_view_model';
 import type { ScreenProps } from '../../navigation/route_handle';
 import { useNavigatorHelper, usePrefetchScreens } from '../../navigator_helper';
-import { bulkRecordInputTypes, bulkRecordTitleMaxLength, type BulkRecordEditArgs, type BulkRecordEditCategoryItemModel } from './bulk_record_edit_model';
+import { bulkRecordInputTypes, bulkRecordTitleMaxLength, type BulkRecordEditArgs } from './bulk_record_edit_model';
 import { BulkRecordEditViewModel } from './bulk_record_edit_view_model';
 import './bulk_record_edit.css';
-
-/** The title field: required, at most 40 characters; blanks pass. */
-function TitleField(props: { readonly value: string; readonly onChange: (v: string) => void; readonly inputRef: (el: HTMLIonInputElement | null) => void }): ReactNode {
-  const l10n = useL10n();
-  const message = useFormField(() => (props.value === '' ? l10n.requiredFormMessage : null));
-  const decoration = MyInputDecorations.form();
-  return (
-    <div>
-      <IonInput
-        ref={props.inputRef}
-        className={decoration.className}
-        labelPlacement="floating"
-        label={l10n.bulkRecordTitleFormTitle}
-        value={props.value}
-        maxlength={bulkRecordTitleMaxLength}
-        counter={false}
-        data-testid="bulk-record-title-input"
-        onIonInput={(e) => props.onChange(String(e.detail.value ?? ''))}
-      />
-      {message !== null && (
-        <div className="bulk-record-edit__error my-text-body-small" role="alert">
-          {message}
-        </div>
-      )}
-    </div>
-  );
-}
-
-function CategoryRow(props: { readonly item: BulkRecordEditCategoryItemModel; readonly onRemove: () => void }): ReactNode {
-  const l10n = useL10n();
-  const { category, pet } = props.item;
-  const showUnit = (category.inputType === 'integer' || category.inputType === 'decimal') && category.unit !== null && category.unit !== '';
-  return (
-    <CustomListTile
-      testId="bulk-record-category-row"
-      leading={
-        <IonButton fill="clear" size="small" className="bulk-record-edit__remove" aria-label={l10n.delete} data-testid="bulk-record-category-remove" onClick={props.onRemove}>
-          <IonIcon slot="icon-only" icon={removeCircle} />
-        </IonButton>
-      }
-      title={
-        <span className="bulk-record-edit__row-title">
-          {pet !== null && <PetLabel pet={pet} imageSize={20} fontSize={12} showName />}
-          <span className="bulk-record-edit__row-category">
-            {category.iconName !== null && category.iconName !== '' && <MyAssetImage name={category.iconName} style={{ width: 32, height: 32, flex: 'none' }} />}
-            <span className="my-ellipsis">{category.title ?? ''}</span>
-            {showUnit && <span className="bulk-record-edit__unit my-ellipsis">{category.unit}</span>}
-          </span>
-        </span>
-      }
-      trailing={
-        <span className="bulk-record-edit__row-trailing">
-          <span className="my-ellipsis my-text-body-small">{category.inputType === null ? '' : RecordInputTypeEx.toTitle(category.inputType, l10n)}</span>
-          <IonReorder />
-        </span>
-      }
-    />
-  );
-}
 
 /**
  * A bulk record's title, input type (duplicate only) and up to ten
@@ -161,7 +99,14 @@ export function BulkRecordEditPage({ args, route }: ScreenProps<BulkRecordEditAr
       <IonContent className="bulk-record-edit__content">
         <FormScope controller={form}>
           <FullSection>
-            <TitleField value={state.title ?? ''} onChange={(v) => viewModel.setTitle(v)} inputRef={(el) => (titleInput.current = el)} />
+            <RequiredTitleField
+              label={l10n.bulkRecordTitleFormTitle}
+              maxLength={bulkRecordTitleMaxLength}
+              testId="bulk-record-title-input"
+              value={state.title ?? ''}
+              onChange={(v) => viewModel.setTitle(v)}
+              inputRef={(el) => (titleInput.current = el)}
+            />
             <Divider />
             {state.type === 'duplicate' && (
               <>
@@ -190,7 +135,13 @@ export function BulkRecordEditPage({ args, route }: ScreenProps<BulkRecordEditAr
                 onIonReorderEnd={onReorderEnd((from, to) => viewModel.onCategoryReorder(from, to))}
               >
                 {state.categoryItemModels.map((item, i) => (
-                  <CategoryRow key={item.category.id ?? `#${i}`} item={item} onRemove={() => item.category.id !== null && viewModel.removeCategory(item.category.id)} />
+                  <ChosenCategoryRow
+                    key={item.category.id ?? `#${i}`}
+                    category={item.category}
+                    pet={item.pet}
+                    testIdPrefix="bulk-record"
+                    onRemove={() => item.category.id !== null && viewModel.removeCategory(item.category.id)}
+                  />
                 ))}
               </IonReorderGroup>
             )}

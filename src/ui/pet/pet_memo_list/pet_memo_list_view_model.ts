@@ -1,9 +1,9 @@
 import type { Subscription } from 'rxjs';
 import type { PetMemo } from '../../../data/entity/pet_memo';
 import { petHelperProvider, type CascadeUi } from '../../../controller/pet_helper';
-import { petRepositoryProvider } from '../../../service/firestore/repository/pet/pet_repository';
 import { petMemoRepositoryProvider, type PetMemoRepository } from '../../../service/firestore/repository/pet_memo/pet_memo_repository';
 import { logger } from '../../../util/logger';
+import { readCachedPet } from '../cached_pet';
 import type { ProviderContainer } from '../../../util/provider';
 import { HeldDelivery } from '../../../util/held_delivery';
 import { StateNotifier } from '../../../util/state_notifier';
@@ -51,15 +51,10 @@ export class PetMemoListViewModel extends StateNotifier<PetMemoListModel> {
   }
 
   private async loadPet(): Promise<void> {
-    let pet = null;
-    try {
-      const pets = this.ref.read(petRepositoryProvider);
-      pet = await pets.getOne(pets.documentPath(this.args.petId), { options: { source: 'cache' } });
-    } catch (error) {
-      logger.debug(`[Memo List] the pet is not in the cache: ${String(error)}`);
-    }
+    const pet = await readCachedPet(this.ref, this.args.petId, '[Memo List]');
     if (!this.disposed) this.setState(PetMemoListModel.copyWith(this.state, { pet }));
   }
+
 
   private onMemosData(memos: readonly PetMemo[]): void {
     logger.trace(`memos: ${memos.length}`);

@@ -8,7 +8,6 @@ import type { RecordCategoryConstTemplate } from '../../../data/local_master/rec
 import { deviceInfoHelperProvider } from '../../../helper/device_info_helper';
 import { authServiceProvider } from '../../../top_level_providers';
 import { notificationPrefRepositoryProvider } from '../../../service/firestore/repository/notification_pref/notification_pref_repository';
-import { petRepositoryProvider } from '../../../service/firestore/repository/pet/pet_repository';
 import {
   petRecordCategoryRepositoryProvider,
   type PetRecordCategoryRepository,
@@ -16,6 +15,7 @@ import {
 import { recordCategoryTemplateRepositoryProvider } from '../../../service/firestore/repository/record_category_template/record_category_template_repository';
 import { recordReminderRepositoryProvider } from '../../../service/firestore/repository/record_reminder/record_reminder_repository';
 import { logger } from '../../../util/logger';
+import { readCachedPet } from '../cached_pet';
 import type { ProviderContainer } from '../../../util/provider';
 import { HeldDelivery } from '../../../util/held_delivery';
 import { StateNotifier } from '../../../util/state_notifier';
@@ -92,15 +92,10 @@ export class PetRecordCategoryListViewModel extends StateNotifier<PetRecordCateg
   }
 
   private async loadPet(): Promise<void> {
-    let pet = null;
-    try {
-      const pets = this.ref.read(petRepositoryProvider);
-      pet = await pets.getOne(pets.documentPath(this.args.petId), { options: { source: 'cache' } });
-    } catch (error) {
-      logger.debug(`[Category List] the pet is not in the cache: ${String(error)}`);
-    }
+    const pet = await readCachedPet(this.ref, this.args.petId, '[Category List]');
     if (!this.disposed) this.setWith({ pet });
   }
+
 
   private showCategoryList(categories: readonly PetRecordCategory[]): void {
     if (this.disposed) return;

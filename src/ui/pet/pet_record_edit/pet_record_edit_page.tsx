@@ -42,7 +42,7 @@ import {
   checkAttachment,
   PetRecordEditViewModel,
   recordPhotoLimit,
-  RecordEditSaveError,
+  RecordEditLoadError,
 } from './pet_record_edit_view_model';
 import './pet_record_edit.css';
 
@@ -247,13 +247,14 @@ export function PetRecordEditPage({ args, route }: ScreenProps<PetRecordEditArgs
       closeAfter = await viewModel.saveByType();
     } catch (error) {
       logger.error('[Record Edit] save failed.', error);
-      saveFailed = error instanceof RecordEditSaveError;
+      // Only a failed load of the next step ends the editor; any other failure keeps the input.
+      saveFailed = !(error instanceof RecordEditLoadError);
     } finally {
       loading.hideLoading();
     }
     if (closeAfter === true) leave();
     else if (saveFailed) {
-      // Nothing was written: the input stays for another try.
+      // The input stays for another try.
       await showOkAlertDialog({ title: l10n.othersErrorTitle, message: l10n.tryAgainLaterMsg });
     } else if (closeAfter === null) await onError();
     else void contentRef.current?.scrollToTop(0);

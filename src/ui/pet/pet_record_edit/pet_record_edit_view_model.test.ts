@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageStackSourceType } from '../../../const/image_stack_source_type';
 import { DateFormatManager } from '../../../controller/date_format_manager';
 import type { LocalFile } from '../../../platform/files/local_file';
@@ -377,6 +377,24 @@ describe('a failing save', () => {
     expect(await SharedPreferencesService.getCountForRequestReview()).toBeNull();
   });
 
+  it('writes one record, counted once, when a save is tried again after a photo failed to store', async () => {
+    const world = makeWorld();
+    await seedCategory(world, 'c', 'check');
+    const vm = await world.open(PetRecordEditArgs.create('c'));
+    await vm.addAttachmentImage(pictureBytes());
+    const images = world.container.read(imageServiceProvider);
+    const store = images.saveImageWithStack.bind(images);
+    vi.spyOn(images, 'saveImageWithStack').mockRejectedValueOnce(new Error('disk full')).mockImplementation(store);
+
+    await expect(vm.saveByType()).rejects.toThrow('disk full');
+    expect(await vm.saveByType()).toBe(true);
+    await settle();
+    const saved = await records(world);
+    expect(saved).toHaveLength(1);
+    expect(typeof saved[0].thumbImageFileName).toBe('string');
+    expect(await SharedPreferencesService.getCountForRequestReview()).toBe(1);
+  });
+
   it('writes nothing in a duplicate entry whose category went missing after loading', async () => {
     const world = makeWorld();
     await seedCategory(world, 'a', 'check');
@@ -416,6 +434,18 @@ describe('bulk runs', () => {
     expect(saved.find((r) => r.categoryId === 'a')).toMatchObject({ checkValue: true });
     expect(saved.find((r) => r.categoryId === 'c')?.thumbImageFileName).toBeNull();
     expect(await SharedPreferencesService.getCountForRequestReview()).toBe(2);
+  });
+
+  it('shows the pet of each step of a run over two pets', async () => {
+    const world = makeWorld();
+    await seedCategory(world, 'a', 'check');
+    await world.seed('pets', 'kuro', { name: 'Kuro', priority: 90 });
+    await world.seed('recordCategories', 'b', { petId: 'kuro', title: 'b', priority: 1, inputType: 4 });
+    await world.seed('bulkRecords', 'run', { title: 'Both', type: 'continuous', inputType: 4, categoryIds: ['a', 'b'] });
+    const vm = await world.open(PetRecordEditArgs.bulk('run'));
+    await vm.skipContinuous();
+    await settle();
+    expect(vm.state.pet?.name).toBe('Kuro');
   });
 
   it('writes one record per category in a duplicate entry, with the same values and their own ids', async () => {

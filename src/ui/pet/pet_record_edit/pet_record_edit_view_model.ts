@@ -150,6 +150,10 @@ export class PetRecordEditViewModel extends StateNotifier<PetRecordEditModel> {
   private readonly temporaryFiles: LocalFile[] = [];
   /** Picked attachments copied to temporary storage; all go when it closes. */
   private readonly temporaryAttachments: LocalFile[] = [];
+  // A new record keeps one id for the life of the editor, so a save tried
+  // again after a failure writes the same record instead of a second one.
+  private readonly newRecordId = crypto.randomUUID();
+  private newRecordCounted = false;
   // Bumped by every change of the attachment, so a late download of the
   // stored file never lands on a newer choice.
   private fileGeneration = 0;
@@ -301,14 +305,15 @@ export class PetRecordEditViewModel extends StateNotifier<PetRecordEditModel> {
   /** Reads the pet from the device for the header; a missing pet leaves it out. */
   private async loadInitAsync(petId: string | null): Promise<void> {
     if (petId === null) return;
+    let pet = null;
     try {
       const pets = this.ref.read(petRepositoryProvider);
-      const pet = await pets.getOne(pets.documentPath(petId), { options: { source: 'cache' } });
-      this.update({ pet });
+      pet = await pets.getOne(pets.documentPath(petId), { options: { source: 'cache' } });
     } catch (error) {
       logger.warning(`[Record Edit] the pet ${petId} is not on the device.`, error);
-      this.update({ pet: null });
     }
+    // A bulk run may have moved on to another pet's category meanwhile.
+    if (this.state.recordCategory?.petId === petId) this.update({ pet });
   }
 
   /** Brings the stored attachment onto the device; a newer choice of file wins over a late result. */
@@ -523,7 +528,7 @@ export class PetRecordEditViewModel extends StateNotifier<PetRecordEditModel> {
     const bulkRecord = this.state.bulkRecord;
     if (bulkRecord === null) {
       const isCreate = this.args.recordId === null;
-      await this.save(category.id, category.inputType, isCreate, this.args.recordId ?? crypto.randomUUID());
+      await this.save(category.id, category.inputType, isCreate, this.args.recordId ?? this.newRecordId);
       return true;
     }
     if (bulkRecord.type === 'continuous') {
@@ -626,7 +631,10 @@ export class PetRecordEditViewModel extends StateNotifier<PetRecordEditModel> {
     const reference = records.documentRef(path);
     if (isCreate) {
       background(records.set(path, PetRecord.toMapForEdit(record, true)), '[Record Edit] create');
-      background(new AppReviewCounterController().incrementCountForRequestReview(), '[Record Edit] review count');
+      // A retried save of the editor's one new record counts once.
+      const retried = recordId === this.newRecordId && this.newRecordCounted;
+      if (recordId === this.newRecordId) this.newRecordCounted = true;
+      if (!retried) background(new AppReviewCounterController().incrementCountForRequestReview(), '[Record Edit] review count');
     }
 
     const images = this.ref.read(imageServiceProvider);

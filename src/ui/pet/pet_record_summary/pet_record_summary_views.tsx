@@ -126,7 +126,7 @@ function PetRecordSummaryItem(props: { readonly item: PetRecordSummaryItemModel 
   const onTap = (): void => {
     loading.showLoading();
     try {
-      if (category.id !== null) void nav.goToPetRecordEdit(PetRecordEditArgs.edit(item.id, category.id));
+      if (category.id !== null) void nav.goToPetRecordEdit(PetRecordEditArgs.edit(category.id, item.id));
     } catch (error) {
       logger.error('[Record Summary] the record editor could not be opened.', error);
     } finally {

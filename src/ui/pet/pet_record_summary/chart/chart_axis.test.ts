@@ -24,6 +24,12 @@ describe('the comparison value axis', () => {
     expect(comparisonValueAxis([1, 9])).toMatchObject({ interval: 2, ticks: [1, 2, 4, 6, 8, 9] });
   });
 
+  it('leaves out a label that would print over an end label, keeping its grid line', () => {
+    const axis = comparisonValueAxis([36.5, 38.9]);
+    expect(axis.ticks).toEqual([36.5, 37.2, 37.8, 38.4, 38.9]);
+    expect(axis.gridLines).toEqual([36.6, 37.2, 37.8, 38.4]);
+  });
+
   it('is 0 to 0 without values', () => {
     expect(comparisonValueAxis([])).toMatchObject({ min: 0, max: 0, hasValues: false });
   });

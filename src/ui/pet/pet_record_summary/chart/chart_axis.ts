@@ -73,7 +73,10 @@ export function comparisonValueAxis(values: readonly number[]): ValueAxis & { re
     if (v >= range.max || inside.length > 8) break;
     if (v > range.min) inside.push(v);
   }
-  return { ...range, interval, ticks: [range.min, ...inside, range.max], gridLines: inside, hasValues: true };
+  // A label right next to an end label would print over it: such a multiple keeps its grid line only.
+  const room = interval * 0.4;
+  const labelled = inside.filter((v) => v - range.min >= room && range.max - v >= room);
+  return { ...range, interval, ticks: [range.min, ...labelled, range.max], gridLines: inside, hasValues: true };
 }
 
 /** The shortest text of a number with at least one decimal (7 → "7.0"), never in exponent form. */

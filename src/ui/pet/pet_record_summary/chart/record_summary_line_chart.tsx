@@ -40,7 +40,7 @@ function shortest(value: number): string {
 
 /** Everything the summary chart draws, from its model; throws on a model it cannot draw. */
 function buildSummaryChart(model: RecordSummaryLineChartModel, formats: { Md: { format(d: DateTime): string }; yMd: { format(d: DateTime): string } }) {
-  const points = model.timelineChartSpotModelList.map((p) => ({ x: Math.trunc(p.date.toMillis()), y: p.value }));
+  const points = model.timelineChartSpotModelList.map((p) => ({ x: Math.trunc(p.millis), y: p.value }));
   const value = summaryValueAxis(points.map((p) => p.y));
   if (value === null) throw new Error('no values');
   const xs = points.map((p) => p.x);

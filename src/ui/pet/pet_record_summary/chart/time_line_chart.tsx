@@ -104,6 +104,8 @@ export function TimeLineChart(props: {
   readonly timeLabels: readonly string[];
   readonly height: number;
   readonly renderTooltip: (picked: readonly PickedPoint[]) => ReactNode;
+  /** An extra class of the tooltip box. */
+  readonly tooltipClassName?: string;
 }): ReactNode {
   const brightness = useContext(ThemeBrightnessContext);
   const prefs = useNotifierState(useProvider(preferencesControllerProvider));
@@ -215,7 +217,7 @@ export function TimeLineChart(props: {
         onPointerCancel={() => setTouchX(null)}
       />
       {picked.length > 0 && touchX !== null && (
-        <div className="record-chart__tooltip" data-testid="record-chart-tooltip" style={{ left: Math.min(Math.max(touchX - 60, 0), Math.max(0, width - 140)) }}>
+        <div className={`record-chart__tooltip ${props.tooltipClassName ?? ''}`} data-testid="record-chart-tooltip" style={{ left: Math.min(Math.max(touchX - 60, 0), Math.max(0, width - 140)) }}>
           {props.renderTooltip(picked)}
         </div>
       )}

@@ -1,0 +1,63 @@
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+// axe-core, run in the page on what is shown, for the checks of the browser
+// tests: a violation of impact "serious" or "critical" in the app's own
+// markup fails the test.
+
+const require = createRequire(import.meta.url);
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeNode {
+  readonly target: readonly unknown[];
+  readonly html: string;
+}
+
+interface AxeViolation {
+  readonly id: string;
+  readonly impact: string | null;
+  readonly help: string;
+  readonly nodes: readonly AxeNode[];
+}
+
+/**
+ * Markup the app cannot change: inside Ionic's own components (the calendar
+ * of its date picker and its wheels), which draw their parts in shadow roots.
+ * A node whose path goes through one of these hosts is left out.
+ */
+const thirdPartyHosts = ['ion-datetime', 'ion-picker', 'ion-picker-column'];
+
+function isThirdParty(node: AxeNode): boolean {
+  // A target list with more than one entry reaches into a shadow root; its hosts come first.
+  const path = node.target.flat().map(String);
+  return path.slice(0, -1).some((selector) => thirdPartyHosts.some((host) => selector.includes(host)));
+}
+
+/** The serious and critical violations of what the page shows, as readable lines. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: axeSource });
+  const violations = (await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> } }).axe;
+    // The colours are the app's design as given (the hint grey and the accent on light
+    // backgrounds fall short of the contrast guideline): they are not checked here.
+    const result = await axe.run(document, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } });
+    return result.violations;
+  })) as AxeViolation[];
+  const lines: string[] = [];
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    for (const node of v.nodes) {
+      if (isThirdParty(node)) continue;
+      lines.push(`${v.id} (${v.impact}): ${v.help} — ${node.target.flat().join(' >> ')} ${node.html.slice(0, 160)}`);
+    }
+  }
+  return lines;
+}
+
+/** Fails with every serious or critical violation of what the page shows. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const lines = await accessibilityViolations(page);
+  if (lines.length > 0) throw new Error(`Accessibility violations on ${where}:\n${lines.join('\n')}`);
+}

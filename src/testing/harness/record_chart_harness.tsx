@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { cacheControllerProvider } from '../../controller/cache_controller';
+import { preferencesControllerProvider } from '../../controller/preferences_controller';
+import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
+import { Timestamp, type WriteData } from '../../platform/firestore/firestore';
+import { firestoreProvider } from '../../service/firestore/firestore_provider';
+import { createConfiguredAppContainer } from '../../top_level_providers';
+import { RecordChartPage } from '../../ui/record_chart/record_chart_page';
+import type { ProviderContainer } from '../../util/provider';
+import { HarnessAppFrame, OpenedContainerScope, signInHarnessUser, storedImageSourceOverride, useHarnessTheme } from './harness_support';
+
+// Test page of the charts tab: the app's own container (the embedded store
+// kept in IndexedDB, local sign-in) signed in as an anonymous user, the
+// charts tab as the first screen, and `window.recordChartHarness` to seed
+// pets, categories and records, to delete a category and to read the charts.
+
+/** What `window.recordChartHarness` offers browser tests. */
+export interface RecordChartHarnessApi {
+  /** Any collection of the data root ("pets", "recordCategories", "petRecords", "recordCharts"). */
+  seed(collection: string, id: string, fields: Record<string, unknown>): Promise<void>;
+  /** A record of a category at a local date-time ("2024-04-10T09:00"). */
+  seedRecord(id: string, categoryId: string, at: string, fields: Record<string, unknown>): Promise<void>;
+  remove(collection: string, id: string): Promise<void>;
+  charts(): Promise<{ id: string; title: unknown; priority: unknown; colorType: unknown; categoryIds: unknown }[]>;
+}
+
+function exposeApi(container: ProviderContainer): void {
+  const dataRoot = () => {
+    const tamloId = container.read(targetDBInfoProvider).state.tamloId;
+    if (tamloId === null) throw new Error('not signed in');
+    return container.read(firestoreProvider).collection('tamlos').doc(tamloId);
+  };
+  const api: RecordChartHarnessApi = {
+    seed: (collection, id, fields) => dataRoot().collection(collection).doc(id).set(fields as WriteData),
+    seedRecord: (id, categoryId, at, fields) =>
+      dataRoot()
+        .collection('petRecords')
+        .doc(id)
+        .set({ categoryId, eventDate: Timestamp.fromMillis(new Date(at).getTime()), ...fields } as WriteData),
+    remove: (collection, id) => dataRoot().collection(collection).doc(id).delete(),
+    async charts() {
+      const snapshot = await dataRoot().collection('recordCharts').orderBy('priority', 'desc').get({ source: 'cache' });
+      return snapshot.docs.map((d) => ({ id: d.id, title: d.get('title'), priority: d.get('priority'), colorType: d.get('colorType'), categoryIds: d.get('categoryIds') }));
+    },
+  };
+  (window as unknown as { recordChartHarness?: RecordChartHarnessApi }).recordChartHarness = api;
+}
+
+function HarnessApp(): ReactNode {
+  const { l10n, brightness } = useHarnessTheme();
+  return <HarnessAppFrame brightness={brightness} l10n={l10n} root={RecordChartPage} />;
+}
+
+async function openContainer(): Promise<ProviderContainer> {
+  const opened = await createConfiguredAppContainer();
+  await signInHarnessUser(opened);
+  const scoped = opened.scope([storedImageSourceOverride()]);
+  await Promise.all([scoped.read(preferencesControllerProvider).loadData(), scoped.read(cacheControllerProvider).loadData()]);
+  exposeApi(scoped);
+  return scoped;
+}
+
+export function Harness(): ReactNode {
+  return (
+    <OpenedContainerScope open={openContainer}>
+      <HarnessApp />
+    </OpenedContainerScope>
+  );
+}

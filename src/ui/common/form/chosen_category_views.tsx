@@ -1,0 +1,88 @@
+import { IonButton, IonIcon, IonInput, IonReorder } from '@ionic/react';
+import { removeCircle } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { RecordInputTypeEx } from '../../../const/record_input_type';
+import type { Pet } from '../../../data/entity/pet';
+import type { PetRecordCategory } from '../../../data/entity/pet_record_category';
+import { useL10n } from '../../../gen_l10n/l10n_context';
+import { CustomListTile } from '../custom_list_tile';
+import { MyInputDecorations } from '../my_styles';
+import { PetLabel } from '../pet_label';
+import { MyAssetImage } from '../small_views';
+import { useFormField } from './form_scope';
+import './chosen_category_views.css';
+
+// The parts that the editors of a list of chosen categories (a bulk record,
+// a comparison chart) share: the required title and one chosen category.
+
+/** A required title of at most `maxLength` characters; blanks pass. */
+export function RequiredTitleField(props: {
+  readonly label: string;
+  readonly maxLength: number;
+  readonly testId: string;
+  readonly value: string;
+  readonly onChange: (v: string) => void;
+  readonly inputRef: (el: HTMLIonInputElement | null) => void;
+}): ReactNode {
+  const l10n = useL10n();
+  const message = useFormField(() => (props.value === '' ? l10n.requiredFormMessage : null));
+  const decoration = MyInputDecorations.form();
+  return (
+    <div>
+      <IonInput
+        ref={props.inputRef}
+        className={decoration.className}
+        labelPlacement="floating"
+        label={props.label}
+        value={props.value}
+        maxlength={props.maxLength}
+        counter={false}
+        data-testid={props.testId}
+        onIonInput={(e) => props.onChange(String(e.detail.value ?? ''))}
+      />
+      {message !== null && (
+        <div className="chosen-category__error my-text-body-small" role="alert">
+          {message}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One chosen category: remove button, pet, icon, title and unit, input type and drag handle. */
+export function ChosenCategoryRow(props: {
+  readonly category: PetRecordCategory;
+  readonly pet: Pet | null;
+  readonly testIdPrefix: string;
+  readonly onRemove: () => void;
+}): ReactNode {
+  const l10n = useL10n();
+  const { category, pet } = props;
+  const showUnit = (category.inputType === 'integer' || category.inputType === 'decimal') && category.unit !== null && category.unit !== '';
+  return (
+    <CustomListTile
+      testId={`${props.testIdPrefix}-category-row`}
+      leading={
+        <IonButton fill="clear" size="small" className="chosen-category__remove" aria-label={l10n.delete} data-testid={`${props.testIdPrefix}-category-remove`} onClick={props.onRemove}>
+          <IonIcon slot="icon-only" icon={removeCircle} />
+        </IonButton>
+      }
+      title={
+        <span className="chosen-category__title">
+          {pet !== null && <PetLabel pet={pet} imageSize={20} fontSize={12} showName />}
+          <span className="chosen-category__category">
+            {category.iconName !== null && category.iconName !== '' && <MyAssetImage name={category.iconName} style={{ width: 32, height: 32, flex: 'none' }} />}
+            <span className="my-ellipsis">{category.title ?? ''}</span>
+            {showUnit && <span className="chosen-category__unit my-ellipsis">{category.unit}</span>}
+          </span>
+        </span>
+      }
+      trailing={
+        <span className="chosen-category__trailing">
+          <span className="my-ellipsis my-text-body-small">{category.inputType === null ? '' : RecordInputTypeEx.toTitle(category.inputType, l10n)}</span>
+          <IonReorder />
+        </span>
+      }
+    />
+  );
+}
