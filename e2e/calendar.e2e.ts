@@ -171,11 +171,13 @@ describe('the calendar tab', () => {
     await reminders(page).waitFor();
     await reminders(page).getByRole('checkbox', { name: '30min ago' }).click();
     await reminders(page).getByRole('checkbox', { name: '1 d ago' }).click();
+    await shot(page, 'event-reminders-light');
     await reminders(page).getByTestId('event-reminders-done').click();
     await reminders(page).waitFor({ state: 'detached' });
     const labels = editor(page).getByTestId('event-remind-labels');
     await expect(labels.textContent()).resolves.toContain('30min ago');
     await expect(labels.textContent()).resolves.toContain('1 d ago');
+    await shot(page, 'event-edit-light');
     await editor(page).getByTestId('event-save').click();
     await editor(page).waitFor({ state: 'detached' });
     await row.getByTestId('calendar-event-bell').waitFor();
@@ -206,6 +208,9 @@ describe('the calendar tab', () => {
     }
     await page$(page).getByTestId('calendar-event-item').nth(3).waitFor();
     await shot(page, 'calendar-full-dark');
+    await page$(page).getByTestId('calendar-event-item').nth(1).click();
+    await editor(page).waitFor();
+    await shot(page, 'event-edit-dark');
     await context.close();
   });
 });
