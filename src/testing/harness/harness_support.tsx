@@ -1,3 +1,4 @@
+import { TextScaleScope } from '../../ui/common/text_scale_factor';
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { displayFontSizeControllerProvider } from '../../controller/display_font_size_controller';
 import { fontControllerProvider } from '../../controller/font_controller';
@@ -85,10 +86,12 @@ export function HarnessAppFrame(props: {
   return (
     <ThemeBrightnessContext.Provider value={props.brightness}>
       <L10nProvider l10n={props.l10n}>
-        <LoadingScope>
-          <DialogHost />
-          <AppNavigator id="app-navigator" root={props.root} rootArgs={undefined} />
-        </LoadingScope>
+        <TextScaleScope>
+          <LoadingScope>
+            <DialogHost />
+            <AppNavigator id="app-navigator" root={props.root} rootArgs={undefined} />
+          </LoadingScope>
+        </TextScaleScope>
       </L10nProvider>
     </ThemeBrightnessContext.Provider>
   );

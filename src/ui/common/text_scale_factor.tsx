@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { clampTextScale, platformTextScale } from './text_scale';
 import './common_components.css';
 
@@ -18,6 +18,16 @@ export function useTextScale(): number {
 export function TextScaleScope(props: { readonly scale?: number; readonly children?: ReactNode }): ReactNode {
   const measured = useMemo(() => platformTextScale(), []);
   const scale = props.scale ?? measured;
+  const isRoot = props.scale === undefined;
+  useLayoutEffect(() => {
+    if (!isRoot) return;
+    // Overlays that Ionic mounts outside this element read the root's factor.
+    const root = document.documentElement;
+    root.style.setProperty('--app-text-scale', String(scale));
+    return () => {
+      root.style.removeProperty('--app-text-scale');
+    };
+  }, [isRoot, scale]);
   return (
     <TextScaleContext.Provider value={scale}>
       <div className="text-scale-scope" style={{ display: 'contents', '--app-text-scale': String(scale) } as CSSProperties}>

@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { launchBrowser, openApp } from './browser';
+import type { PetHomeHarnessApi } from '../src/testing/harness/pet_home_harness';
+import { settle } from './steps';
+
+// The screens at a doubled text size: the root font size the browser's own
+// text size setting gives (32 px against the standard 16), set before the
+// app starts so that it reads it as its platform text scale.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const shotDir = process.env.SHOTS_DIR;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (shotDir) await page.screenshot({ path: `${shotDir}/${name}.png` });
+}
+
+/** Opens `path` with the browser's default font size at `scale` times the standard 16 px, as its text size setting does. */
+async function openScaled(path: string, scale: number, colorScheme: 'light' | 'dark'): Promise<{ page: Page; context: BrowserContext }> {
+  const { page, context } = await openApp(browser, { path: 'about:blank', colorScheme });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * scale } });
+  await page.goto(new URL(path, inject('baseUrl')).toString());
+  return { page, context };
+}
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not shown');
+  return box;
+}
+
+function overlap(a: Box, b: Box): boolean {
+  const eps = 1;
+  return a.x + a.width - eps > b.x && b.x + b.width - eps > a.x && a.y + a.height - eps > b.y && b.y + b.height - eps > a.y;
+}
+
+/** The boxes of the lines of text inside an element (one per line box), so wrapped text is seen as drawn. */
+async function textLineBoxes(locator: Locator): Promise<Box[]> {
+  return locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0).map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height }));
+  });
+}
+
+describe.each([
+  ['light', 1],
+  ['light', 2],
+  ['dark', 2],
+  ['dark', 1],
+] as const)('the pet editor in %s at text scale %d', (scheme, scale) => {
+  it('keeps every label clear of its value and of the next row', async () => {
+    const { page, context } = await openScaled('#/harness/pets', scale, scheme);
+    await page.getByTestId('open-chooser').click();
+    const top = page.locator('#pet-list-top-page');
+    await top.waitFor();
+    await settle(page);
+    await top.getByTestId('pet-list-add-pet').click();
+    const editor = page.locator('#pet-edit-page');
+    await editor.waitFor();
+    await settle(page);
+    await editor.getByTestId('pet-name-input').locator('input').fill('Princess Fluffington');
+    const name = editor.getByTestId('pet-name-input');
+    const nameLabel = await textLineBoxes(name.locator('.label-text'));
+    const nameValue = await boxOf(name.locator('input'));
+    const valueText = { ...nameValue, y: nameValue.y + (nameValue.height - (await name.locator('input').evaluate((el) => parseFloat(getComputedStyle(el).fontSize)))) / 2, height: await name.locator('input').evaluate((el) => parseFloat(getComputedStyle(el).fontSize)) };
+    expect(nameLabel.length).toBeGreaterThan(0);
+    for (const line of nameLabel) expect(overlap(line, valueText), `Name label ${JSON.stringify(line)} over ${JSON.stringify(valueText)}`).toBe(false);
+
+    // The animal type's label stays above the Color row.
+    const typeLabel = editor.getByText('Type, classification, etc.');
+    const colorRow = await boxOf(editor.getByText('Color', { exact: true }));
+    for (const line of await textLineBoxes(typeLabel)) expect(line.y + line.height).toBeLessThanOrEqual(colorRow.y);
+    await shot(page, `pet_edit_${scheme}_${scale * 100}`);
+    await context.close();
+  });
+});
+
+function harnessOf(): PetHomeHarnessApi {
+  const harness = (window as unknown as { petHomeHarness?: PetHomeHarnessApi }).petHomeHarness;
+  if (!harness) throw new Error('no pet home harness');
+  return harness;
+}
+
+describe.each([
+  ['light', 1],
+  ['light', 2],
+  ['dark', 2],
+] as const)('the pets tab in %s at text scale %d', (scheme, scale) => {
+  it('keeps the app-bar title clear of the buttons beside it', async () => {
+    const { page, context } = await openScaled('#/harness/pet_home', scale, scheme);
+    await page.locator('#pet-home-page').waitFor();
+    const pets = [{ id: 'momo', name: 'Princess Fluffington of Maple Street', priority: 100, birthDate: '2021-04-11T10:00' }];
+    await page.evaluate(`(${harnessOf.toString()})().seedPets(${JSON.stringify(pets)})`);
+    const title = page.getByTestId('pet-home-title');
+    await page.waitForFunction(() => document.querySelector('[data-testid="pet-home-title"]')?.textContent?.includes('Princess') === true);
+    await settle(page);
+    await shot(page, `pet_home_${scheme}_${scale * 100}`);
+    const titleText = await textLineBoxes(title.locator('.pet-home-container__title-text'));
+    // One line, cut with an ellipsis.
+    expect(new Set(titleText.map((line) => Math.round(line.y))).size).toBe(1);
+    const visible = await boxOf(title);
+    for (const id of ['pet-home-settings', 'pet-home-bulk']) {
+      const button = await boxOf(page.getByTestId(id));
+      expect(overlap(visible, button), `title over ${id}`).toBe(false);
+    }
+    expect(overlap(visible, await boxOf(page.locator('#pet-home-menu')))).toBe(false);
+    await context.close();
+  });
+});
