@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
 import type { PetHomeHarnessApi } from '../src/testing/harness/pet_home_harness';
-import { settle } from './steps';
+import { pickCalendarDay, settle } from './steps';
 
 // The screens at a doubled text size: the root font size the browser's own
 // text size setting gives (32 px against the standard 16), set before the
@@ -78,6 +78,7 @@ describe.each([
     await editor.waitFor();
     await settle(page);
     await editor.getByTestId('pet-name-input').locator('input').fill('Princess Fluffington');
+    await settle(page);
     const name = editor.getByTestId('pet-name-input');
     const nameLabel = await textLineBoxes(name.locator('.label-text'));
     const nameValue = await boxOf(name.locator('input'));
@@ -89,6 +90,20 @@ describe.each([
     const typeLabel = editor.getByText('Type, classification, etc.');
     const colorRow = await boxOf(editor.getByText('Color', { exact: true }));
     for (const line of await textLineBoxes(typeLabel)) expect(line.y + line.height).toBeLessThanOrEqual(colorRow.y);
+
+    // With a date set, "Birthday" stays one word on one line and clear of the date and its clear button.
+    const today = new Date();
+    await editor.getByTestId('pet-birthday-tile').locator('.date-form-tile__open').click();
+    await pickCalendarDay(page, today.getFullYear(), today.getMonth() + 1, 1);
+    const birthday = editor.getByTestId('pet-birthday-tile');
+    await birthday.getByRole('button', { name: 'Clear' }).waitFor();
+    const birthdayLabel = await textLineBoxes(birthday.getByText('Birthday', { exact: true }));
+    expect(birthdayLabel).toHaveLength(1);
+    const dateValue = await boxOf(birthday.locator('.date-form-tile__end > span').first());
+    expect(overlap(birthdayLabel[0], dateValue)).toBe(false);
+    expect(overlap(birthdayLabel[0], await boxOf(birthday.getByRole('button', { name: 'Clear' })))).toBe(false);
+    const tile = await boxOf(birthday);
+    for (const part of [dateValue, birthdayLabel[0]]) expect(part.x + part.width).toBeLessThanOrEqual(tile.x + tile.width);
     await shot(page, `pet_edit_${scheme}_${scale * 100}`);
     await context.close();
   });
