@@ -141,3 +141,37 @@ describe.each([
     await context.close();
   });
 });
+
+function inside(inner: Box, outer: Box): boolean {
+  return inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+}
+
+describe.each([
+  ['light', 2],
+  ['dark', 1],
+] as const)('dialogs in %s at text scale %d', (scheme, scale) => {
+  it('keep their title and buttons inside the dialog and apart', async () => {
+    const { page, context } = await openScaled('#/harness/pets', scale, scheme);
+    await page.getByTestId('open-chooser').click();
+    const top = page.locator('#pet-list-top-page');
+    await top.waitFor();
+    await settle(page);
+    await top.getByTestId('pet-list-add-folder').click();
+    const folder = page.locator('#folder-edit-page');
+    await folder.waitFor();
+    await folder.getByTestId('folder-name-input').locator('input').fill('Indoor');
+    await settle(page);
+    const dialog = await boxOf(folder.locator('.folder-edit__body'));
+    const content = { x: dialog.x + 24, y: dialog.y, width: dialog.width - 48, height: dialog.height - 24 };
+    const cancel = await boxOf(folder.getByRole('button', { name: 'Cancel' }));
+    const save = await boxOf(folder.getByTestId('folder-save'));
+    expect(inside(cancel, content), `Cancel ${JSON.stringify(cancel)} in ${JSON.stringify(content)}`).toBe(true);
+    expect(inside(save, content), `Save ${JSON.stringify(save)} in ${JSON.stringify(content)}`).toBe(true);
+    expect(overlap(cancel, save)).toBe(false);
+    // The title's text grows with the rest.
+    const titleSize = await folder.locator('.folder-edit__title').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(titleSize).toBeCloseTo(24 * scale, 0);
+    await shot(page, `folder_edit_${scheme}_${scale * 100}`);
+    await context.close();
+  });
+});
