@@ -34,6 +34,18 @@ async function openScaled(path: string, scale: number, colorScheme: 'light' | 'd
   return { page, context };
 }
 
+/** Opens the pet chooser and, from its floating button `button`, the page `pageId`. */
+async function openFromChooser(page: Page, button: string, pageId: string): Promise<Locator> {
+  await page.getByTestId('open-chooser').click();
+  const top = page.locator('#pet-list-top-page');
+  await top.waitFor();
+  await settle(page);
+  await top.getByTestId(button).click();
+  const opened = page.locator(pageId);
+  await opened.waitFor();
+  return opened;
+}
+
 interface Box {
   readonly x: number;
   readonly y: number;
@@ -69,13 +81,7 @@ describe.each([
 ] as const)('the pet editor in %s at text scale %d', (scheme, scale) => {
   it('keeps every label clear of its value and of the next row', async () => {
     const { page, context } = await openScaled('#/harness/pets', scale, scheme);
-    await page.getByTestId('open-chooser').click();
-    const top = page.locator('#pet-list-top-page');
-    await top.waitFor();
-    await settle(page);
-    await top.getByTestId('pet-list-add-pet').click();
-    const editor = page.locator('#pet-edit-page');
-    await editor.waitFor();
+    const editor = await openFromChooser(page, 'pet-list-add-pet', '#pet-edit-page');
     await settle(page);
     await editor.getByTestId('pet-name-input').locator('input').fill('Princess Fluffington');
     await settle(page);
@@ -152,13 +158,7 @@ describe.each([
 ] as const)('dialogs in %s at text scale %d', (scheme, scale) => {
   it('keep their title and buttons inside the dialog and apart', async () => {
     const { page, context } = await openScaled('#/harness/pets', scale, scheme);
-    await page.getByTestId('open-chooser').click();
-    const top = page.locator('#pet-list-top-page');
-    await top.waitFor();
-    await settle(page);
-    await top.getByTestId('pet-list-add-folder').click();
-    const folder = page.locator('#folder-edit-page');
-    await folder.waitFor();
+    const folder = await openFromChooser(page, 'pet-list-add-folder', '#folder-edit-page');
     await folder.getByTestId('folder-name-input').locator('input').fill('Indoor');
     await settle(page);
     const dialog = await boxOf(folder.locator('.folder-edit__body'));
