@@ -73,6 +73,16 @@ async function textLineBoxes(locator: Locator): Promise<Box[]> {
   });
 }
 
+/** The floated label's drawn lines sit above the typed value's line. */
+async function expectLabelClearOfValue(input: Locator): Promise<void> {
+  const label = await textLineBoxes(input.locator('.label-text'));
+  const field = await boxOf(input.locator('input'));
+  const fontSize = await input.locator('input').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const value = { ...field, y: field.y + (field.height - fontSize) / 2, height: fontSize };
+  expect(label.length).toBeGreaterThan(0);
+  for (const line of label) expect(overlap(line, value), `label ${JSON.stringify(line)} over ${JSON.stringify(value)}`).toBe(false);
+}
+
 describe.each([
   ['light', 1],
   ['light', 2],
@@ -85,17 +95,17 @@ describe.each([
     await settle(page);
     await editor.getByTestId('pet-name-input').locator('input').fill('Princess Fluffington');
     await settle(page);
-    const name = editor.getByTestId('pet-name-input');
-    const nameLabel = await textLineBoxes(name.locator('.label-text'));
-    const nameValue = await boxOf(name.locator('input'));
-    const valueText = { ...nameValue, y: nameValue.y + (nameValue.height - (await name.locator('input').evaluate((el) => parseFloat(getComputedStyle(el).fontSize)))) / 2, height: await name.locator('input').evaluate((el) => parseFloat(getComputedStyle(el).fontSize)) };
-    expect(nameLabel.length).toBeGreaterThan(0);
-    for (const line of nameLabel) expect(overlap(line, valueText), `Name label ${JSON.stringify(line)} over ${JSON.stringify(valueText)}`).toBe(false);
-
-    // The animal type's label stays above the Color row.
+    await expectLabelClearOfValue(editor.getByTestId('pet-name-input'));
+    // The animal type's label is shown whole and stays above the Color row.
     const typeLabel = editor.getByText('Type, classification, etc.');
+    expect(await typeLabel.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
     const colorRow = await boxOf(editor.getByText('Color', { exact: true }));
     for (const line of await textLineBoxes(typeLabel)) expect(line.y + line.height).toBeLessThanOrEqual(colorRow.y);
+    const typeInput = editor.locator('ion-input', { hasText: 'Type, classification, etc.' });
+    await typeInput.locator('input').fill('Scottish Fold');
+    await settle(page);
+    await expectLabelClearOfValue(typeInput);
+    expect((await boxOf(typeInput)).y + (await boxOf(typeInput)).height).toBeLessThanOrEqual((await boxOf(editor.getByText('Color', { exact: true }))).y);
 
     // With a date set, "Birthday" stays one word on one line and clear of the date and its clear button.
     const today = new Date();
