@@ -11,7 +11,6 @@ import type { EventEditArgs } from './calendar/event_edit_args';
 import type { EventRemindersEditArgs, EventRemindersEditModel } from './calendar/event_reminders_edit_model';
 import type { ImageGalleryArgs } from './image_gallery/image_gallery_args';
 import { logger } from '../util/logger';
-import type { EmptyScreenArgs } from './app/empty_screen_page';
 import type { ExpenseCategoryEditArgs } from './expense/expense_category_edit_view_model';
 import type { ExpenseCategoryListArgs, ExpenseCategoryListSelectionResult } from './expense/expense_category_list_model';
 import type { ExpenseEditArgs } from './expense/expense_edit_args';
@@ -43,6 +42,7 @@ import type { PetListInFolderArgs } from './pet/pet_list/pet_list_in_folder_page
 import type { PetListArgs } from './pet/pet_list/pet_list_model';
 import type { TextViewArgs } from './text_view/text_view_page';
 import type { TopArgs } from './top/top_view_model';
+import type { QRScanArgs } from './account/qr_scan_page';
 
 // ---- The screens, each loaded on demand -------------------------------------
 //
@@ -57,7 +57,6 @@ const topTutorialScreen = lazyScreen('TopTutorialPage', () => import('./top_tuto
 const homeScreen = lazyScreen('HomePage', () => import('./home/home_page').then((m) => m.HomePage));
 const signInScreen = lazyScreen('SignInPage', () => import('./sign_in/sign_in_page').then((m) => m.SignInPage));
 const textViewScreen = lazyScreen('TextViewPage', () => import('./text_view/text_view_page').then((m) => m.TextViewPage));
-const emptyScreen = lazyScreen('EmptyScreenPage', () => import('./app/empty_screen_page').then((m) => m.EmptyScreenPage));
 
 // Pets
 const petListContainerScreen = lazyScreen('PetListContainerPage', () =>
@@ -142,6 +141,15 @@ const expenseSummaryInGroupScreen = lazyScreen('ExpenseSummaryInGroupPage', () =
 );
 
 // Account, groups and settings
+const accountScreen = lazyScreen('AccountPage', () => import('./account/account_page').then((m) => m.AccountPage));
+const accountLinkScreen = lazyScreen('AccountLinkPage', () => import('./account/account_link_page').then((m) => m.AccountLinkPage));
+const accountSignOutScreen = lazyScreen('AccountSignOutPage', () => import('./account/account_sign_out_page').then((m) => m.AccountSignOutPage));
+const generateGroupCodeScreen = lazyScreen('GenerateGroupCodePage', () =>
+  import('./account/generate_group_code_page').then((m) => m.GenerateGroupCodePage),
+);
+const groupMemberListScreen = lazyScreen('GroupMemberListPage', () => import('./account/group_member_list_page').then((m) => m.GroupMemberListPage));
+const joinGroupScreen = lazyScreen('JoinGroupPage', () => import('./account/join_group_page').then((m) => m.JoinGroupPage));
+const qrScanScreen = lazyScreen('QRScanPage', () => import('./account/qr_scan_page').then((m) => m.QRScanPage));
 
 // Shared pickers
 const categorySelectContainerScreen = lazyScreen('CategorySelectContainerPage', () =>
@@ -192,6 +200,13 @@ export const screens = {
   expenseSummaryInGroup: expenseSummaryInGroupScreen,
   eventEdit: eventEditScreen,
   eventRemindersEdit: eventRemindersEditScreen,
+  account: accountScreen,
+  accountLink: accountLinkScreen,
+  accountSignOut: accountSignOutScreen,
+  generateGroupCode: generateGroupCodeScreen,
+  groupMemberList: groupMemberListScreen,
+  joinGroup: joinGroupScreen,
+  qrScan: qrScanScreen,
 } as const;
 
 export type ScreenName = keyof typeof screens;
@@ -282,16 +297,9 @@ export class NavigatorHelper {
     return this.open(signInScreen, undefined, 'fullScreenPage').then(() => undefined);
   }
 
-  // TODO: open JoinGroupPage here once the group screens exist (account and groups issue).
+  /** The join form as a full-screen dialog (from the top page). */
   goToJoinGroup(): Promise<void> {
-    const args: EmptyScreenArgs = { id: 'join-group-page', title: (l: L10n) => l.topPageShareButton };
-    return this.open(emptyScreen, args, 'fullScreenPage').then(() => undefined);
-  }
-
-  // TODO: open AccountLinkPage here once the account screens exist (account and groups issue).
-  goToAccountLink(): Promise<void> {
-    const args: EmptyScreenArgs = { id: 'account-link-page', title: (l: L10n) => l.accountLinkTitle };
-    return this.open(emptyScreen, args, 'page').then(() => undefined);
+    return this.open(joinGroupScreen, undefined, 'fullScreenPage').then(() => undefined);
   }
 
   /** Shows a title and a long text as a full-screen page; completes when it is closed. */
@@ -424,6 +432,39 @@ export class NavigatorHelper {
    */
   goToRepeatSetting(args: RepeatSettingArgs): Promise<RepeatSettingModel | undefined> {
     return this.open(repeatSettingScreen, args, 'sheet');
+  }
+
+  // ---- Account, groups and settings ---------------------------------------
+
+  /** The account page (ids, sharing, linking, sign-out), pushed; opened from the settings. */
+  goToAccount(): Promise<void> {
+    return this.open(accountScreen, undefined, 'page').then(() => undefined);
+  }
+
+  /** Google and Apple linking, pushed. */
+  goToAccountLink(): Promise<void> {
+    return this.open(accountLinkScreen, undefined, 'page').then(() => undefined);
+  }
+
+  /** Sign-out, leaving and deletion, pushed. */
+  goToAccountSignOut(): Promise<void> {
+    return this.open(accountSignOutScreen, undefined, 'page').then(() => undefined);
+  }
+
+  /** The owner's one-time code and its QR image, pushed. */
+  goToGenerateGroupCode(): Promise<void> {
+    return this.open(generateGroupCodeScreen, undefined, 'page').then(() => undefined);
+  }
+
+  /** The owner's group members, pushed. */
+  goToGroupMemberList(): Promise<void> {
+    return this.open(groupMemberListScreen, undefined, 'page').then(() => undefined);
+  }
+
+  /** The camera scanner as a full-screen dialog; completes with the first text read, or undefined when left. */
+  goToQRScan(title: string): Promise<string | undefined> {
+    const args: QRScanArgs = { title };
+    return this.open(qrScanScreen, args, 'fullScreenPage');
   }
 
   // TODO: open the settings here once the settings screens exist (settings issue).
