@@ -13,13 +13,38 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
-type HarnessCall = 'tamloId' | 'targetType' | 'openJoinGroup';
+type HarnessName = keyof AccountHarnessApi;
 
-function harness(page: Page, call: HarnessCall): Promise<string | null | void> {
-  return page.evaluate(async (name) => {
-    const api = (window as unknown as { accountHarness: AccountHarnessApi }).accountHarness;
-    return api[name]();
-  }, call);
+/** Calls the harness page's operation `name` with `args`. */
+function harness<N extends HarnessName>(page: Page, name: N, ...args: Parameters<AccountHarnessApi[N]>): Promise<Awaited<ReturnType<AccountHarnessApi[N]>>> {
+  return page.evaluate(
+    async ([n, a]) => {
+      const api = (window as unknown as { accountHarness: Record<string, (...x: unknown[]) => unknown> }).accountHarness;
+      return api[n as string](...(a as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<AccountHarnessApi[N]>>>;
+}
+
+/** The owner generates a code; returns the owner id and the code. */
+async function ownerCode(page: Page): Promise<{ ownerId: string; code: string }> {
+  await page.getByText('Generate Shared Code').first().waitFor();
+  const ownerId = String(await harness(page, 'tamloId'));
+  await page.getByText('Generate Shared Code').first().click();
+  await page.getByRole('button', { name: 'Generate Code' }).click();
+  const code = (await page.getByTestId('group-code').textContent({ timeout: 5000 }))?.trim() ?? '';
+  return { ownerId, code };
+}
+
+/** A second user on the same store joins with the typed id and code. */
+async function joinTyped(page: Page, ownerId: string, code: string): Promise<void> {
+  await harness(page, 'openJoinGroup');
+  await page.getByRole('textbox', { name: 'Tamlo ID' }).fill(ownerId);
+  await page.getByRole('textbox', { name: 'Shared Code' }).fill(code);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByText('Successfully Shared').waitFor({ timeout: 12_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => harness(page, 'targetType')).toBe('group');
 }
 
 describe('sharing a data set', () => {
@@ -90,6 +115,87 @@ describe('sharing a data set', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => harness(page, 'targetType')).toBe('group');
     expect(await harness(page, 'tamloId')).toBe(ownerId);
+    await context.close();
+  }, 60_000);
+
+  it('a member sees its ids and the hint, leaves, and ends on the top page with nothing of it left in the group', async () => {
+    const { page, context } = await openApp(browser, { path: '#/harness/account' });
+    const { ownerId, code } = await ownerCode(page);
+    await harness(page, 'seedPet', 'pet-1', 'Momo');
+    await joinTyped(page, ownerId, code);
+    const memberUid = String(await harness(page, 'authUserId'));
+    expect(await harness(page, 'docIds', `groups/${ownerId}/members`)).toEqual([memberUid]);
+    expect(await harness(page, 'docIds', `tamlos/${ownerId}/pets`)).toEqual(['pet-1']);
+
+    // The home screen greets a new user with what is new first.
+    await page.getByText('Update Info').waitFor();
+    await page.getByText('Close', { exact: true }).click();
+    await harness(page, 'openAccount');
+    await page.locator('#account-page').last().getByText('Member ID').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator('#account-page').last().getByTestId('member-id').textContent()).toBe(memberUid);
+    await page.getByText('Shared accounts cannot be linked or shared.', { exact: false }).last().waitFor();
+    expect(await page.locator('#account-page').last().getByText('Generate Shared Code').count()).toBe(0);
+    await shot(page, 'account-member-light');
+
+    await page.locator('#account-page').last().getByRole('button', { name: 'Edit Display Name' }).click();
+    const field = page.getByTestId('display-name-dialog').getByRole('textbox');
+    await field.fill('Hana with a very long name here');
+    expect((await field.inputValue()).length).toBe(20);
+    await page.getByTestId('display-name-dialog').getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => page.locator('#account-page').last().getByTestId('display-name').textContent()).toBe('Hana with a very lon');
+
+    await page.locator('#account-page').last().getByText('Sign Out / Delete Account').click();
+    await page.getByTestId('leave-group-row').waitFor();
+    await shot(page, 'sign-out-member-light');
+    await page.getByTestId('leave-group-row').click();
+    await page.getByText('Are you stopping the sharing?').waitFor();
+    await page.getByRole('button', { name: 'Stop Sharing' }).last().click();
+    await page.getByText('Start without Social Login').first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => harness(page, 'authUserId')).toBeNull();
+    expect(await harness(page, 'docIds', `groups/${ownerId}/members`)).toEqual([]);
+    expect(await harness(page, 'docExists', `users/${memberUid}`)).toBe(false);
+    await context.close();
+  }, 60_000);
+
+  it('the owner lists members, removes one, is refused a code for a full group, and deletes the account', async () => {
+    const { page, context } = await openApp(browser, { path: '#/harness/account', colorScheme: 'dark' });
+    await page.getByText('Shared Members').first().waitFor();
+    const ownerId = String(await harness(page, 'tamloId'));
+    await harness(page, 'seedPet', 'pet-1', 'Momo');
+    await page.getByText('Shared Members').first().click();
+    await page.getByText('No Members').waitFor();
+    await harness(page, 'seedMembers', 2, false);
+    await expect.poll(() => page.getByTestId('member-row').count()).toBe(2);
+    expect(await page.getByTestId('member-row').first().textContent()).toContain('No name');
+    await shot(page, 'member-list-dark');
+    await page.getByTestId('member-row').first().click();
+    await page.getByRole('button', { name: 'Unshare' }).click();
+    await expect.poll(() => page.getByTestId('member-row').count()).toBe(1);
+    expect(await harness(page, 'docIds', `groups/${ownerId}/members`)).toEqual(['member-1']);
+    await page.locator('#group-member-list-page').getByRole('button', { name: 'Close' }).click();
+
+    await harness(page, 'seedMembers', 15, true);
+    await page.getByText('Generate Shared Code').first().click();
+    await expect.poll(() => page.getByTestId('group-member-count').textContent()).toBe('Number of Shared Members 15/15');
+    await page.getByRole('button', { name: 'Generate Code' }).click();
+    await page.getByText("Can't share any more").waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.locator('#generate-group-code-page').getByRole('button', { name: 'Close' }).click();
+
+    await page.getByText('Sign Out / Delete Account').first().click();
+    await page.getByTestId('delete-account-row').waitFor();
+    expect(await page.getByText('You cannot sign out because your social media accounts are not linked.').count()).toBe(1);
+    await shot(page, 'sign-out-own-dark');
+    await page.getByTestId('delete-account-row').click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('This operation cannot be undone.').waitFor();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByText('Start without Social Login').first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => harness(page, 'authUserId')).toBeNull();
+    expect(await harness(page, 'docExists', `groups/${ownerId}`)).toBe(false);
+    expect(await harness(page, 'docIds', `groups/${ownerId}/members`)).toEqual([]);
+    expect(await harness(page, 'docIds', `tamlos/${ownerId}/pets`)).toEqual([]);
     await context.close();
   }, 60_000);
 });

@@ -5,6 +5,7 @@ import { useL10n } from '../../gen_l10n/l10n_context';
 import { showOkAlertDialog, showOkCancelAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
 import { OkCancelResult } from '../../packages/common_dialog/ok_cancel_result';
 import { FirebaseFunctionsIF } from '../../service/cloud_functions/firebase_functions_if';
+import { userRepositoryProvider } from '../../service/firestore/repository/user/user_repository';
 import { authServiceProvider } from '../../top_level_providers';
 import { useContainer, useNotifierState } from '../../util/provider_scope';
 import { CloseTitleHeader } from '../common/close_title_header';
@@ -35,6 +36,7 @@ export function AccountSignOutPage({ route }: ScreenProps<void, never>): ReactNo
       new AccountSignOutViewModel({
         auth: container.read(authServiceProvider),
         functions: FirebaseFunctionsIF,
+        userRepository: container.read(userRepositoryProvider),
         targetDBInfo: targetController,
         loading: container.read(loadingScopeNotifier),
       }),
