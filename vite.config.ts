@@ -74,6 +74,21 @@ export default defineConfig(({ mode }) => ({
       // A component module only defines its element when asked to, so the ones
       // nothing uses can be left out.
       treeshake: { moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false }] },
+      output: {
+        // The libraries of the first screen in chunks of their own: they change
+        // less often than the app, so a new version mostly reloads the app's
+        // own code. Grouped by who loads them, so a library part that only
+        // some screens use stays out of the first screen's chunks.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, entriesAware: true },
+            { name: 'ionic', test: /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/, entriesAware: true },
+            { name: 'luxon', test: /node_modules[\\/]luxon[\\/]/, entriesAware: true },
+            // The Firebase SDK, loaded only with a Firebase project, in parts the browser can compile side by side.
+            { name: 'firebase', test: /node_modules[\\/](@firebase|firebase)[\\/]/, maxSize: 400_000 },
+          ],
+        },
+      },
     },
   },
 }));

@@ -19,7 +19,7 @@ interface Harness {
   create(id: string, name: string): Promise<string>;
   update(id: string, fields: { name?: string; animalType?: string }): Promise<string>;
   remove(id: string): Promise<string>;
-  stored(): Promise<{ id: string; name: string | null; animalType: string | null }[]>;
+  read(id: string): Promise<{ id: string; name: string | null; animalType: string | null } | null>;
   watch(id: string): void;
   seen(): readonly { exists: boolean; name: string | null; at: number }[];
 }
@@ -83,24 +83,25 @@ async function main(): Promise<void> {
     for (let i = 0; i < rounds; i++) {
       const id = `tabs-${i}`;
       await call(a, (h, x) => h.create(x as string, 'start'), id);
-      await b.waitForFunction(async (x) => (await (window as unknown as { storeHarness: Harness }).storeHarness.stored()).some((p) => p.id === x), id);
+      for (let tries = 0; tries < 500 && (await call(b, (h, x) => h.read(x as string), id)) === null; tries++) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
       await Promise.all([
         call(b, (h, x) => h.update(x as string, { name: 'from B' }), id),
         call(a, (h, x) => h.update(x as string, { animalType: 'from A' }), id),
       ]);
       await new Promise((resolve) => setTimeout(resolve, 50));
       for (const tab of [a, b]) {
-        const pet = (await call(tab, (h) => h.stored())).find((p) => p.id === id);
+        const pet = await call(tab, (h, x) => h.read(x as string), id);
         if (pet?.name !== 'from B' || pet.animalType !== 'from A') lost += 1;
       }
       await Promise.all([call(a, (h, x) => h.remove(x as string), id), call(b, (h, x) => h.update(x as string, { name: 'stale' }), id)]);
       await new Promise((resolve) => setTimeout(resolve, 50));
-      for (const tab of [a, b]) if ((await call(tab, (h) => h.stored())).some((p) => p.id === id)) resurrected += 1;
+      for (const tab of [a, b]) if ((await call(tab, (h, x) => h.read(x as string), id)) !== null) resurrected += 1;
     }
     await Promise.all([a.reload(), b.reload()]);
     await Promise.all([a, b].map((p) => p.getByTestId('harness-state').getByText('ready').waitFor()));
-    const after = await call(a, (h) => h.stored());
-    for (let i = 0; i < rounds; i++) if (after.some((p) => p.id === `tabs-${i}`)) resurrected += 1;
+    for (let i = 0; i < rounds; i++) if ((await call(a, (h, x) => h.read(x as string), `tabs-${i}`)) !== null) resurrected += 1;
     line(lost === 0, `two tabs, update/update on one pet: ${lost} lost updates in ${rounds} rounds (seen from both tabs)`);
     line(resurrected === 0, `two tabs, delete/update on one pet: ${resurrected} resurrected in ${rounds} rounds (both tabs, and after a reload)`);
 

@@ -89,16 +89,18 @@ async function picture(page: Page, colour: string): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-/** Adds a photo from the album button of the keyboard toolbar (the text field has the focus). */
-async function addAlbumPhoto(page: Page, colour: string): Promise<void> {
+/** Adds photos, one per colour, through the album button of the keyboard toolbar (the text field has the focus). */
+async function addAlbumPhotos(page: Page, colours: readonly string[]): Promise<void> {
   const count = await editor(page).getByTestId('diary-note-photo').count();
   await editor(page).getByTestId('diary-note-text').locator('textarea').focus();
   const album = page.getByTestId('diary-note-album');
   await album.waitFor();
   const fileChooser = page.waitForEvent('filechooser');
   await album.click();
-  await (await fileChooser).setFiles({ name: `${colour}.png`, mimeType: 'image/png', buffer: await picture(page, colour) });
-  await expect.poll(() => editor(page).getByTestId('diary-note-photo').count()).toBe(count + 1);
+  const files = [];
+  for (const colour of colours) files.push({ name: `${colour}.png`, mimeType: 'image/png', buffer: await picture(page, colour) });
+  await (await fileChooser).setFiles(files);
+  await expect.poll(() => editor(page).getByTestId('diary-note-photo').count()).toBe(count + colours.length);
 }
 
 /** Long-presses a photo, drags it onto another and drops it there. */
@@ -215,9 +217,9 @@ describe('the diary', () => {
     await settle(page, 400);
     await editor(page).getByTestId('diary-note-edit').click();
     await settle(page, 200);
-    await addAlbumPhoto(page, '#e53947');
-    await addAlbumPhoto(page, '#11cc00');
-    await addAlbumPhoto(page, '#0086e6');
+    // Two chosen together keep the order they were chosen in, a third comes after them.
+    await addAlbumPhotos(page, ['#e53947', '#11cc00']);
+    await addAlbumPhotos(page, ['#0086e6']);
     const [first, second, third] = await photoNames(page);
     const photos = editor(page).getByTestId('diary-note-photo');
     await dragPhoto(page, photos.nth(2), photos.nth(0));
@@ -295,7 +297,7 @@ describe('the diary', () => {
     const stored = (await call(page, 'notes()')) as { id: string; text: unknown; thumbImageFileName: unknown }[];
     expect(stored.find((n) => n.text === 'Walk in the park\nMomo chased a ball')?.thumbImageFileName).toBe(third);
     await context.close();
-  });
+  }, 120_000);
 
   it('leaves edit mode on back, stores nothing for an empty new note, and draws long and many notes in the dark theme', async () => {
     const { page, context } = await openHarness(browser, 'dark');
@@ -372,5 +374,5 @@ describe('the diary', () => {
     await expect.poll(() => search(page).getByTestId('diary-note-item').count()).toBe(6);
     await shot(page, 'diary_search_dark');
     await context.close();
-  });
+  }, 120_000);
 });

@@ -75,7 +75,7 @@ describe('fast start', () => {
     await page.goto(inject('baseUrl'));
     await page.locator('#top-tutorial-page').waitFor();
     expect(await page.getByRole('button', { name: 'スキップ' }).isVisible()).toBe(true);
-    const languages = files.filter((f) => /^l10n_[a-z]+-/.test(f)).map((f) => f.replace(/-.*/, ''));
+    const languages = files.filter((f) => /^l10n_(en|es|id|ja|th|zh)-/.test(f)).map((f) => f.replace(/-.*/, ''));
     expect(languages).toEqual(['l10n_ja']);
     await context.close();
   });

@@ -297,6 +297,25 @@ describe('the record editor', () => {
     await page.context().close();
   });
 
+  it('refuses a file name over 100 characters and a file over 2 MB, and takes one of exactly 2 MB', async () => {
+    const page = await openHarness(browser);
+    const form = await openNew(page, 'walk');
+    await attachFile(page, form, `${'n'.repeat(97)}.pdf`, Buffer.from('x'));
+    await alertDialog(page).waitFor();
+    expect(await alertDialog(page).innerText()).toContain('File name must be within 100 characters');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await settle(page, 300);
+    await attachFile(page, form, 'big.bin', Buffer.alloc(2 * 1048576 + 1));
+    await alertDialog(page).waitFor();
+    expect(await alertDialog(page).innerText()).toContain('The maximum file size that can be attached is 2MB');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await settle(page, 300);
+    expect(await form.getByTestId('pet-record-file-name').count()).toBe(0);
+    await attachFile(page, form, 'exact.bin', Buffer.alloc(2 * 1048576));
+    await expect.poll(() => form.getByTestId('pet-record-file-name').textContent()).toBe('exact.bin');
+    await page.context().close();
+  });
+
   it('refuses a fourth photo with a message and takes one again after a photo is deleted in the gallery', async () => {
     const page = await openHarness(browser);
     const form = await openNew(page, 'walk');
@@ -367,6 +386,13 @@ describe('the record editor', () => {
       await editor(page).waitFor({ state: 'detached' });
       await settle(page);
     }
+    // Long titles in a continuous run.
+    await call(page, `seedExtraCategory('long', 'Medicine given after dinner with warm water and a small treat', 3)`);
+    await call(page, `seedBulkRecord('longrun', 'Evening routine before bed on weekdays and on weekends', 'continuous', 3, ['long', 'condition'])`);
+    await call(page, `openBulk('longrun')`);
+    await editor(page).getByTestId('pet-record-category-title').waitFor();
+    expect(await editor(page).locator('ion-title').innerText()).toBe('Continuous input 1/2');
+    await shot(page, `long_titles_${scheme}`);
     await page.context().close();
   });
 });

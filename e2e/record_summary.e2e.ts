@@ -188,6 +188,27 @@ describe('the record summary', () => {
     await context.close();
   });
 
+  it('shows a record entered through the record editor with its count and sum', async () => {
+    const { page, context } = await openWithRecords(browser);
+    await openSummary(page, 'Walk');
+    await summary(page).getByText('No Records').waitFor();
+    await summary(page).getByTestId('summary-add').click();
+    const editor = page.locator('#pet-record-edit-page');
+    await editor.waitFor();
+    await expect.poll(() => page.getByTestId('calculator-keyboard-panel').isVisible()).toBe(true);
+    for (const key of ['1', '2', '=']) await page.getByTestId('calculator-keyboard-panel').getByRole('button', { name: key, exact: true }).click();
+    await editor.getByTestId('pet-record-save').click();
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => summary(page).getByTestId('record-summary-row').count()).toBe(1);
+    expect([await text(page, 'overview-count'), await text(page, 'overview-sum'), await text(page, 'overview-average')]).toEqual(['1', '12', '12.00']);
+    // Its row opens the record in the editor.
+    await summary(page).getByTestId('record-summary-row').click();
+    await editor.waitFor();
+    await editor.getByTestId('pet-record-close').click();
+    await editor.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it.each(['light', 'dark'] as const)('shows an empty category and a full chart (%s)', async (colorScheme) => {
     const { page, context } = await openWithRecords(browser, colorScheme);
     await openSummary(page, 'Walk');

@@ -7,6 +7,8 @@ import type { CategorySelectArgs } from './category_select/category_select_args'
 import type { CategorySelectContainerArgs } from './category_select/category_select_container_args';
 import type { CategorySelectPetItemListener } from './category_select/category_select_providers';
 import type { DiaryNoteEditArgs } from './diary_note/diary_note_edit_model';
+import type { EventEditArgs } from './calendar/event_edit_args';
+import type { EventRemindersEditArgs, EventRemindersEditModel } from './calendar/event_reminders_edit_model';
 import type { ImageGalleryArgs } from './image_gallery/image_gallery_args';
 import { logger } from '../util/logger';
 import type { ExpenseCategoryEditArgs } from './expense/expense_category_edit_view_model';
@@ -115,6 +117,10 @@ const recordChartListScreen = lazyScreen('RecordChartListPage', () => import('./
 const recordChartEditScreen = lazyScreen('RecordChartEditPage', () => import('./record_chart/record_chart_edit_page').then((m) => m.RecordChartEditPage));
 
 // Calendar and events
+const eventEditScreen = lazyScreen('EventEditPage', () => import('./calendar/event_edit_page').then((m) => m.EventEditPage));
+const eventRemindersEditScreen = lazyScreen('EventRemindersEditPage', () =>
+  import('./calendar/event_reminders_edit_page').then((m) => m.EventRemindersEditPage),
+);
 
 // Diary notes
 const diaryNoteEditScreen = lazyScreen('DiaryNoteEditPage', () => import('./diary_note/diary_note_edit_page').then((m) => m.DiaryNoteEditPage));
@@ -192,6 +198,8 @@ export const screens = {
   expenseCategoryList: expenseCategoryListScreen,
   expenseCategoryEdit: expenseCategoryEditScreen,
   expenseSummaryInGroup: expenseSummaryInGroupScreen,
+  eventEdit: eventEditScreen,
+  eventRemindersEdit: eventRemindersEditScreen,
   account: accountScreen,
   accountLink: accountLinkScreen,
   accountSignOut: accountSignOutScreen,
@@ -501,6 +509,18 @@ export class NavigatorHelper {
   goToRecordCategoryTemplateEdit(templateId: string | null): Promise<void> {
     const args: RecordCategoryTemplateEditArgs = { templateId };
     return this.open(recordCategoryTemplateEditScreen, args, 'sheet').then(() => undefined);
+  }
+
+  // ---- Calendar and events -------------------------------------------------
+
+  /** The event editor as a sheet (a new event on `selectedDay`, or the stored `eventId`); completes when it closes. */
+  goToEventEdit(args: EventEditArgs): Promise<void> {
+    return this.open(eventEditScreen, args, 'sheet').then(() => undefined);
+  }
+
+  /** The event's reminder choices as a sheet; completes with them after "Done", undefined otherwise. */
+  goToEventReminderEdit(args: EventRemindersEditArgs): Promise<EventRemindersEditModel | undefined> {
+    return this.open(eventRemindersEditScreen, args, 'sheet');
   }
 
   // ---- Expenses ------------------------------------------------------------

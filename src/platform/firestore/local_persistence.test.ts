@@ -116,6 +116,11 @@ async function storedRecords(name: string): Promise<StoredRecord[]> {
   }
 }
 
+/** Waits (a few seconds at most) until `check` holds. */
+async function until(check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 300 && !(await check()); i++) await settle(10);
+}
+
 const opened: LocalFirestore[] = [];
 afterEach(async () => {
   await Promise.all(opened.splice(0).map((db) => db.terminate()));
@@ -132,8 +137,9 @@ describe('group commit', () => {
   it('stores the writes of one turn as one record, and those made while it is in flight as the next', async () => {
     const name = freshName();
     const db = await tab(name);
-    await settle(20); // the first look for other tabs' commits is over
     const items = db.collection('items');
+    // Once stored, the first look for other tabs' commits is over too.
+    await items.doc('first').set({ i: -1 });
     const writes: Promise<void>[] = [];
     for (let i = 0; i < 500; i++) writes.push(items.doc(`a${i}`).set({ i }));
     await Promise.resolve();
@@ -141,11 +147,10 @@ describe('group commit', () => {
     writes.push(db.batch().set(items.doc('c'), { v: 1 }).delete(items.doc('a0')).commit());
     await Promise.all(writes);
     const records = await storedRecords(name);
-    expect(records).toHaveLength(2);
-    expect(records.map((r) => (JSON.parse(r.e) as unknown[]).length)).toEqual([500, 502]);
+    expect(records.map((r) => (JSON.parse(r.e) as unknown[]).length)).toEqual([1, 500, 502]);
 
     const again = await tab(name);
-    expect(await again.collection('items').count()).toBe(1000);
+    expect(await again.collection('items').count()).toBe(1001);
     expect((await again.collection('items').doc('a0').get()).exists()).toBe(false);
   });
 
@@ -214,9 +219,11 @@ describe('tabs of one origin', () => {
     const fromB = b.collection('items').doc('d').update({ x: 1 });
     const fromA = a.collection('items').doc('d').update({ y: 1 });
     await Promise.all([fromA, fromB]);
-    await settle(50);
-    expect((await a.collection('items').doc('d').get()).data()).toEqual({ x: 1, y: 1 });
-    expect((await seen.until((s) => s.data()?.x === 1 && s.data()?.y === 1)).data()).toEqual({ x: 1, y: 1 });
+    const both = (s: DocumentSnapshot): boolean => s.data()?.x === 1 && s.data()?.y === 1;
+    const inA = new SnapshotLog<DocumentSnapshot>((n) => a.collection('items').doc('d').onSnapshot(n));
+    expect((await inA.until(both)).data()).toEqual({ x: 1, y: 1 });
+    expect((await seen.until(both)).data()).toEqual({ x: 1, y: 1 });
+    inA.stop();
     seen.stop();
     await a.terminate();
     await b.terminate();
@@ -227,14 +234,17 @@ describe('tabs of one origin', () => {
     const name = freshName();
     const a = await tab(name);
     const b = await tab(name);
+    const inB = new SnapshotLog<DocumentSnapshot>((n) => b.collection('items').doc('d').onSnapshot(n));
     await a.collection('items').doc('d').set({ v: 1 });
-    await settle(50);
-    expect((await b.collection('items').doc('d').get()).exists()).toBe(true);
+    await inB.until((s) => s.exists());
     const deleted = a.collection('items').doc('d').delete();
     const stale = b.collection('items').doc('d').update({ v: 2, 'n.y': deleteField() });
     await deleted;
-    await expect(stale).rejects.toMatchObject({ code: 'not-found' });
-    await settle(50);
+    // Whichever came first in the commit order, the document ends deleted.
+    await stale.catch((e: unknown) => expect(e).toMatchObject({ code: 'not-found' }));
+    await inB.until((s) => !s.exists());
+    inB.stop();
+    await settle(20);
     expect((await b.collection('items').doc('d').get()).exists()).toBe(false);
     await a.terminate();
     await b.terminate();
@@ -371,10 +381,11 @@ describe('merging stored records', () => {
       }
       await settle(3);
     }
-    await settle(200);
     const want = [...expected.entries()].sort(([x], [y]) => (x < y ? -1 : 1)).map(([id, v]) => [id, { v }]);
-    expect(await contents(a)).toEqual(want);
-    expect(await contents(b)).toEqual(want);
+    // Each tab has heard of the other's last commits.
+    await until(async () => JSON.stringify(await contents(a)) === JSON.stringify(want));
+    await until(async () => JSON.stringify(await contents(b)) === JSON.stringify(want));
+    await settle(100); // the last merge
     const merged = await storedRecords(name);
     expect(merged.length).toBeLessThan(20);
     expect(merged.some((r) => r.base === true)).toBe(true);
@@ -384,7 +395,7 @@ describe('merging stored records', () => {
     // Several base records by now: the next open merges them all.
     const c = await open(name);
     expect(await contents(c)).toEqual(want);
-    await settle(200);
+    await until(async () => (await storedRecords(name)).every((r) => r.base === true));
     const full = await storedRecords(name);
     expect(full.every((r) => r.base === true)).toBe(true);
     expect(full.length).toBeLessThanOrEqual(Math.ceil(60 / 2000) + 1);

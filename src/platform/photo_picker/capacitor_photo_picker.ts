@@ -1,5 +1,5 @@
 import { Camera, CameraDirection, CameraErrorCode, EncodingType, type MediaResult } from '@capacitor/camera';
-import { PhotoPickerError, type PhotoPicker, type PickPhotoOptions, type PickedPhoto } from './photo_picker';
+import { PhotoPickerError, type PhotoPicker, type PickPhotoOptions, type PickPhotosOptions, type PickedPhoto } from './photo_picker';
 
 const cancelCodes: readonly string[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled];
 
@@ -39,14 +39,41 @@ export class CapacitorPhotoPicker implements PhotoPicker {
         result = (await Camera.chooseFromGallery({ allowMultipleSelection: false, quality: 100, ...limits })).results[0];
       }
     } catch (e) {
-      const code = codeOf(e);
-      if (code != null && cancelCodes.includes(code)) return null;
-      if (code === CameraErrorCode.CameraPermissionDenied) throw new PhotoPickerError('camera_access_denied', undefined, e);
-      if (code === CameraErrorCode.GalleryPermissionDenied) throw new PhotoPickerError('photo_access_denied', undefined, e);
-      throw new PhotoPickerError('pick_failed', e instanceof Error ? e.message : undefined, e);
+      const error = pickError(e);
+      if (error === null) return null;
+      throw error;
     }
-    if (result?.webPath == null) return null;
-    const name = result.uri?.split('/').pop() || `photo_${Date.now()}.jpg`;
-    return new WebPathPhoto(name, 'image/jpeg', result.webPath);
+    return result === undefined ? null : toPhoto(result);
   }
+
+  async pickImages(options: PickPhotosOptions): Promise<PickedPhoto[]> {
+    const limit = Math.max(1, options.limit);
+    let results: MediaResult[];
+    try {
+      results = (await Camera.chooseFromGallery({ allowMultipleSelection: true, limit, quality: 100 })).results;
+    } catch (e) {
+      const error = pickError(e);
+      if (error === null) return [];
+      throw error;
+    }
+    return results.slice(0, limit).flatMap((r) => {
+      const photo = toPhoto(r);
+      return photo === null ? [] : [photo];
+    });
+  }
+}
+
+function toPhoto(result: MediaResult): PickedPhoto | null {
+  if (result.webPath == null) return null;
+  const name = result.uri?.split('/').pop() || `photo_${Date.now()}.jpg`;
+  return new WebPathPhoto(name, 'image/jpeg', result.webPath);
+}
+
+/** The picker's error for a plugin failure; null for a cancel. */
+function pickError(e: unknown): PhotoPickerError | null {
+  const code = codeOf(e);
+  if (code != null && cancelCodes.includes(code)) return null;
+  if (code === CameraErrorCode.CameraPermissionDenied) return new PhotoPickerError('camera_access_denied', undefined, e);
+  if (code === CameraErrorCode.GalleryPermissionDenied) return new PhotoPickerError('photo_access_denied', undefined, e);
+  return new PhotoPickerError('pick_failed', e instanceof Error ? e.message : undefined, e);
 }

@@ -1,4 +1,4 @@
-import { BytesPhoto, PhotoPickerError, type PhotoPicker, type PickPhotoOptions, type PickedPhoto } from './photo_picker';
+import { BytesPhoto, PhotoPickerError, type PhotoPicker, type PickPhotoOptions, type PickPhotosOptions, type PickedPhoto } from './photo_picker';
 
 /** What the next pick does. */
 export type LocalPickAnswer = 'photo' | 'cancel' | 'camera_access_denied' | 'photo_access_denied' | 'pick_failed';
@@ -23,11 +23,27 @@ export function fixturePhoto(): PickedPhoto {
  * the platform's errors. Records every request.
  */
 export class LocalPhotoPicker implements PhotoPicker {
-  readonly requests: PickPhotoOptions[] = [];
+  /** Every request; a pick of several carries its limit. */
+  readonly requests: (PickPhotoOptions & { readonly limit?: number })[] = [];
   next: LocalPickAnswer = 'photo';
 
   constructor(next: LocalPickAnswer = 'photo') {
     this.next = next;
+  }
+
+  /** How many fixture photos the next pick of several returns (within its limit). */
+  nextCount = 1;
+
+  async pickImages(options: PickPhotosOptions): Promise<PickedPhoto[]> {
+    this.requests.push({ source: 'gallery', limit: options.limit });
+    switch (this.next) {
+      case 'photo':
+        return Array.from({ length: Math.min(this.nextCount, Math.max(1, options.limit)) }, () => fixturePhoto());
+      case 'cancel':
+        return [];
+      default:
+        throw new PhotoPickerError(this.next);
+    }
   }
 
   async pickImage(options: PickPhotoOptions): Promise<PickedPhoto | null> {

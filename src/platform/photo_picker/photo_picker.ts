@@ -64,6 +64,20 @@ export interface PhotoPicker {
    * `photo_access_denied`, any other failure with `pick_failed`.
    */
   pickImage(options: PickPhotoOptions): Promise<PickedPhoto | null>;
+
+  /**
+   * Asks the user for up to `limit` photos from the photo library, full
+   * size. Completes with them in the order chosen (more than `limit` are cut
+   * to the first `limit`), or an empty list when the user cancels. Failures
+   * as for `pickImage`.
+   */
+  pickImages(options: PickPhotosOptions): Promise<PickedPhoto[]>;
+}
+
+/** What a pick of several library photos may return. */
+export interface PickPhotosOptions {
+  /** The most photos the user may choose, at least 1. */
+  readonly limit: number;
 }
 
 /** A photo already in memory. */

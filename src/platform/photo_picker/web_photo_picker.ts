@@ -1,6 +1,6 @@
-import { chooseFileWithInput } from '../file_picker/file_input';
+import { chooseFileWithInput, chooseFilesWithInput } from '../file_picker/file_input';
 import { CanvasImageCodec } from '../image_codec/canvas_image_codec';
-import { BytesPhoto, PhotoPickerError, type PhotoPicker, type PickPhotoOptions, type PickedPhoto } from './photo_picker';
+import { BytesPhoto, PhotoPickerError, type PhotoPicker, type PickPhotoOptions, type PickPhotosOptions, type PickedPhoto } from './photo_picker';
 
 /**
  * The browser's picker: a file input for images, with the camera asked for
@@ -13,6 +13,14 @@ export class WebPhotoPicker implements PhotoPicker {
   pickImage(options: PickPhotoOptions): Promise<PickedPhoto | null> {
     const capture = options.source === 'camera' ? 'environment' : undefined;
     return chooseFileWithInput(this.doc, { accept: 'image/*', capture }).then((file) => (file == null ? null : this.toPhoto(file, options)));
+  }
+
+  /** A file input that takes several images; the browser cannot cap the count, so the first `limit` are kept. */
+  async pickImages(options: PickPhotosOptions): Promise<PickedPhoto[]> {
+    const files = (await chooseFilesWithInput(this.doc, { accept: 'image/*', multiple: true })).slice(0, Math.max(1, options.limit));
+    const photos: PickedPhoto[] = [];
+    for (const file of files) photos.push(await this.toPhoto(file, { source: 'gallery' }));
+    return photos;
   }
 
   private async toPhoto(file: File, options: PickPhotoOptions): Promise<PickedPhoto> {

@@ -25,6 +25,8 @@ interface StoreHarness {
   burst(turns: number, perTurn: number, batchEvery: number): void;
   /** Every stored pet, with the fields the tab tests change. */
   stored(): Promise<{ id: string; name: string | null; animalType: string | null }[]>;
+  /** One stored pet, or null. */
+  read(id: string): Promise<{ id: string; name: string | null; animalType: string | null } | null>;
   create(id: string, name: string): Promise<string>;
   /** "ok", or the error code. */
   update(id: string, fields: { readonly name?: string; readonly animalType?: string }): Promise<string>;
@@ -112,6 +114,10 @@ function expose(container: ProviderContainer): void {
       }
       await Promise.all(writes);
       return performance.now() - started;
+    },
+    async read(id) {
+      const pet = await pets.getOne(pets.documentPath(id));
+      return pet === null ? null : { id, name: pet.name, animalType: pet.animalType };
     },
     create: (id, name) => outcome(pets.set(pets.documentPath(id), petData(name, 1))),
     update: (id, fields) => outcome(pets.update(pets.documentPath(id), fields)),

@@ -205,6 +205,22 @@ describe('photos', () => {
     expect(shares.requests[0].files).toHaveLength(1);
   });
 
+  it('stores library photos in the order chosen, skipping one that cannot be read', async () => {
+    setUp();
+    const vm = await opened();
+    await vm.saveAttachmentImagesFromAssetsFromAssets([
+      { bytes: pngBytes(800, 600), width: null, height: null },
+      { bytes: new Uint8Array([1, 2, 3]), width: null, height: null },
+      { bytes: new Uint8Array(0), width: null, height: null },
+      { bytes: pngBytes(600, 800), width: 600, height: 800 },
+    ]);
+    await flush(40);
+    expect(vm.getAttachmentImageCount()).toBe(2);
+    const id = vm.state.id ?? '';
+    expect((await world.stackItems(id)).map((i) => i.id)).toEqual(vm.state.attachmentImageFileNameList);
+    expect((await world.note(id))?.thumbImageFileName).toBe(vm.state.attachmentImageFileNameList[0]);
+  });
+
   it('drops a camera photo that cannot be decoded', async () => {
     setUp();
     const vm = await opened();

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonChip, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonLabel, IonPage, IonToolbar } from '@ionic/react';
 import { chevronForward, searchOutline } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { appBadgeControllerProvider } from '../../controller/app_badge_controller';
 import type { Pet } from '../../data/entity/pet';
 import { useL10n } from '../../gen_l10n/l10n_context';
@@ -124,11 +124,9 @@ export function DiaryNoteListPage(props: { readonly tab?: HomeTab }): ReactNode 
   usePrefetchScreens(['diaryNoteEdit', 'diaryNoteSearch']);
 
   // Opening the tab counts every note as read.
-  const badgeCleared = useRef(false);
-  if (!badgeCleared.current) {
-    badgeCleared.current = true;
+  useEffect(() => {
     void badges.updateLastReadDiaryCount().catch((error: unknown) => logger.warning('[Diary List] the read count was not stored.', error));
-  }
+  }, [badges]);
 
   useRouteAwareAnalytics(route, props.tab?.analyticsRoute ?? AnalyticsRoute.diaryNoteList, {
     resume: () => viewModel.resume(),
