@@ -198,4 +198,32 @@ describe('sharing a data set', () => {
     expect(await harness(page, 'docIds', `tamlos/${ownerId}/pets`)).toEqual([]);
     await context.close();
   }, 60_000);
+
+  it('a member removed by the owner is warned on its home screen and goes to the top page on confirming', async () => {
+    const { page, context } = await openApp(browser, { path: '#/harness/account' });
+    const { ownerId, code } = await ownerCode(page);
+    await joinTyped(page, ownerId, code);
+    await page.getByText('Update Info').waitFor();
+    await page.getByText('Close', { exact: true }).click();
+    await harness(page, 'removeMyMemberEntry');
+    await page.getByRole('button', { name: 'Unshared' }).click();
+    await page.getByText('Please share again from the top screen.').waitFor();
+    await page.getByRole('button', { name: 'Go to Top' }).click();
+    await page.getByText('Start without Social Login').first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => harness(page, 'targetType')).not.toBe('group');
+    await context.close();
+  }, 60_000);
+
+  it('linking on the local backend says why it failed and keeps the page as it was', async () => {
+    const { page, context } = await openApp(browser, { path: '#/harness/account' });
+    await page.getByTestId('account-link-row').click();
+    await page.getByText('Not linked to social media accounts.', { exact: false }).last().waitFor();
+    await shot(page, 'account-link-light');
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await page.getByText('Link failed').waitFor();
+    expect(await page.getByText('operation-not-allowed', { exact: false }).count()).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(await page.getByRole('button', { name: 'Sign in with Apple' }).count()).toBe(1);
+    await context.close();
+  }, 60_000);
 });

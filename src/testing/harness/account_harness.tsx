@@ -27,6 +27,10 @@ export interface AccountHarnessApi {
   /** Whether a document exists in the store. */
   docExists(path: string): Promise<boolean>;
   authUserId(): string | null;
+  /** Removes this device's member entry, as the owner's removal on another device does. */
+  removeMyMemberEntry(): Promise<void>;
+  /** Opens Google and Apple linking. */
+  openAccountLink(): void;
   tamloId(): string | null;
   targetType(): string;
 }
@@ -67,6 +71,14 @@ function exposeApi(container: ProviderContainer): void {
       return (await ref.get()).exists();
     },
     authUserId: () => container.read(authServiceProvider).currentUserId,
+    async removeMyMemberEntry() {
+      const { tamloId, userId } = container.read(targetDBInfoProvider).state;
+      if (tamloId === null || userId === null) throw new Error('not in a group');
+      await container.read(firestoreProvider).collection('groups').doc(tamloId).collection('members').doc(userId).delete();
+    },
+    openAccountLink() {
+      void rootNavigator?.goToAccountLink();
+    },
     tamloId: () => container.read(targetDBInfoProvider).state.tamloId,
     targetType: () => container.read(targetDBInfoProvider).state.targetType,
   };
