@@ -10,6 +10,8 @@ const dir = '/work/shots/w25';
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
+  // Let the page transition end, so the picture shows one screen.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
@@ -106,6 +108,7 @@ describe('sharing a data set', () => {
     await harness(page, 'openJoinGroup');
     await page.getByRole('button', { name: 'Read from QR Code' }).click();
     await page.locator('#qr-scan-page').waitFor();
+    await page.screenshot({ path: `${dir}/qr-scan-dark.png` });
     await expect.poll(() => page.getByRole('textbox', { name: 'Tamlo ID' }).inputValue(), { timeout: 15_000 }).toBe(ownerId);
     expect(await page.getByRole('textbox', { name: 'Shared Code' }).inputValue()).toBe(code);
     await page.locator('#qr-scan-page').waitFor({ state: 'detached' });
