@@ -176,7 +176,7 @@ describe('sharing a data set', () => {
     await page.getByRole('button', { name: 'Unshare' }).click();
     await expect.poll(() => page.getByTestId('member-row').count()).toBe(1);
     expect(await harness(page, 'docIds', `groups/${ownerId}/members`)).toEqual(['member-1']);
-    await page.locator('#group-member-list-page').getByRole('button', { name: 'Close' }).click();
+    await page.locator('#group-member-list-page').getByRole('button', { name: 'Back' }).click();
 
     await harness(page, 'seedMembers', 15, true);
     await page.getByText('Generate Shared Code').first().click();
@@ -184,7 +184,7 @@ describe('sharing a data set', () => {
     await page.getByRole('button', { name: 'Generate Code' }).click();
     await page.getByText("Can't share any more").waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.locator('#generate-group-code-page').getByRole('button', { name: 'Close' }).click();
+    await page.locator('#generate-group-code-page').getByRole('button', { name: 'Back' }).click();
 
     await page.getByText('Sign Out / Delete Account').first().click();
     await page.getByTestId('delete-account-row').waitFor();

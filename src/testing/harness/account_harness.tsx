@@ -85,7 +85,8 @@ function exposeApi(container: ProviderContainer): void {
   (window as unknown as { accountHarness?: AccountHarnessApi }).accountHarness = api;
 }
 
-const noRoute: RouteHandle<never> = { pop: () => undefined } as unknown as RouteHandle<never>;
+// The first screen has no route of its own to close; it counts as shown.
+const noRoute = { pop: () => undefined, isActive: true, isCovered: false, addCoverListener: () => () => undefined } as unknown as RouteHandle<never>;
 
 function HarnessHome(): ReactNode {
   rootNavigator = useNavigatorHelper();
