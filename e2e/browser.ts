@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync } from 'node:fs';
+import { expectAccessible } from './accessibility';
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
@@ -20,7 +21,17 @@ export function findChromium(): string {
 
 export const phoneViewport = { width: 390, height: 844 };
 
-export async function launchBrowser(): Promise<Browser> {
+/** Extra Chromium switches, e.g. a fake camera playing a file. */
+export interface LaunchOptions {
+  readonly extraArgs?: readonly string[];
+}
+
+/** Chromium switches that make the camera play a Y4M file, with camera access granted. */
+export function fakeCameraArgs(y4mPath: string): readonly string[] {
+  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${y4mPath}`];
+}
+
+export async function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -31,6 +42,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.extraArgs ?? []),
     ],
   });
 }
@@ -61,8 +73,15 @@ export async function openApp(
   return { context, page, baseUrl };
 }
 
-/** Saves a screenshot under e2e/screenshots/ for looking at. */
+/**
+ * Checks what a user would see on the shown screen, then saves a screenshot
+ * under e2e/screenshots/ for looking at: nothing sticks out sideways beyond
+ * the phone's width, and axe finds no serious or critical violation.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+  if (overflow > 0) throw new Error(`${name}: the page is ${overflow} px wider than the screen`);
+  await expectAccessible(page, name);
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }

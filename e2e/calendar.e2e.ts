@@ -97,6 +97,22 @@ describe('the calendar tab', () => {
     await expect(list.getByTestId('calendar-record-category').textContent()).resolves.toBe('Weight');
     await expect(list.getByTestId('calendar-diary-title').textContent()).resolves.toBe('Sunny walk');
     await expect(list.getByTestId('calendar-expense-amount').textContent()).resolves.toMatch(/1,200/);
+
+    // A swipe to the left turns to the next month, on the same day of month (clamped).
+    const grid = page$(page).getByTestId('calendar-grid');
+    const box = await grid.boundingBox();
+    if (!box) throw new Error('no grid');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+    await page.mouse.up();
+    await settle(page, 400);
+    const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+    const lastDay = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate();
+    await expect(grid.getAttribute('data-month')).resolves.toBe(`${next.getFullYear()}-${next.getMonth() + 1}`);
+    const selected = new Date(next.getFullYear(), next.getMonth(), Math.min(today.getDate(), lastDay));
+    await expect(day(page, isoDate(selected)).getAttribute('aria-pressed')).resolves.toBe('true');
     await context.close();
   });
 

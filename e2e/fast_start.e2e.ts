@@ -48,10 +48,10 @@ describe('fast start', () => {
   it.each(['light', 'dark'] as const)('paints the splash before any script has run and removes it once the first screen shows (%s)', async (colorScheme) => {
     const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, colorScheme, locale: 'en-US' });
     const page = await context.newPage();
-    // Scripts held back: only the static page can paint.
+    // Scripts and stylesheets held back: only the static page can paint.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/*.js', async (route) => {
+    await page.route(/\/assets\/.*\.(js|css)$/, async (route) => {
       await held;
       await route.continue();
     });

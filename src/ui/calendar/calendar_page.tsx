@@ -99,6 +99,8 @@ function MonthGrid(props: {
   const weeks = monthGridWeeks(state.periodModel.monthDate, weekdayNumber(startingDayOfWeek));
   const today = DateTime.local();
   const touch = useRef<{ x: number; y: number } | null>(null);
+  // The click that ends a swipe is no tap on a day.
+  const swipedAt = useRef(0);
   const [slide, setSlide] = useState<'next' | 'prev' | null>(null);
   const monthKey = `${state.periodModel.monthDate.year}-${state.periodModel.monthDate.month}`;
   const lastKey = useRef(monthKey);
@@ -123,6 +125,7 @@ function MonthGrid(props: {
         const dx = e.clientX - start.x;
         if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(e.clientY - start.y)) return;
         const step = dx < 0 ? 1 : -1;
+        swipedAt.current = Date.now();
         setSlide(step === 1 ? 'next' : 'prev');
         props.onSwipe(step);
       }}
@@ -151,7 +154,9 @@ function MonthGrid(props: {
                 aria-pressed={selected}
                 data-testid="calendar-day"
                 data-date={day.toISODate()}
-                onClick={() => props.onDay(day)}
+                onClick={() => {
+                  if (Date.now() - swipedAt.current > 400) props.onDay(day);
+                }}
               >
                 <span className={`calendar-day__number ${isToday ? 'calendar-day__number--today' : ''}`} style={{ color: numberColor, height: dayNumberHeight }}>
                   {day.day}

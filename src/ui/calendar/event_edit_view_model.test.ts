@@ -7,7 +7,7 @@ import { settle } from '../../testing/storage_world';
 import { overrideProvider } from '../../util/provider';
 import { ProviderContainer } from '../../util/provider';
 import { EventEditViewModel, calcTLEventRemindDate, eventEditRandomColorProvider, eventEditUuidProvider } from './event_edit_view_model';
-import { EventRemindersEditModel } from './event_reminders_edit_model';
+import { EventRemindersEditModel, EventRemindersEditViewModel, formatReminderTime } from './event_reminders_edit_model';
 
 function ts(iso: string): Timestamp {
   return Timestamp.fromMillis(DateTime.fromISO(iso).toMillis());
@@ -205,5 +205,18 @@ describe('the reminders editor', () => {
     expect(allDay.remindItemModels.map((c) => c.relDays)).toEqual([0, -1, -2, -3, -4, -5, -6, -7]);
     // Eight days before is no choice: it is not ticked.
     expect(allDay.remindItemModels.some((c) => c.isCheck)).toBe(false);
+  });
+
+  it('toggles one choice at a time and keeps the all-day time it is given', () => {
+    const vm = new EventRemindersEditViewModel({ hour: 13, minute: 0 });
+    expect(vm.state.remindItemModels).toHaveLength(10);
+    vm.initialize({ isAllDay: true, allDayReminderTime: { hour: 9, minute: 5 }, reminders: [TLEventReminder.create({ relDays: -2, relHours: 0, relMinutes: 0 })] });
+    expect(formatReminderTime(vm.state.allDayReminderTime)).toBe('09:05');
+    vm.toggleRemindChecked('0');
+    vm.toggleRemindChecked('2');
+    vm.toggleRemindChecked('3');
+    expect(vm.state.remindItemModels.filter((c) => c.isCheck).map((c) => c.id)).toEqual(['0', '3']);
+    vm.setAllDayReminderTime({ hour: 7, minute: 30 });
+    expect([vm.state.isAllDay, formatReminderTime(vm.state.allDayReminderTime)]).toEqual([true, '07:30']);
   });
 });

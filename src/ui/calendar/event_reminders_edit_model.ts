@@ -1,5 +1,6 @@
 import type { TLEventReminder } from '../../data/entity/tl_event_reminder';
 import type { TimeOfDay } from '../../model/time_of_day';
+import { StateNotifier } from '../../util/state_notifier';
 
 /** What the reminders editor is opened with. */
 export interface EventRemindersEditArgs {
@@ -73,4 +74,23 @@ export const EventRemindersEditModel = Object.freeze({
 /** "07:05": the all-day reminder time, 24-hour, whatever the locale. */
 export function formatReminderTime(time: TimeOfDay): string {
   return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
+}
+
+/** The reminders editor's state: the choices, their ticks and the all-day time. */
+export class EventRemindersEditViewModel extends StateNotifier<EventRemindersEditModel> {
+  constructor(now: TimeOfDay) {
+    super(EventRemindersEditModel.initial({ isAllDay: false, allDayReminderTime: now }));
+  }
+
+  initialize(args: EventRemindersEditArgs): void {
+    this.setState(EventRemindersEditModel.fromArgs(args));
+  }
+
+  toggleRemindChecked(id: string): void {
+    this.setState(EventRemindersEditModel.toggle(this.state, id));
+  }
+
+  setAllDayReminderTime(time: TimeOfDay): void {
+    this.setState(EventRemindersEditModel.setAllDayReminderTime(this.state, time));
+  }
 }

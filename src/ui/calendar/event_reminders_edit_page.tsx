@@ -1,15 +1,23 @@
 import { IonButton, IonCheckbox, IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { DateTime } from 'luxon';
+import { useEffect, type ReactNode } from 'react';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import type { L10n } from '../../gen_l10n/l10n';
 import { ReminderFormat } from '../../util/reminder_format';
-import { useContainer } from '../../util/provider_scope';
+import { useContainer, useNotifierState } from '../../util/provider_scope';
+import { useOwnedViewModel } from '../common/use_owned_view_model';
 import { CloseTitleHeader } from '../common/close_title_header';
 import { showMyTimePicker } from '../common/form/my_time_picker';
 import { MyButtonStyle, MyTextStyle } from '../common/my_styles';
 import type { ScreenProps } from '../navigation/route_handle';
 import './calendar.css';
-import { EventRemindersEditModel, formatReminderTime, type EventRemindersEditArgs, type EventRemindersEditRemindItemModel } from './event_reminders_edit_model';
+import {
+  EventRemindersEditViewModel,
+  formatReminderTime,
+  type EventRemindersEditArgs,
+  type EventRemindersEditModel,
+  type EventRemindersEditRemindItemModel,
+} from './event_reminders_edit_model';
 
 /** The label of one choice: "30min ago", or "Event time" / "Event date" for no offset. */
 export function reminderChoiceLabel(l10n: L10n, choice: Pick<EventRemindersEditRemindItemModel, 'relDays' | 'relHours' | 'relMinutes'>, isAllDay: boolean): string {
@@ -29,15 +37,17 @@ export function reminderChoiceLabel(l10n: L10n, choice: Pick<EventRemindersEditR
 export function EventRemindersEditPage({ args, route }: ScreenProps<EventRemindersEditArgs, EventRemindersEditModel>): ReactNode {
   const l10n = useL10n();
   const ref = useContainer();
-  const [state, setState] = useState<EventRemindersEditModel>(() =>
-    EventRemindersEditModel.initial({ isAllDay: false, allDayReminderTime: args.allDayReminderTime }),
-  );
-  useEffect(() => setState(EventRemindersEditModel.fromArgs(args)), [args]);
+  const viewModel = useOwnedViewModel(() => {
+    const now = DateTime.local();
+    return new EventRemindersEditViewModel({ hour: now.hour, minute: now.minute });
+  });
+  const state = useNotifierState(viewModel);
+  useEffect(() => viewModel.initialize(args), [viewModel, args]);
   const filled = MyButtonStyle.elevatedFilledButton();
 
   const onTime = (): void => {
     void showMyTimePicker(state.allDayReminderTime, ref).then((t) => {
-      if (t != null) setState((s) => EventRemindersEditModel.setAllDayReminderTime(s, t));
+      if (t != null) viewModel.setAllDayReminderTime(t);
     });
   };
 
@@ -56,7 +66,7 @@ export function EventRemindersEditPage({ args, route }: ScreenProps<EventReminde
         <div className="event-reminders-edit__choices" data-testid="event-reminders-choices">
           {state.remindItemModels.map((choice) => {
             const label = reminderChoiceLabel(l10n, choice, state.isAllDay);
-            const toggle = (): void => setState((s) => EventRemindersEditModel.toggle(s, choice.id));
+            const toggle = (): void => viewModel.toggleRemindChecked(choice.id);
             return (
               <div
                 key={choice.id}

@@ -320,11 +320,11 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
           </DateTilesRow>
           <IonButtons slot="end">
             {isEdit ? (
-              <IonButton data-testid="diary-note-done" onClick={() => void toggleEdit()}>
+              <IonButton key="done" data-testid="diary-note-done" onClick={() => void toggleEdit()}>
                 {l10n.done}
               </IonButton>
             ) : (
-              <IonButton aria-label={l10n.diaryNoteEditButton} data-testid="diary-note-edit" onClick={() => void toggleEdit()}>
+              <IonButton key="edit" aria-label={l10n.diaryNoteEditButton} data-testid="diary-note-edit" onClick={() => void toggleEdit()}>
                 <MyAssetImage name="edit" style={{ width: 24, height: 24 }} />
               </IonButton>
             )}
