@@ -6,6 +6,7 @@ import { showOkAlertDialog } from '../packages/common_dialog/show_alert_dialog';
 import type { CategorySelectArgs } from './category_select/category_select_args';
 import type { CategorySelectContainerArgs } from './category_select/category_select_container_args';
 import type { CategorySelectPetItemListener } from './category_select/category_select_providers';
+import type { DeveloperAppLinkListArgs } from '../packages/developer_app_links/developer_app_link_list';
 import type { DiaryNoteEditArgs } from './diary_note/diary_note_edit_model';
 import type { ImageGalleryArgs } from './image_gallery/image_gallery_args';
 import { logger } from '../util/logger';
@@ -136,6 +137,17 @@ const expenseSummaryInGroupScreen = lazyScreen('ExpenseSummaryInGroupPage', () =
 );
 
 // Account, groups and settings
+const settingsScreen = lazyScreen('SettingsPage', () => import('./settings/settings_page').then((m) => m.SettingsPage));
+const displaySettingsScreen = lazyScreen('DisplaySettingsPage', () =>
+  import('./settings/display_settings_page').then((m) => m.DisplaySettingsPage),
+);
+const badgeSettingsScreen = lazyScreen('BadgeSettingsPage', () => import('./settings/badge_settings_page').then((m) => m.BadgeSettingsPage));
+const fontSettingScreen = lazyScreen('FontSettingPage', () => import('./settings/font_setting_page').then((m) => m.FontSettingPage));
+const widgetSettingsScreen = lazyScreen('WidgetSettingsPage', () => import('./settings/widget_settings_page').then((m) => m.WidgetSettingsPage));
+const licenseScreen = lazyScreen('LicensePage', () => import('./settings/license_page').then((m) => m.LicensePage));
+const developerAppLinkListScreen = lazyScreen('DeveloperAppLinkList', () =>
+  import('../packages/developer_app_links/developer_app_link_list').then((m) => m.DeveloperAppLinkList),
+);
 
 // Shared pickers
 const categorySelectContainerScreen = lazyScreen('CategorySelectContainerPage', () =>
@@ -184,6 +196,13 @@ export const screens = {
   expenseCategoryList: expenseCategoryListScreen,
   expenseCategoryEdit: expenseCategoryEditScreen,
   expenseSummaryInGroup: expenseSummaryInGroupScreen,
+  settings: settingsScreen,
+  displaySettings: displaySettingsScreen,
+  badgeSettings: badgeSettingsScreen,
+  fontSetting: fontSettingScreen,
+  widgetSettings: widgetSettingsScreen,
+  license: licenseScreen,
+  developerAppLinkList: developerAppLinkListScreen,
 } as const;
 
 export type ScreenName = keyof typeof screens;
@@ -418,9 +437,43 @@ export class NavigatorHelper {
     return this.open(repeatSettingScreen, args, 'sheet');
   }
 
-  // TODO: open the settings here once the settings screens exist (settings issue).
+  // ---- Account, groups and settings ---------------------------------------
+
+  /** The settings list as a full-screen page. */
   goToSettings(): Promise<void> {
-    return this.missingScreen('SettingsPage', {});
+    return this.open(settingsScreen, undefined, 'fullScreenPage').then(() => undefined);
+  }
+
+  // TODO: open AccountPage here once the account page is in the app.
+  goToAccount(): Promise<void> {
+    return this.missingScreen('AccountPage', {});
+  }
+
+  goToDisplaySettings(): Promise<void> {
+    return this.open(displaySettingsScreen, undefined, 'page').then(() => undefined);
+  }
+
+  goToBadgeSettings(): Promise<void> {
+    return this.open(badgeSettingsScreen, undefined, 'page').then(() => undefined);
+  }
+
+  goToFontSetting(): Promise<void> {
+    return this.open(fontSettingScreen, undefined, 'page').then(() => undefined);
+  }
+
+  /** The home-screen widget's categories as a full-screen page (from the settings or a widget launch link). */
+  goToWidgetSettings(): Promise<void> {
+    return this.open(widgetSettingsScreen, undefined, 'fullScreenPage').then(() => undefined);
+  }
+
+  /** The licences of the packages the app ships, as a page. */
+  goToLicense(): Promise<void> {
+    return this.open(licenseScreen, undefined, 'page').then(() => undefined);
+  }
+
+  /** The maker's app list as a full-screen page; `onTap` hears each tapped app. */
+  goToDeveloperAppLinkList(args: DeveloperAppLinkListArgs): Promise<void> {
+    return this.open(developerAppLinkListScreen, args, 'fullScreenPage').then(() => undefined);
   }
 
   /** A screen that is not part of the app yet: says so in the log and opens nothing. */
