@@ -64,6 +64,7 @@ export function DisplaySettingsPage({ route }: ScreenProps<undefined, void>): Re
           <Divider />
           <SettingsSwitchRow
             testId="display-hide-expenses"
+            oneLine
             title={l10n.displaySettingsIsExpensesFeatureHidden}
             checked={prefs.isExpensesFeatureHidden}
             onChange={() => pref.toggleIsExpensesFeatureHidden()}
@@ -130,6 +131,7 @@ export function DisplaySettingsPage({ route }: ScreenProps<undefined, void>): Re
         <FullSection>
           <SettingsSwitchRow
             testId="display-diary-time"
+            oneLine
             title={l10n.displaySettingsIsDisplayTimeInDiaryList}
             checked={prefs.isDisplayTimeInDiaryList}
             onChange={() => pref.toggleIsDisplayTimeInDiaryList()}

@@ -156,6 +156,7 @@ export function SettingsPage({ route }: ScreenProps<undefined, void>): ReactNode
           <Divider />
           <SettingsSwitchRow
             testId="settings-daily-record-remind"
+            oneLine
             icon={notificationsOutline}
             title={l10n.dailyRecordRemindTitle}
             checked={prefs.isDailyRecordRemindEnabled}

@@ -44,12 +44,14 @@ export function SettingsSwitchRow(props: {
   readonly checked: boolean;
   readonly onChange: () => void;
   readonly testId?: string;
+  /** One line cut with an ellipsis instead of wrapping. */
+  readonly oneLine?: boolean;
 }): ReactNode {
   return (
     <CustomListTile
       testId={props.testId}
       leading={props.icon != null ? <IonIcon className="settings-row__icon" icon={props.icon} aria-hidden="true" /> : undefined}
-      title={<span className="settings-row__one-line my-text-body-large">{props.title}</span>}
+      title={<span className={`${props.oneLine ? 'settings-row__one-line' : 'settings-row__wrap'} my-text-body-large`}>{props.title}</span>}
       trailing={<IonToggle aria-label={props.title} checked={props.checked} onClick={(e) => e.stopPropagation()} onIonChange={props.onChange} />}
       onTap={props.onChange}
     />
