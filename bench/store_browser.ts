@@ -83,7 +83,9 @@ async function main(): Promise<void> {
     for (let i = 0; i < rounds; i++) {
       const id = `tabs-${i}`;
       await call(a, (h, x) => h.create(x as string, 'start'), id);
-      await b.waitForFunction(async (x) => (await (window as unknown as { storeHarness: Harness }).storeHarness.read(x)) !== null, id);
+      for (let tries = 0; tries < 500 && (await call(b, (h, x) => h.read(x as string), id)) === null; tries++) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
       await Promise.all([
         call(b, (h, x) => h.update(x as string, { name: 'from B' }), id),
         call(a, (h, x) => h.update(x as string, { animalType: 'from A' }), id),

@@ -28,10 +28,20 @@ interface AxeViolation {
  */
 const thirdPartyHosts = ['ion-datetime', 'ion-picker', 'ion-picker-column'];
 
-function isThirdParty(node: AxeNode): boolean {
+/**
+ * Rules whose nodes inside these hosts are Ionic's own: the scroll container
+ * of ion-content lies in its shadow root, where the app cannot make it
+ * focusable (a page of plain text has nothing else to focus).
+ */
+const thirdPartyByRule: Readonly<Record<string, readonly string[]>> = {
+  'scrollable-region-focusable': ['ion-content'],
+};
+
+function isThirdParty(rule: string, node: AxeNode): boolean {
   // A target list with more than one entry reaches into a shadow root; its hosts come first.
   const path = node.target.flat().map(String);
-  return path.slice(0, -1).some((selector) => thirdPartyHosts.some((host) => selector.includes(host)));
+  const hosts = [...thirdPartyHosts, ...(thirdPartyByRule[rule] ?? [])];
+  return path.slice(0, -1).some((selector) => hosts.some((host) => selector.includes(host)));
 }
 
 /** The serious and critical violations of what the page shows, as readable lines. */
@@ -49,7 +59,7 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
   for (const v of violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     for (const node of v.nodes) {
-      if (isThirdParty(node)) continue;
+      if (isThirdParty(v.id, node)) continue;
       lines.push(`${v.id} (${v.impact}): ${v.help} — ${node.target.flat().join(' >> ')} ${node.html.slice(0, 160)}`);
     }
   }

@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync } from 'node:fs';
+import { expectAccessible } from './accessibility';
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
@@ -61,8 +62,15 @@ export async function openApp(
   return { context, page, baseUrl };
 }
 
-/** Saves a screenshot under e2e/screenshots/ for looking at. */
+/**
+ * Checks what a user would see on the shown screen, then saves a screenshot
+ * under e2e/screenshots/ for looking at: nothing sticks out sideways beyond
+ * the phone's width, and axe finds no serious or critical violation.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+  if (overflow > 0) throw new Error(`${name}: the page is ${overflow} px wider than the screen`);
+  await expectAccessible(page, name);
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }

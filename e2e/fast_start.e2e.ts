@@ -48,10 +48,10 @@ describe('fast start', () => {
   it.each(['light', 'dark'] as const)('paints the splash before any script has run and removes it once the first screen shows (%s)', async (colorScheme) => {
     const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, colorScheme, locale: 'en-US' });
     const page = await context.newPage();
-    // Scripts held back: only the static page can paint.
+    // Scripts and stylesheets held back: only the static page can paint.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/*.js', async (route) => {
+    await page.route(/\/assets\/.*\.(js|css)$/, async (route) => {
       await held;
       await route.continue();
     });
@@ -75,7 +75,7 @@ describe('fast start', () => {
     await page.goto(inject('baseUrl'));
     await page.locator('#top-tutorial-page').waitFor();
     expect(await page.getByRole('button', { name: 'スキップ' }).isVisible()).toBe(true);
-    const languages = files.filter((f) => /^l10n_[a-z]+-/.test(f)).map((f) => f.replace(/-.*/, ''));
+    const languages = files.filter((f) => /^l10n_(en|es|id|ja|th|zh)-/.test(f)).map((f) => f.replace(/-.*/, ''));
     expect(languages).toEqual(['l10n_ja']);
     await context.close();
   });

@@ -222,7 +222,8 @@ describe('local store in two tabs', () => {
   it('keeps a pet one tab deleted deleted, whatever the other tab wrote to its copy', async () => {
     const { a, b, close } = await twoTabs();
     expect(await call(a, (h) => h.create('doomed', 'Momo'))).toBe('ok');
-    await b.waitForFunction(async () => (await (window as unknown as HarnessWindow).storeHarness.stored()).some((p) => p.id === 'doomed'));
+    // The other tab holds its own copy before the race.
+    await expect.poll(() => storedPet(b, 'doomed'), { timeout: 5000 }).toEqual({ id: 'doomed', name: 'Momo', animalType: null });
 
     const [deleted, stale] = await Promise.all([
       call(a, (h) => h.remove('doomed')),
@@ -230,7 +231,7 @@ describe('local store in two tabs', () => {
     ]);
     expect(deleted).toBe('ok');
     expect(['ok', 'not-found']).toContain(stale);
-    await b.waitForFunction(async () => !(await (window as unknown as HarnessWindow).storeHarness.stored()).some((p) => p.id === 'doomed'));
+    await expect.poll(() => storedPet(b, 'doomed'), { timeout: 5000 }).toBeUndefined();
     await Promise.all([a.reload(), b.reload()]);
     await Promise.all([a, b].map((p) => p.getByTestId('harness-state').getByText('ready').waitFor()));
     for (const page of [a, b]) expect(await storedPet(page, 'doomed')).toBeUndefined();

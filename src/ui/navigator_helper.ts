@@ -8,9 +8,10 @@ import type { CategorySelectContainerArgs } from './category_select/category_sel
 import type { CategorySelectPetItemListener } from './category_select/category_select_providers';
 import type { DeveloperAppLinkListArgs } from '../packages/developer_app_links/developer_app_link_list';
 import type { DiaryNoteEditArgs } from './diary_note/diary_note_edit_model';
+import type { EventEditArgs } from './calendar/event_edit_args';
+import type { EventRemindersEditArgs, EventRemindersEditModel } from './calendar/event_reminders_edit_model';
 import type { ImageGalleryArgs } from './image_gallery/image_gallery_args';
 import { logger } from '../util/logger';
-import type { EmptyScreenArgs } from './app/empty_screen_page';
 import type { ExpenseCategoryEditArgs } from './expense/expense_category_edit_view_model';
 import type { ExpenseCategoryListArgs, ExpenseCategoryListSelectionResult } from './expense/expense_category_list_model';
 import type { ExpenseEditArgs } from './expense/expense_edit_args';
@@ -42,6 +43,7 @@ import type { PetListInFolderArgs } from './pet/pet_list/pet_list_in_folder_page
 import type { PetListArgs } from './pet/pet_list/pet_list_model';
 import type { TextViewArgs } from './text_view/text_view_page';
 import type { TopArgs } from './top/top_view_model';
+import type { QRScanArgs } from './account/qr_scan_page';
 
 // ---- The screens, each loaded on demand -------------------------------------
 //
@@ -56,7 +58,6 @@ const topTutorialScreen = lazyScreen('TopTutorialPage', () => import('./top_tuto
 const homeScreen = lazyScreen('HomePage', () => import('./home/home_page').then((m) => m.HomePage));
 const signInScreen = lazyScreen('SignInPage', () => import('./sign_in/sign_in_page').then((m) => m.SignInPage));
 const textViewScreen = lazyScreen('TextViewPage', () => import('./text_view/text_view_page').then((m) => m.TextViewPage));
-const emptyScreen = lazyScreen('EmptyScreenPage', () => import('./app/empty_screen_page').then((m) => m.EmptyScreenPage));
 
 // Pets
 const petListContainerScreen = lazyScreen('PetListContainerPage', () =>
@@ -117,6 +118,10 @@ const recordChartListScreen = lazyScreen('RecordChartListPage', () => import('./
 const recordChartEditScreen = lazyScreen('RecordChartEditPage', () => import('./record_chart/record_chart_edit_page').then((m) => m.RecordChartEditPage));
 
 // Calendar and events
+const eventEditScreen = lazyScreen('EventEditPage', () => import('./calendar/event_edit_page').then((m) => m.EventEditPage));
+const eventRemindersEditScreen = lazyScreen('EventRemindersEditPage', () =>
+  import('./calendar/event_reminders_edit_page').then((m) => m.EventRemindersEditPage),
+);
 
 // Diary notes
 const diaryNoteEditScreen = lazyScreen('DiaryNoteEditPage', () => import('./diary_note/diary_note_edit_page').then((m) => m.DiaryNoteEditPage));
@@ -137,6 +142,15 @@ const expenseSummaryInGroupScreen = lazyScreen('ExpenseSummaryInGroupPage', () =
 );
 
 // Account, groups and settings
+const accountScreen = lazyScreen('AccountPage', () => import('./account/account_page').then((m) => m.AccountPage));
+const accountLinkScreen = lazyScreen('AccountLinkPage', () => import('./account/account_link_page').then((m) => m.AccountLinkPage));
+const accountSignOutScreen = lazyScreen('AccountSignOutPage', () => import('./account/account_sign_out_page').then((m) => m.AccountSignOutPage));
+const generateGroupCodeScreen = lazyScreen('GenerateGroupCodePage', () =>
+  import('./account/generate_group_code_page').then((m) => m.GenerateGroupCodePage),
+);
+const groupMemberListScreen = lazyScreen('GroupMemberListPage', () => import('./account/group_member_list_page').then((m) => m.GroupMemberListPage));
+const joinGroupScreen = lazyScreen('JoinGroupPage', () => import('./account/join_group_page').then((m) => m.JoinGroupPage));
+const qrScanScreen = lazyScreen('QRScanPage', () => import('./account/qr_scan_page').then((m) => m.QRScanPage));
 const settingsScreen = lazyScreen('SettingsPage', () => import('./settings/settings_page').then((m) => m.SettingsPage));
 const displaySettingsScreen = lazyScreen('DisplaySettingsPage', () =>
   import('./settings/display_settings_page').then((m) => m.DisplaySettingsPage),
@@ -196,6 +210,15 @@ export const screens = {
   expenseCategoryList: expenseCategoryListScreen,
   expenseCategoryEdit: expenseCategoryEditScreen,
   expenseSummaryInGroup: expenseSummaryInGroupScreen,
+  eventEdit: eventEditScreen,
+  eventRemindersEdit: eventRemindersEditScreen,
+  account: accountScreen,
+  accountLink: accountLinkScreen,
+  accountSignOut: accountSignOutScreen,
+  generateGroupCode: generateGroupCodeScreen,
+  groupMemberList: groupMemberListScreen,
+  joinGroup: joinGroupScreen,
+  qrScan: qrScanScreen,
   settings: settingsScreen,
   displaySettings: displaySettingsScreen,
   badgeSettings: badgeSettingsScreen,
@@ -293,16 +316,9 @@ export class NavigatorHelper {
     return this.open(signInScreen, undefined, 'fullScreenPage').then(() => undefined);
   }
 
-  // TODO: open JoinGroupPage here once the group screens exist (account and groups issue).
+  /** The join form as a full-screen dialog (from the top page). */
   goToJoinGroup(): Promise<void> {
-    const args: EmptyScreenArgs = { id: 'join-group-page', title: (l: L10n) => l.topPageShareButton };
-    return this.open(emptyScreen, args, 'fullScreenPage').then(() => undefined);
-  }
-
-  // TODO: open AccountLinkPage here once the account screens exist (account and groups issue).
-  goToAccountLink(): Promise<void> {
-    const args: EmptyScreenArgs = { id: 'account-link-page', title: (l: L10n) => l.accountLinkTitle };
-    return this.open(emptyScreen, args, 'page').then(() => undefined);
+    return this.open(joinGroupScreen, undefined, 'fullScreenPage').then(() => undefined);
   }
 
   /** Shows a title and a long text as a full-screen page; completes when it is closed. */
@@ -439,14 +455,40 @@ export class NavigatorHelper {
 
   // ---- Account, groups and settings ---------------------------------------
 
+  /** The account page (ids, sharing, linking, sign-out), pushed; opened from the settings. */
+  goToAccount(): Promise<void> {
+    return this.open(accountScreen, undefined, 'page').then(() => undefined);
+  }
+
+  /** Google and Apple linking, pushed. */
+  goToAccountLink(): Promise<void> {
+    return this.open(accountLinkScreen, undefined, 'page').then(() => undefined);
+  }
+
+  /** Sign-out, leaving and deletion, pushed. */
+  goToAccountSignOut(): Promise<void> {
+    return this.open(accountSignOutScreen, undefined, 'page').then(() => undefined);
+  }
+
+  /** The owner's one-time code and its QR image, pushed. */
+  goToGenerateGroupCode(): Promise<void> {
+    return this.open(generateGroupCodeScreen, undefined, 'page').then(() => undefined);
+  }
+
+  /** The owner's group members, pushed. */
+  goToGroupMemberList(): Promise<void> {
+    return this.open(groupMemberListScreen, undefined, 'page').then(() => undefined);
+  }
+
+  /** The camera scanner as a full-screen dialog; completes with the first text read, or undefined when left. */
+  goToQRScan(title: string): Promise<string | undefined> {
+    const args: QRScanArgs = { title };
+    return this.open(qrScanScreen, args, 'fullScreenPage');
+  }
+
   /** The settings list as a full-screen page. */
   goToSettings(): Promise<void> {
     return this.open(settingsScreen, undefined, 'fullScreenPage').then(() => undefined);
-  }
-
-  // TODO: open AccountPage here once the account page is in the app.
-  goToAccount(): Promise<void> {
-    return this.missingScreen('AccountPage', {});
   }
 
   goToDisplaySettings(): Promise<void> {
@@ -513,6 +555,18 @@ export class NavigatorHelper {
   goToRecordCategoryTemplateEdit(templateId: string | null): Promise<void> {
     const args: RecordCategoryTemplateEditArgs = { templateId };
     return this.open(recordCategoryTemplateEditScreen, args, 'sheet').then(() => undefined);
+  }
+
+  // ---- Calendar and events -------------------------------------------------
+
+  /** The event editor as a sheet (a new event on `selectedDay`, or the stored `eventId`); completes when it closes. */
+  goToEventEdit(args: EventEditArgs): Promise<void> {
+    return this.open(eventEditScreen, args, 'sheet').then(() => undefined);
+  }
+
+  /** The event's reminder choices as a sheet; completes with them after "Done", undefined otherwise. */
+  goToEventReminderEdit(args: EventRemindersEditArgs): Promise<EventRemindersEditModel | undefined> {
+    return this.open(eventRemindersEditScreen, args, 'sheet');
   }
 
   // ---- Expenses ------------------------------------------------------------

@@ -51,6 +51,8 @@ export function CommonActionSheet<T>(props: CommonActionSheetProps<T>): ReactNod
       role="dialog"
       aria-modal="true"
       aria-labelledby={hasTitle ? titleId : undefined}
+      // Without a title the sheet is named by its message, else as a menu.
+      aria-label={hasTitle ? undefined : hasMessage ? props.message : l10n.toolkitShowMenu}
     >
       <FloatingModal className="common-action-sheet__entries">
         {(hasTitle || hasMessage) && (

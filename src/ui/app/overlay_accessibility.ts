@@ -10,6 +10,7 @@ import { backButtonDispatcher, type BackButtonDispatcher } from '../../packages/
 // - focus goes back to the control that opened an overlay once it is closed.
 
 const overlaySelector = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
+// Named as they start to show (their content is there) and again once shown.
 const presentEvents = ['ionModalDidPresent', 'ionActionSheetDidPresent', 'ionAlertDidPresent', 'ionPopoverDidPresent'];
 const dismissEvents = ['ionModalDidDismiss', 'ionActionSheetDidDismiss', 'ionAlertDidDismiss', 'ionPopoverDidDismiss'];
 const headingSelector = 'ion-title, [role="heading"], h1, h2, h3, .common-alert-dialog__title, .action-sheet-title';
@@ -22,6 +23,10 @@ function headingText(overlay: Element): string {
 
 /** Names the element that carries the dialog role (inside the overlay's shadow root) after its heading. */
 function nameOverlay(overlay: Element, fallback: string): void {
+  // Ionic marks a popover modal without giving it the dialog role that the mark belongs to.
+  if (overlay.localName === 'ion-popover' && overlay.getAttribute('aria-modal') === 'true' && !overlay.hasAttribute('role')) {
+    overlay.setAttribute('role', 'dialog');
+  }
   const dialog = overlay.shadowRoot?.querySelector('[role="dialog"], [role="alertdialog"]') ?? (overlay.matches('[role="dialog"]') ? overlay : null);
   if (!dialog || dialog.hasAttribute('aria-labelledby')) return;
   const name = headingText(overlay) || fallback;
@@ -77,6 +82,7 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
 
   const willPresentEvents = presentEvents.map((name) => name.replace('Did', 'Will'));
   for (const name of willPresentEvents) doc.addEventListener(name, onWillPresent, true);
+  for (const name of willPresentEvents) doc.addEventListener(name, onPresent, true);
   for (const name of presentEvents) doc.addEventListener(name, onPresent, true);
   for (const name of dismissEvents) doc.addEventListener(name, onDismiss, true);
   doc.addEventListener('keydown', onKeyDown);
@@ -95,6 +101,7 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
 
   return () => {
     for (const name of willPresentEvents) doc.removeEventListener(name, onWillPresent, true);
+    for (const name of willPresentEvents) doc.removeEventListener(name, onPresent, true);
     for (const name of presentEvents) doc.removeEventListener(name, onPresent, true);
     for (const name of dismissEvents) doc.removeEventListener(name, onDismiss, true);
     doc.removeEventListener('keydown', onKeyDown);

@@ -6,7 +6,13 @@
  */
 export const staticSplashId = 'static-splash';
 
+/** The app's stylesheets load without blocking the splash's paint; the splash waits for them. */
+function stylesheetsLoaded(doc: Document): boolean {
+  return [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].every((link) => link.sheet !== null && link.media !== 'print');
+}
+
 function firstScreenShown(doc: Document): boolean {
+  if (!stylesheetsLoaded(doc)) return false;
   const page = doc.querySelector('.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)');
   if (!page) return false;
   const content = page.querySelector('ion-content');

@@ -294,8 +294,10 @@ async function petsById(items: readonly { readonly petIds: readonly string[] | n
   return byId;
 }
 
+const noPets: readonly Pet[] = Object.freeze([]);
+
 function petsOf(petIds: readonly string[] | null, byId: ReadonlyMap<string, Pet>): readonly Pet[] {
-  if (petIds === null || petIds.length === 0) return [];
+  if (petIds === null || petIds.length === 0) return noPets;
   const pets: Pet[] = [];
   for (const id of petIds) {
     const pet = byId.get(id);

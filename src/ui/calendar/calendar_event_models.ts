@@ -35,8 +35,15 @@ export function calendarPetEventTypeText(type: CalendarPetEventType): string {
  * first local moment: a month of ten thousand items would spend most of its
  * time building date objects that no screen asks for.
  */
+// Fields are declared and assigned in the constructors: field initialisers
+// would define each property one by one, which costs a month of ten
+// thousand items several milliseconds.
 export abstract class CalendarEventModel {
-  constructor(readonly dayMillis: number) {}
+  declare readonly dayMillis: number;
+
+  constructor(dayMillis: number) {
+    (this as { dayMillis: number }).dayMillis = dayMillis;
+  }
 
   /** The first moment (00:00 local) of the item's day. */
   get day(): DateTime {
@@ -45,57 +52,66 @@ export abstract class CalendarEventModel {
 }
 
 export class CalendarTLEventModel extends CalendarEventModel {
-  constructor(
-    dayMillis: number,
-    readonly event: TLEvent,
-  ) {
+  declare readonly event: TLEvent;
+
+  constructor(dayMillis: number, event: TLEvent) {
     super(dayMillis);
+    (this as { event: TLEvent }).event = event;
   }
 }
 
 export class CalendarPetEventModel extends CalendarEventModel {
-  constructor(
-    dayMillis: number,
-    readonly pet: Pet,
-    readonly type: CalendarPetEventType,
-    /** Whole years since the stored date; null for the update-stop day. */
-    readonly years: number | null,
-  ) {
+  declare readonly pet: Pet;
+  declare readonly type: CalendarPetEventType;
+  /** Whole years since the stored date; null for the update-stop day. */
+  declare readonly years: number | null;
+
+  constructor(dayMillis: number, pet: Pet, type: CalendarPetEventType, years: number | null) {
     super(dayMillis);
+    (this as { pet: Pet }).pet = pet;
+    (this as { type: CalendarPetEventType }).type = type;
+    (this as { years: number | null }).years = years;
   }
 }
 
 export class CalendarPetRecordEventModel extends CalendarEventModel {
-  constructor(
-    dayMillis: number,
-    readonly record: PetRecord,
-    readonly pet: Pet,
-    readonly category: PetRecordCategory,
-  ) {
+  declare readonly record: PetRecord;
+  declare readonly pet: Pet;
+  declare readonly category: PetRecordCategory;
+
+  constructor(dayMillis: number, record: PetRecord, pet: Pet, category: PetRecordCategory) {
     super(dayMillis);
+    (this as { record: PetRecord }).record = record;
+    (this as { pet: Pet }).pet = pet;
+    (this as { category: PetRecordCategory }).category = category;
   }
 }
 
 export class CalendarDiaryNoteEventModel extends CalendarEventModel {
-  constructor(
-    dayMillis: number,
-    readonly diaryNote: DiaryNote,
-    readonly title: string | null,
-    readonly subtitle: string | null,
-    readonly pets: readonly Pet[],
-  ) {
+  declare readonly diaryNote: DiaryNote;
+  declare readonly title: string | null;
+  declare readonly subtitle: string | null;
+  declare readonly pets: readonly Pet[];
+
+  constructor(dayMillis: number, diaryNote: DiaryNote, title: string | null, subtitle: string | null, pets: readonly Pet[]) {
     super(dayMillis);
+    (this as { diaryNote: DiaryNote }).diaryNote = diaryNote;
+    (this as { title: string | null }).title = title;
+    (this as { subtitle: string | null }).subtitle = subtitle;
+    (this as { pets: readonly Pet[] }).pets = pets;
   }
 }
 
 export class CalendarExpenseEventModel extends CalendarEventModel {
-  constructor(
-    dayMillis: number,
-    readonly expense: Expense,
-    readonly category: ExpenseCategory | null,
-    readonly pets: readonly Pet[],
-  ) {
+  declare readonly expense: Expense;
+  declare readonly category: ExpenseCategory | null;
+  declare readonly pets: readonly Pet[];
+
+  constructor(dayMillis: number, expense: Expense, category: ExpenseCategory | null, pets: readonly Pet[]) {
     super(dayMillis);
+    (this as { expense: Expense }).expense = expense;
+    (this as { category: ExpenseCategory | null }).category = category;
+    (this as { pets: readonly Pet[] }).pets = pets;
   }
 }
 

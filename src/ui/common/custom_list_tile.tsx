@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import './common_components.css';
 
 const longPressMs = 500;
@@ -49,35 +49,35 @@ export function CustomListTile(props: {
     }
     onTap?.();
   };
-  const onKeyDown = (e: KeyboardEvent): void => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      onTap?.();
-    }
-  };
+  const titleId = useId();
 
   const classes = ['custom-list-tile'];
   if (tappable) classes.push('custom-list-tile--tappable', 'ion-activatable');
   if (props.isSelected) classes.push('custom-list-tile--selected');
   if (props.className) classes.push(props.className);
+  // A tappable row's action is one button drawn over the whole row, named by
+  // the title; the trailing controls lie above it, so no control holds another.
   return (
-    <div
-      className={classes.join(' ')}
-      data-testid={props.testId}
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      aria-pressed={props.isSelected ? true : undefined}
-      onClick={tappable ? onClick : undefined}
-      onKeyDown={tappable ? onKeyDown : undefined}
-      onPointerDown={tappable ? onPointerDown : undefined}
-      onPointerUp={cancelTimer}
-      onPointerLeave={cancelTimer}
-      onPointerCancel={cancelTimer}
-      onContextMenu={onLongPress ? (e) => e.preventDefault() : undefined}
-    >
+    <div className={classes.join(' ')} data-testid={props.testId}>
+      {tappable && (
+        <button
+          type="button"
+          className="custom-list-tile__open"
+          aria-labelledby={titleId}
+          aria-pressed={props.isSelected ? true : undefined}
+          onClick={onClick}
+          onPointerDown={onPointerDown}
+          onPointerUp={cancelTimer}
+          onPointerLeave={cancelTimer}
+          onPointerCancel={cancelTimer}
+          onContextMenu={onLongPress ? (e) => e.preventDefault() : undefined}
+        />
+      )}
       <div className="custom-list-tile__row" style={{ minHeight: props.minHeight ?? 56 }}>
         {props.leading != null && <div className="custom-list-tile__leading">{props.leading}</div>}
-        <div className="custom-list-tile__title">{props.title}</div>
+        <div className="custom-list-tile__title" id={titleId}>
+          {props.title}
+        </div>
         {props.trailing != null && <div className="custom-list-tile__trailing">{props.trailing}</div>}
       </div>
       {props.isSelected && (

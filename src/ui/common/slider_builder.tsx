@@ -137,6 +137,8 @@ function DeleteSlider(props: { readonly children: ReactNode; readonly onDelete: 
           }}
         >
           <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+          {/* The option's own button takes its name from its content, not from the host's label. */}
+          <span className="visually-hidden">{l10n.delete}</span>
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>

@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPa
 import { Mutex } from 'async-mutex';
 import { arrowBack, cameraOutline, chevronForward, imageOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import type { DateTime } from 'luxon';
-import { useEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { BackPriority, backButtonDispatcher } from '../../packages/common_dialog/back_button_dispatcher';
 import { OkCancelResult } from '../../packages/common_dialog/ok_cancel_result';
@@ -30,6 +30,36 @@ import { splitNoteText, type DiaryNoteEditArgs } from './diary_note_edit_model';
 import { DiaryNoteEditViewModel, diaryNotePhotoLimit } from './diary_note_edit_view_model';
 import { DiaryNotePhotoGrid } from './diary_note_photo_grid';
 import './diary_note.css';
+
+/** The date and time tiles side by side, scaled down together when they do not fit. */
+function DateTilesRow(props: { readonly children: ReactNode }): ReactNode {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const rowRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const row = rowRef.current;
+    if (!box || !row) return;
+    const fit = (): void => {
+      row.style.transform = '';
+      const available = box.clientWidth;
+      const needed = row.scrollWidth;
+      if (available > 0 && needed > available) row.style.transform = `scale(${available / needed})`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    observer.observe(row);
+    return () => observer.disconnect();
+  });
+  return (
+    <div ref={boxRef} className="diary-note-edit__date" data-testid="diary-note-date">
+      <div ref={rowRef} className="diary-note-edit__date-row">
+        {props.children}
+      </div>
+    </div>
+  );
+}
 
 /** The most characters of a note. */
 export const diaryNoteMaxLength = 4000;
@@ -266,7 +296,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <div className="diary-note-edit__date" data-testid="diary-note-date">
+          <DateTilesRow>
             <button
               type="button"
               className={`diary-note-edit__date-tile ${isEdit ? 'diary-note-edit__date-tile--edit' : ''}`}
@@ -287,14 +317,14 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
             >
               {formats.jm.format(state.eventDate)}
             </button>
-          </div>
+          </DateTilesRow>
           <IonButtons slot="end">
             {isEdit ? (
-              <IonButton data-testid="diary-note-done" onClick={() => void toggleEdit()}>
+              <IonButton key="done" data-testid="diary-note-done" onClick={() => void toggleEdit()}>
                 {l10n.done}
               </IonButton>
             ) : (
-              <IonButton aria-label={l10n.diaryNoteEditButton} data-testid="diary-note-edit" onClick={() => void toggleEdit()}>
+              <IonButton key="edit" aria-label={l10n.diaryNoteEditButton} data-testid="diary-note-edit" onClick={() => void toggleEdit()}>
                 <MyAssetImage name="edit" style={{ width: 24, height: 24 }} />
               </IonButton>
             )}

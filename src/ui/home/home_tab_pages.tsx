@@ -1,10 +1,8 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { L10n } from '../../gen_l10n/l10n';
-import { useL10n } from '../../gen_l10n/l10n_context';
 import { FetchDataErrorText } from '../common/fetch_data_views';
 import { DelayedProgress } from '../navigation/delayed_progress';
 import { lazyModule } from '../navigation/lazy_screen';
-import { EmptyTabPage } from './empty_tab_page';
 import type { HomeTab, HomeTabId } from './home_tabs';
 
 /** A tab's page, loaded the first time the tab is shown. */
@@ -64,13 +62,6 @@ export function tabTitle(id: HomeTabId, l10n: L10n): string {
   }
 }
 
-/** A tab whose screen is not part of the app yet: its title on an empty page. */
-function PlaceholderTab(props: { readonly tab: HomeTab }): ReactNode {
-  const l10n = useL10n();
-  const { tab } = props;
-  return <EmptyTabPage id={`home-tab-${tab.id}-page`} title={tabTitle(tab.id, l10n)} analyticsRoute={tab.analyticsRoute} />;
-}
-
 // One block per tab, so each tab's page can change on its own.
 
 // Pets
@@ -86,7 +77,7 @@ const DiaryTab = lazyTab(() => import('../diary_note/diary_note_list_page').then
 const ExpenseTab = lazyTab(() => import('../expense/expense_summary_container_page').then((m) => () => <m.ExpenseSummaryContainerPage />));
 
 // Calendar
-const CalendarTab: TabComponent = PlaceholderTab;
+const CalendarTab = lazyTab(() => import('../calendar/calendar_page').then((m) => m.CalendarPage));
 
 const tabComponents: Readonly<Record<HomeTabId, TabComponent>> = {
   pet: PetTab,

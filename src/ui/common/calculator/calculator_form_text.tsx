@@ -81,7 +81,6 @@ export function CalculatorFormText(props: CalculatorFormTextProps): ReactNode {
       className="calculator-form-text ion-activatable"
       role="button"
       tabIndex={0}
-      aria-label={props.label ?? undefined}
       aria-pressed={isEditing}
       data-testid={props.testId}
       data-editing={isEditing ? 'true' : 'false'}

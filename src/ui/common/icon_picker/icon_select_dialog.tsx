@@ -41,7 +41,7 @@ export function IconSelectDialog(props: IconSelectDialogProps): ReactNode {
   }, []);
 
   return (
-    <div className="icon-select-dialog" role="dialog" aria-modal="true" data-testid="icon-select-dialog">
+    <div className="icon-select-dialog" role="dialog" aria-modal="true" aria-label={l10n.prCategoryIconFormTitle} data-testid="icon-select-dialog">
       <div ref={gridRef} className="icon-select-dialog__grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
         {categoryIconNames.map((name) => {
           const selected = name === props.selectedIconName;

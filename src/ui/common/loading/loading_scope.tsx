@@ -58,7 +58,7 @@ export function LoadingScope(props: { readonly children?: ReactNode }): ReactNod
         target &&
         createPortal(
           <div className="loading-scope__barrier" data-testid="loading-barrier" aria-busy="true">
-            <div className="loading-scope__spinner-box" role="progressbar">
+            <div className="loading-scope__spinner-box" role="progressbar" aria-label={document.title}>
               <CircularProgressIndicator />
             </div>
           </div>,

@@ -68,13 +68,15 @@ export function PetHomeProfileView(props: { readonly pet: Pet; readonly onTap: (
   };
 
   return (
-    <div
-      className="pet-home-profile ion-activatable"
-      role="button"
-      tabIndex={0}
-      data-testid="pet-home-profile"
-      onClick={() => void props.onTap().catch((error: unknown) => logger.error('[Pet Home] the pet editor failed.', error))}
-    >
+    // The card's action (the pet editor) is one button drawn over the card,
+    // named by the pet's name; the fold button lies above it.
+    <div className="pet-home-profile ion-activatable" data-testid="pet-home-profile">
+      <button
+        type="button"
+        className="pet-home-profile__open"
+        aria-label={pet.name != null && pet.name !== '' ? pet.name : l10n.petEditTitle}
+        onClick={() => void props.onTap().catch((error: unknown) => logger.error('[Pet Home] the pet editor failed.', error))}
+      />
       <PetProfileView pet={pet} isLarge genderDisplayType={preferences.petGenderDisplayType} ageFormat={AgeFormat} />
       <div className={`pet-home-profile__details ${folded ? 'pet-home-profile__details--folded' : ''}`} aria-hidden={folded}>
         <div className="pet-home-profile__details-inner" data-testid="pet-home-profile-details">
