@@ -82,6 +82,13 @@ describe('settings', () => {
     expect(await rowText(page, 'settings-version')).toMatch(/^App Version \d+\.\d+\.\d+$/);
     await shot(page, 'settings_light');
 
+    // The account card opens the account page over the settings.
+    await page.getByTestId('settings-account').click();
+    await page.locator('#account-page').waitFor();
+    await page.locator('#account-page').getByRole('button', { name: 'Close' }).first().click();
+    await page.locator('#account-page').waitFor({ state: 'detached' });
+    await settle(page);
+
     const background = (): Promise<string> => page.evaluate(() => getComputedStyle(document.querySelector('#settings-page ion-content')!).getPropertyValue('--background') || getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color'));
     const lightBackground = await background();
     await choose(page, 'settings-theme', 'Dark');
