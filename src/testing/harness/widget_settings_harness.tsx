@@ -1,15 +1,12 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { cacheControllerProvider } from '../../controller/cache_controller';
-import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import type { WriteData } from '../../platform/firestore/firestore';
 import { firestoreProvider } from '../../service/firestore/firestore_provider';
 import { SharedPreferencesService } from '../../service/shared_preferences_service';
-import { createConfiguredAppContainer } from '../../top_level_providers';
 import { useNavigatorHelper } from '../../ui/navigator_helper';
 import type { ProviderContainer } from '../../util/provider';
-import { HarnessAppFrame, OpenedContainerScope, signInHarnessUser, storedImageSourceOverride, useHarnessTheme } from './harness_support';
+import { HarnessAppFrame, OpenedContainerScope, openSignedInHarnessContainer, useHarnessTheme } from './harness_support';
 
 // Test page of the widget settings: the app's own container signed in as an
 // anonymous user, a button that opens the widget settings, and
@@ -54,14 +51,7 @@ function HarnessApp(): ReactNode {
   return <HarnessAppFrame brightness={brightness} l10n={l10n} root={OpenerPage} />;
 }
 
-async function openContainer(): Promise<ProviderContainer> {
-  const opened = await createConfiguredAppContainer();
-  await signInHarnessUser(opened);
-  const scoped = opened.scope([storedImageSourceOverride()]);
-  await Promise.all([scoped.read(preferencesControllerProvider).loadData(), scoped.read(cacheControllerProvider).loadData()]);
-  exposeApi(scoped);
-  return scoped;
-}
+const openContainer = (): Promise<ProviderContainer> => openSignedInHarnessContainer(exposeApi);
 
 export function Harness(): ReactNode {
   return (
