@@ -43,6 +43,7 @@ import { Divider } from '../common/sections';
 import type { ScreenProps } from '../navigation/route_handle';
 import { useNavigatorHelper, usePrefetchScreens } from '../navigator_helper';
 import { CurrencyListSheet } from './currency_list_sheet';
+import { changeLanguage } from './language_change';
 import { ChoiceField, SettingsHeader, SettingsRow, SettingsSwitchRow } from './settings_rows';
 import { currencyRowText, languageChoices, sameLocale } from './settings_choices';
 import './settings.css';
@@ -99,17 +100,7 @@ export function SettingsPage({ route }: ScreenProps<undefined, void>): ReactNode
   const localeTag = getFormattingLocale();
 
   const onLanguageSelected = (locale: AppLocale | null): void => {
-    localeController.setSelectedLocale(locale);
-    // After the app has rebuilt in the new language: its font list and the
-    // locale-dependent preferences follow it.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        void fontController
-          .loadData()
-          .then(() => prefController.loadData())
-          .catch((error: unknown) => logger.error('[Settings] reloading after the language change failed', error));
-      }, 0),
-    );
+    void changeLanguage(locale, { locale: localeController, font: fontController, preferences: prefController });
   };
 
   const openWebPage = (path: string): void => {
