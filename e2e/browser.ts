@@ -21,7 +21,17 @@ export function findChromium(): string {
 
 export const phoneViewport = { width: 390, height: 844 };
 
-export async function launchBrowser(): Promise<Browser> {
+/** Extra Chromium switches, e.g. a fake camera playing a file. */
+export interface LaunchOptions {
+  readonly extraArgs?: readonly string[];
+}
+
+/** Chromium switches that make the camera play a Y4M file, with camera access granted. */
+export function fakeCameraArgs(y4mPath: string): readonly string[] {
+  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${y4mPath}`];
+}
+
+export async function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -32,6 +42,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.extraArgs ?? []),
     ],
   });
 }

@@ -260,10 +260,11 @@ describe('leaving, removal and deletion', () => {
   });
 
   const signOutViewModel = (device: Device, overlay = new RecordingOverlay(), functions: AccountSignOutDeps['functions'] = FirebaseFunctionsIF) =>
-    new AccountSignOutViewModel({ auth: device.auth, functions, targetDBInfo: device.targetDBInfo, loading: overlay });
+    new AccountSignOutViewModel({ auth: device.auth, functions, userRepository: new UserRepository(world.firestore), targetDBInfo: device.targetDBInfo, loading: overlay });
 
   it('a member leaves: its member entry and anonymous user are gone before the top page opens', async () => {
     const memberUid = world.member.auth.currentUserId!;
+    await world.firestore.collection('users').doc(memberUid).set({ displayName: 'Hana' });
     const ui = signOutUi({});
     ui.goToTopSigningOut = () => {
       ui.shown.push(world.member.auth.currentUser === null ? 'top-after-deletion' : 'top-before-deletion');
@@ -271,6 +272,7 @@ describe('leaving, removal and deletion', () => {
     expect(await signOutViewModel(world.member).leaveGroup(ui)).toBe(true);
     expect(ui.shown).toEqual(['top-after-deletion']);
     expect((await world.firestore.collection('groups').doc(ownerId).collection('members').doc(memberUid).get()).exists()).toBe(false);
+    expect((await world.firestore.collection('users').doc(memberUid).get()).exists()).toBe(false);
   });
 
   it('a failed leave keeps the device in the group with its member watch back on', async () => {

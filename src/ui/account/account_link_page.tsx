@@ -6,8 +6,8 @@ import { OkCancelResult } from '../../packages/common_dialog/ok_cancel_result';
 import { APPLE_PROVIDER_ID, GOOGLE_PROVIDER_ID, type AuthProviderId } from '../../platform/auth/auth';
 import { authServiceProvider } from '../../top_level_providers';
 import { useContainer, useNotifierState } from '../../util/provider_scope';
-import { CloseTitleHeader } from '../common/close_title_header';
 import { loadingScopeNotifier } from '../common/loading/loading_scope_notifier';
+import { CloseTitleHeader } from '../common/close_title_header';
 import type { ScreenProps } from '../navigation/route_handle';
 import { AccountDivider } from './account_support';
 import { AccountLinkViewModel, showsNotLinkedWarning, type AccountLinkUi } from './account_link_view_model';
@@ -36,7 +36,7 @@ export function AccountLinkPage({ route }: ScreenProps<void, never>): ReactNode 
 
   return (
     <IonPage id="account-link-page">
-      <CloseTitleHeader title={l10n.accountLinkTitle} onClose={() => route.pop()} />
+      <CloseTitleHeader back title={l10n.accountLinkTitle} onClose={() => route.pop()} />
       <IonContent>
         <div className="account-link-page__body">
           {showsNotLinkedWarning(state) && <p className="account-link-page__text account-link-page__text--error">{l10n.accountNotLinkedMessage}</p>}

@@ -13,10 +13,11 @@ import { authServiceProvider } from '../../top_level_providers';
 import { logger } from '../../util/logger';
 import { useContainer, useNotifierState } from '../../util/provider_scope';
 import { clipboardProvider, toastProvider } from '../app/app_platform_providers';
-import { CloseTitleHeader } from '../common/close_title_header';
 import { ListHintTile } from '../common/list_tiles';
 import { loadingScopeNotifier } from '../common/loading/loading_scope_notifier';
+import { CloseTitleHeader } from '../common/close_title_header';
 import type { ScreenProps } from '../navigation/route_handle';
+import { AnalyticsRoute, useRouteAwareAnalytics } from '../../util/route_aware_analytics';
 import { useNavigatorHelper, usePrefetchScreens } from '../navigator_helper';
 import { AccountDivider, AccountRow, useStreamValue } from './account_support';
 import { AccountViewModel, DISPLAY_NAME_MAX_LENGTH } from './account_view_model';
@@ -57,6 +58,8 @@ function askDisplayName(l10n: L10n, initial: string): Promise<string | undefined
 export function AccountPage({ route }: ScreenProps<void, never>): ReactNode {
   const l10n = useL10n();
   const container = useContainer();
+  // The account page and the sign-out page report the same screen view.
+  useRouteAwareAnalytics(route, AnalyticsRoute.account);
   const navigator = useNavigatorHelper();
   usePrefetchScreens(['generateGroupCode', 'groupMemberList', 'accountLink', 'accountSignOut', 'textView']);
   const auth = container.read(authServiceProvider);
@@ -97,7 +100,7 @@ export function AccountPage({ route }: ScreenProps<void, never>): ReactNode {
   const authUser = auth.currentUser;
   return (
     <IonPage id="account-page">
-      <CloseTitleHeader title={l10n.accountTitle} onClose={() => route.pop()} />
+      <CloseTitleHeader back title={l10n.accountTitle} onClose={() => route.pop()} />
       <IonContent>
         <div className="account-page__body">
           <div className="account-id-block">

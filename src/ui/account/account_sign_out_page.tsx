@@ -5,11 +5,13 @@ import { useL10n } from '../../gen_l10n/l10n_context';
 import { showOkAlertDialog, showOkCancelAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
 import { OkCancelResult } from '../../packages/common_dialog/ok_cancel_result';
 import { FirebaseFunctionsIF } from '../../service/cloud_functions/firebase_functions_if';
+import { userRepositoryProvider } from '../../service/firestore/repository/user/user_repository';
 import { authServiceProvider } from '../../top_level_providers';
 import { useContainer, useNotifierState } from '../../util/provider_scope';
-import { CloseTitleHeader } from '../common/close_title_header';
 import { loadingScopeNotifier } from '../common/loading/loading_scope_notifier';
+import { CloseTitleHeader } from '../common/close_title_header';
 import type { ScreenProps } from '../navigation/route_handle';
+import { AnalyticsRoute, useRouteAwareAnalytics } from '../../util/route_aware_analytics';
 import { useNavigatorHelper } from '../navigator_helper';
 import { AccountDivider, AccountRow } from './account_support';
 import { AccountSignOutViewModel, type AccountSignOutUi } from './account_sign_out_view_model';
@@ -27,6 +29,8 @@ function Section(props: { readonly title: string; readonly description?: string 
 export function AccountSignOutPage({ route }: ScreenProps<void, never>): ReactNode {
   const l10n = useL10n();
   const container = useContainer();
+  // The account page and the sign-out page report the same screen view.
+  useRouteAwareAnalytics(route, AnalyticsRoute.account);
   const navigator = useNavigatorHelper();
   const targetController = container.read(targetDBInfoProvider);
   const target = useNotifierState(targetController);
@@ -35,6 +39,7 @@ export function AccountSignOutPage({ route }: ScreenProps<void, never>): ReactNo
       new AccountSignOutViewModel({
         auth: container.read(authServiceProvider),
         functions: FirebaseFunctionsIF,
+        userRepository: container.read(userRepositoryProvider),
         targetDBInfo: targetController,
         loading: container.read(loadingScopeNotifier),
       }),
@@ -55,7 +60,7 @@ export function AccountSignOutPage({ route }: ScreenProps<void, never>): ReactNo
 
   return (
     <IonPage id="account-sign-out-page">
-      <CloseTitleHeader title={l10n.accountSignOutTitle} onClose={() => route.pop()} />
+      <CloseTitleHeader back title={l10n.accountSignOutTitle} onClose={() => route.pop()} />
       <IonContent>
         {target.targetType === 'group' ? (
           <>

@@ -1,11 +1,14 @@
 import type { Auth } from '../../platform/auth/auth';
 import type { FirebaseFunctionsIF } from '../../service/cloud_functions/firebase_functions_if';
+import { UserDocumentPath } from '../../service/firestore/repository/user/user_path';
+import type { UserRepository } from '../../service/firestore/repository/user/user_repository';
 import { logger } from '../../util/logger';
 import type { LoadingOverlay } from './account_ops';
 
 export interface AccountSignOutDeps {
   readonly auth: Pick<Auth, 'currentUser' | 'deleteCurrentUser'>;
   readonly functions: Pick<typeof FirebaseFunctionsIF, 'deleteMyUserAndData' | 'leaveGroup'>;
+  readonly userRepository: Pick<UserRepository, 'delete'>;
   readonly targetDBInfo: {
     readonly tamloId: string | null;
     unsubscribeMyIdInGroup(): void;
@@ -75,7 +78,12 @@ export class AccountSignOutViewModel {
       left = true;
       // The anonymous user made for the join owns nothing once it has left.
       // Its deletion is awaited so that the top page's sign-out cannot race it.
-      if (auth.currentUser?.isAnonymous === true) {
+      const user = auth.currentUser;
+      if (user?.isAnonymous === true) {
+        // Its user document (the display name) would be left to nobody.
+        this.deps.userRepository
+          .delete(new UserDocumentPath(user.uid))
+          .catch((error: unknown) => logger.warning('[Leave Group] the user document was not deleted', error));
         await auth.deleteCurrentUser().catch((error: unknown) => logger.warning('[Leave Group] the anonymous user was not deleted', error));
       }
     } catch (error) {

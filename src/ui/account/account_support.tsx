@@ -62,3 +62,4 @@ export function AccountRow(props: {
 export function AccountDivider(): ReactNode {
   return <hr className="account-divider" />;
 }
+

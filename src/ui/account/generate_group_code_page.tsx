@@ -16,9 +16,9 @@ import { authServiceProvider } from '../../top_level_providers';
 import { logger } from '../../util/logger';
 import { useContainer, useNotifierState } from '../../util/provider_scope';
 import { clipboardProvider, toastProvider } from '../app/app_platform_providers';
-import { CloseTitleHeader } from '../common/close_title_header';
 import { loadingScopeNotifier } from '../common/loading/loading_scope_notifier';
 import { useDateFormatManager } from '../common/use_date_format_manager';
+import { CloseTitleHeader } from '../common/close_title_header';
 import type { ScreenProps } from '../navigation/route_handle';
 import { useNavigatorHelper } from '../navigator_helper';
 import { useStreamValue } from './account_support';
@@ -99,7 +99,7 @@ export function GenerateGroupCodePage({ route }: ScreenProps<void, never>): Reac
 
   return (
     <IonPage id="generate-group-code-page">
-      <CloseTitleHeader title={l10n.generateGroupCodeTitle} onClose={() => route.pop()} />
+      <CloseTitleHeader back title={l10n.generateGroupCodeTitle} onClose={() => route.pop()} />
       <IonContent>
         <div className="group-code-page__body">
           <IonButton fill="clear" onClick={() => void navigator.pushTextViewPage(l10n.howToShareButton, l10n.howToShareBody)}>

@@ -10,10 +10,10 @@ import { FirebaseFunctionsIF } from '../../service/cloud_functions/firebase_func
 import { MemberCollectionPath } from '../../service/firestore/repository/member/member_path';
 import { memberRepositoryProvider } from '../../service/firestore/repository/member/member_repository';
 import { useContainer, useNotifierState } from '../../util/provider_scope';
-import { CloseTitleHeader } from '../common/close_title_header';
 import { EmptyStateView } from '../common/empty_state_view';
 import { AsyncValueView } from '../common/fetch_data_views';
 import { loadingScopeNotifier } from '../common/loading/loading_scope_notifier';
+import { CloseTitleHeader } from '../common/close_title_header';
 import type { ScreenProps } from '../navigation/route_handle';
 import { useStreamValue } from './account_support';
 import { removeGroupMember } from './generate_group_code_view_model';
@@ -46,7 +46,7 @@ export function GroupMemberListPage({ route }: ScreenProps<void, never>): ReactN
 
   return (
     <IonPage id="group-member-list-page">
-      <CloseTitleHeader title={l10n.groupMemberListTitle} onClose={() => route.pop()} />
+      <CloseTitleHeader back title={l10n.groupMemberListTitle} onClose={() => route.pop()} />
       <IonContent>
         <AsyncValueView
           value={members}
