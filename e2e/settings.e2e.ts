@@ -85,7 +85,7 @@ describe('settings', () => {
     // The account card opens the account page over the settings.
     await page.getByTestId('settings-account').click();
     await page.locator('#account-page').waitFor();
-    await page.locator('#account-page').getByRole('button', { name: 'Close' }).first().click();
+    await page.locator('#account-page').getByRole('button', { name: /^(Back|Close)$/ }).first().click();
     await page.locator('#account-page').waitFor({ state: 'detached' });
     await settle(page);
 
