@@ -280,8 +280,3 @@ export function themeCssVariables(theme: ThemeData): Readonly<Record<string, str
     '--app-font-size-app-bar-title': `${t.appBarTitle.size}px`,
   });
 }
-
-/** The stylesheet address of a web font family of the catalogue. */
-export function googleFontStylesheetUrl(family: string): string {
-  return `https://fonts.googleapis.com/css2?family=${encodeURIComponent(family).replace(/%20/g, '+')}:wght@400;700&display=swap`;
-}

@@ -137,18 +137,11 @@ export class HomeWidgetHelper {
     const ids = (await SharedPreferencesService.getWidgetSettingCategoryIds()) ?? [];
     const entries: WidgetLatestRecord[] = [];
     if (ids.length > 0) {
-      const categories = this.ref.read(petRecordCategoryRepositoryProvider);
-      const pets = this.ref.read(petRepositoryProvider);
       // Without a data root this fails before anything is stored; the widget keeps its data.
-      categories.currentTamloId();
+      this.ref.read(petRecordCategoryRepositoryProvider).currentTamloId();
       for (const id of ids) {
-        if (!isSafePathSegment(id)) continue;
-        const category = await cacheOnly(() => categories.getOne(categories.documentPath(id), { options: { source: 'cache' } }));
-        if (category === null || category.petId === null || !isSafePathSegment(category.petId)) continue;
-        const petId = category.petId;
-        const pet = await cacheOnly(() => pets.getOne(pets.documentPath(petId), { options: { source: 'cache' } }));
-        if (pet === null) continue;
-        entries.push(await this.toWidgetLatestRecord(category, pet));
+        const item = await readWidgetCategory(this.ref, id);
+        if (item !== null) entries.push(await this.toWidgetLatestRecord(item.category, item.pet));
       }
     }
     const bridge = this.ref.read(widgetBridgeProvider);
@@ -247,6 +240,27 @@ export class HomeWidgetHelper {
       return null;
     }
   }
+}
+
+/** A chosen widget category with its pet, as read from the local cache. */
+export interface WidgetCategory {
+  readonly pet: Pet;
+  readonly category: PetRecordCategory;
+}
+
+/**
+ * Reads a widget category and its pet from the local cache: null when the
+ * id is no safe name, or the category, its pet id or the pet is missing.
+ */
+export async function readWidgetCategory(ref: ProviderContainer, id: string): Promise<WidgetCategory | null> {
+  if (!isSafePathSegment(id)) return null;
+  const categories = ref.read(petRecordCategoryRepositoryProvider);
+  const category = await cacheOnly(() => categories.getOne(categories.documentPath(id), { options: { source: 'cache' } }));
+  if (category === null || category.petId === null || !isSafePathSegment(category.petId)) return null;
+  const petId = category.petId;
+  const pets = ref.read(petRepositoryProvider);
+  const pet = await cacheOnly(() => pets.getOne(pets.documentPath(petId), { options: { source: 'cache' } }));
+  return pet === null ? null : { pet, category };
 }
 
 /** A cache-only read; a document the cache does not hold counts as missing. */

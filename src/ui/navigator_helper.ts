@@ -6,6 +6,7 @@ import { showOkAlertDialog } from '../packages/common_dialog/show_alert_dialog';
 import type { CategorySelectArgs } from './category_select/category_select_args';
 import type { CategorySelectContainerArgs } from './category_select/category_select_container_args';
 import type { CategorySelectPetItemListener } from './category_select/category_select_providers';
+import type { DeveloperAppLinkListArgs } from '../packages/developer_app_links/developer_app_link_list';
 import type { DiaryNoteEditArgs } from './diary_note/diary_note_edit_model';
 import type { EventEditArgs } from './calendar/event_edit_args';
 import type { EventRemindersEditArgs, EventRemindersEditModel } from './calendar/event_reminders_edit_model';
@@ -150,6 +151,17 @@ const generateGroupCodeScreen = lazyScreen('GenerateGroupCodePage', () =>
 const groupMemberListScreen = lazyScreen('GroupMemberListPage', () => import('./account/group_member_list_page').then((m) => m.GroupMemberListPage));
 const joinGroupScreen = lazyScreen('JoinGroupPage', () => import('./account/join_group_page').then((m) => m.JoinGroupPage));
 const qrScanScreen = lazyScreen('QRScanPage', () => import('./account/qr_scan_page').then((m) => m.QRScanPage));
+const settingsScreen = lazyScreen('SettingsPage', () => import('./settings/settings_page').then((m) => m.SettingsPage));
+const displaySettingsScreen = lazyScreen('DisplaySettingsPage', () =>
+  import('./settings/display_settings_page').then((m) => m.DisplaySettingsPage),
+);
+const badgeSettingsScreen = lazyScreen('BadgeSettingsPage', () => import('./settings/badge_settings_page').then((m) => m.BadgeSettingsPage));
+const fontSettingScreen = lazyScreen('FontSettingPage', () => import('./settings/font_setting_page').then((m) => m.FontSettingPage));
+const widgetSettingsScreen = lazyScreen('WidgetSettingsPage', () => import('./settings/widget_settings_page').then((m) => m.WidgetSettingsPage));
+const licenseScreen = lazyScreen('LicensePage', () => import('./settings/license_page').then((m) => m.LicensePage));
+const developerAppLinkListScreen = lazyScreen('DeveloperAppLinkList', () =>
+  import('../packages/developer_app_links/developer_app_link_list').then((m) => m.DeveloperAppLinkList),
+);
 
 // Shared pickers
 const categorySelectContainerScreen = lazyScreen('CategorySelectContainerPage', () =>
@@ -207,6 +219,13 @@ export const screens = {
   groupMemberList: groupMemberListScreen,
   joinGroup: joinGroupScreen,
   qrScan: qrScanScreen,
+  settings: settingsScreen,
+  displaySettings: displaySettingsScreen,
+  badgeSettings: badgeSettingsScreen,
+  fontSetting: fontSettingScreen,
+  widgetSettings: widgetSettingsScreen,
+  license: licenseScreen,
+  developerAppLinkList: developerAppLinkListScreen,
 } as const;
 
 export type ScreenName = keyof typeof screens;
@@ -467,9 +486,36 @@ export class NavigatorHelper {
     return this.open(qrScanScreen, args, 'fullScreenPage');
   }
 
-  // TODO: open the settings here once the settings screens exist (settings issue).
+  /** The settings list as a full-screen page. */
   goToSettings(): Promise<void> {
-    return this.missingScreen('SettingsPage', {});
+    return this.open(settingsScreen, undefined, 'fullScreenPage').then(() => undefined);
+  }
+
+  goToDisplaySettings(): Promise<void> {
+    return this.open(displaySettingsScreen, undefined, 'page').then(() => undefined);
+  }
+
+  goToBadgeSettings(): Promise<void> {
+    return this.open(badgeSettingsScreen, undefined, 'page').then(() => undefined);
+  }
+
+  goToFontSetting(): Promise<void> {
+    return this.open(fontSettingScreen, undefined, 'page').then(() => undefined);
+  }
+
+  /** The home-screen widget's categories as a full-screen page (from the settings or a widget launch link). */
+  goToWidgetSettings(): Promise<void> {
+    return this.open(widgetSettingsScreen, undefined, 'fullScreenPage').then(() => undefined);
+  }
+
+  /** The licences of the packages the app ships, as a page. */
+  goToLicense(): Promise<void> {
+    return this.open(licenseScreen, undefined, 'page').then(() => undefined);
+  }
+
+  /** The maker's app list as a full-screen page; `onTap` hears each tapped app. */
+  goToDeveloperAppLinkList(args: DeveloperAppLinkListArgs): Promise<void> {
+    return this.open(developerAppLinkListScreen, args, 'fullScreenPage').then(() => undefined);
   }
 
   /** A screen that is not part of the app yet: says so in the log and opens nothing. */

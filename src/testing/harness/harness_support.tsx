@@ -9,7 +9,8 @@ import { L10nProvider } from '../../gen_l10n/l10n_context';
 import { L10nEn } from '../../gen_l10n/l10n_en';
 import { DialogHost } from '../../packages/common_dialog/dialog_host';
 import { AppTheme, ThemeBrightnessContext, themeCssVariables, type Brightness } from '../../theme';
-import { authServiceProvider, imageServiceProvider } from '../../top_level_providers';
+import { authServiceProvider, createConfiguredAppContainer, imageServiceProvider } from '../../top_level_providers';
+import { cacheControllerProvider } from '../../controller/cache_controller';
 import { storedImageSourceProvider } from '../../ui/common/image_source';
 import { LoadingScope } from '../../ui/common/loading/loading_scope';
 import { AppNavigator } from '../../ui/navigation/app_navigator';
@@ -138,4 +139,18 @@ export function OpenedContainerScope(props: {
   }, [open, onReady]);
   if (container === null) return <div data-testid="harness-state">{error ?? 'opening'}</div>;
   return <ProviderScope container={container}>{props.children}</ProviderScope>;
+}
+
+/**
+ * The app's own container signed in as an anonymous user, with stored images,
+ * the preferences and the cache flags loaded; `expose` hands the harness API
+ * to the window.
+ */
+export async function openSignedInHarnessContainer(expose: (container: ProviderContainer) => void): Promise<ProviderContainer> {
+  const opened = await createConfiguredAppContainer();
+  await signInHarnessUser(opened);
+  const scoped = opened.scope([storedImageSourceOverride()]);
+  await Promise.all([scoped.read(preferencesControllerProvider).loadData(), scoped.read(cacheControllerProvider).loadData()]);
+  expose(scoped);
+  return scoped;
 }

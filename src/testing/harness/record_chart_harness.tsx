@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
-import { cacheControllerProvider } from '../../controller/cache_controller';
-import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import { Timestamp, type WriteData } from '../../platform/firestore/firestore';
 import { firestoreProvider } from '../../service/firestore/firestore_provider';
-import { createConfiguredAppContainer } from '../../top_level_providers';
 import { RecordChartPage } from '../../ui/record_chart/record_chart_page';
 import type { ProviderContainer } from '../../util/provider';
-import { HarnessAppFrame, OpenedContainerScope, signInHarnessUser, storedImageSourceOverride, useHarnessTheme } from './harness_support';
+import { HarnessAppFrame, OpenedContainerScope, openSignedInHarnessContainer, useHarnessTheme } from './harness_support';
 
 // Test page of the charts tab: the app's own container (the embedded store
 // kept in IndexedDB, local sign-in) signed in as an anonymous user, the
@@ -51,14 +48,7 @@ function HarnessApp(): ReactNode {
   return <HarnessAppFrame brightness={brightness} l10n={l10n} root={RecordChartPage} />;
 }
 
-async function openContainer(): Promise<ProviderContainer> {
-  const opened = await createConfiguredAppContainer();
-  await signInHarnessUser(opened);
-  const scoped = opened.scope([storedImageSourceOverride()]);
-  await Promise.all([scoped.read(preferencesControllerProvider).loadData(), scoped.read(cacheControllerProvider).loadData()]);
-  exposeApi(scoped);
-  return scoped;
-}
+const openContainer = (): Promise<ProviderContainer> => openSignedInHarnessContainer(exposeApi);
 
 export function Harness(): ReactNode {
   return (

@@ -1,7 +1,8 @@
 import { getFormattingLocale } from '../../util/formatting_locale';
 
-/** The language of the maker's app list. */
-export type DeveloperAppTextDelegate = 'ja' | 'zhHans' | 'zhHant' | 'en';
+import type { DeveloperAppTextDelegate } from '../../packages/developer_app_links/developer_app';
+
+export type { DeveloperAppTextDelegate };
 
 export const DeveloperAppTextDelegateHelper = Object.freeze({
   /** Japanese for "ja", simplified Chinese for "zh" and "zh_Hans", traditional for "zh_Hant", else English. */

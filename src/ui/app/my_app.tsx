@@ -14,10 +14,9 @@ import { HomeWidgetHelper } from '../../helper/home_widget_helper';
 import { localNotificationHelperProvider } from '../../helper/local_notification_helper';
 import { DialogHost } from '../../packages/common_dialog/dialog_host';
 import { localNotificationServiceProvider } from '../../service/notification/local_notification_service';
-import { AppTheme, ThemeBrightnessContext, googleFontStylesheetUrl, themeCssVariables, type Brightness } from '../../theme';
+import { AppTheme, ThemeBrightnessContext, themeCssVariables, type Brightness } from '../../theme';
 import { AgeFormat } from '../../util/age_format';
 import { setFormattingLocale } from '../../util/formatting_locale';
-import { logger } from '../../util/logger';
 import { PeriodFormat } from '../../util/period_format';
 import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
 import { LoadingScope } from '../common/loading/loading_scope';
@@ -27,6 +26,7 @@ import { InitialPage } from '../initial/initial_page';
 import { AppNavigator } from '../navigation/app_navigator';
 import { AppLifecycleHandler } from './app_lifecycle_handler';
 import { appLifecycleProvider, toastProvider } from './app_platform_providers';
+import { loadWebFont } from './web_fonts';
 import { shareHelperProvider } from '../../helper/share_helper';
 import { GuardedZone } from './guarded_zone';
 import { useCatalogue } from './catalogue_loading';
@@ -59,24 +59,10 @@ function languagesText(): string {
   return list.filter(Boolean).join(',');
 }
 
-/** Loads or replaces the stylesheet of the chosen web font; the platform font loads nothing. */
+/** Loads the chosen family's bundled stylesheets; the platform font loads nothing. */
 function useWebFont(family: string | null): void {
   useEffect(() => {
-    const id = 'app-web-font';
-    const existing = document.getElementById(id);
-    if (family === null) {
-      existing?.remove();
-      return;
-    }
-    const href = googleFontStylesheetUrl(family);
-    if (existing instanceof HTMLLinkElement && existing.href === href) return;
-    existing?.remove();
-    const link = document.createElement('link');
-    link.id = id;
-    link.rel = 'stylesheet';
-    link.href = href;
-    link.onerror = () => logger.warning(`[Font] the web font "${family}" could not be loaded`);
-    document.head.appendChild(link);
+    if (family !== null) void loadWebFont(family);
   }, [family]);
 }
 

@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useId, useRef, type ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import './common_components.css';
 
 const longPressMs = 500;
@@ -49,35 +49,44 @@ export function CustomListTile(props: {
     }
     onTap?.();
   };
-  const titleId = useId();
-
   const classes = ['custom-list-tile'];
   if (tappable) classes.push('custom-list-tile--tappable', 'ion-activatable');
   if (props.isSelected) classes.push('custom-list-tile--selected');
   if (props.className) classes.push(props.className);
-  // A tappable row's action is one button drawn over the whole row, named by
-  // the title; the trailing controls lie above it, so no control holds another.
+  // A tappable row's action is one button holding its leading part and its
+  // title; the trailing controls sit beside it, so no control holds another.
+  // Taps anywhere on the row reach the row (the button's own bubble up to it),
+  // except those on a trailing control.
+  const onRowClick = (e: MouseEvent<HTMLDivElement>): void => {
+    const control = (e.target as Element).closest('button, ion-button, a, input, ion-toggle, ion-checkbox, [role="button"]');
+    if (control !== null && !control.classList.contains('custom-list-tile__main')) return;
+    onClick();
+  };
+  const main = (
+    <>
+      {props.leading != null && <div className="custom-list-tile__leading">{props.leading}</div>}
+      <div className="custom-list-tile__title">{props.title}</div>
+    </>
+  );
   return (
-    <div className={classes.join(' ')} data-testid={props.testId}>
-      {tappable && (
-        <button
-          type="button"
-          className="custom-list-tile__open"
-          aria-labelledby={titleId}
-          aria-pressed={props.isSelected ? true : undefined}
-          onClick={onClick}
-          onPointerDown={onPointerDown}
-          onPointerUp={cancelTimer}
-          onPointerLeave={cancelTimer}
-          onPointerCancel={cancelTimer}
-          onContextMenu={onLongPress ? (e) => e.preventDefault() : undefined}
-        />
-      )}
+    <div
+      className={classes.join(' ')}
+      data-testid={props.testId}
+      onClick={tappable ? onRowClick : undefined}
+      onPointerDown={tappable ? onPointerDown : undefined}
+      onPointerUp={cancelTimer}
+      onPointerLeave={cancelTimer}
+      onPointerCancel={cancelTimer}
+      onContextMenu={onLongPress ? (e) => e.preventDefault() : undefined}
+    >
       <div className="custom-list-tile__row" style={{ minHeight: props.minHeight ?? 56 }}>
-        {props.leading != null && <div className="custom-list-tile__leading">{props.leading}</div>}
-        <div className="custom-list-tile__title" id={titleId}>
-          {props.title}
-        </div>
+        {tappable ? (
+          <button type="button" className="custom-list-tile__main" aria-pressed={props.isSelected ? true : undefined}>
+            {main}
+          </button>
+        ) : (
+          main
+        )}
         {props.trailing != null && <div className="custom-list-tile__trailing">{props.trailing}</div>}
       </div>
       {props.isSelected && (

@@ -204,8 +204,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
 
     const launchActions = new LaunchActionHelper({
       openNewRecord: (categoryId) => navigator.goToPetRecordEdit(PetRecordEditArgs.create(categoryId)),
-      // TODO: open the widget settings here once the settings screens exist (settings issue).
-      openWidgetSettings: () => logger.debug('[Launch Action] widget settings: no screen yet'),
+      openWidgetSettings: () => navigator.goToWidgetSettings(),
     });
     // The holder is process-wide: only the first home screen finds the launching payload.
     const taps = launchActions.listenNotificationTaps(selectNotificationStream, launchNotificationPayload);

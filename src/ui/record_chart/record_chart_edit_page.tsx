@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage, IonReorderGroup } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { RecordChartColorType, RecordChartColorTypeHelper } from '../../const/record_chart_color_type';
@@ -10,13 +10,12 @@ import { useContainer, useNotifierState, useProvider } from '../../util/provider
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../util/route_aware_analytics';
 import { CloseTitleHeader } from '../common/close_title_header';
 import { FormController, FormScope } from '../common/form/form_scope';
-import { ChosenCategoryRow, RequiredTitleField } from '../common/form/chosen_category_views';
+import { ChosenCategoryList, RequiredTitleField } from '../common/form/chosen_category_views';
 import { SelectFormField } from '../common/form/select_field';
 import { SimpleSelectField } from '../common/form/simple_select_field';
 import { ListHintTile } from '../common/list_tiles';
 import { loadingScopeNotifier } from '../common/loading/loading_scope_notifier';
 import { MyInputDecorations } from '../common/my_styles';
-import { onReorderEnd } from '../common/reorder_end';
 import { Divider, FullSection } from '../common/sections';
 import { useOwnedViewModel } from '../common/use_owned_view_model';
 import type { ScreenProps } from '../navigation/route_handle';
@@ -166,19 +165,12 @@ export function RecordChartEditPage({ args, route }: ScreenProps<RecordChartEdit
               onTap={() => void onSelectCategoriesTap()}
               validator={() => (viewModel.state.categoryItemModels.length === 0 ? l10n.requiredFormMessage : null)}
             />
-            {state.categoryItemModels.length > 0 && (
-              <IonReorderGroup disabled={false} onIonReorderEnd={onReorderEnd((from, to) => viewModel.onCategoryReorder(from, to))}>
-                {state.categoryItemModels.map((item, i) => (
-                  <ChosenCategoryRow
-                    key={item.category.id ?? `#${i}`}
-                    category={item.category}
-                    pet={item.pet}
-                    testIdPrefix="record-chart"
-                    onRemove={() => item.category.id !== null && viewModel.removeCategory(item.category.id)}
-                  />
-                ))}
-              </IonReorderGroup>
-            )}
+            <ChosenCategoryList
+              items={state.categoryItemModels}
+              testIdPrefix="record-chart"
+              onReorder={(from, to) => viewModel.onCategoryReorder(from, to)}
+              onRemove={(id) => viewModel.removeCategory(id)}
+            />
           </FullSection>
         </FormScope>
         <ListHintTile text={l10n.recordChartEditAddCategoryHint(recordChartCategoryLimit)} />

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput, IonReorder } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonReorder, IonReorderGroup } from '@ionic/react';
 import { removeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { RecordInputTypeEx } from '../../../const/record_input_type';
@@ -8,6 +8,7 @@ import { useL10n } from '../../../gen_l10n/l10n_context';
 import { CustomListTile } from '../custom_list_tile';
 import { MyInputDecorations } from '../my_styles';
 import { PetLabel } from '../pet_label';
+import { onReorderEnd } from '../reorder_end';
 import { MyAssetImage } from '../small_views';
 import { useFormField } from './form_scope';
 import './chosen_category_views.css';
@@ -84,5 +85,28 @@ export function ChosenCategoryRow(props: {
         </span>
       }
     />
+  );
+}
+
+/** The chosen categories as draggable rows, each with its remove button; nothing while none is chosen. */
+export function ChosenCategoryList(props: {
+  readonly items: readonly { readonly pet: Pet | null; readonly category: PetRecordCategory }[];
+  readonly testIdPrefix: string;
+  readonly onReorder: (oldIndex: number, newIndex: number) => void;
+  readonly onRemove: (categoryId: string) => void;
+}): ReactNode {
+  if (props.items.length === 0) return null;
+  return (
+    <IonReorderGroup disabled={false} onIonReorderEnd={onReorderEnd(props.onReorder)}>
+      {props.items.map((item, i) => (
+        <ChosenCategoryRow
+          key={item.category.id ?? `#${i}`}
+          category={item.category}
+          pet={item.pet}
+          testIdPrefix={props.testIdPrefix}
+          onRemove={() => item.category.id !== null && props.onRemove(item.category.id)}
+        />
+      ))}
+    </IonReorderGroup>
   );
 }

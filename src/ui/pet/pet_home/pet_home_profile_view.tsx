@@ -74,6 +74,8 @@ export function PetHomeProfileView(props: { readonly pet: Pet; readonly onTap: (
       <button
         type="button"
         className="pet-home-profile__open"
+        // A press does not focus it: the pager refuses to swipe from a focused control.
+        onMouseDown={(e) => e.preventDefault()}
         aria-label={pet.name != null && pet.name !== '' ? pet.name : l10n.petEditTitle}
         onClick={() => void props.onTap().catch((error: unknown) => logger.error('[Pet Home] the pet editor failed.', error))}
       />

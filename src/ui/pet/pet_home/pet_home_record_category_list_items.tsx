@@ -198,7 +198,14 @@ function CategoryRow(props: { readonly provider: Provider<PetHomeRecordCategoryL
       data-testid={`pet-home-row-${kind}`}
       data-category-id={item.recordCategory.id ?? ''}
     >
-      <button type="button" className="pet-home-row__open" aria-labelledby={textsId} onClick={onTap} />
+      <button
+        type="button"
+        className="pet-home-row__open"
+        aria-labelledby={textsId}
+        // A press does not focus it: the pager refuses to swipe from a focused control.
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={onTap}
+      />
       {(kind === 'daily' || kind === 'all') && item.recordCategory.iconName !== null && item.recordCategory.iconName !== '' && (
         <span className="pet-home-row__icon">
           <CategoryIcon iconName={item.recordCategory.iconName} size={32} />
