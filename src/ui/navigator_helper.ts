@@ -11,7 +11,6 @@ import type { DiaryNoteEditArgs } from './diary_note/diary_note_edit_model';
 import type { EventEditArgs } from './calendar/event_edit_args';
 import type { EventRemindersEditArgs, EventRemindersEditModel } from './calendar/event_reminders_edit_model';
 import type { ImageGalleryArgs } from './image_gallery/image_gallery_args';
-import { logger } from '../util/logger';
 import type { ExpenseCategoryEditArgs } from './expense/expense_category_edit_view_model';
 import type { ExpenseCategoryListArgs, ExpenseCategoryListSelectionResult } from './expense/expense_category_list_model';
 import type { ExpenseEditArgs } from './expense/expense_edit_args';
@@ -516,12 +515,6 @@ export class NavigatorHelper {
   /** The maker's app list as a full-screen page; `onTap` hears each tapped app. */
   goToDeveloperAppLinkList(args: DeveloperAppLinkListArgs): Promise<void> {
     return this.open(developerAppLinkListScreen, args, 'fullScreenPage').then(() => undefined);
-  }
-
-  /** A screen that is not part of the app yet: says so in the log and opens nothing. */
-  private missingScreen(name: string, args: object): Promise<void> {
-    logger.info(`[Navigator] ${name} is not part of the app yet; nothing is opened. args: ${JSON.stringify(args)}`);
-    return Promise.resolve();
   }
 
   // ---- Record categories and templates -------------------------------------
