@@ -213,6 +213,7 @@ describe('sharing a data set', () => {
     await page.getByText('Please share again from the top screen.').waitFor();
     await page.getByRole('button', { name: 'Go to Top' }).click();
     await page.getByText('Start without Social Login').first().waitFor({ timeout: 10_000 });
+    expect(await page.getByText('Start without Social Login').first().isVisible()).toBe(true);
     await expect.poll(() => harness(page, 'targetType')).not.toBe('group');
     await context.close();
   }, 60_000);

@@ -286,6 +286,12 @@ describe('app shell', () => {
     await shot(page, 'app_shell_home_whats_new_dark');
     await closeWhatsNew(page);
     await shot(page, 'app_shell_home_dark');
+    // Drawn dark: the dark palette is on and the page is dark behind the tab labels.
+    expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
+    const background = await page.locator('.home-tab-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const [r, g, b] = (background.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
+    expect(r + g + b).toBeLessThan(3 * 128);
+    expect(await tabLabels(page)).toEqual(['Pet', 'Chart', 'Diary', 'Expense', 'Calendar']);
     await context.close();
   });
 });

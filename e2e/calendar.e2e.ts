@@ -224,9 +224,15 @@ describe('the calendar tab', () => {
     }
     await page$(page).getByTestId('calendar-event-item').nth(3).waitFor();
     await shot(page, 'calendar-full-dark');
-    await page$(page).getByTestId('calendar-event-item').nth(1).click();
+    // The day list shows every event, the long title included.
+    const items = page$(page).getByTestId('calendar-event-item');
+    const texts = (await items.allInnerTexts()).join('\n');
+    for (const text of ['Vet', 'Walk in the park with everyone', 'Grooming', 'Vaccination']) expect(texts).toContain(text);
+    await items.nth(1).click();
     await editor(page).waitFor();
     await shot(page, 'event-edit-dark');
+    const values = await editor(page).locator('input, textarea').evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value));
+    expect(['Vet', 'Walk in the park with everyone', 'Grooming', 'Vaccination'].some((t) => values.includes(t))).toBe(true);
     await context.close();
   });
 });

@@ -162,9 +162,12 @@ describe('dialog kit, loading overlay and navigator', () => {
       await settle(s.page);
       await tapOutside(s.page);
       await waitForLog(s.page, 'fade: none');
+      await dialog(s.page).waitFor({ state: 'detached' });
+      expect(await dialog(s.page).count()).toBe(0);
       await button(s.page, 'Fade dialog').click();
       await button(s.page, 'Answer').click();
       await waitForLog(s.page, 'fade: custom');
+      expect(await logLines(s.page)).toEqual(expect.arrayContaining(['fade: none', 'fade: custom']));
       await close(s);
     });
   });
@@ -491,12 +494,17 @@ describe('dialog kit, loading overlay and navigator', () => {
     await dialog(s.page).waitFor();
     await s.page.waitForTimeout(300);
     await screenshot(s.page, 'dialog_kit_delete_dark');
+    expect(await dialog(s.page).getByRole('button', { name: 'Delete' }).isVisible()).toBe(true);
+    // The dialog is drawn on a dark surface.
+    const surface = await dialog(s.page).locator('.common-dialog-surface').first().evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect((surface.match(/\d+/g) ?? ['255', '255', '255']).slice(0, 3).map(Number).reduce((a, b) => a + b)).toBeLessThan(3 * 128);
     await button(s.page, 'Cancel').click();
     await dialog(s.page).waitFor({ state: 'detached' });
     await button(s.page, 'Action sheet').click();
     await actionSheet(s.page).waitFor();
     await s.page.waitForTimeout(300);
     await screenshot(s.page, 'dialog_kit_action_sheet_dark');
+    expect(await actionSheet(s.page).getByRole('button', { name: 'Cancel' }).isVisible()).toBe(true);
     await button(s.page, 'Cancel').click();
     await actionSheet(s.page).waitFor({ state: 'detached' });
     await button(s.page, 'Date picker').click();
@@ -513,7 +521,9 @@ describe('dialog kit, loading overlay and navigator', () => {
     await s.page.getByTestId('loading-barrier').waitFor();
     await s.page.waitForTimeout(300);
     await screenshot(s.page, 'dialog_kit_loading_dark');
+    expect(await s.page.getByRole('progressbar').isVisible()).toBe(true);
     await s.page.evaluate(() => window.harnessLoading?.hide());
+    await s.page.getByTestId('loading-barrier').waitFor({ state: 'detached' });
     await close(s);
   });
 
@@ -530,6 +540,8 @@ describe('dialog kit, loading overlay and navigator', () => {
     await s.page.locator('#harness-overlay').waitFor();
     await s.page.waitForTimeout(400);
     await screenshot(s.page, 'dialog_kit_overlay_light');
+    expect(await s.page.locator('#harness-overlay').isVisible()).toBe(true);
+    expect(await logLines(s.page)).toContain('date: none');
     await close(s);
   });
 });
