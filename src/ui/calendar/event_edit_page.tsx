@@ -4,8 +4,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ReminderRepeatTypeEx } from '../../const/reminder_repeat_type';
 import type { L10n } from '../../gen_l10n/l10n';
 import { useL10n } from '../../gen_l10n/l10n_context';
-import { OkCancelResult } from '../../packages/common_dialog/ok_cancel_result';
-import { showOkAlertDialog, showOkCancelAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
+import { showOkAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
 import { CommonFormat } from '../../util/common_format';
 import { logger } from '../../util/logger';
 import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
@@ -23,7 +22,7 @@ import { ScaleDownText } from '../common/scale_down_text';
 import { Divider, FullSection } from '../common/sections';
 import { useDateFormatManager } from '../common/use_date_format_manager';
 import { useOwnedViewModel } from '../common/use_owned_view_model';
-import { useLeaveGuard } from '../expense/use_leave_guard';
+import { useDiscardGuard } from '../expense/use_leave_guard';
 import type { ScreenProps } from '../navigation/route_handle';
 import { useNavigatorHelper, usePrefetchScreens } from '../navigator_helper';
 import type { EventEditArgs } from './event_edit_args';
@@ -119,7 +118,6 @@ export function EventEditPage({ args, route }: ScreenProps<EventEditArgs, void>)
   const keyboard = useMemo(() => KeyboardActionsConfigBuilder.buildDoneOnlyConfig([titleFocus, noteFocus]), [titleFocus, noteFocus]);
   const titleInput = useRef<HTMLIonInputElement | null>(null);
   const rootRef = useRef<HTMLDivElement>(null);
-  const leaving = useRef(false);
   useRouteAwareAnalytics(route, AnalyticsRoute.eventEdit);
   usePrefetchScreens(['repeatSetting', 'eventRemindersEdit']);
 
@@ -151,21 +149,12 @@ export function EventEditPage({ args, route }: ScreenProps<EventEditArgs, void>)
     noteFocus.unfocus();
   };
 
-  const onLeave = async (): Promise<void> => {
-    if (leaving.current) return;
-    leaving.current = true;
-    try {
-      unfocus();
-      if (viewModel.hasChanged()) {
-        const answer = await showOkCancelAlertDialog({ title: l10n.discardEnteredContentTitle, okLabel: (l) => l.discard, isDestructive: true });
-        if (answer !== OkCancelResult.ok) return;
-      }
-      route.pop(undefined);
-    } finally {
-      leaving.current = false;
-    }
-  };
-  useLeaveGuard(rootRef, () => void onLeave());
+  const onLeave = useDiscardGuard(rootRef, {
+    hasChanged: () => viewModel.hasChanged(),
+    discardTitle: l10n.discardEnteredContentTitle,
+    beforeAsk: unfocus,
+    close: () => route.pop(undefined),
+  });
 
   const onSave = async (): Promise<void> => {
     unfocus();

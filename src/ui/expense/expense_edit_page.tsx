@@ -3,8 +3,7 @@ import { cameraOutline, close, trashOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import { useL10n } from '../../gen_l10n/l10n_context';
-import { OkCancelResult } from '../../packages/common_dialog/ok_cancel_result';
-import { showOkAlertDialog, showOkCancelAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
+import { showOkAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
 import { logger } from '../../util/logger';
 import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../util/route_aware_analytics';
@@ -31,7 +30,7 @@ import { useNavigatorHelper, usePrefetchScreens } from '../navigator_helper';
 import { memoCascadeUi as screenCascadeUi } from '../pet/pet_memo_edit/memo_cascade_ui';
 import type { ExpenseEditArgs } from './expense_edit_args';
 import { enableAttachmentImageList, expensePhotoLimit, expensePhotoMaxSize, ExpenseEditViewModel } from './expense_edit_view_model';
-import { useLeaveGuard } from './use_leave_guard';
+import { useDiscardGuard } from './use_leave_guard';
 import './expense.css';
 
 /**
@@ -55,7 +54,6 @@ export function ExpenseEditPage({ args, route }: ScreenProps<ExpenseEditArgs, vo
   const keys = useMemo(() => new CalculatorKeyboardNotifier(), []);
   const keyboard = useMemo(() => KeyboardActionsConfigBuilder.buildDoneOnlyConfig([noteFocus]), [noteFocus]);
   const rootRef = useRef<HTMLDivElement>(null);
-  const leaving = useRef(false);
   useRouteAwareAnalytics(route, AnalyticsRoute.expenseEdit);
   usePrefetchScreens(['expenseCategoryList', 'petListContainer', 'imageGallery']);
 
@@ -97,21 +95,12 @@ export function ExpenseEditPage({ args, route }: ScreenProps<ExpenseEditArgs, vo
     };
   }, [viewModel, loading, route, amountFocus]);
 
-  const onLeave = async (): Promise<void> => {
-    if (leaving.current) return;
-    leaving.current = true;
-    try {
-      amountFocus.unfocus();
-      if (viewModel.hasChanged()) {
-        const answer = await showOkCancelAlertDialog({ title: l10n.discardEnteredContentTitle, okLabel: (l) => l.discard, isDestructive: true });
-        if (answer !== OkCancelResult.ok) return;
-      }
-      route.pop(undefined);
-    } finally {
-      leaving.current = false;
-    }
-  };
-  useLeaveGuard(rootRef, () => void onLeave());
+  const onLeave = useDiscardGuard(rootRef, {
+    hasChanged: () => viewModel.hasChanged(),
+    discardTitle: l10n.discardEnteredContentTitle,
+    beforeAsk: () => amountFocus.unfocus(),
+    close: () => route.pop(undefined),
+  });
 
   const onSave = async (): Promise<void> => {
     amountFocus.unfocus();

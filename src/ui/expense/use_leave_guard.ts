@@ -1,5 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { BackPriority, backButtonDispatcher } from '../../packages/common_dialog/back_button_dispatcher';
+import { OkCancelResult } from '../../packages/common_dialog/ok_cancel_result';
+import { showOkCancelAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
 
 /**
  * Routes every way of leaving a sheet (system back, the sheet's drag, a tap
@@ -28,4 +30,35 @@ export function useLeaveGuard(rootRef: RefObject<HTMLElement | null>, onLeave: (
       if (modal) modal.canDismiss = true;
     };
   }, [rootRef]);
+}
+
+/**
+ * `useLeaveGuard` with the editors' discard question: leaving a changed form
+ * asks "discard?" first (one question at a time), an unchanged one closes at
+ * once. Returns the leave action for the close button.
+ */
+export function useDiscardGuard(
+  rootRef: RefObject<HTMLElement | null>,
+  options: { readonly hasChanged: () => boolean; readonly discardTitle: string; readonly beforeAsk?: () => void; readonly close: () => void },
+): () => Promise<void> {
+  const leaving = useRef(false);
+  const latest = useRef(options);
+  latest.current = options;
+  const onLeave = useRef(async (): Promise<void> => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      const { hasChanged, discardTitle, beforeAsk, close } = latest.current;
+      beforeAsk?.();
+      if (hasChanged()) {
+        const answer = await showOkCancelAlertDialog({ title: discardTitle, okLabel: (l) => l.discard, isDestructive: true });
+        if (answer !== OkCancelResult.ok) return;
+      }
+      close();
+    } finally {
+      leaving.current = false;
+    }
+  }).current;
+  useLeaveGuard(rootRef, () => void onLeave());
+  return onLeave;
 }
