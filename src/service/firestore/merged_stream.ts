@@ -40,14 +40,15 @@ export function mapStreamData<A, B>(project: (value: A) => B): OperatorFunction<
 
 /**
  * The entities already read, by reader and by document snapshot. The
- * embedded store hands out one frozen snapshot object per stored version of
- * a document, shared by every query that holds it, so a document read once
- * is not read again: not by the first live snapshot after the cache read, not
- * when one record among thousands changes, not when a screen opens again.
- * Entities are frozen, so sharing them is safe. Where snapshot objects are
- * new on every event (the Firebase SDK) nothing is found and every document
- * is read, as without this. Weak on both sides: an entry goes with its
- * snapshot, that is, with the document version.
+ * embedded store hands out one immutable snapshot object per stored version
+ * of a document, shared by every query that holds it, so a document read
+ * once is not read again: not by the first live snapshot after the cache
+ * read, not when one record among thousands changes, not when a screen opens
+ * again. A reader must depend on the snapshot alone, as every entity's
+ * `fromSnapshot` does; entities are frozen, so sharing them is safe. Where
+ * snapshot objects are new on every event (the Firebase SDK) nothing is
+ * found and every document is read, as without this. Weak on both sides: an
+ * entry goes with its snapshot, that is, with the document version.
  */
 const readByReader = new WeakMap<object, WeakMap<object, unknown>>();
 
