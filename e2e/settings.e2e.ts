@@ -236,4 +236,15 @@ describe('settings', () => {
       await context.close();
     }
   });
+
+  it('shows the badge picture on the badge settings row', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const { page, context } = await startAsNewUser(browser, scheme);
+      await openSettings(page);
+      const icon = page.getByTestId('settings-badge').locator('.settings-row__icon');
+      expect(await icon.evaluate((el) => (el as HTMLElement & { icon?: string }).icon ?? '')).toMatch(/icon_badge\.svg$/);
+      await shot(page, `settings_rows_${scheme}`);
+      await context.close();
+    }
+  });
 });

@@ -1,7 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import {
   cashOutline,
-  colorPaletteOutline,
   heartOutline,
   helpCircle,
   homeOutline,
@@ -24,6 +23,7 @@ import { appInfoProvider } from '../../controller/force_update_controller';
 import { localeControllerProvider } from '../../controller/locale_controller';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import { LocaleEx, type AppLocale } from '../../extension/locale_extension';
+import { Assets } from '../../gen/assets.gen';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { shareHelperProvider } from '../../helper/share_helper';
 import type { DeveloperApp } from '../../packages/developer_app_links/developer_app';
@@ -154,7 +154,7 @@ export function SettingsPage({ route }: ScreenProps<undefined, void>): ReactNode
             onChange={() => void prefController.toggleIsDailyRecordRemindEnabled()}
           />
           <Divider />
-          <SettingsRow testId="settings-badge" icon={colorPaletteOutline} title={l10n.settingsBadgeSettings} onTap={() => void helper.goToBadgeSettings()} />
+          <SettingsRow testId="settings-badge" icon={Assets.images.iconBadge.src} title={l10n.settingsBadgeSettings} onTap={() => void helper.goToBadgeSettings()} />
           <Divider />
           <SettingsRow testId="settings-display" icon={settingsOutline} title={l10n.settingsDisplaySettings} onTap={() => void helper.goToDisplaySettings()} />
           <Divider />
