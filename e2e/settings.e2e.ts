@@ -237,6 +237,18 @@ describe('settings', () => {
     }
   });
 
+  it('opens this app\'s store page to write a review', async () => {
+    const { page, context } = await startAsNewUser(browser);
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }));
+    await openSettings(page);
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('settings-review').click();
+    const store = await opened;
+    await store.waitForLoadState();
+    expect(store.url()).toBe('https://play.google.com/store/apps/details?id=app.tamloplus');
+    await context.close();
+  });
+
   it('shows the badge picture on the badge settings row', async () => {
     for (const scheme of ['light', 'dark'] as const) {
       const { page, context } = await startAsNewUser(browser, scheme);

@@ -27,7 +27,6 @@ import { Assets } from '../../gen/assets.gen';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { shareHelperProvider } from '../../helper/share_helper';
 import type { DeveloperApp } from '../../packages/developer_app_links/developer_app';
-import { inAppReviewProvider } from '../../platform/in_app_review/in_app_review_provider';
 import { getFormattingLocale } from '../../util/formatting_locale';
 import { logger } from '../../util/logger';
 import { linkOpenerProvider, MySiteLauncher, ProductSite, productSiteUrl } from '../../util/my_site_launcher';
@@ -109,6 +108,19 @@ export function SettingsPage({ route }: ScreenProps<undefined, void>): ReactNode
     void opener.canLaunch(url).then(async (can) => {
       if (!can || !(await opener.launch(url, 'platformDefault'))) logger.error(`[Settings] could not open ${url}`);
     });
+  };
+
+  // The store page itself: the platform's rating prompt may decline to show when asked from a button.
+  const openStoreListing = (url: string): void => {
+    void container
+      .read(linkOpenerProvider)
+      .launch(url, 'externalApplication')
+      .then(
+        (opened) => {
+          if (!opened) logger.warning(`[Settings] could not open ${url}`);
+        },
+        (error: unknown) => logger.warning(`[Settings] could not open ${url}`, error),
+      );
   };
 
   const onDeveloperAppTap = (app: DeveloperApp): void => {
@@ -241,7 +253,7 @@ export function SettingsPage({ route }: ScreenProps<undefined, void>): ReactNode
             testId="settings-review"
             icon={heartOutline}
             title={l10n.settingsWriteAppReview}
-            onTap={() => void container.read(inAppReviewProvider).requestReview().catch((error: unknown) => logger.warning('[Settings] review request failed', error))}
+            onTap={() => openStoreListing(StoreLinks.forPlatform(appInfo.platform))}
           />
         </div>
 
