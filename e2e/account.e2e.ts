@@ -94,6 +94,27 @@ describe('sharing a data set', () => {
     await context.close();
   }, 60_000);
 
+  it('shows the ids centred, and the edit picture beside a member display name', async () => {
+    const { page, context } = await openApp(browser, { path: '#/harness/account' });
+    const { ownerId, code } = await ownerCode(page);
+    await joinTyped(page, ownerId, code);
+    await page.getByText('Update Info').waitFor();
+    await page.getByText('Close', { exact: true }).click();
+    await harness(page, 'openAccount');
+    const account = page.locator('#account-page').last();
+    await account.getByTestId('member-id').waitFor();
+    await page.waitForTimeout(500);
+    const width = page.viewportSize()?.width ?? 390;
+    for (const target of [account.getByText('Tamlo ID', { exact: true }), account.getByTestId('tamlo-id').locator('span'), account.getByTestId('member-id')]) {
+      const box = await target.boundingBox();
+      expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - width / 2)).toBeLessThan(24);
+    }
+    const edit = account.locator('ion-button[aria-label="Edit Display Name"]');
+    expect(await edit.locator('img').getAttribute('src')).toMatch(/edit\.svg$/);
+    await shot(page, 'account-member-centred-light');
+    await context.close();
+  }, 60_000);
+
   it('a second user joins by scanning the owner QR image from the camera and sees the owner data root', async () => {
     const { page, context } = await openApp(browser, { path: '#/harness/account', colorScheme: 'dark' });
     await page.getByText('Generate Shared Code').first().waitFor();
