@@ -49,6 +49,16 @@ async function joinTyped(page: Page, ownerId: string, code: string): Promise<voi
   await expect.poll(() => harness(page, 'targetType')).toBe('group');
 }
 
+/** The owner shows a code and a second user on the same store joins with it; the member's home screen is shown. */
+async function joinAsMember(browser: Browser) {
+  const session = await openApp(browser, { path: '#/harness/account' });
+  const { ownerId, code } = await ownerCode(session.page);
+  await joinTyped(session.page, ownerId, code);
+  await session.page.getByText('Update Info').waitFor();
+  await session.page.getByText('Close', { exact: true }).click();
+  return session;
+}
+
 describe('sharing a data set', () => {
   let browser: Browser;
   const video = `${tmpdir()}/tamlo-account-qr-${process.pid}.y4m`;
@@ -95,11 +105,7 @@ describe('sharing a data set', () => {
   }, 60_000);
 
   it('shows the ids centred, and the edit picture beside a member display name', async () => {
-    const { page, context } = await openApp(browser, { path: '#/harness/account' });
-    const { ownerId, code } = await ownerCode(page);
-    await joinTyped(page, ownerId, code);
-    await page.getByText('Update Info').waitFor();
-    await page.getByText('Close', { exact: true }).click();
+    const { page, context } = await joinAsMember(browser);
     await harness(page, 'openAccount');
     const account = page.locator('#account-page').last();
     await account.getByTestId('member-id').waitFor();
@@ -224,11 +230,7 @@ describe('sharing a data set', () => {
   }, 60_000);
 
   it('a member removed by the owner is warned on its home screen and goes to the top page on confirming', async () => {
-    const { page, context } = await openApp(browser, { path: '#/harness/account' });
-    const { ownerId, code } = await ownerCode(page);
-    await joinTyped(page, ownerId, code);
-    await page.getByText('Update Info').waitFor();
-    await page.getByText('Close', { exact: true }).click();
+    const { page, context } = await joinAsMember(browser);
     await harness(page, 'removeMyMemberEntry');
     await page.getByRole('button', { name: 'Unshared' }).click();
     await page.getByText('Please share again from the top screen.').waitFor();
