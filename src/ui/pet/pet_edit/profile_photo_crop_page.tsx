@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { useL10n } from '../../../gen_l10n/l10n_context';
 import { showOkAlertDialog } from '../../../packages/common_dialog/show_alert_dialog';
@@ -83,8 +83,15 @@ function useSettledElementSize(ref: RefObject<HTMLElement | null>): { readonly w
  */
 export function ProfilePhotoCropPage({ args, route }: ScreenProps<ProfilePhotoCropArgs, Uint8Array>): ReactNode {
   const l10n = useL10n();
-  const url = useMemo(() => URL.createObjectURL(new Blob([new Uint8Array(args.bytes)], { type: args.mimeType })), [args]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  // Made and revoked by the same effect: an effect that runs again (React's
+  // strict mode does so in development) gets a live address, never the one
+  // its previous run revoked.
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const made = URL.createObjectURL(new Blob([new Uint8Array(args.bytes)], { type: args.mimeType }));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [args]);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [working, setWorking] = useState(false);
@@ -126,7 +133,7 @@ export function ProfilePhotoCropPage({ args, route }: ScreenProps<ProfilePhotoCr
       </IonHeader>
       <IonContent scrollY={false}>
         <div className="crop-area" data-testid="crop-area" ref={areaRef}>
-          {areaSize !== null && (
+          {areaSize !== null && url !== null && (
             <Cropper
               // The cropper measures its frame when it starts: it starts again
               // whenever the area takes another size.
