@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, phoneViewport, screenshot } from './browser';
+import { settleAnimations } from './steps';
 
 // The app shell as a new user meets it: the tutorial, the top screen, the
 // anonymous start and the home screen with its tabs, on the local backend.
@@ -24,10 +25,7 @@ function hooks(page: Page, call: 'toggleExpensesFeatureHidden' | 'showLoading' |
 
 /** Waits until every finite animation (page transitions, dialog entries) has ended. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(50);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await settleAnimations(page, 50);
 }
 
 /** A screenshot once the screen has come to rest. */

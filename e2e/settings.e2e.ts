@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
+import { settleAnimations } from './steps';
 
 // The settings pages as a new user reaches them: the anonymous start, the
 // home screen's settings button, then each entry.
@@ -9,10 +10,7 @@ import { launchBrowser, openApp } from './browser';
 type Scheme = 'light' | 'dark';
 
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(60);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await settleAnimations(page, 60);
 }
 
 async function shot(page: Page, name: string): Promise<void> {

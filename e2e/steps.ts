@@ -143,3 +143,11 @@ export async function tickCategoriesAndConfirm(page: Page, petPage: Locator, tit
   await page.getByTestId('category-select-done').click();
   await page.locator('#category-select-container-page').waitFor({ state: 'detached' });
 }
+
+/** Waits `ms`, then until every finite animation (page transitions, dialog entries) has ended. */
+export async function settleAnimations(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
