@@ -151,3 +151,17 @@ export async function settleAnimations(page: Page, ms: number): Promise<void> {
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }
+
+/** A new installation's way in: the tutorial skipped, the anonymous start confirmed, the what's-new dialog closed. */
+export async function enterAsNewUser(page: Page): Promise<void> {
+  await page.locator('#top-tutorial-page').waitFor();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.locator('#top-page').waitFor();
+  await page.getByRole('button', { name: 'Start without Social Login' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Start' }).click();
+  await page.locator('#home-page').waitFor();
+  const whatsNew = page.getByRole('alertdialog', { name: 'Update Info' });
+  await whatsNew.waitFor();
+  await whatsNew.getByRole('button', { name: 'Close' }).click();
+  await whatsNew.waitFor({ state: 'detached' });
+}
