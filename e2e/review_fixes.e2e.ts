@@ -58,6 +58,24 @@ describe('the photo crop', () => {
       await context.close();
     }
   });
+
+  it('says so when the photo cannot be read, also on Done, and can be cancelled', async () => {
+    const { page, context } = await openApp(browser, { path: '#/harness/photo_crop/unreadable' });
+    try {
+      await page.getByText('The photo could not be read.').waitFor();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await settle(page);
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.getByText('The photo could not be read.').waitFor();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await settle(page);
+      expect(await logLines(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await waitForLog(page, 'closed');
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 declare global {

@@ -51,6 +51,7 @@ const route: RouteHandle<Uint8Array> = {
  * `#/harness/photo_crop/effects-again`: soon after it is shown, the page's
  * effects are torn down and run again with its state kept, as React's strict
  * mode does on every mount in development.
+ * `#/harness/photo_crop/unreadable`: the photo's bytes cannot be drawn.
  */
 export function Harness(): ReactNode {
   const l10n = useMemo(() => new L10nEn(), []);
@@ -64,7 +65,8 @@ export function Harness(): ReactNode {
           callback(null);
         };
       }
-      setBytes(picture);
+      // `#/harness/photo_crop/unreadable`: bytes that are no picture at all.
+      setBytes(window.location.hash.endsWith('/unreadable') ? new TextEncoder().encode('not a picture') : picture);
     });
     const timer = setTimeout(() => setSized(true), 1500);
     return () => clearTimeout(timer);

@@ -99,10 +99,20 @@ export function ProfilePhotoCropPage({ args, route }: ScreenProps<ProfilePhotoCr
 
   const areaRef = useRef<HTMLDivElement>(null);
   const areaSize = useSettledElementSize(areaRef);
+  // A photo the browser cannot draw (a format it does not know, damaged
+  // bytes) gives no frame: the user is told, and may cancel.
+  const [unreadable, setUnreadable] = useState(false);
+  const tellUnreadable = (): Promise<void> =>
+    showOkAlertDialog({ title: l10n.othersErrorTitle, message: 'The photo could not be read.' }).then(() => undefined);
 
   const done = async (): Promise<void> => {
+    if (working) return;
+    if (unreadable) {
+      await tellUnreadable();
+      return;
+    }
     const chosen = area.current;
-    if (chosen === null || working) return;
+    if (chosen === null) return;
     setWorking(true);
     try {
       route.pop(await cropToJpeg(args.bytes, args.mimeType, chosen));
@@ -148,6 +158,13 @@ export function ProfilePhotoCropPage({ args, route }: ScreenProps<ProfilePhotoCr
               onZoomChange={setZoom}
               onCropComplete={(_area, pixels) => {
                 area.current = pixels;
+              }}
+              mediaProps={{
+                onError: () => {
+                  logger.error('[Crop] the photo could not be drawn.');
+                  setUnreadable(true);
+                  void tellUnreadable();
+                },
               }}
             />
           )}
