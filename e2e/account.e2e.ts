@@ -38,15 +38,20 @@ async function ownerCode(page: Page): Promise<{ ownerId: string; code: string }>
   return { ownerId, code };
 }
 
+/** Sends the join form and waits until the user is in the group. */
+async function sendAndJoin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByText('Successfully Shared').waitFor({ timeout: 12_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => harness(page, 'targetType')).toBe('group');
+}
+
 /** A second user on the same store joins with the typed id and code. */
 async function joinTyped(page: Page, ownerId: string, code: string): Promise<void> {
   await harness(page, 'openJoinGroup');
   await page.getByRole('textbox', { name: 'Tamlo ID' }).fill(ownerId);
   await page.getByRole('textbox', { name: 'Shared Code' }).fill(code);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.getByText('Successfully Shared').waitFor({ timeout: 12_000 });
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => harness(page, 'targetType')).toBe('group');
+  await sendAndJoin(page);
 }
 
 /** The owner shows a code and a second user on the same store joins with it; the member's home screen is shown. */
@@ -96,10 +101,7 @@ describe('sharing a data set', () => {
 
     await page.getByRole('textbox', { name: 'Shared Code' }).fill(` ${code} `);
     await shot(page, 'join-group-light');
-    await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await page.getByText('Successfully Shared').waitFor({ timeout: 12_000 });
-    await page.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => harness(page, 'targetType')).toBe('group');
+    await sendAndJoin(page);
     expect(await harness(page, 'tamloId')).toBe(ownerId);
     await context.close();
   }, 60_000);
@@ -140,10 +142,7 @@ describe('sharing a data set', () => {
     expect(await page.getByRole('textbox', { name: 'Shared Code' }).inputValue()).toBe(code);
     await page.locator('#qr-scan-page').waitFor({ state: 'detached' });
     await shot(page, 'join-group-dark');
-    await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await page.getByText('Successfully Shared').waitFor({ timeout: 12_000 });
-    await page.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => harness(page, 'targetType')).toBe('group');
+    await sendAndJoin(page);
     expect(await harness(page, 'tamloId')).toBe(ownerId);
     await context.close();
   }, 60_000);

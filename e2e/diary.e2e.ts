@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { DiaryHarnessApi, HarnessNoteSpec } from '../src/testing/harness/diary_harness';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { pickCalendarDay, swipeLeft } from './steps';
+import { pickCalendarDay, settleAnimations, swipeLeft } from './steps';
 
 // The diary tab on its harness page (#/harness/diary): the app's own
 // container signed in as a new anonymous user, the real home screen first.
@@ -27,10 +27,7 @@ async function call(page: Page, expression: string): Promise<unknown> {
 
 /** Waits until every finite animation has ended. */
 async function settle(page: Page, ms = 60): Promise<void> {
-  await page.waitForTimeout(ms);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await settleAnimations(page, ms);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
