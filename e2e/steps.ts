@@ -165,3 +165,49 @@ export async function enterAsNewUser(page: Page): Promise<void> {
   await whatsNew.getByRole('button', { name: 'Close' }).click();
   await whatsNew.waitFor({ state: 'detached' });
 }
+
+/** The first pet of a new user, made through the pet editor from the empty pets tab; resolves on the category list it leads to. */
+export async function makeFirstPet(page: Page, name: string): Promise<Locator> {
+  await page.locator('#pet-home-page').getByRole('button', { name: 'New Pet' }).click();
+  const editor = page.locator('#pet-edit-page');
+  await editor.waitFor();
+  await settle(page);
+  await editor.getByTestId('pet-name-input').locator('input').fill(name);
+  await editor.getByRole('button', { name: 'Save', exact: true }).click();
+  const list = page.locator('#pet-record-category-list-page');
+  await list.waitFor();
+  await settle(page);
+  return list;
+}
+
+/**
+ * Adds record categories from the built-in templates on the open category
+ * list: the first template row holding each title. Closes the templates'
+ * tutorial if it comes.
+ */
+export async function addBuiltInCategories(page: Page, titles: readonly string[]): Promise<void> {
+  const list = page.locator('#pet-record-category-list-page');
+  await list.getByTestId('category-list-add').click();
+  const sheet = page.locator('ion-modal.common-action-sheet-modal.show-modal');
+  await sheet.waitFor();
+  await settle(page, 300);
+  await sheet.locator('.common-action-sheet__row', { hasText: 'Select Templates' }).click();
+  const templates = page.locator('#record-category-const-template-list-page');
+  await templates.waitFor();
+  await settle(page);
+  const tutorial = page.getByRole('alertdialog').filter({ hasText: 'Const Templates' });
+  if ((await tutorial.count()) > 0) {
+    await tutorial.getByRole('button', { name: 'OK' }).click();
+    await tutorial.waitFor({ state: 'detached' });
+  }
+  for (const title of titles) await templates.getByTestId('const-template-row').filter({ hasText: title }).first().click();
+  await templates.getByTestId('const-template-done').click();
+  await templates.waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+/** Taps keys of the open calculator keyboard by their names ("4", ".", "="). */
+export async function pressCalculatorKeys(page: Page, keys: readonly string[]): Promise<void> {
+  const panel = page.getByTestId('calculator-keyboard-panel');
+  for (const key of keys) await panel.getByRole('button', { name: key, exact: true }).click();
+}
