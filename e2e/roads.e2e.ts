@@ -190,4 +190,126 @@ describe('roads across screens', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+  it('a diary note shows in the calendar on its day and is found by the search; expenses show in the calendar and the totals', async () => {
+    const { page, context } = await openApp(browser);
+    page.setDefaultTimeout(8000);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await enterAsNewUser(page);
+    const today = new Date();
+    const twoDaysAgo = daysAgo(2);
+
+    // A note of two days ago, written on the diary tab.
+    await openTab(page, 'diary');
+    const diary = page.locator('#diary-note-list-page');
+    const noteEditor = page.locator('#diary-note-edit-page');
+    await diary.getByTestId('diary-note-add').click();
+    await noteEditor.waitFor();
+    await settle(page, 400);
+    await noteEditor.getByTestId('diary-note-text').locator('textarea').fill('Walk by the river\nMomo swam after the ducks');
+    await noteEditor.getByTestId('diary-note-date-tile').click();
+    await pickCalendarDay(page, twoDaysAgo.getFullYear(), twoDaysAgo.getMonth() + 1, twoDaysAgo.getDate());
+    await noteEditor.getByTestId('diary-note-done').click();
+    await settle(page, 300);
+    expect(await noteEditor.getByTestId('diary-note-title').innerText()).toBe('Walk by the river');
+    await noteEditor.getByTestId('diary-note-back').click();
+    await noteEditor.waitFor({ state: 'detached' });
+    await settle(page, 300);
+    await expect.poll(() => diary.getByTestId('diary-note-item-title').allInnerTexts()).toEqual(['Walk by the river']);
+    expect(await diary.getByTestId('diary-note-item-day').innerText()).toBe(String(twoDaysAgo.getDate()));
+
+    // The search finds it by a word of its body, not by one it lacks.
+    const search = page.locator('#diary-note-search-page');
+    await diary.getByTestId('diary-note-search-button').click();
+    await search.waitFor();
+    await settle(page, 400);
+    const field = search.getByTestId('diary-note-search-field').locator('input');
+    await field.fill('cats');
+    await field.press('Enter');
+    await search.getByText('No Diaries').waitFor();
+    await field.fill('ducks');
+    await field.press('Enter');
+    await expect.poll(() => search.getByTestId('diary-note-item-title').allInnerTexts()).toEqual(['Walk by the river']);
+    await look(page, 'road2_diary_search_light');
+    await search.getByRole('button', { name: 'Back' }).click();
+    await search.waitFor({ state: 'detached' });
+
+    // Two expenses on the expense tab: one today, one two days ago.
+    await openTab(page, 'expense');
+    await page.getByTestId('expense-add').click();
+    const expenseEditor = page.locator('#expense-edit-page');
+    await expenseEditor.waitFor();
+    await page.getByTestId('calculator-keyboard-panel').waitFor();
+    await settle(page);
+    await pressCalculatorKeys(page, ['1', '2', '.', '5', '=']);
+    await page.getByTestId('calculator-keyboard-panel').waitFor({ state: 'detached' });
+    await expenseEditor.getByTestId('expense-category').locator('[role="button"]').click();
+    const categories = page.locator('#expense-category-list-page');
+    await categories.waitFor();
+    await settle(page);
+    await categories.getByTestId('expense-category-add').click();
+    await page.locator('.common-action-sheet__row', { hasText: 'Select Templates' }).click();
+    await page.getByTestId('expense-template-row').filter({ hasText: 'Food / Snack' }).click();
+    await categories.getByTestId('expense-category-row').filter({ hasText: 'Food / Snack' }).first().click();
+    await categories.waitFor({ state: 'detached' });
+    await expect.poll(() => expenseEditor.getByTestId('expense-category').innerText()).toContain('Food / Snack');
+    await expenseEditor.getByTestId('expense-save').click();
+    await expenseEditor.waitFor({ state: 'detached' });
+    await settle(page);
+
+    await page.getByTestId('expense-add').click();
+    await expenseEditor.waitFor();
+    await page.getByTestId('calculator-keyboard-panel').waitFor();
+    await settle(page);
+    await pressCalculatorKeys(page, ['7', '=']);
+    await page.getByTestId('calculator-keyboard-panel').waitFor({ state: 'detached' });
+    await expenseEditor.getByTestId('expense-date').click();
+    await pickCalendarDay(page, twoDaysAgo.getFullYear(), twoDaysAgo.getMonth() + 1, twoDaysAgo.getDate());
+    await expenseEditor.getByTestId('expense-save').click();
+    await expenseEditor.waitFor({ state: 'detached' });
+    await settle(page);
+
+    // The totals: the month's sum and one sum per day, newest first (in the
+    // first two days of a month the older expense lies in the month before).
+    const checkTotals = async (): Promise<void> => {
+      await expect.poll(() => page.getByTestId('expense-total-amount').innerText()).toBe('$19.50');
+      expect(await page.getByTestId('expense-day-sum').allInnerTexts()).toEqual(['$12.50', '$7.00']);
+    };
+    if (today.getMonth() === twoDaysAgo.getMonth()) await checkTotals();
+    await look(page, 'road2_expenses_light');
+
+    // The calendar: the note and the expense on their days.
+    await openTab(page, 'calendar');
+    const checkCalendar = async (): Promise<void> => {
+      let cell = await selectCalendarDay(page, twoDaysAgo);
+      await cell.getByTestId('calendar-day-diary').waitFor();
+      await cell.getByTestId('calendar-day-expense').waitFor();
+      await expect.poll(() => calendarList(page).getByTestId('calendar-diary-title').allInnerTexts()).toEqual(['Walk by the river']);
+      await expect.poll(() => calendarList(page).getByTestId('calendar-expense-amount').allInnerTexts()).toEqual(['$7.00']);
+      await look(page, 'road2_calendar_light');
+      cell = await selectCalendarDay(page, today);
+      await cell.getByTestId('calendar-day-expense').waitFor();
+      expect(await cell.getByTestId('calendar-day-diary').count()).toBe(0);
+      await expect.poll(() => calendarList(page).getByTestId('calendar-expense-amount').allInnerTexts()).toEqual(['$12.50']);
+      expect(await calendarList(page).getByTestId('calendar-diary-item').count()).toBe(0);
+    };
+    await checkCalendar();
+
+    // The calendar's note opens the note itself.
+    await selectCalendarDay(page, twoDaysAgo);
+    await calendarList(page).getByTestId('calendar-diary-item').click();
+    await noteEditor.waitFor();
+    await expect.poll(() => noteEditor.getByTestId('diary-note-text-body').innerText()).toBe('Momo swam after the ducks');
+    await noteEditor.getByTestId('diary-note-back').click();
+    await noteEditor.waitFor({ state: 'detached' });
+
+    await page.reload();
+    await page.locator('#home-page').waitFor();
+    await openTab(page, 'calendar');
+    await checkCalendar();
+    await openTab(page, 'expense');
+    if (today.getMonth() === twoDaysAgo.getMonth()) await checkTotals();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
