@@ -50,6 +50,26 @@ const allRow = (page: Page, title: string): Locator =>
   petHome(page).locator('.swiper-slide-active [data-testid="pet-home-row-all"]').filter({ has: page.getByTestId('pet-home-row-title').getByText(title, { exact: true }) });
 const overview = (page: Page, id: string): Promise<string> => summary(page).getByTestId(id).locator('.pr-summary-overview__value').innerText();
 
+async function closeCategoryList(page: Page): Promise<void> {
+  await categoryList(page).getByRole('button', { name: 'Close' }).click();
+  await categoryList(page).waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+/** Shows the pet named `name` on the pet home, chosen in the pet chooser opened from the title. */
+async function choosePet(page: Page, name: string): Promise<void> {
+  const chooser = page.locator('#pet-list-top-page');
+  if ((await chooser.count()) === 0) {
+    await petHome(page).getByTestId('pet-home-title').click();
+    await chooser.waitFor();
+    await settle(page);
+  }
+  await chooser.locator('[data-testid^="pet-row-"]', { hasText: name }).click();
+  await chooser.waitFor({ state: 'detached' });
+  await settle(page);
+  await expect.poll(() => petHome(page).getByTestId('pet-home-title').innerText()).toBe(name);
+}
+
 /** Enters a number through the record editor opened from the row's add strip, on `day` when given (today otherwise). */
 async function enterNumber(page: Page, title: string, keys: readonly string[], day?: Date): Promise<void> {
   await allRow(page, title).getByTestId('pet-home-row-add').click();
@@ -124,9 +144,7 @@ describe('roads across screens', () => {
     await makeFirstPet(page, 'Momo');
     await addBuiltInCategories(page, ['Weight']);
     await expect.poll(() => categoryList(page).getByTestId('category-row').allInnerTexts()).toEqual([expect.stringContaining('Weight')]);
-    await categoryList(page).getByRole('button', { name: 'Close' }).click();
-    await categoryList(page).waitFor({ state: 'detached' });
-    await settle(page);
+    await closeCategoryList(page);
     // No record yet: the row has no value.
     expect((await allRow(page, 'Weight').innerText()).trim()).toBe('Weight\n-');
     expect(await allRow(page, 'Weight').getByTestId('pet-home-row-value').count()).toBe(0);
@@ -309,6 +327,148 @@ describe('roads across screens', () => {
     await checkCalendar();
     await openTab(page, 'expense');
     if (today.getMonth() === twoDaysAgo.getMonth()) await checkTotals();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+  it('a renamed category shows its new name everywhere; a deleted pet leaves the pet home, the calendar and the pet filters', async () => {
+    const { page, context } = await openApp(browser);
+    page.setDefaultTimeout(8000);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await enterAsNewUser(page);
+    await makeFirstPet(page, 'Momo');
+    await addBuiltInCategories(page, ['Weight']);
+    await closeCategoryList(page);
+    await enterNumber(page, 'Weight', ['4', '.', '2', '5', '=']);
+
+    // A second pet, made from the pet chooser, with its own weight.
+    const chooser = page.locator('#pet-list-top-page');
+    await petHome(page).getByTestId('pet-home-title').click();
+    await chooser.waitFor();
+    await settle(page);
+    await chooser.getByTestId('pet-list-add-pet').click();
+    const petEditor = page.locator('#pet-edit-page');
+    await petEditor.waitFor();
+    await settle(page);
+    await petEditor.getByTestId('pet-name-input').locator('input').fill('Leo');
+    await petEditor.getByRole('button', { name: 'Save', exact: true }).click();
+    await categoryList(page).waitFor();
+    await settle(page);
+    await addBuiltInCategories(page, ['Weight']);
+    await closeCategoryList(page);
+    await choosePet(page, 'Leo');
+    await enterNumber(page, 'Weight', ['9', '.', '5', '=']);
+    await expect.poll(() => allRow(page, 'Weight').getByTestId('pet-home-row-value').innerText()).toBe('9.5 lb');
+
+    // Momo's category renamed on the category screen.
+    await choosePet(page, 'Momo');
+    await petHome(page).getByTestId('pet-home-all-list').click();
+    await categoryList(page).waitFor();
+    await settle(page);
+    await categoryList(page).getByTestId('category-row').filter({ hasText: 'Weight' }).click();
+    const categoryEditor = page.locator('#pet-record-category-edit-page');
+    await categoryEditor.waitFor();
+    await settle(page);
+    await categoryEditor.getByTestId('category-title-input').locator('input').fill('Body weight');
+    await look(page, 'road3_category_editor');
+    await categoryEditor.getByTestId('category-edit-save').click();
+    await categoryEditor.waitFor({ state: 'detached' });
+    await settle(page);
+    await expect.poll(() => categoryList(page).getByTestId('category-row').allInnerTexts()).toEqual([expect.stringContaining('Body weight')]);
+    await closeCategoryList(page);
+
+    // The new name on the pet home, in the summary and in the calendar; Leo's category keeps its own.
+    await expect.poll(() => allRow(page, 'Body weight').getByTestId('pet-home-row-value').innerText()).toBe('4.25 lb');
+    expect(await allRow(page, 'Weight').count()).toBe(0);
+    await allRow(page, 'Body weight').click();
+    await summary(page).waitFor();
+    await settle(page);
+    await expect.poll(() => summary(page).getByTestId('record-summary-row').count()).toBe(1);
+    expect(await summary(page).innerText()).toContain('Body weight');
+    await look(page, 'road3_summary_renamed_light');
+    const csv = await exportedCsv(page);
+    expect(csv[0]).toEqual(['Date', 'Body weight(lb)', 'Note']);
+    expect(csv.slice(1).map((row) => row[1])).toEqual(['4.25']);
+    await summary(page).getByRole('button', { name: 'Back' }).click();
+    await summary(page).waitFor({ state: 'detached' });
+    const today = new Date();
+    const calendarRecords = async (): Promise<string[]> => {
+      await openTab(page, 'calendar');
+      await selectCalendarDay(page, today);
+      await calendarDay(page, today).getByTestId('calendar-day-record').waitFor();
+      const items = await calendarList(page).getByTestId('calendar-record-item').allInnerTexts();
+      return items.map((t) => t.replace(/\s+/g, ' ').replace(/^\d{1,2}:\d{2} [AP]M /, '').trim()).sort();
+    };
+    expect(await calendarRecords()).toEqual(['Leo Weight 9.5 lb', 'Momo Body weight 4.25 lb']);
+    await look(page, 'road3_calendar_two_pets_light');
+
+    // The diary is filtered to Leo.
+    await openTab(page, 'diary');
+    const diary = page.locator('#diary-note-list-page');
+    const filter = page.getByTestId('diary-note-filter');
+    const petChooser = page.locator('#pet-list-container-page');
+    await diary.getByTestId('diary-note-filter-button').click();
+    await filter.waitFor();
+    await settle(page, 300);
+    await filter.getByTestId('diary-note-filter-pets').click();
+    await petChooser.waitFor();
+    await settle(page, 300);
+    await petChooser.locator('[data-testid^="pet-row-"]', { hasText: 'Leo' }).click();
+    await petChooser.getByTestId('pet-list-done').click();
+    await petChooser.waitFor({ state: 'detached' });
+    await settle(page, 200);
+    expect(await filter.getByTestId('pet-label').allInnerTexts()).toEqual(['Leo']);
+    await filter.getByTestId('diary-note-filter-done').click();
+    await filter.waitFor({ state: 'detached' });
+    await settle(page, 300);
+    await look(page, 'road3_diary_filtered');
+
+    // Leo deleted in the pet editor opened from the chooser.
+    await openTab(page, 'pet');
+    const chooser2 = page.locator('#pet-list-top-page');
+    await petHome(page).getByTestId('pet-home-title').click();
+    await chooser2.waitFor();
+    await settle(page);
+    await chooser2.locator('[data-testid^="pet-row-"]', { hasText: 'Leo' }).getByRole('button', { name: 'Edit Pet', exact: true }).click();
+    await petEditor.waitFor();
+    await settle(page);
+    const confirm = page.locator('ion-modal.common-fade-dialog.show-modal');
+    await petEditor.getByRole('button', { name: 'Delete' }).click();
+    await settle(page);
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await settle(page);
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await petEditor.waitFor({ state: 'detached' });
+    await settle(page);
+    await expect.poll(() => chooser2.locator('[data-testid^="pet-row-"]').allInnerTexts()).toEqual([expect.stringContaining('Momo')]);
+    await chooser2.getByRole('button', { name: 'Close' }).click();
+    await chooser2.waitFor({ state: 'detached' });
+    await settle(page);
+    await look(page, 'road3_after_delete');
+
+    const checkLeoGone = async (): Promise<void> => {
+      await expect.poll(() => petHome(page).getByTestId('pet-home-title').innerText()).toBe('Momo');
+      await petHome(page).getByTestId('pet-home-title').click();
+      await chooser2.waitFor();
+      await settle(page);
+      expect(await chooser2.locator('[data-testid^="pet-row-"]').allInnerTexts()).toEqual([expect.stringContaining('Momo')]);
+      await chooser2.getByRole('button', { name: 'Close' }).click();
+      await chooser2.waitFor({ state: 'detached' });
+      expect(await calendarRecords()).toEqual(['Momo Body weight 4.25 lb']);
+      await openTab(page, 'diary');
+      await diary.getByTestId('diary-note-filter-button').click();
+      await filter.waitFor();
+      await settle(page, 300);
+      expect(await filter.getByTestId('pet-label').allInnerTexts()).toEqual([]);
+      await look(page, 'road3_diary_filter_after_delete');
+      await filter.getByTestId('diary-note-filter-done').click();
+      await filter.waitFor({ state: 'detached' });
+      await openTab(page, 'pet');
+    };
+    await checkLeoGone();
+    await page.reload();
+    await petHome(page).waitFor();
+    await checkLeoGone();
     expect(errors).toEqual([]);
     await context.close();
   });
