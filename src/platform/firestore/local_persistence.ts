@@ -82,9 +82,15 @@ export interface ReplayedCommit {
   readonly commitTime: Timestamp;
 }
 
+/** A stored document as read back: its fields still in their stored form. */
+export interface LoadedDocument {
+  readonly path: string;
+  readonly fields: EncodedFields;
+}
+
 export interface LoadedStore {
-  /** Every stored document. */
-  readonly documents: readonly PersistedChange[];
+  /** Every stored document, decoded by the engine when first read. */
+  readonly documents: readonly LoadedDocument[];
   /** Commits to apply again, in order. */
   readonly replay: readonly ReplayedCommit[];
 }
@@ -704,7 +710,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
   private replayLog(
     log: OpenedLog,
     withTimes: boolean,
-  ): { documents: PersistedChange[]; landed: Map<string, number>; times: Map<string, number> } {
+  ): { documents: LoadedDocument[]; landed: Map<string, number>; times: Map<string, number> } {
     const latest = new Map<string, LogEntry>();
     const landed = new Map<string, number>();
     const times = new Map<string, number>();
@@ -715,11 +721,12 @@ class IndexedDbPersistence implements IndexedDbStorage {
       }
       for (const [tab, seq] of Object.entries(record.landed ?? {})) landed.set(tab, Math.max(landed.get(tab) ?? 0, seq));
     }
-    const documents: PersistedChange[] = [];
-    for (const entry of latest.values()) {
-      if (entry[1] === null) continue;
-      const change = this.decodeEntry(entry);
-      if (change !== null) documents.push(change);
+    const documents: LoadedDocument[] = [];
+    for (const [path, fields] of latest.values()) {
+      if (fields === null) continue;
+      // Decoding waits for the first read; only a record that holds no fields at all is dropped now.
+      if (isFieldObject(fields)) documents.push({ path, fields: fields as EncodedFields });
+      else logger.warning(`${LOG_TAG} a stored document could not be read: ${path}`);
     }
     return { documents, landed, times };
   }
@@ -793,6 +800,10 @@ function legacyReplay(commit: LegacyCommit, toRef: (path: string) => DocumentRef
       : { kind: 'set', path: c.path, data: decodeWriteFields(c.fields, toRef), merge: false },
   );
   return { writes, commitTime: Timestamp.now() };
+}
+
+function isFieldObject(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseEntries(record: LogRecord): LogEntry[] {
