@@ -217,7 +217,8 @@ export class LocalFirestore implements Firestore {
     // Paths were checked when the documents were written.
     for (const { path, fields } of documents) {
       const { collectionPath, id } = splitDocumentPath(path);
-      this.collectionState(collectionPath, true).put(new EncodedDoc(id, path, fields, this.decodeStored));
+      if (fields === null) this.collections.get(collectionPath)?.remove(id);
+      else this.collectionState(collectionPath, true).put(new EncodedDoc(id, path, fields, this.decodeStored));
     }
   }
 

@@ -82,14 +82,18 @@ export interface ReplayedCommit {
   readonly commitTime: Timestamp;
 }
 
-/** A stored document as read back: its fields still in their stored form. */
+/** A stored entry as read back: a document's fields still in their stored form, or null for a deletion. */
 export interface LoadedDocument {
   readonly path: string;
-  readonly fields: EncodedFields;
+  readonly fields: EncodedFields | null;
 }
 
 export interface LoadedStore {
-  /** Every stored document, decoded by the engine when first read. */
+  /**
+   * The stored entries in the order they were written: the last one of a
+   * path is the document (none when it is a deletion). Fields are decoded by
+   * the engine when first read.
+   */
   readonly documents: readonly LoadedDocument[];
   /** Commits to apply again, in order. */
   readonly replay: readonly ReplayedCommit[];
@@ -711,22 +715,22 @@ class IndexedDbPersistence implements IndexedDbStorage {
     log: OpenedLog,
     withTimes: boolean,
   ): { documents: LoadedDocument[]; landed: Map<string, number>; times: Map<string, number> } {
-    const latest = new Map<string, LogEntry>();
+    // Every entry in log order: the engine keeps the last one of each path.
+    const documents: LoadedDocument[] = [];
     const landed = new Map<string, number>();
     const times = new Map<string, number>();
     for (const record of log.records) {
-      for (const entry of parseEntries(record)) {
-        latest.set(entry[0], entry);
-        if (withTimes) times.set(entry[0], entry[2] ?? record.at);
+      for (const [path, fields, at] of parseEntries(record)) {
+        if (withTimes) times.set(path, at ?? record.at);
+        // Decoding waits for the first read; an entry that holds no fields at all reads as no document now.
+        if (fields === null || isFieldObject(fields)) {
+          documents.push({ path, fields: fields as EncodedFields | null });
+        } else {
+          logger.warning(`${LOG_TAG} a stored document could not be read: ${path}`);
+          documents.push({ path, fields: null });
+        }
       }
       for (const [tab, seq] of Object.entries(record.landed ?? {})) landed.set(tab, Math.max(landed.get(tab) ?? 0, seq));
-    }
-    const documents: LoadedDocument[] = [];
-    for (const [path, fields] of latest.values()) {
-      if (fields === null) continue;
-      // Decoding waits for the first read; only a record that holds no fields at all is dropped now.
-      if (isFieldObject(fields)) documents.push({ path, fields: fields as EncodedFields });
-      else logger.warning(`${LOG_TAG} a stored document could not be read: ${path}`);
     }
     return { documents, landed, times };
   }

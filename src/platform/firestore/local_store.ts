@@ -176,13 +176,20 @@ export class CollectionState {
     this.docs.delete(id);
   }
 
+  /** Whether any index exists yet (none while the store is loaded). */
+  private get indexed(): boolean {
+    return this.sortedIndexes.size > 0 || this.equalityIndexes.size > 0 || this.arrayIndexes.size > 0;
+  }
+
   private index(doc: StoredDoc): void {
+    if (!this.indexed) return;
     for (const [field, index] of this.equalityIndexes) addEquality(index, doc, field);
     for (const [field, index] of this.arrayIndexes) addArray(index, doc, field);
     for (const index of this.sortedIndexes.values()) index.add(doc);
   }
 
   private unindex(doc: StoredDoc): void {
+    if (!this.indexed) return;
     for (const [field, index] of this.equalityIndexes) removeEquality(index, doc, field);
     for (const [field, index] of this.arrayIndexes) removeArray(index, doc, field);
     for (const index of this.sortedIndexes.values()) index.remove(doc);
