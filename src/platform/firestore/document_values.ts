@@ -30,6 +30,16 @@ function describe(value: unknown): string {
   return typeof value;
 }
 
+// Firestore reserves field names that begin and end with two underscores;
+// refusing them also keeps "__proto__" from being read as an object's
+// prototype, where the field would be lost.
+const RESERVED_FIELD = /^__.*__$/;
+
+function checkFieldName(name: string, where: string, operation: string): void {
+  if (name === '') throw invalid(operation, `${where} holds an empty field name`);
+  if (RESERVED_FIELD.test(name)) throw invalid(operation, `${where}: field names cannot begin and end with "__", got "${name}"`);
+}
+
 function invalid(where: string, message: string): FirestoreError {
   return new FirestoreError('invalid-argument', `${where}: ${message}`);
 }
@@ -48,7 +58,10 @@ export function validateWriteData(data: unknown, mode: WriteMode, operation: str
     if (mode === 'update') {
       for (const segment of key.split('.')) {
         if (segment === '') throw invalid(operation, `field path "${key}" has an empty segment`);
+        checkFieldName(segment, `field path "${key}"`, operation);
       }
+    } else {
+      checkFieldName(key, 'the data', operation);
     }
     validateValue(data[key], mode, key, true, false, operation);
   }
@@ -79,7 +92,7 @@ function validateValue(
   }
   if (isPlainMap(value)) {
     for (const key of Object.keys(value)) {
-      if (key === '') throw invalid(operation, `field "${path}" holds an empty field name`);
+      checkFieldName(key, `field "${path}"`, operation);
       validateValue(value[key], mode, `${path}.${key}`, false, inArray, operation);
     }
     return;

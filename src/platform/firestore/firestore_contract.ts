@@ -15,6 +15,7 @@ import {
   isDocumentReference,
   serverTimestamp,
   type CollectionReference,
+  type DocumentReference,
   type DocumentSnapshot,
   type Firestore,
   type Query,
@@ -579,6 +580,17 @@ export function registerFirestoreContract(adapterName: string, open: () => Promi
       ])('rejects a write holding %s and stores nothing', async (_name, data) => {
         await expect(items.doc('bad').set(data as never)).rejects.toMatchObject({ code: 'invalid-argument' });
         expect(await cached(items)).toEqual([]);
+      });
+
+      it.each([
+        ['a set, at the top level', (ref: DocumentReference) => ref.set(JSON.parse('{"__proto__": {"x": 1}}') as never)],
+        ['a set, in a map', (ref: DocumentReference) => ref.set({ m: JSON.parse('{"__proto__": 2}') } as never)],
+        ['a merging set', (ref: DocumentReference) => ref.set({ __kept__: 1 }, { merge: true })],
+        ['an update, in a dotted path', (ref: DocumentReference) => ref.update({ 'n.__proto__': 3 })],
+      ])('rejects a reserved field name (%s) and stores nothing', async (_name, write) => {
+        seed({ a: { n: { y: 1 } } });
+        await expect(write(items.doc('a'))).rejects.toMatchObject({ code: 'invalid-argument' });
+        expect(await cachedData('a')).toEqual({ n: { y: 1 } });
       });
 
       it('rejects deleteField in a replacing set and in arrays of placeholders', async () => {
