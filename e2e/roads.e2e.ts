@@ -1,13 +1,16 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import Papa from 'papaparse';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { launchBrowser, openApp, screenshot } from './browser';
 import { addBuiltInCategories, enterAsNewUser, makeFirstPet, pickCalendarDay, pressCalculatorKeys, settle, settleAnimations } from './steps';
 
 // Roads that cross screens in the running app, as a new user goes: no
 // harness and no seeding; everything is entered through the screens and
 // checked where other screens show it.
+
+// A road goes through many screens; it may take longer than one screen's test.
+const roadTimeout = 150_000;
 
 let browser: Browser;
 
@@ -19,11 +22,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A screenshot for looking at, once the screen has come to rest. */
+/** Once the screen has come to rest: nothing wider than the phone, no serious axe finding, and a screenshot to look at. */
 async function look(page: Page, name: string): Promise<void> {
   await settleAnimations(page, 200);
-  mkdirSync('/work/shots/s-roads', { recursive: true });
-  await page.screenshot({ path: `/work/shots/s-roads/${name}.png` });
+  await screenshot(page, `roads_${name}`);
 }
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -207,7 +209,7 @@ describe('roads across screens', () => {
     expect(await overview(page, 'overview-sum')).toBe('8.75');
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, roadTimeout);
   it('a diary note shows in the calendar on its day and is found by the search; expenses show in the calendar and the totals', async () => {
     const { page, context } = await openApp(browser);
     page.setDefaultTimeout(8000);
@@ -329,7 +331,7 @@ describe('roads across screens', () => {
     if (today.getMonth() === twoDaysAgo.getMonth()) await checkTotals();
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, roadTimeout);
   it('a renamed category shows its new name everywhere; a deleted pet leaves the pet home, the calendar and the pet filters', async () => {
     const { page, context } = await openApp(browser);
     page.setDefaultTimeout(8000);
@@ -471,5 +473,5 @@ describe('roads across screens', () => {
     await checkLeoGone();
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, roadTimeout);
 });

@@ -150,7 +150,8 @@ function MonthGrid(props: {
                 className={`calendar-day ${selected ? 'calendar-day--selected' : ''} ${inMonth ? '' : 'calendar-day--outside'}`}
                 role="button"
                 tabIndex={inMonth ? 0 : -1}
-                aria-label={day.toISODate() ?? ''}
+                // A spoken date that holds the shown day number ("Dec 1, 2026").
+                aria-label={formats.yMMMEd.format(day)}
                 aria-pressed={selected}
                 data-testid="calendar-day"
                 data-date={day.toISODate()}
