@@ -196,7 +196,8 @@ export async function addBuiltInCategories(page: Page, titles: readonly string[]
   await templates.waitFor();
   await settle(page);
   const tutorial = page.getByRole('alertdialog').filter({ hasText: 'Const Templates' });
-  if ((await tutorial.count()) > 0) {
+  // Only the first visit shows it.
+  if (await tutorial.waitFor({ timeout: 1500 }).then(() => true, () => false)) {
     await tutorial.getByRole('button', { name: 'OK' }).click();
     await tutorial.waitFor({ state: 'detached' });
   }
