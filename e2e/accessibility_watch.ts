@@ -61,8 +61,9 @@ function installWatcher(options: WatchOptions): void {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
   };
+  // ion-app carries the page class too; alone it means the app has not drawn a screen yet.
   const shownPages = (): Element[] =>
-    Array.from(document.querySelectorAll('.ion-page')).filter(
+    Array.from(document.querySelectorAll('.ion-page:not(ion-app)')).filter(
       (p) => !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible') && isShown(p),
     );
   const shownOverlays = (): Element[] =>
