@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
-import { settle } from './steps';
+import { firstStart, settle } from './steps';
 
 // Rows that act as one control: reached with Tab, named by what they show,
 // and worked with Enter and Space as a tap works them.
@@ -46,15 +46,7 @@ describe('keyboard use of the app’s own row controls', () => {
   it('chooses a font with Space and with Enter on its row, one radio button each', async () => {
     const { page, context } = await openApp(browser);
     try {
-      await page.locator('#top-tutorial-page').waitFor();
-      await page.getByRole('button', { name: 'Skip' }).click();
-      await page.getByRole('button', { name: 'Start without Social Login' }).click();
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Start' }).click();
-      await page.locator('#home-page').waitFor();
-      const whatsNew = page.getByRole('alertdialog', { name: 'Update Info' });
-      await whatsNew.waitFor();
-      await whatsNew.getByRole('button', { name: 'Close' }).click();
-      await whatsNew.waitFor({ state: 'detached' });
+      await firstStart(page);
       await page.getByTestId('pet-home-settings').first().click();
       await page.getByTestId('settings-font').click();
       const fonts = page.locator('#font-setting-page').getByRole('radiogroup');

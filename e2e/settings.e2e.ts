@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
+import { firstStart } from './steps';
 
 // The settings pages as a new user reaches them: the anonymous start, the
 // home screen's settings button, then each entry.
@@ -24,17 +25,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 async function startAsNewUser(browser: Browser, colorScheme: Scheme = 'light') {
   const session = await openApp(browser, { colorScheme });
-  const { page } = session;
-  await page.locator('#top-tutorial-page').waitFor();
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.locator('#top-page').waitFor();
-  await page.getByRole('button', { name: 'Start without Social Login' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Start' }).click();
-  await page.locator('#home-page').waitFor();
-  const whatsNew = page.getByRole('alertdialog', { name: 'Update Info' });
-  await whatsNew.waitFor();
-  await whatsNew.getByRole('button', { name: 'Close' }).click();
-  await whatsNew.waitFor({ state: 'detached' });
+  await firstStart(session.page);
   return session;
 }
 

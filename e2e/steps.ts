@@ -121,3 +121,17 @@ export async function pickCalendarDay(page: Page, year: number, month: number, d
   await picker.getByRole('button', { name: 'OK' }).click();
   await picker.waitFor({ state: 'detached' });
 }
+
+/** Tutorial, top screen, anonymous start, and the what's-new dialog of a new installation. */
+export async function firstStart(page: Page): Promise<void> {
+  await page.locator('#top-tutorial-page').waitFor();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.locator('#top-page').waitFor();
+  await page.getByRole('button', { name: 'Start without Social Login' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Start' }).click();
+  await page.locator('#home-page').waitFor();
+  const whatsNew = page.getByRole('alertdialog', { name: 'Update Info' });
+  await whatsNew.waitFor();
+  await whatsNew.getByRole('button', { name: 'Close' }).click();
+  await whatsNew.waitFor({ state: 'detached' });
+}
