@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
-import { firstStart, settle } from './steps';
+import { enterAsNewUser, settle } from './steps';
 
 // Rows that act as one control: reached with Tab, named by what they show,
 // and worked with Enter and Space as a tap works them.
@@ -46,7 +46,7 @@ describe('keyboard use of the app’s own row controls', () => {
   it('chooses a font with Space and with Enter on its row, one radio button each', async () => {
     const { page, context } = await openApp(browser);
     try {
-      await firstStart(page);
+      await enterAsNewUser(page);
       await page.getByTestId('pet-home-settings').first().click();
       await page.getByTestId('settings-font').click();
       const fonts = page.locator('#font-setting-page').getByRole('radiogroup');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { firstStart, pickPetPhotoFromAlbum, settle } from './steps';
+import { enterAsNewUser, pickPetPhotoFromAlbum, settle } from './steps';
 
 // The running app as it is put together by its composition root (no
 // harness): a new user's first start, a pet made with a photo through the
@@ -72,7 +72,7 @@ describe('the running app', () => {
     const { page, context } = await openApp(browser);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await firstStart(page);
+    await enterAsNewUser(page);
 
     // The pets tab of a new user offers the first pet.
     await petHome(page).waitFor();
