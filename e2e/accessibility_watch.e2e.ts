@@ -103,6 +103,19 @@ describe('the accessibility watcher', () => {
     expect(await takeAccessibilityFindings()).toEqual([]);
   });
 
+  it('leaves a page that is not the app alone, such as a web page a link opens', async () => {
+    const page = await openBlank();
+    await page.route('https://web.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<html><body><div class="ion-page" id="outside"><button></button></div></body></html>' }),
+    );
+    await page.goto('https://web.example/page');
+    await page.locator('#outside').waitFor();
+    await page.waitForTimeout(600);
+    await page.evaluate(() => window.__tamloAxeFlush?.());
+    expect(await takeAccessibilityFindings()).toEqual([]);
+    await page.context().close();
+  });
+
   it("leaves out what lies inside Ionic's date picker and wheels, and keeps the same fault outside them", async () => {
     const page = await openBlank();
     await page.evaluate(() => {

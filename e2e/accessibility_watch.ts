@@ -72,7 +72,9 @@ function installWatcher(options: WatchOptions): void {
     const tabOf = el.closest('[data-home-tab]')?.getAttribute('data-home-tab');
     return `${el.tagName.toLowerCase()}#${el.id}${tabOf ? `@${tabOf}` : ''}`;
   };
-  const signature = (): string => [...shownPages(), ...shownOverlays()].map(name).join(' ');
+  // Only the app's own documents are checked: a page without ion-app (a store or web page a
+  // test stands in for) is not the app's markup.
+  const signature = (): string => (document.querySelector('ion-app') ? [...shownPages(), ...shownOverlays()].map(name).join(' ') : '');
 
   /** The title a user reads on what is on top: the front overlay, else the last shown page. */
   const title = (): string => {
@@ -177,7 +179,7 @@ function installWatcher(options: WatchOptions): void {
     const deadline = Date.now() + 1000;
     while (moving() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
     const now = signature();
-    if (!changed && now === lastSignature) return;
+    if (now === '' || (!changed && now === lastSignature)) return;
     lastSignature = now;
     await runCheck();
   };
