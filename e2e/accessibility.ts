@@ -7,14 +7,14 @@ import type { Page } from 'playwright-core';
 // markup fails the test.
 
 const require = createRequire(import.meta.url);
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+export const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface AxeNode {
   readonly target: readonly unknown[];
   readonly html: string;
 }
 
-interface AxeViolation {
+export interface AxeViolation {
   readonly id: string;
   readonly impact: string | null;
   readonly help: string;
@@ -44,17 +44,15 @@ function isThirdParty(rule: string, node: AxeNode): boolean {
   return path.slice(0, -1).some((selector) => hosts.some((host) => selector.includes(host)));
 }
 
-/** The serious and critical violations of what the page shows, as readable lines. */
-export async function accessibilityViolations(page: Page): Promise<string[]> {
-  const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: axeSource });
-  const violations = (await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> } }).axe;
-    // The colours are the app's design as given (the hint grey and the accent on light
-    // backgrounds fall short of the contrast guideline): they are not checked here.
-    const result = await axe.run(document, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } });
-    return result.violations;
-  })) as AxeViolation[];
+/**
+ * What axe checks. The colours are the app's design as given (the hint grey and
+ * the accent on light backgrounds fall short of the contrast guideline): they
+ * are not checked here.
+ */
+export const axeRunOptions = { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } } as const;
+
+/** The serious and critical violations of the app's own markup, one line a node. */
+export function violationLines(violations: readonly AxeViolation[]): string[] {
   const lines: string[] = [];
   for (const v of violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
@@ -64,6 +62,18 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
     }
   }
   return lines;
+}
+
+/** The serious and critical violations of what the page shows, as readable lines. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: axeSource });
+  const violations = (await page.evaluate(async (options) => {
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> } }).axe;
+    const result = await axe.run(document, options);
+    return result.violations;
+  }, axeRunOptions)) as AxeViolation[];
+  return violationLines(violations);
 }
 
 /** Fails with every serious or critical violation of what the page shows. */

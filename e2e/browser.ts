@@ -1,8 +1,9 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { expectAccessible } from './accessibility';
+import { takeAccessibilityFindings, watchAccessibility } from './accessibility_watch';
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterEach, inject } from 'vitest';
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -32,7 +33,7 @@ export function fakeCameraArgs(y4mPath: string): readonly string[] {
 }
 
 export async function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -44,6 +45,23 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<Browse
       '--disable-sync',
       ...(options.extraArgs ?? []),
     ],
+  });
+  // Every context of this browser, made by openApp or by a test itself, checks its screens.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (contextOptions) => {
+    const context = await newContext(contextOptions);
+    await watchAccessibility(context);
+    return context;
+  };
+  return browser;
+}
+
+// Under the test runner, a test fails on a serious or critical violation seen
+// on any screen or dialog it opened (other scripts import this file too).
+if (process.env.VITEST) {
+  afterEach(async () => {
+    const findings = await takeAccessibilityFindings();
+    if (findings.length > 0) throw new Error(`Accessibility violations on the screens this test opened:\n${findings.join('\n')}`);
   });
 }
 

@@ -13,6 +13,7 @@ import { authServiceProvider } from '../../top_level_providers';
 import { logger } from '../../util/logger';
 import { useContainer, useNotifierState } from '../../util/provider_scope';
 import { clipboardProvider, toastProvider } from '../app/app_platform_providers';
+import { tapKeys } from '../common/form/select_field';
 import { ListHintTile } from '../common/list_tiles';
 import { MyAssetImage } from '../common/small_views';
 import { loadingScopeNotifier } from '../common/loading/loading_scope_notifier';
@@ -106,9 +107,17 @@ export function AccountPage({ route }: ScreenProps<void, never>): ReactNode {
         <div className="account-page__body">
           <div className="account-id-block">
             <p className="account-id-block__label my-text-title-medium">{l10n.tamloId}</p>
-            <div className="account-id-block__value" role="button" aria-label={l10n.copiedTamloIdMessage} data-testid="tamlo-id" onClick={() => void copyId()}>
+            {/* Named by the id it copies: the label above says what it is. */}
+            <div
+              className="account-id-block__value"
+              role="button"
+              tabIndex={0}
+              data-testid="tamlo-id"
+              onClick={() => void copyId()}
+              onKeyDown={tapKeys(() => void copyId())}
+            >
               <span>{target.tamloId ?? ''}</span>
-              <IonIcon icon={copyOutline} />
+              <IonIcon icon={copyOutline} aria-hidden="true" />
             </div>
             {group && (
               <>

@@ -150,8 +150,6 @@ function MonthGrid(props: {
                 className={`calendar-day ${selected ? 'calendar-day--selected' : ''} ${inMonth ? '' : 'calendar-day--outside'}`}
                 role="button"
                 tabIndex={inMonth ? 0 : -1}
-                // A spoken date that holds the shown day number ("Dec 1, 2026").
-                aria-label={formats.yMMMEd.format(day)}
                 aria-pressed={selected}
                 data-testid="calendar-day"
                 data-date={day.toISODate()}
@@ -159,6 +157,8 @@ function MonthGrid(props: {
                   if (Date.now() - swipedAt.current > 400) props.onDay(day);
                 }}
               >
+                {/* The day is read as a whole date, then what the cell shows. */}
+                <span className="visually-hidden">{formats.yMMMd.format(day)}</span>
                 <span className={`calendar-day__number ${isToday ? 'calendar-day__number--today' : ''}`} style={{ color: numberColor, height: dayNumberHeight }}>
                   {day.day}
                 </span>

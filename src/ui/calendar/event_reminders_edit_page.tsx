@@ -80,8 +80,11 @@ export function EventRemindersEditPage({ args, route }: ScreenProps<EventReminde
                   if (e.key === ' ' || e.key === 'Enter') toggle();
                 }}
               >
-                {/* The row takes the taps; the box only shows the state. */}
-                <IonCheckbox checked={choice.isCheck} aria-hidden="true" tabIndex={-1} className="event-reminders-edit__box" />
+                {/* The row takes the taps and is the checkbox; the box only shows the state (Ionic's
+                    checkbox makes itself a focusable control, so an inert wrapper takes it out). */}
+                <span className="event-reminders-edit__box" inert>
+                  <IonCheckbox checked={choice.isCheck} />
+                </span>
                 <span className="my-text-body-large">{label}</span>
               </div>
             );

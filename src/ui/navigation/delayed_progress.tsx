@@ -12,8 +12,9 @@ export function DelayedProgress(props: { readonly label?: string }): ReactNode {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <div className="delayed-progress" role={visible ? 'progressbar' : undefined} aria-label={visible ? props.label : undefined}>
-      {visible && <IonSpinner name="crescent" />}
+    // The area is the progress bar (named by what loads, else by the app); Ionic's spinner inside only draws it.
+    <div className="delayed-progress" role={visible ? 'progressbar' : undefined} aria-label={visible ? (props.label ?? document.title) : undefined}>
+      {visible && <IonSpinner name="crescent" aria-hidden="true" />}
     </div>
   );
 }

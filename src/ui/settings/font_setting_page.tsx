@@ -1,5 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { fontControllerProvider } from '../../controller/font_controller';
@@ -7,6 +6,7 @@ import { useL10n } from '../../gen_l10n/l10n_context';
 import { useProvider } from '../../util/provider_scope';
 import { hasWebFont, loadWebFont } from '../app/web_fonts';
 import { CustomListTile } from '../common/custom_list_tile';
+import { tapKeys } from '../common/form/select_field';
 import { Divider } from '../common/sections';
 import type { ScreenProps } from '../navigation/route_handle';
 import { SettingsSubPageHeader } from './settings_rows';
@@ -44,7 +44,17 @@ export function FontSettingPage({ route }: ScreenProps<undefined, void>): ReactN
         <Divider />
         <div role="radiogroup" aria-label={l10n.settingsFontSetting}>
           {fontNames.map((name) => (
-            <div key={name} role="radio" aria-checked={name === selectedFontName} data-testid={`font-${name}`}>
+            // The row is the radio button: its tile only draws the name and the tick.
+            <div
+              key={name}
+              className="font-setting__option ion-activatable"
+              role="radio"
+              aria-checked={name === selectedFontName}
+              tabIndex={0}
+              data-testid={`font-${name}`}
+              onClick={() => choose(name)}
+              onKeyDown={tapKeys(() => choose(name))}
+            >
               <CustomListTile
                 title={
                   <span className="my-text-body-large" style={name === 'Roboto' ? undefined : fontStyle(name)}>
@@ -52,9 +62,9 @@ export function FontSettingPage({ route }: ScreenProps<undefined, void>): ReactN
                   </span>
                 }
                 trailing={name === selectedFontName ? <IonIcon className="font-setting__check" icon={checkmark} aria-hidden="true" /> : undefined}
-                onTap={() => choose(name)}
               />
               <Divider />
+              <IonRippleEffect />
             </div>
           ))}
         </div>

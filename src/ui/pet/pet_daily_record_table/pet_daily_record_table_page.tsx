@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, type CSSProperties, type ReactNode } from 'react';
 import { RecordEventDateType } from '../../../const/record_event_date_type';
 import type { PetRecordCategory } from '../../../data/entity/pet_record_category';
 import { isSameDay } from '../../../extension/date_time_extension';
@@ -68,6 +68,7 @@ function RecordCell(props: {
   readonly onTap: () => void;
 }): ReactNode {
   const formats = useDateFormatManager();
+  const labelId = useId();
   const { category, cell } = props;
   const record = cell.latestRecord !== null && cell.latestRecord.id !== null ? cell.latestRecord : null;
   let content: ReactNode = null;
@@ -94,12 +95,18 @@ function RecordCell(props: {
     <button
       type="button"
       className="daily-table__cell ion-activatable"
-      aria-label={props.label}
+      // Named by the category and the day, then by what the cell shows.
+      aria-labelledby={`${labelId}-label ${labelId}-content`}
       data-filled={record !== null}
       disabled={category.id === null}
       onClick={props.onTap}
     >
-      {content}
+      <span id={`${labelId}-label`} hidden>
+        {props.label}
+      </span>
+      <span id={`${labelId}-content`} className="daily-table__cell-content">
+        {content}
+      </span>
       <IonRippleEffect />
     </button>
   );

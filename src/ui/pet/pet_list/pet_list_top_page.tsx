@@ -95,8 +95,8 @@ export function SortButton(props: { readonly isEditing: boolean; readonly onTap:
 
 export function Loading(): ReactNode {
   return (
-    <div className="pet-list__loading">
-      <IonSpinner name="crescent" />
+    <div className="pet-list__loading" role="progressbar" aria-label={document.title}>
+      <IonSpinner name="crescent" aria-hidden="true" />
     </div>
   );
 }

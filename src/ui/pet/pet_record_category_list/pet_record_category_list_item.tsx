@@ -25,10 +25,13 @@ export function RecordCategoryRowTitle(props: {
   );
 }
 
-/** A box that shows a tick; the row's tap changes it (Ionic's icon keeps its own role, so a span carries the state). */
-export function TickBox(props: { readonly ticked: boolean; readonly testId: string }): ReactNode {
+/**
+ * A box that shows a tick; the row's tap changes it (Ionic's icon keeps its own role, so a span carries the state).
+ * It is named by its row's title.
+ */
+export function TickBox(props: { readonly ticked: boolean; readonly label: string; readonly testId: string }): ReactNode {
   return (
-    <span className="record-category-row__tick-box" role="checkbox" aria-checked={props.ticked} data-testid={props.testId}>
+    <span className="record-category-row__tick-box" role="checkbox" aria-checked={props.ticked} aria-label={props.label} data-testid={props.testId}>
       <IonIcon className={`record-category-row__tick${props.ticked ? ' record-category-row__tick--on' : ''}`} icon={props.ticked ? checkbox : squareOutline} aria-hidden="true" />
     </span>
   );
@@ -67,10 +70,10 @@ export function PetRecordCategoryListItem(props: {
       trailing = <IonReorder className="record-category-row__handle" />;
       break;
     case PetRecordCategoryListMode.dailyRecordSetting:
-      trailing = <TickBox ticked={category.isDailyRecord === true} testId="category-row-daily-tick" />;
+      trailing = <TickBox ticked={category.isDailyRecord === true} label={category.title ?? ''} testId="category-row-daily-tick" />;
       break;
     case PetRecordCategoryListMode.notificationPref:
-      trailing = <TickBox ticked={props.isNotificationTicked} testId="category-row-notification-tick" />;
+      trailing = <TickBox ticked={props.isNotificationTicked} label={category.title ?? ''} testId="category-row-notification-tick" />;
       break;
   }
   return (

@@ -62,6 +62,7 @@ function titleOf(l10n: L10n, vm: PetRecordEditViewModel, state: PetRecordEditMod
 
 /** A file name in two parts, so that its end stays visible when the start is cut. */
 function FileNameView(props: { readonly name: string; readonly downloading: boolean }): ReactNode {
+  const l10n = useL10n();
   const { name } = props;
   const chars = [...name];
   const head = chars.length > 8 ? chars.slice(0, -8).join('') : '';
@@ -70,7 +71,7 @@ function FileNameView(props: { readonly name: string; readonly downloading: bool
     <span className="pet-record-edit__file-name" data-testid="pet-record-file-name">
       {head !== '' && <span className="pet-record-edit__file-head my-ellipsis">{head}</span>}
       <span className="pet-record-edit__file-tail">{tail}</span>
-      {props.downloading && <IonSpinner className="pet-record-edit__file-spinner" name="crescent" />}
+      {props.downloading && <IonSpinner className="pet-record-edit__file-spinner" name="crescent" aria-label={l10n.attachmentFileNotDownloadedAlertTitle} />}
     </span>
   );
 }

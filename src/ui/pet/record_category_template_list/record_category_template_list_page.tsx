@@ -40,7 +40,7 @@ function RecordCategoryTemplateListItem(props: {
   let trailing: ReactNode = null;
   if (props.isEditing) trailing = <IonReorder className="record-category-row__handle" />;
   else if (props.showsCheckBox) {
-    trailing = <TickBox ticked={item.selected} testId="template-row-tick" />;
+    trailing = <TickBox ticked={item.selected} label={t.title ?? ''} testId="template-row-tick" />;
   }
   return (
     <CustomListTile
