@@ -3,7 +3,7 @@ import Papa from 'papaparse';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { addBuiltInCategories, enterAsNewUser, makeFirstPet, pickCalendarDay, pressCalculatorKeys, settle, settleAnimations } from './steps';
+import { addBuiltInCategories, choosePet, enterAsNewUser, makeFirstPet, pickCalendarDay, pressCalculatorKeys, settle, settleAnimations } from './steps';
 
 // Roads that cross screens in the running app, as a new user goes: no
 // harness and no seeding; everything is entered through the screens and
@@ -56,20 +56,6 @@ async function closeCategoryList(page: Page): Promise<void> {
   await categoryList(page).getByRole('button', { name: 'Close' }).click();
   await categoryList(page).waitFor({ state: 'detached' });
   await settle(page);
-}
-
-/** Shows the pet named `name` on the pet home, chosen in the pet chooser opened from the title. */
-async function choosePet(page: Page, name: string): Promise<void> {
-  const chooser = page.locator('#pet-list-top-page');
-  if ((await chooser.count()) === 0) {
-    await petHome(page).getByTestId('pet-home-title').click();
-    await chooser.waitFor();
-    await settle(page);
-  }
-  await chooser.locator('[data-testid^="pet-row-"]', { hasText: name }).click();
-  await chooser.waitFor({ state: 'detached' });
-  await settle(page);
-  await expect.poll(() => petHome(page).getByTestId('pet-home-title').innerText()).toBe(name);
 }
 
 /** Enters a number through the record editor opened from the row's add strip, on `day` when given (today otherwise). */
@@ -136,7 +122,7 @@ async function exportedCsv(page: Page): Promise<string[][]> {
 }
 
 describe('roads across screens', () => {
-  it('a weight entered on two days shows on the pet home, the summary, the calendar and in the CSV, also after a reload', async () => {
+  it('a weight entered on two days shows on the pet home, the summary, the calendar and in the CSV, also after a reload, and leaves them when deleted from the calendar', async () => {
     const { page, context } = await openApp(browser);
     page.setDefaultTimeout(8000);
     const errors: string[] = [];
@@ -207,9 +193,32 @@ describe('roads across screens', () => {
     await summary(page).waitFor();
     await expect.poll(() => summary(page).getByTestId('record-summary-row').count()).toBe(2);
     expect(await overview(page, 'overview-sum')).toBe('8.75');
+    await summary(page).getByRole('button', { name: 'Back' }).click();
+    await summary(page).waitFor({ state: 'detached' });
+
+    // Today's record, opened from the calendar and deleted there, leaves every screen.
+    await openTab(page, 'calendar');
+    await selectCalendarDay(page, today);
+    await calendarList(page).getByTestId('calendar-record-item').click();
+    await recordEditor(page).getByTestId('pet-record-category-title').waitFor();
+    await settle(page, 300);
+    await recordEditor(page).getByTestId('pet-record-delete').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await recordEditor(page).waitFor({ state: 'detached' });
+    await expect.poll(() => calendarList(page).getByTestId('calendar-record-item').count()).toBe(0);
+    expect(await calendarDay(page, today).getByTestId('calendar-day-record').count()).toBe(0);
+    await calendarDay(page, yesterday).getByTestId('calendar-day-record').waitFor();
+    await openTab(page, 'pet');
+    await expect.poll(() => allRow(page, 'Weight').getByTestId('pet-home-row-value').innerText()).toBe('4.25 lb');
+    await allRow(page, 'Weight').click();
+    await summary(page).waitFor();
+    await expect.poll(() => summary(page).getByTestId('record-summary-row').count()).toBe(1);
+    expect([await overview(page, 'overview-count'), await overview(page, 'overview-sum')]).toEqual(['1', '4.25']);
+    expect((await exportedCsv(page)).slice(1).map((row) => row[1])).toEqual(['4.25']);
     expect(errors).toEqual([]);
     await context.close();
   }, roadTimeout);
+
   it('a diary note shows in the calendar on its day and is found by the search; expenses show in the calendar and the totals', async () => {
     const { page, context } = await openApp(browser);
     page.setDefaultTimeout(8000);
@@ -332,6 +341,7 @@ describe('roads across screens', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, roadTimeout);
+
   it('a renamed category shows its new name everywhere; a deleted pet leaves the pet home, the calendar and the pet filters', async () => {
     const { page, context } = await openApp(browser);
     page.setDefaultTimeout(8000);

@@ -212,3 +212,17 @@ export async function pressCalculatorKeys(page: Page, keys: readonly string[]): 
   const panel = page.getByTestId('calculator-keyboard-panel');
   for (const key of keys) await panel.getByRole('button', { name: key, exact: true }).click();
 }
+
+/** Shows the pet named `name` on the pet home, chosen in the pet chooser opened from the title. */
+export async function choosePet(page: Page, name: string): Promise<void> {
+  const chooser = page.locator('#pet-list-top-page');
+  if ((await chooser.count()) === 0) {
+    await page.locator('#pet-home-page').getByTestId('pet-home-title').click();
+    await chooser.waitFor();
+    await settle(page);
+  }
+  await chooser.locator('[data-testid^="pet-row-"]', { hasText: name }).click();
+  await chooser.waitFor({ state: 'detached' });
+  await settle(page);
+  await page.locator('#pet-home-page [data-testid="pet-home-title"]').getByText(name, { exact: true }).waitFor();
+}
