@@ -79,8 +79,41 @@ function stylesheetsAfterSplash(): Plugin {
   };
 }
 
+/**
+ * The read of the stored documents (early_open.ts) is an entry of its own,
+ * loaded by a script tag of its own before the app's: a module script runs
+ * only once everything it imports has loaded and been compiled, so from
+ * inside the app's entry the read would wait for all of the first screen's
+ * code. The app's entry imports the same chunk, so it runs once.
+ */
+function earlyStoreRead(): Plugin {
+  const entryName = 'early_open';
+  let base = '/';
+  return {
+    name: 'early-store-read',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    options(options) {
+      const input = options.input;
+      const pages = typeof input === 'string' ? { index: input } : Array.isArray(input) ? { index: input[0] } : (input ?? { index: 'index.html' });
+      return { ...options, input: { ...pages, [entryName]: 'src/platform/firestore/early_open.ts' } };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.name === entryName);
+        if (!chunk) return html;
+        const tag = `<script type="module" crossorigin src="${base}${chunk.fileName}"></script>`;
+        return html.replace(/<script type="module"/, `${tag}\n    <script type="module"`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicComponentsPerScreen(), stylesheetsAfterSplash()],
+  plugins: [react(), ionicComponentsPerScreen(), stylesheetsAfterSplash(), earlyStoreRead()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

@@ -53,6 +53,8 @@ export class LocalCloudStorage implements CloudStorage {
   private readonly objects = new Map<string, StoredCloudObject>();
   private readonly persistence?: CloudObjectPersistence;
   private gate: { promise: Promise<void>; release: () => void } | null = null;
+  /** The load of the stored objects; every operation waits for it. */
+  private loaded: Promise<void> = Promise.resolve();
 
   constructor(options: LocalCloudStorageOptions = {}) {
     this.persistence = options.persistence;
@@ -60,9 +62,31 @@ export class LocalCloudStorage implements CloudStorage {
 
   /** A storage with the objects of its persistence loaded. */
   static async open(options: LocalCloudStorageOptions = {}): Promise<LocalCloudStorage> {
-    const storage = new LocalCloudStorage(options);
-    for (const [path, object] of (await options.persistence?.loadAll()) ?? []) storage.objects.set(path, object);
+    const storage = LocalCloudStorage.openInBackground(options);
+    await storage.whenLoaded();
     return storage;
+  }
+
+  /**
+   * A storage at once, whose objects load from its persistence meanwhile (the
+   * app's start does not wait for them). Operations wait for the load; when
+   * it fails, they fail with its error rather than work on a partial set.
+   */
+  static openInBackground(options: LocalCloudStorageOptions = {}): LocalCloudStorage {
+    const storage = new LocalCloudStorage(options);
+    const persistence = options.persistence;
+    if (persistence) {
+      storage.loaded = persistence.loadAll().then((entries) => {
+        for (const [path, object] of entries) storage.objects.set(path, object);
+      });
+      storage.loaded.catch(() => undefined); // reported by the operations that wait for it
+    }
+    return storage;
+  }
+
+  /** Completes once the stored objects are loaded; fails as their load did. */
+  whenLoaded(): Promise<void> {
+    return this.loaded;
   }
 
   /** Every operation fails as with no network when true. */
@@ -111,7 +135,7 @@ export class LocalCloudStorage implements CloudStorage {
 
   async delete(path: string): Promise<void> {
     this.operations.push({ kind: 'delete', path });
-    await Promise.resolve();
+    await this.loaded;
     this.fail(this.faults.delete);
     if (!this.objects.delete(path)) throw new CloudStorageError('object-not-found', `No object at ${path}`);
     void this.persistence?.delete(path).catch(() => undefined);
@@ -119,7 +143,7 @@ export class LocalCloudStorage implements CloudStorage {
 
   async getDownloadUrl(path: string): Promise<string> {
     this.operations.push({ kind: 'getDownloadUrl', path });
-    await Promise.resolve();
+    await this.loaded;
     this.fail(this.faults.getDownloadUrl);
     if (!this.objects.has(path)) throw new CloudStorageError('object-not-found', `No object at ${path}`);
     return `local-storage://${path}`;
@@ -156,11 +180,11 @@ export class LocalCloudStorage implements CloudStorage {
     const done = new Promise<T>((resolve, reject) => {
       cancelNow = () => reject(new CloudStorageError('canceled', `Transfer canceled: ${path}`));
       const run = async (): Promise<void> => {
-        await Promise.resolve();
-        // Held transfers wait, also those started before the hold.
-        while (this.gate) await this.gate.promise;
-        if (canceled) return;
         try {
+          await this.loaded;
+          // Held transfers wait, also those started before the hold.
+          while (this.gate) await this.gate.promise;
+          if (canceled) return;
           resolve(finish());
         } catch (error) {
           reject(error instanceof Error ? error : new Error(String(error)));

@@ -26,6 +26,24 @@ describe('start-up', () => {
     }
   });
 
+  it('sets the device zone at once without a lookup, and names it in the log only when the deferred check runs', () => {
+    Settings.defaultZone = 'America/New_York';
+    const records: LogRecord[] = [];
+    const remove = logger.addSink((r) => records.push(r));
+    logger.setLevel('debug');
+    const deferred: (() => void)[] = [];
+    initializeTimeZones(undefined, (run) => deferred.push(run));
+    expect(Settings.defaultZone.type).toBe('system');
+    expect(records).toEqual([]);
+    expect(deferred).toHaveLength(1);
+
+    deferred[0]();
+    remove();
+    logger.setLevel('warning');
+    expect(Settings.defaultZone.type).toBe('system');
+    expect(records.map((r) => r.message)).toEqual([`configure TimeZone. timezone: ${deviceTimeZoneName()}, location: ${deviceTimeZoneName()}`]);
+  });
+
   it('only warns when the device names a zone the data does not hold', () => {
     const records: LogRecord[] = [];
     const remove = logger.addSink((r) => records.push(r));
