@@ -40,9 +40,30 @@ function ionicComponentsPerScreen(): Plugin {
   };
   const componentNames = (): string[] =>
     [...librarySource().matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{$/gm)].map((m) => m[1]);
+  const libraryPath = createRequire(import.meta.url).resolve('@ionic/react');
   return {
     name: 'ionic-components-per-screen',
     enforce: 'pre',
+    // The library module declares its other components (tabs, router outlet,
+    // back button, ...) in forms the bundler must keep even when nothing uses
+    // them: factory calls without a purity mark, and classes that extend a
+    // property of React (a property read might run code). Marked pure, and
+    // extending the imported classes instead, the unused ones leave the bundle.
+    transform(code, id) {
+      if (id !== libraryPath) return undefined;
+      const factories = /^(const [\w$]+ = )(createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm;
+      const classes = /\bextends React\.(Component|PureComponent)\b/g;
+      if (!classes.test(code)) throw new Error('@ionic/react no longer declares its components as this build expects');
+      return {
+        code: [
+          "import { Component as IonicReactComponent$, PureComponent as IonicReactPureComponent$ } from 'react';",
+          code
+            .replace(factories, '$1/*@__PURE__*/ $2(')
+            .replace(classes, (_whole, base: string) => `extends IonicReact${base}$`),
+        ].join('\n'),
+        map: null,
+      };
+    },
     resolveId(id, importer) {
       if (id === '@ionic/react' && importer && !importer.includes('node_modules') && !importer.startsWith('\0')) return barrelId;
       if (id.startsWith(componentPrefix)) return id;
@@ -125,6 +146,10 @@ export default defineConfig(({ mode }) => ({
       // nothing uses can be left out.
       treeshake: { moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false }] },
       output: {
+        // A library chunk is named after its group only: the default name lists
+        // every entry that loads it, and the first screen's code carries the
+        // file names of all chunks (for their preloads).
+        chunkFileNames: (chunk) => `assets/${chunk.name.split('~')[0]}-[hash].js`,
         // The libraries of the first screen in chunks of their own: they change
         // less often than the app, so a new version mostly reloads the app's
         // own code. Grouped by who loads them, so a library part that only

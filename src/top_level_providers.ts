@@ -343,6 +343,9 @@ export async function openAppServices(environment: AppEnvironment, options: Open
     appInfo,
     ...(await devicePlatformAdapters(runtime, persistent)),
   };
+  // The stored preferences load while the document store opens: the first
+  // screen reads them first. A failure here is met again by that read.
+  platform.preferences.keys().catch(() => undefined);
 
   if (environment.backend === 'firebase' && environment.firebase !== null) {
     const { openFirebaseServices } = await import('./platform/firebase_app/firebase_services');
