@@ -13,9 +13,15 @@ import { onDemand } from '../../util/on_demand';
 import { useContainer } from '../../util/provider_scope';
 import { useResolvedLocale } from '../app/resolved_locale_context';
 import type { ScreenProps } from '../navigation/route_handle';
-import { useNavigatorHelper } from '../navigator_helper';
-import { InitialLoader, type FileUpkeep, type ImageUpkeep } from './initial_loader';
+import { screens, useNavigatorHelper } from '../navigator_helper';
+import { InitialLoader, type FileUpkeep, type ImageUpkeep, type InitialScreen } from './initial_loader';
 import './initial_page.css';
+
+const entryScreens: Readonly<Record<InitialScreen, { load(): Promise<unknown> }>> = {
+  home: screens.home,
+  top: screens.top,
+  tutorial: screens.topTutorial,
+};
 
 /**
  * The first screen of every start: a plain splash while the settings load
@@ -61,6 +67,8 @@ export function InitialPage(_props: ScreenProps<undefined, never>): ReactNode {
         goToHome: () => void navigator.goToHome(),
         goToTop: () => void navigator.goToTop({ needSignOutFromFBAuth: false }),
         goToTutorial: () => void navigator.goToTutorial(),
+        // A failed fetch is logged by the load, and the opening fetches again.
+        prefetch: (screen) => void entryScreens[screen].load().catch(() => undefined),
       },
       showError: async () => {
         const texts = latest.current.l10n;
