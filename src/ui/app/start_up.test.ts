@@ -1,7 +1,7 @@
 import { DateTime, IANAZone, Settings } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { logger, type LogRecord } from '../../util/logger';
-import { deviceTimeZoneName, initializeTimeZones, LicenseRegistry, registerLicenses } from './start_up';
+import { DATE_LIBRARY_LOCALE, deviceTimeZoneName, initializeTimeZones, LicenseRegistry, registerLicenses, setDateLibraryLocale } from './start_up';
 
 describe('start-up', () => {
   const original = Settings.defaultZone;
@@ -52,6 +52,20 @@ describe('start-up', () => {
     remove();
     expect(Settings.defaultZone.name).toBe(before);
     expect(records.some((r) => r.level === 'warning')).toBe(true);
+  });
+
+  it('gives the date library a fixed locale with Latin digits, whatever the device speaks', () => {
+    const before = Settings.defaultLocale;
+    try {
+      Settings.defaultLocale = 'ar-EG';
+      expect(DateTime.fromMillis(Date.UTC(2024, 4, 1)).toUTC().toFormat('yyyy-MM')).not.toBe('2024-05');
+      setDateLibraryLocale();
+      const date = DateTime.fromMillis(Date.UTC(2024, 4, 1)).toUTC();
+      expect(date.locale).toBe(DATE_LIBRARY_LOCALE);
+      expect(date.toFormat('yyyy-MM')).toBe('2024-05');
+    } finally {
+      Settings.defaultLocale = before;
+    }
   });
 
   it('registers the icon credit first and reads the font licence only when asked', async () => {

@@ -47,6 +47,22 @@ function afterStart(run: () => void): void {
   else setTimeout(run, 0);
 }
 
+/** The locale of Luxon's own formats. */
+export const DATE_LIBRARY_LOCALE = 'en-US';
+
+/**
+ * Gives Luxon a fixed locale. Its own formats serve machine texts only (file
+ * names, keys such as "2024-05"), whose digits must not change with the
+ * device's language; every date shown to the user goes through a formatter
+ * given the app's locale. It also spares the start an Intl call: without a
+ * locale, the first date made asks Intl for the device's, and the first Intl
+ * call of a process is slow (about a tenth of a second on a slow phone).
+ * Call it before any date is made.
+ */
+export function setDateLibraryLocale(): void {
+  Settings.defaultLocale = DATE_LIBRARY_LOCALE;
+}
+
 /** One entry of the licence page: a package label and its text, read only when the page asks. */
 export interface LicenseEntry {
   readonly packages: readonly string[];
