@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { createRequire } from 'node:module';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -110,16 +111,23 @@ function stylesheetsAfterSplash(): Plugin {
 function earlyStoreRead(): Plugin {
   const entryName = 'early_open';
   let base = '/';
+  let root = process.cwd();
   return {
     name: 'early-store-read',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      root = config.root;
     },
     options(options) {
       const input = options.input;
-      const pages = typeof input === 'string' ? { index: input } : Array.isArray(input) ? { index: input[0] } : (input ?? { index: 'index.html' });
-      return { ...options, input: { ...pages, [entryName]: 'src/platform/firestore/early_open.ts' } };
+      const pages =
+        typeof input === 'string'
+          ? { index: input }
+          : Array.isArray(input)
+            ? Object.fromEntries(input.map((path, i) => [i === 0 ? 'index' : `entry${i}`, path]))
+            : (input ?? { index: resolve(root, 'index.html') });
+      return { ...options, input: { ...pages, [entryName]: resolve(root, 'src/platform/firestore/early_open.ts') } };
     },
     transformIndexHtml: {
       order: 'post',
