@@ -10,8 +10,10 @@ import react from '@vitejs/plugin-react';
  * imports of `@ionic/react` get a wrapper of their own for each component
  * the library makes with `createComponent` (the same call, read from the
  * library), and each wrapper lands in the chunks of the screens that use it.
- * The few made otherwise (overlays, routing and navigation components) stay
- * in the library module.
+ * So do the routing components (buttons, items, ...), made with the
+ * library's `createRoutingComponent`, which the build exports for them. The
+ * few made otherwise (overlays, navigation components) stay in the library
+ * module.
  */
 function ionicComponentsPerScreen(): Plugin {
   const barrelId = '\0ionic-react-per-component';
@@ -21,13 +23,28 @@ function ionicComponentsPerScreen(): Plugin {
     library ??= readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
     return library;
   };
+  const routingFactory = 'IonicReactCreateRoutingComponent$';
+  const routingDefinition = (name: string): RegExpExecArray | null =>
+    new RegExp(`^const ${name} = /\\*@__PURE__\\*/ createRoutingComponent\\('[a-z-]+', ([\\w$]+)\\);$`, 'm').exec(librarySource());
+  const elementImport = (element: string): string | undefined =>
+    new RegExp(`^import \\{ [^}]*\\bas ${element.replace(/\$/g, '\\$')}\\b[^}]*\\} from '[^']+';$`, 'm').exec(librarySource())?.[0];
   const componentModule = (name: string): string => {
     const source = librarySource();
+    const routing = routingDefinition(name);
+    if (routing) {
+      const importLine = elementImport(routing[1]);
+      if (!importLine) throw new Error(`@ionic/react no longer defines ${name} as this build expects`);
+      return [
+        `import { ${routingFactory} as createRoutingComponent } from '@ionic/react';`,
+        importLine,
+        routing[0],
+        `export { ${name} };`,
+      ].join('\n');
+    }
     const definition = new RegExp(`^const ${name} = /\\*@__PURE__\\*/ createComponent\\(\\{\\n[\\s\\S]*?\\n\\}\\);$`, 'm').exec(source)?.[0];
     const element = definition && /elementClass: ([\w$]+)/.exec(definition)?.[1];
     const define = definition && /defineCustomElement: ([\w$]+)/.exec(definition)?.[1];
-    const importLine =
-      element && define && new RegExp(`^import \\{ [^}]*\\bas ${element.replace(/\$/g, '\\$')}\\b[^}]*\\} from '[^']+';$`, 'm').exec(source)?.[0];
+    const importLine = element && define && elementImport(element);
     if (!definition || !importLine || !define || !importLine.includes(`as ${define}`)) {
       throw new Error(`@ionic/react no longer defines ${name} as this build expects`);
     }
@@ -39,8 +56,10 @@ function ionicComponentsPerScreen(): Plugin {
       `export { ${name} };`,
     ].join('\n');
   };
-  const componentNames = (): string[] =>
-    [...librarySource().matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{$/gm)].map((m) => m[1]);
+  const componentNames = (): string[] => [
+    ...[...librarySource().matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{$/gm)].map((m) => m[1]),
+    ...[...librarySource().matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\(/gm)].map((m) => m[1]),
+  ];
   const libraryPath = createRequire(import.meta.url).resolve('@ionic/react');
   return {
     name: 'ionic-components-per-screen',
@@ -61,6 +80,7 @@ function ionicComponentsPerScreen(): Plugin {
           code
             .replace(factories, '$1/*@__PURE__*/ $2(')
             .replace(classes, (_whole, base: string) => `extends IonicReact${base}$`),
+          `export { createRoutingComponent as ${routingFactory} };`,
         ].join('\n'),
         map: null,
       };
