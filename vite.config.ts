@@ -28,15 +28,57 @@ function ionicComponentsPerScreen(): Plugin {
     new RegExp(`^const ${name} = /\\*@__PURE__\\*/ createRoutingComponent\\('[a-z-]+', ([\\w$]+)\\);$`, 'm').exec(librarySource());
   const elementImport = (element: string): string | undefined =>
     new RegExp(`^import \\{ [^}]*\\bas ${element.replace(/\$/g, '\\$')}\\b[^}]*\\} from '[^']+';$`, 'm').exec(librarySource())?.[0];
+  // The icon component is made of three declarations that the wrapper takes over whole.
+  const internals = 'IonicReactInternals$';
+  const iconModule = (): string => {
+    const source = librarySource();
+    const inner = /^const IonIconInner = \/\*@__PURE__\*\/ createReactComponent\('ion-icon', undefined, undefined, ([\w$]+)\);$/m.exec(source);
+    const container = /^class IonIconContainer extends React\.PureComponent \{\n[\s\S]*?\n\}\nconst IonIcon = createForwardRef\(IonIconContainer, 'IonIcon'\);$/m.exec(source)?.[0];
+    const importLine = inner && new RegExp(`^import \\{ defineCustomElement as ${inner[1].replace(/\$/g, '\\$')} \\} from 'ionicons/components/ion-icon\\.js';$`, 'm').exec(source)?.[0];
+    if (!inner || !container || !importLine) throw new Error('@ionic/react no longer defines IonIcon as this build expects');
+    return [
+      "import React from 'react';",
+      "import { jsx } from 'react/jsx-runtime';",
+      `import { ${internals} } from '@ionic/react';`,
+      importLine,
+      `const { createReactComponent, createForwardRef, getConfig, NavContext } = ${internals};`,
+      inner[0],
+      container,
+      'export { IonIcon };',
+    ].join('\n');
+  };
+  // So is the toast hook, which only two screens use.
+  const toastHookModule = (): string => {
+    const source = librarySource();
+    const hook = /^function useIonToast\(\) \{\n {4}const controller = useController\('IonToast', toastController, ([\w$]+)\);\n[\s\S]*?\n\}$/m.exec(source);
+    const importLine = hook && new RegExp(`^import \\{ defineCustomElement as ${hook[1].replace(/\$/g, '\\$')} \\} from '@ionic/core/components/ion-toast\\.js';$`, 'm').exec(source)?.[0];
+    if (!hook || !importLine) throw new Error('@ionic/react no longer defines useIonToast as this build expects');
+    return [
+      "import { useCallback } from 'react';",
+      "import { toastController } from '@ionic/core/components';",
+      `import { ${internals} } from '@ionic/react';`,
+      importLine,
+      `const { useController } = ${internals};`,
+      hook[0],
+      'export { useIonToast };',
+    ].join('\n');
+  };
   const componentModule = (name: string): string => {
+    if (name === 'IonIcon') return iconModule();
+    if (name === 'useIonToast') return toastHookModule();
     const source = librarySource();
     const routing = routingDefinition(name);
     if (routing) {
       const importLine = elementImport(routing[1]);
-      if (!importLine) throw new Error(`@ionic/react no longer defines ${name} as this build expects`);
+      const from = importLine && /from '([^']+)';$/.exec(importLine)?.[1];
+      if (!importLine || !from) throw new Error(`@ionic/react no longer defines ${name} as this build expects`);
+      // The element's own definition also defines the elements it draws
+      // (the ripple of a button), which the library left to others.
       return [
         `import { ${routingFactory} as createRoutingComponent } from '@ionic/react';`,
         importLine,
+        `import { defineCustomElement as defineWithParts } from '${from}';`,
+        'defineWithParts();',
         routing[0],
         `export { ${name} };`,
       ].join('\n');
@@ -59,6 +101,8 @@ function ionicComponentsPerScreen(): Plugin {
   const componentNames = (): string[] => [
     ...[...librarySource().matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{$/gm)].map((m) => m[1]),
     ...[...librarySource().matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\(/gm)].map((m) => m[1]),
+    'IonIcon',
+    'useIonToast',
   ];
   const libraryPath = createRequire(import.meta.url).resolve('@ionic/react');
   return {
@@ -81,6 +125,8 @@ function ionicComponentsPerScreen(): Plugin {
             .replace(factories, '$1/*@__PURE__*/ $2(')
             .replace(classes, (_whole, base: string) => `extends IonicReact${base}$`),
           `export { createRoutingComponent as ${routingFactory} };`,
+          `const ${internals} = { createReactComponent, createForwardRef, getConfig, NavContext, useController };`,
+          `export { ${internals} };`,
         ].join('\n'),
         map: null,
       };
@@ -172,7 +218,12 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       // A component module only defines its element when asked to, so the ones
       // nothing uses can be left out.
-      treeshake: { moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false }] },
+      treeshake: {
+        moduleSideEffects: [
+          { test: /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false },
+          { test: /ionicons[\\/]components[\\/]ion-icon\.js$/, sideEffects: false },
+        ],
+      },
       output: {
         // A library chunk is named after its group only: the default name lists
         // every entry that loads it, and the first screen's code carries the
