@@ -353,9 +353,9 @@ export async function openAppServices(environment: AppEnvironment, options: Open
     return { backend: 'firebase', ...firebase, networkSwitch: firebase.firestore, ...platform };
   }
 
-  // The stored files load meanwhile: the first screen uses none.
+  // The stored files load when first used: the first screen uses none.
   const cloudStorage = persistent
-    ? LocalCloudStorage.openInBackground({ persistence: new IndexedDbCloudObjectPersistence() })
+    ? LocalCloudStorage.openLazily({ persistence: new IndexedDbCloudObjectPersistence() })
     : new LocalCloudStorage();
   const firestore = await createLocalFirestore({ persistence: persistent ? 'indexeddb' : 'memory' });
   const auth = new LocalAuth({ storage: persistent ? defaultAuthStorage() : new MemoryAuthStorage() });

@@ -53,8 +53,9 @@ export class LocalCloudStorage implements CloudStorage {
   private readonly objects = new Map<string, StoredCloudObject>();
   private readonly persistence?: CloudObjectPersistence;
   private gate: { promise: Promise<void>; release: () => void } | null = null;
-  /** The load of the stored objects; every operation waits for it. */
-  private loaded: Promise<void> = Promise.resolve();
+  /** Loads the stored objects; run once, by the first operation. */
+  private loadStored: (() => Promise<void>) | null = null;
+  private loading: Promise<void> | null = null;
 
   constructor(options: LocalCloudStorageOptions = {}) {
     this.persistence = options.persistence;
@@ -62,31 +63,39 @@ export class LocalCloudStorage implements CloudStorage {
 
   /** A storage with the objects of its persistence loaded. */
   static async open(options: LocalCloudStorageOptions = {}): Promise<LocalCloudStorage> {
-    const storage = LocalCloudStorage.openInBackground(options);
+    const storage = LocalCloudStorage.openLazily(options);
     await storage.whenLoaded();
     return storage;
   }
 
   /**
-   * A storage at once, whose objects load from its persistence meanwhile (the
-   * app's start does not wait for them). Operations wait for the load; when
-   * it fails, they fail with its error rather than work on a partial set.
+   * A storage at once, whose objects load from its persistence when it is
+   * first used (the app's start does not wait for them, nor load the code
+   * that reads them). Operations wait for the load; when it fails, they fail
+   * with its error rather than work on a partial set.
    */
-  static openInBackground(options: LocalCloudStorageOptions = {}): LocalCloudStorage {
+  static openLazily(options: LocalCloudStorageOptions = {}): LocalCloudStorage {
     const storage = new LocalCloudStorage(options);
     const persistence = options.persistence;
     if (persistence) {
-      storage.loaded = persistence.loadAll().then((entries) => {
-        for (const [path, object] of entries) storage.objects.set(path, object);
-      });
-      storage.loaded.catch(() => undefined); // reported by the operations that wait for it
+      storage.loadStored = async () => {
+        for (const [path, object] of await persistence.loadAll()) storage.objects.set(path, object);
+      };
     }
     return storage;
   }
 
-  /** Completes once the stored objects are loaded; fails as their load did. */
+  /** Completes once the stored objects are loaded (starting their load); fails as their load did. */
   whenLoaded(): Promise<void> {
     return this.loaded;
+  }
+
+  private get loaded(): Promise<void> {
+    if (this.loading === null) {
+      this.loading = this.loadStored?.() ?? Promise.resolve();
+      this.loading.catch(() => undefined); // reported by the operations that wait for it
+    }
+    return this.loading;
   }
 
   /** Every operation fails as with no network when true. */
