@@ -84,6 +84,8 @@ function watchUsable(selector: string, text: string | null): string {
 interface LoadFigures {
   readonly firstPaintMs: number;
   readonly usableMs: number;
+  /** Main-thread task time until usable: steadier than the clock on a busy machine. */
+  readonly mainThreadMs: number;
   readonly js: { raw: number; gzip: number };
   readonly css: { raw: number; gzip: number };
 }
@@ -99,6 +101,7 @@ async function measureLoad(context: BrowserContext, url: string, selector: strin
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Performance.enable');
   const bodies: Promise<{ kind: 'js' | 'css'; body: Buffer } | null>[] = [];
   let counting = true;
   page.on('response', (response) => {
@@ -124,6 +127,8 @@ async function measureLoad(context: BrowserContext, url: string, selector: strin
     throw new Error(`${selector} did not become usable; the pages are: ${shown}`, { cause: error });
   }
   counting = false;
+  const metrics = (await cdp.send('Performance.getMetrics')).metrics;
+  const mainThreadMs = 1000 * (metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN);
   const timing = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-paint')[0] ?? performance.getEntriesByName('first-contentful-paint')[0];
     return { firstPaint: paint?.startTime ?? Number.NaN, usable: (window as unknown as { __usableAt: number }).__usableAt };
@@ -137,7 +142,7 @@ async function measureLoad(context: BrowserContext, url: string, selector: strin
     sum.gzip += gzipSync(entry.body).length;
   }
   await page.close();
-  return { firstPaintMs: timing.firstPaint, usableMs: timing.usable, js, css };
+  return { firstPaintMs: timing.firstPaint, usableMs: timing.usable, mainThreadMs, js, css };
 }
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
@@ -198,6 +203,7 @@ async function main(): Promise<void> {
         `${petHome.toFixed(0)} ms (goal < ${goals.petHomeUsableMs} ms)`,
         petHome < goals.petHomeUsableMs,
       );
+      line('  main-thread task time until then', `${median(full.map((f) => f.mainThreadMs)).toFixed(0)} ms`, null);
       line('  JS loaded for it (raw / gzip)', `${kb(full[0].js.raw)} / ${kb(full[0].js.gzip)}`, null);
       console.log(`      runs: ${full.map((f) => f.usableMs.toFixed(0)).join(', ')} ms (seeded through the repositories of the test build)`);
     }

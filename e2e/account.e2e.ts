@@ -38,15 +38,30 @@ async function ownerCode(page: Page): Promise<{ ownerId: string; code: string }>
   return { ownerId, code };
 }
 
+/** Sends the join form and waits until the user is in the group. */
+async function sendAndJoin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByText('Successfully Shared').waitFor({ timeout: 12_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => harness(page, 'targetType')).toBe('group');
+}
+
 /** A second user on the same store joins with the typed id and code. */
 async function joinTyped(page: Page, ownerId: string, code: string): Promise<void> {
   await harness(page, 'openJoinGroup');
   await page.getByRole('textbox', { name: 'Tamlo ID' }).fill(ownerId);
   await page.getByRole('textbox', { name: 'Shared Code' }).fill(code);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.getByText('Successfully Shared').waitFor({ timeout: 12_000 });
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => harness(page, 'targetType')).toBe('group');
+  await sendAndJoin(page);
+}
+
+/** The owner shows a code and a second user on the same store joins with it; the member's home screen is shown. */
+async function joinAsMember(browser: Browser) {
+  const session = await openApp(browser, { path: '#/harness/account' });
+  const { ownerId, code } = await ownerCode(session.page);
+  await joinTyped(session.page, ownerId, code);
+  await session.page.getByText('Update Info').waitFor();
+  await session.page.getByText('Close', { exact: true }).click();
+  return session;
 }
 
 describe('sharing a data set', () => {
@@ -86,11 +101,25 @@ describe('sharing a data set', () => {
 
     await page.getByRole('textbox', { name: 'Shared Code' }).fill(` ${code} `);
     await shot(page, 'join-group-light');
-    await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await page.getByText('Successfully Shared').waitFor({ timeout: 12_000 });
-    await page.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => harness(page, 'targetType')).toBe('group');
+    await sendAndJoin(page);
     expect(await harness(page, 'tamloId')).toBe(ownerId);
+    await context.close();
+  }, 60_000);
+
+  it('shows the ids centred, and the edit picture beside a member display name', async () => {
+    const { page, context } = await joinAsMember(browser);
+    await harness(page, 'openAccount');
+    const account = page.locator('#account-page').last();
+    await account.getByTestId('member-id').waitFor();
+    await page.waitForTimeout(500);
+    const width = page.viewportSize()?.width ?? 390;
+    for (const target of [account.getByText('Tamlo ID', { exact: true }), account.getByTestId('tamlo-id').locator('span'), account.getByTestId('member-id')]) {
+      const box = await target.boundingBox();
+      expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - width / 2)).toBeLessThan(24);
+    }
+    const edit = account.locator('ion-button[aria-label="Edit Display Name"]');
+    expect(await edit.locator('img').getAttribute('src')).toMatch(/edit\.svg$/);
+    await shot(page, 'account-member-centred-light');
     await context.close();
   }, 60_000);
 
@@ -113,10 +142,7 @@ describe('sharing a data set', () => {
     expect(await page.getByRole('textbox', { name: 'Shared Code' }).inputValue()).toBe(code);
     await page.locator('#qr-scan-page').waitFor({ state: 'detached' });
     await shot(page, 'join-group-dark');
-    await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await page.getByText('Successfully Shared').waitFor({ timeout: 12_000 });
-    await page.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => harness(page, 'targetType')).toBe('group');
+    await sendAndJoin(page);
     expect(await harness(page, 'tamloId')).toBe(ownerId);
     await context.close();
   }, 60_000);
@@ -203,11 +229,7 @@ describe('sharing a data set', () => {
   }, 60_000);
 
   it('a member removed by the owner is warned on its home screen and goes to the top page on confirming', async () => {
-    const { page, context } = await openApp(browser, { path: '#/harness/account' });
-    const { ownerId, code } = await ownerCode(page);
-    await joinTyped(page, ownerId, code);
-    await page.getByText('Update Info').waitFor();
-    await page.getByText('Close', { exact: true }).click();
+    const { page, context } = await joinAsMember(browser);
     await harness(page, 'removeMyMemberEntry');
     await page.getByRole('button', { name: 'Unshared' }).click();
     await page.getByText('Please share again from the top screen.').waitFor();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, phoneViewport, screenshot } from './browser';
+import { enterAsNewUser, settleAnimations } from './steps';
 
 // The app shell as a new user meets it: the tutorial, the top screen, the
 // anonymous start and the home screen with its tabs, on the local backend.
@@ -24,10 +25,7 @@ function hooks(page: Page, call: 'toggleExpensesFeatureHidden' | 'showLoading' |
 
 /** Waits until every finite animation (page transitions, dialog entries) has ended. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(50);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await settleAnimations(page, 50);
 }
 
 /** A screenshot once the screen has come to rest. */
@@ -115,13 +113,7 @@ describe('app shell', () => {
 
   it('starts straight on the home screen after a reload, reports its tab views in order and hides the expenses tab', async () => {
     const { page, context } = await openApp(browser);
-    await page.locator('#top-tutorial-page').waitFor();
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.locator('#top-page').waitFor();
-    await page.getByRole('button', { name: 'Start without Social Login' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Start' }).click();
-    await page.locator('#home-page').waitFor();
-    await closeWhatsNew(page);
+    await enterAsNewUser(page);
 
     await page.reload();
     await page.locator('#home-page').waitFor();
@@ -155,10 +147,7 @@ describe('app shell', () => {
 
   it('swallows taps while the loading overlay is up', async () => {
     const { page, context } = await openApp(browser);
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByRole('button', { name: 'Start without Social Login' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Start' }).click();
-    await closeWhatsNew(page);
+    await enterAsNewUser(page);
     await page.locator('#pet-home-page').waitFor();
 
     await hooks(page, 'showLoading');
@@ -201,10 +190,7 @@ describe('app shell', () => {
 
   it('shows the account-link warning 31 days after it was hidden and hides it again for 30 days', async () => {
     const { page, context } = await openApp(browser);
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByRole('button', { name: 'Start without Social Login' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Start' }).click();
-    await closeWhatsNew(page);
+    await enterAsNewUser(page);
     const bar = page.getByRole('button', { name: 'Not linked to social media accounts' });
     expect(await bar.count()).toBe(0);
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { CalendarHarnessApi } from '../src/testing/harness/calendar_harness';
 import { launchBrowser, openApp } from './browser';
+import { settleAnimations } from './steps';
 
 // The calendar tab on its harness page (#/harness/calendar): the app's own
 // container signed in as a new anonymous user, the real home screen first.
@@ -19,10 +20,7 @@ async function call(page: Page, expression: string): Promise<unknown> {
 }
 
 async function settle(page: Page, ms = 80): Promise<void> {
-  await page.waitForTimeout(ms);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await settleAnimations(page, ms);
 }
 
 async function shot(page: Page, name: string): Promise<void> {

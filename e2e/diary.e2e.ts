@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { DiaryHarnessApi, HarnessNoteSpec } from '../src/testing/harness/diary_harness';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { pickCalendarDay, swipeLeft } from './steps';
+import { pickCalendarDay, settleAnimations, swipeLeft } from './steps';
 
 // The diary tab on its harness page (#/harness/diary): the app's own
 // container signed in as a new anonymous user, the real home screen first.
@@ -27,10 +27,7 @@ async function call(page: Page, expression: string): Promise<unknown> {
 
 /** Waits until every finite animation has ended. */
 async function settle(page: Page, ms = 60): Promise<void> {
-  await page.waitForTimeout(ms);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await settleAnimations(page, ms);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -375,4 +372,38 @@ describe('the diary', () => {
     await shot(page, 'diary_search_dark');
     await context.close();
   }, 120_000);
+  it('draws the add button pencil so that it stands out from the button, in light and dark', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const { page, context } = await openHarness(browser, scheme);
+      await openDiaryTab(page);
+      const button = list(page).getByTestId('diary-note-add');
+      const png = (await button.screenshot()).toString('base64');
+      // Inside the round button: the share of pixels whose contrast with the button colour is at least 3:1.
+      const strokeShare = await page.evaluate(async (b64) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const ctx = canvas.getContext('2d');
+        if (ctx === null) return 0;
+        ctx.drawImage(img, 0, 0);
+        const { data } = ctx.getImageData(0, 0, img.width, img.height);
+        const channel = (v: number): number => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+        const luminance = (i: number): number => 0.2126 * channel(data[i]) + 0.7152 * channel(data[i + 1]) + 0.0722 * channel(data[i + 2]);
+        const inside: number[] = [];
+        const r = Math.min(img.width, img.height) * 0.4;
+        for (let y = 0; y < img.height; y += 1)
+          for (let x = 0; x < img.width; x += 1) if ((x - img.width / 2) ** 2 + (y - img.height / 2) ** 2 < r * r) inside.push(luminance((y * img.width + x) * 4));
+        const sorted = [...inside].sort((a, b) => a - b);
+        const background = sorted[Math.floor(sorted.length / 2)];
+        const contrast = (l: number): number => (Math.max(l, background) + 0.05) / (Math.min(l, background) + 0.05);
+        return inside.filter((l) => contrast(l) >= 3).length / inside.length;
+      }, png);
+      expect(strokeShare).toBeGreaterThan(0.02);
+      await shot(page, `diary_add_button_${scheme}`);
+      await context.close();
+    }
+  }, 60_000);
 });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { ExpensesHarnessApi, HarnessExpenseSpec } from '../src/testing/harness/expenses_harness';
 import { launchBrowser, openApp } from './browser';
+import { settleAnimations } from './steps';
 
 // The expenses tab on its harness page (#/harness/expenses): the app's own
 // container signed in as a new anonymous user, the expenses tab as the first
@@ -29,10 +30,7 @@ async function call(page: Page, expression: string): Promise<unknown> {
 
 /** Waits until every finite animation has ended. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(80);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await settleAnimations(page, 80);
 }
 
 /** A screenshot for looking at, outside the repository. */

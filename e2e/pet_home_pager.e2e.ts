@@ -29,8 +29,22 @@ const pets: readonly HarnessPetSpec[] = [
   { id: 'pochi', name: 'Pochi', priority: 100 },
 ];
 
+/** What a slide's profile photo shows: drawn and decoded, or why not. */
+type PhotoState = 'none' | 'pending' | 'empty' | 'decoding' | 'shown';
+
+interface SlideFrame {
+  readonly left: number;
+  readonly shown: boolean;
+  readonly name: string | null;
+  readonly provisional: boolean;
+  readonly photo: PhotoState;
+  /** The page's own opacity, as its cross-fade has it now. */
+  readonly opacity: number;
+}
+
 interface Frame {
-  readonly slides: readonly { readonly left: number; readonly shown: boolean; readonly name: string | null; readonly provisional: boolean }[];
+  readonly at: number;
+  readonly slides: readonly SlideFrame[];
 }
 
 /** Records, every frame, what each slide on screen shows. */
@@ -43,14 +57,31 @@ async function startWatching(page: Page): Promise<void> {
       const slides = [...document.querySelectorAll<HTMLElement>('.pet-home-pager__slide')].map((slide) => {
         const r = slide.getBoundingClientRect();
         const name = slide.querySelector('[data-testid="pet-home-profile"] .pet-profile-view__texts > span:first-child');
+        const photoBox = slide.querySelector<HTMLElement>('[data-testid="pet-home-profile"] .pet-profile-view__photo');
+        const img = photoBox?.querySelector<HTMLImageElement>('img') ?? null;
+        let photo: PhotoState = 'none';
+        if (photoBox) {
+          if (photoBox.querySelector('[data-testid="image-async-pending"]')) photo = 'pending';
+          else if (!img) photo = 'empty';
+          else {
+            const box = img.getBoundingClientRect();
+            photo = img.complete && img.naturalWidth > 0 && box.width > 40 && box.height > 40 ? 'shown' : 'decoding';
+          }
+        }
+        let opacity = 1;
+        for (let el: Element | null = slide.querySelector('.pet-home-page__fade'); el && el !== slide; el = el.parentElement) {
+          opacity *= Number(getComputedStyle(el).opacity);
+        }
         return {
           left: Math.round(r.left),
           shown: r.right > 1 && r.left < width - 1,
           name: name?.textContent ?? null,
           provisional: slide.querySelector('[data-testid="pet-home-provisional"]') !== null,
+          photo,
+          opacity: Math.round(opacity * 100) / 100,
         };
       });
-      frames.push({ slides });
+      frames.push({ at: Math.round(performance.now()), slides });
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -114,6 +145,95 @@ describe('the pet home pager', () => {
       expect(blanks, `${from} to ${to}: ${JSON.stringify(blanks.slice(0, 3))}`).toEqual([]);
       const title = await page.getByTestId('pet-home-title').innerText();
       expect(title.trim()).toBe(to);
+    }
+    await context.close();
+  });
+
+  it('shows each pet with its photo while the user swipes slowly, and after quick swipes that catch the pager as it settles', async () => {
+    const { page, context } = await openApp(browser, { path: '#/harness/pet_home' });
+    await page.locator('#pet-home-page').waitFor();
+    const withPhotos = pets.map((p, i) => ({ ...p, photo: ['#d94f3d', '#3d7fd9', '#3dae5a'][i] }));
+    await page.evaluate(`(${harnessOf.toString()})().seedPets(${JSON.stringify(withPhotos)})`);
+    await page.locator('.swiper-slide-active [data-testid="pet-home-profile"] img').waitFor();
+    await settle(page);
+    const box = await page.getByTestId('pet-home-pager').boundingBox();
+    if (!box) throw new Error('no pager');
+    const cdp = await context.newCDPSession(page);
+
+    /** One drag across three quarters of the width; `gap` is the wait after letting go before the next drag. */
+    const drag = async (dx: number, touch: boolean, steps: number, gap: number): Promise<void> => {
+      const y = box.y + 200;
+      // Clear of the screen edge, where a touch would be the browser's back gesture.
+      const x0 = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+      const x = (i: number): number => x0 + (dx * i * box.width * 0.75) / steps;
+      const point = async (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number): Promise<void> => {
+        await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+      };
+      if (touch) await point('touchStart', x0);
+      else {
+        await page.mouse.move(x0, y);
+        await page.mouse.down();
+      }
+      for (let i = 1; i <= steps; i += 1) {
+        if (touch) await point('touchMove', x(i));
+        else await page.mouse.move(x(i), y);
+        await page.waitForTimeout(steps > 10 ? 40 : 16);
+      }
+      if (touch) await point('touchEnd', x(steps));
+      else await page.mouse.up();
+      await page.waitForTimeout(gap);
+    };
+
+    const gestures = [
+      // Slowly, in steps, each from a pager at rest: the outgoing card is watched.
+      { drags: [{ dx: -1, touch: false }], from: 'Momo', to: 'Kuro', slow: true },
+      { drags: [{ dx: -1, touch: true }], from: 'Kuro', to: 'Pochi', slow: true },
+      { drags: [{ dx: 1, touch: false }], from: 'Pochi', to: 'Kuro', slow: true },
+      { drags: [{ dx: 1, touch: true }], from: 'Kuro', to: 'Momo', slow: true },
+      // Quick drags, each catching the pager before it has settled from the one before.
+      { drags: [{ dx: -1, touch: true }, { dx: -1, touch: true }, { dx: -1, touch: true }], from: 'Momo', to: 'Momo', slow: false },
+      { drags: [{ dx: -1, touch: false }, { dx: -1, touch: false }], from: 'Momo', to: 'Pochi', slow: false },
+      { drags: [{ dx: -1, touch: true }, { dx: 1, touch: true }], from: 'Pochi', to: 'Pochi', slow: false },
+    ] as const;
+    for (const { drags, from, to, slow } of gestures) {
+      const label = `${from} to ${to} in ${drags.length} ${slow ? 'slow' : 'quick'} drag(s)`;
+      await startWatching(page);
+      for (const [i, { dx, touch }] of drags.entries()) await drag(dx, touch, slow ? 30 : 8, i < drags.length - 1 ? 150 : 900);
+      const seen = await frames(page);
+      const onScreen = seen.map((f) => f.slides.filter((slide) => slide.shown).sort((l, r) => l.left - r.left));
+
+      if (slow) {
+        // While two cards share the screen, the one left behind keeps its name
+        // and its photo, drawn and fully opaque; the incoming one is the
+        // spinner card or its pet with its photo.
+        const halfway = onScreen.filter((shown) => shown.length === 2);
+        expect(halfway.length, label).toBeGreaterThan(10);
+        const outIndex = drags[0].dx < 0 ? 0 : 1;
+        const outgoing = halfway.map((shown) => shown[outIndex]).filter((card) => card.name !== from || card.photo !== 'shown' || card.opacity < 1);
+        expect(outgoing, `${label}: ${JSON.stringify(outgoing.slice(0, 3))}`).toEqual([]);
+        const incoming = halfway.map((shown) => shown[1 - outIndex]).filter((card) => !card.provisional && (card.name !== to || card.photo !== 'shown'));
+        expect(incoming, `${label}: ${JSON.stringify(incoming.slice(0, 3))}`).toEqual([]);
+      }
+
+      // A card that shows a pet, half or more of it on screen, never turns
+      // into the spinner card where it stands from one frame to the next.
+      const blanked = onScreen.flatMap((shown, i) =>
+        i === 0
+          ? []
+          : onScreen[i - 1]
+              .filter((card) => card.name !== null && Math.abs(card.left) < box.width / 2)
+              .filter((card) => shown.some((now) => now.provisional && Math.abs(now.left - card.left) < 60))
+              .map((card) => `${card.name} at ${card.left}, frame ${i}`),
+      );
+      expect(blanked, label).toEqual([]);
+
+      // At rest, the one card on screen is the pet the title names, with its photo.
+      const title = (await page.getByTestId('pet-home-title').innerText()).trim();
+      expect(title, label).toBe(to);
+      const last = onScreen[onScreen.length - 1];
+      expect(last.map((card) => ({ left: card.left, name: card.name, photo: card.photo, opacity: card.opacity })), label).toEqual([
+        { left: 0, name: to, photo: 'shown', opacity: 1 },
+      ]);
     }
     await context.close();
   });

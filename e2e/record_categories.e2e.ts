@@ -102,6 +102,58 @@ async function petId(page: Page): Promise<string> {
 
 const categoryRow = (page: Page, title: string): Locator => list(page).getByTestId('category-row').filter({ hasText: title });
 
+/** Waits until the category list shows `count` rows. */
+async function waitForRows(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((n) => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === n, count);
+}
+
+/** Stores `count` categories of the one pet ("Item 1" to "Item N") and waits for their rows. */
+async function seedCategories(page: Page, count: number): Promise<void> {
+  await call(page, `seedCategories(${JSON.stringify(await petId(page))}, ${count})`);
+  await waitForRows(page, count);
+}
+
+/** A new user's first pet "Momo" with `count` stored categories, on its category list. */
+async function createMomoWithCategories(page: Page, count: number): Promise<void> {
+  await createPet(page, 'Momo');
+  await seedCategories(page, count);
+}
+
+/** Taps a row and waits for the editor it opens. */
+async function openEditor(page: Page, row: Locator, root: Locator): Promise<void> {
+  await row.click();
+  await root.waitFor();
+  await settle(page);
+}
+
+/** Picks an input type in the editor's one-choice sheet. */
+async function chooseInputType(page: Page, root: Locator, label: string): Promise<void> {
+  await root.getByTestId('category-input-type-field').click();
+  await page.locator('[data-testid="simple-select-sheet"] [role="radio"]', { hasText: label }).click();
+  await settle(page, 300);
+}
+
+async function closeSheet(page: Page, root: Locator): Promise<void> {
+  await root.getByRole('button', { name: 'Close' }).click();
+  await root.waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+/** Deletes from the editor, answering the question `question` with Delete. */
+async function deleteInEditor(page: Page, root: Locator, question: string): Promise<void> {
+  await root.getByTestId('category-edit-delete').click();
+  await alert(page).getByText(question).waitFor();
+  await alert(page).getByRole('button', { name: 'Delete' }).click();
+  await root.waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+/** No script error on the page, then the page goes. */
+async function finish(session: Session): Promise<void> {
+  expect(session.errors).toEqual([]);
+  await session.context.close();
+}
+
 async function openPetCategories(page: Page): Promise<void> {
   await page.locator('#pet-home-page').getByTestId('pet-home-all-list').click();
   await list(page).waitFor();
@@ -110,7 +162,8 @@ async function openPetCategories(page: Page): Promise<void> {
 
 describe('the record categories of a new pet', () => {
   it('land on the empty list, then come from built-in templates, an own template and from scratch', async () => {
-    const { page, context, errors } = await open();
+    const session = await open();
+    const { page } = session;
     await createPet(page, 'Momo');
     expect(await list(page).getByTestId('category-list-pet-name').innerText()).toBe('Momo');
     expect(await list(page).getByText("LET'S ADD RECORD CATEGORY!").isVisible()).toBe(true);
@@ -135,7 +188,7 @@ describe('the record categories of a new pet', () => {
     await done.click();
     await constTemplates(page).waitFor({ state: 'detached' });
     await settle(page);
-    await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 3);
+    await waitForRows(page, 3);
     expect(await rowTitles(page)).toEqual(['Weight', 'Length', 'Walk Time']);
     const stored = await docs(page, 'recordCategories');
     expect(stored.map((d) => [d.title, d.unit, d.inputType, d.priority]).sort((a, b) => Number(a[3]) - Number(b[3]))).toEqual([
@@ -150,9 +203,7 @@ describe('the record categories of a new pet', () => {
     await constTemplates(page).waitFor();
     await settle(page);
     expect(await alert(page).count()).toBe(0);
-    await constTemplates(page).getByRole('button', { name: 'Close' }).click();
-    await constTemplates(page).waitFor({ state: 'detached' });
-    await settle(page);
+    await closeSheet(page, constTemplates(page));
 
     // An own template, made in the template list on the way.
     await chooseAdd(page, 'Select My Templates');
@@ -174,7 +225,7 @@ describe('the record categories of a new pet', () => {
     expect((await templateDone.innerText()).toLowerCase()).toBe('done (1/45)');
     await templateDone.click();
     await templateList(page).waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 4);
+    await waitForRows(page, 4);
     expect((await rowTitles(page))[0]).toBe('Water');
 
     // From scratch: a multiple check with two labels.
@@ -185,34 +236,28 @@ describe('the record categories of a new pet', () => {
     await editor(page).getByTestId('category-edit-save').click();
     expect(await editor(page).getByRole('alert').innerText()).toBe('Please enter');
     await editor(page).getByTestId('category-title-input').locator('input').fill('Meals eaten');
-    await editor(page).getByTestId('category-input-type-field').click();
-    await page.locator('[data-testid="simple-select-sheet"] [role="radio"]', { hasText: 'Multi Check' }).click();
-    await settle(page, 300);
+    await chooseInputType(page, editor(page), 'Multi Check');
     await editor(page).getByTestId('multi-check-label-add').click();
     await page.keyboard.type('Breakfast');
     await editor(page).getByTestId('multi-check-label-add').click();
     await page.keyboard.type('Dinner');
     await shot(page, 'category_edit_new_light');
     await saveEditor(page, editor(page));
-    await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 5);
+    await waitForRows(page, 5);
     const meals = (await docs(page, 'recordCategories')).find((d) => d.title === 'Meals eaten');
     expect(meals).toMatchObject({ inputType: 6, multiCheckLabels: ['Breakfast', 'Dinner'], priority: 5, summaryGroupType: 1 });
-    expect(errors).toEqual([]);
-    await context.close();
+    await finish(session);
   });
 
   it('edit a category, asking before a changed input type is saved, and delete one with its records', async () => {
-    const { page, context, errors } = await open();
-    await createPet(page, 'Momo');
-    await call(page, `seedCategories(${JSON.stringify(await petId(page))}, 3)`);
-    await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 3);
+    const session = await open();
+    const { page } = session;
+    await createMomoWithCategories(page, 3);
     expect(await rowTitles(page)).toEqual(['Item 3', 'Item 2', 'Item 1']);
     await call(page, 'seedRecord("rec-1", "seed-02")');
     await call(page, 'seedRecord("rec-2", "seed-01")');
 
-    await categoryRow(page, 'Item 2').click();
-    await editor(page).waitFor();
-    await settle(page);
+    await openEditor(page, categoryRow(page, 'Item 2'), editor(page));
     expect(await editor(page).getByText('Edit Category').isVisible()).toBe(true);
     expect(await editor(page).getByTestId('initial-integer-input').count()).toBe(1);
     await editor(page).getByTestId('category-title-input').locator('input').fill('Weight');
@@ -221,9 +266,7 @@ describe('the record categories of a new pet', () => {
     const upper = editor(page).getByTestId('category-upper-input').locator('input');
     await upper.pressSequentially('-1,5');
     expect(await upper.inputValue()).toBe('1.5');
-    await editor(page).getByTestId('category-input-type-field').click();
-    await page.locator('[data-testid="simple-select-sheet"] [role="radio"]', { hasText: 'Decimal' }).click();
-    await settle(page, 300);
+    await chooseInputType(page, editor(page), 'Decimal');
     await shot(page, 'category_edit_stored_light');
 
     // Cancel keeps the editor with what was typed; Save stores it.
@@ -249,38 +292,24 @@ describe('the record categories of a new pet', () => {
     expect(await rowTitles(page)).toEqual(['Item 3', 'Weight', 'Item 1']);
 
     // Changing the type and back again asks nothing.
-    await categoryRow(page, 'Item 3').click();
-    await editor(page).waitFor();
-    await settle(page);
-    await editor(page).getByTestId('category-input-type-field').click();
-    await page.locator('[data-testid="simple-select-sheet"] [role="radio"]', { hasText: 'Rating' }).click();
-    await settle(page, 300);
-    await editor(page).getByTestId('category-input-type-field').click();
-    await page.locator('[data-testid="simple-select-sheet"] [role="radio"]', { hasText: 'Integer' }).click();
-    await settle(page, 300);
+    await openEditor(page, categoryRow(page, 'Item 3'), editor(page));
+    await chooseInputType(page, editor(page), 'Rating');
+    await chooseInputType(page, editor(page), 'Integer');
     await saveEditor(page, editor(page));
     expect(await alert(page).count()).toBe(0);
 
     // Deleting from the editor takes the records along.
-    await categoryRow(page, 'Weight').click();
-    await editor(page).waitFor();
-    await settle(page);
-    await editor(page).getByTestId('category-edit-delete').click();
-    await alert(page).getByText('Delete Record Category?').waitFor();
-    await alert(page).getByRole('button', { name: 'Delete' }).click();
-    await editor(page).waitFor({ state: 'detached' });
-    await settle(page);
+    await openEditor(page, categoryRow(page, 'Weight'), editor(page));
+    await deleteInEditor(page, editor(page), 'Delete Record Category?');
     expect(await rowTitles(page)).toEqual(['Item 3', 'Item 1']);
     expect((await docs(page, 'petRecords')).map((d) => d.id)).toEqual(['rec-2']);
-    expect(errors).toEqual([]);
-    await context.close();
+    await finish(session);
   });
 
   it('keep an order dragged in sort mode after a reload', async () => {
-    const { page, context, errors } = await open();
-    await createPet(page, 'Momo');
-    await call(page, `seedCategories(${JSON.stringify(await petId(page))}, 3)`);
-    await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 3);
+    const session = await open();
+    const { page } = session;
+    await createMomoWithCategories(page, 3);
     await list(page).getByTestId('category-list-sort').click();
     await settle(page);
     expect(await list(page).getByTestId('category-list-sort').innerText()).toBe('Done');
@@ -302,15 +331,13 @@ describe('the record categories of a new pet', () => {
     await settle(page);
     await openPetCategories(page);
     expect(await rowTitles(page)).toEqual(['Item 1', 'Item 3', 'Item 2']);
-    expect(errors).toEqual([]);
-    await context.close();
+    await finish(session);
   });
 
   it('refuse every add path at 48 categories', async () => {
-    const { page, context, errors } = await open();
-    await createPet(page, 'Momo');
-    await call(page, `seedCategories(${JSON.stringify(await petId(page))}, 48)`);
-    await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 48);
+    const session = await open();
+    const { page } = session;
+    await createMomoWithCategories(page, 48);
     await shot(page, 'list_full_light');
     for (const label of ['Select Templates', 'Select My Templates', 'Create New']) {
       await chooseAdd(page, label);
@@ -322,17 +349,16 @@ describe('the record categories of a new pet', () => {
       expect(await templateList(page).count()).toBe(0);
       expect(await editor(page).count()).toBe(0);
     }
-    expect(errors).toEqual([]);
-    await context.close();
+    await finish(session);
   });
 
   for (const scheme of ['light', 'dark'] as const) {
     it(`show every mode and store the daily-record and notice choices (${scheme})`, async () => {
-      const { page, context, errors } = await open(scheme);
+      const session = await open(scheme);
+      const { page } = session;
       await createPet(page, 'A pet with a rather long name that does not fit');
       await shot(page, `list_empty_${scheme}`);
-      await call(page, `seedCategories(${JSON.stringify(await petId(page))}, 4)`);
-      await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 4);
+      await seedCategories(page, 4);
       await shot(page, `list_normal_${scheme}`);
 
       await list(page).getByTestId('daily-record-tile').click();
@@ -368,16 +394,10 @@ describe('the record categories of a new pet', () => {
       await list(page).getByTestId('category-list-sort').click();
       await settle(page);
 
-      await categoryRow(page, 'Item 3').click();
-      await editor(page).waitFor();
-      await settle(page);
-      await editor(page).getByTestId('category-input-type-field').click();
-      await page.locator('[data-testid="simple-select-sheet"] [role="radio"]', { hasText: 'Rating' }).click();
-      await settle(page, 300);
+      await openEditor(page, categoryRow(page, 'Item 3'), editor(page));
+      await chooseInputType(page, editor(page), 'Rating');
       await shot(page, `category_edit_rating_${scheme}`);
-      await editor(page).getByRole('button', { name: 'Close' }).click();
-      await editor(page).waitFor({ state: 'detached' });
-      await settle(page);
+      await closeSheet(page, editor(page));
 
       await chooseAdd(page, 'Select Templates');
       await constTemplates(page).waitFor();
@@ -385,15 +405,13 @@ describe('the record categories of a new pet', () => {
       if ((await alert(page).count()) > 0) await okAlert(page);
       await constTemplates(page).getByTestId('const-template-row').nth(2).click();
       await shot(page, `const_templates_${scheme}`);
-      await constTemplates(page).getByRole('button', { name: 'Close' }).click();
-      await constTemplates(page).waitFor({ state: 'detached' });
-      await settle(page);
-      expect(errors).toEqual([]);
-      await context.close();
+      await closeSheet(page, constTemplates(page));
+      await finish(session);
     });
 
     it(`manage own templates from the settings: edit, sort and delete (${scheme})`, async () => {
-      const { page, context, errors } = await open(scheme);
+      const session = await open(scheme);
+      const { page } = session;
       for (const [id, title, priority] of [
         ['t1', 'Water', 300],
         ['t2', 'Food', 200],
@@ -410,15 +428,11 @@ describe('the record categories of a new pet', () => {
       expect(await templateList(page).getByTestId('template-list-done').count()).toBe(0);
       await shot(page, `template_list_${scheme}`);
 
-      await templateList(page).getByTestId('template-row').filter({ hasText: 'Food' }).click();
-      await templateEditor(page).waitFor();
-      await settle(page);
+      await openEditor(page, templateList(page).getByTestId('template-row').filter({ hasText: 'Food' }), templateEditor(page));
       expect(await templateEditor(page).getByText('Edit Template').isVisible()).toBe(true);
       expect(await templateEditor(page).getByTestId('category-title-input').locator('input').inputValue()).toBe('Food');
       expect(await templateEditor(page).getByTestId('category-group-field').count()).toBe(0);
-      await templateEditor(page).getByTestId('category-input-type-field').click();
-      await page.locator('[data-testid="simple-select-sheet"] [role="radio"]', { hasText: 'Text' }).click();
-      await settle(page, 300);
+      await chooseInputType(page, templateEditor(page), 'Text');
       await shot(page, `template_edit_${scheme}`);
       // A template has no records: a changed input type is saved without a question.
       await saveEditor(page, templateEditor(page));
@@ -438,25 +452,17 @@ describe('the record categories of a new pet', () => {
       await templateList(page).getByTestId('template-list-sort').click();
       await settle(page);
 
-      await row('Water').click();
-      await templateEditor(page).waitFor();
-      await settle(page);
-      await templateEditor(page).getByTestId('category-edit-delete').click();
-      await alert(page).getByText('Delete Template?').waitFor();
-      await alert(page).getByRole('button', { name: 'Delete' }).click();
-      await templateEditor(page).waitFor({ state: 'detached' });
-      await settle(page);
+      await openEditor(page, row('Water'), templateEditor(page));
+      await deleteInEditor(page, templateEditor(page), 'Delete Template?');
       expect(await titles()).toEqual(['A very long template title that goes on and on', 'Food']);
-      expect(errors).toEqual([]);
-      await context.close();
+      await finish(session);
     });
   }
 
   it('delete a row by swiping, in the notification mode too, and show the reminders of a row', async () => {
-    const { page, context, errors } = await open();
-    await createPet(page, 'Momo');
-    await call(page, `seedCategories(${JSON.stringify(await petId(page))}, 3)`);
-    await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 3);
+    const session = await open();
+    const { page } = session;
+    await createMomoWithCategories(page, 3);
     await call(page, 'seedRecord("rec-3", "seed-03")');
 
     await list(page).getByTestId('notification-tile').click();
@@ -469,7 +475,7 @@ describe('the record categories of a new pet', () => {
     expect(await rowTitles(page)).toEqual(['Item 3', 'Item 2', 'Item 1']);
     await swipeLeft(page, slider('Item 3'), 0.85);
     await alert(page).getByRole('button', { name: 'Delete' }).click();
-    await page.waitForFunction(() => document.querySelectorAll('#pet-record-category-list-page [data-testid="category-row"]').length === 2);
+    await waitForRows(page, 2);
     expect(await rowTitles(page)).toEqual(['Item 2', 'Item 1']);
     expect(await docs(page, 'petRecords')).toEqual([]);
     // Still in the notification mode.
@@ -487,7 +493,6 @@ describe('the record categories of a new pet', () => {
     await page.goBack();
     await settle(page);
     expect(await list(page).isVisible()).toBe(true);
-    expect(errors).toEqual([]);
-    await context.close();
+    await finish(session);
   });
 });

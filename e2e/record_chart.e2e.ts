@@ -1,8 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordChartHarnessApi } from '../src/testing/harness/record_chart_harness';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { dragRowByHandle, localDaysAgo, settle } from './steps';
+import { dragRowByHandle, localDaysAgo, openCategoryChoiceOfPet, settle, tickCategoriesAndConfirm } from './steps';
 
 // The charts tab on its harness page (#/harness/record_chart): a new
 // anonymous user, the tab as the first screen, `window.recordChartHarness`
@@ -45,19 +45,11 @@ async function seedWorld(page: Page): Promise<void> {
 }
 
 const tab = (page: Page) => page.locator('#record-chart-page');
-const activePage = (page: Page, id: string): Locator => page.locator(`#${id}:not(.ion-page-hidden)`);
 
 async function chooseCategories(page: Page, titles: readonly string[]): Promise<void> {
   const editor = page.locator('#record-chart-edit-page');
-  await editor.getByTestId('record-chart-categories').click();
-  await page.locator('#category-select-container-page').waitFor();
-  await settle(page, 500);
-  await page.locator('.ion-page:not(.ion-page-hidden) [data-testid="category-select-pet-row"]', { hasText: 'Momo' }).first().click();
-  await activePage(page, 'category-select-page').waitFor();
-  await settle(page, 500);
-  for (const title of titles) await activePage(page, 'category-select-page').getByRole('checkbox', { name: title, exact: true }).click();
-  await page.getByTestId('category-select-done').click();
-  await page.locator('#category-select-container-page').waitFor({ state: 'detached' });
+  const petPage = await openCategoryChoiceOfPet(page, editor.getByTestId('record-chart-categories'), 'Momo', 500);
+  await tickCategoriesAndConfirm(page, petPage, titles);
   await expect.poll(() => editor.getByTestId('record-chart-category-row').count()).toBe(titles.length);
 }
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { HarnessRecordDoc, RecordEditHarnessApi } from '../src/testing/harness/record_edit_harness';
 import { launchBrowser, openApp } from './browser';
+import { settleAnimations } from './steps';
 
 // The record editor on its harness page (#/harness/record_edit): the pets
 // tab of a new anonymous user whose pet "Momo" has one daily-record category
@@ -28,10 +29,7 @@ async function call(page: Page, expression: string): Promise<unknown> {
 
 /** Waits until every finite animation has ended. */
 async function settle(page: Page, ms = 80): Promise<void> {
-  await page.waitForTimeout(ms);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await settleAnimations(page, ms);
 }
 
 async function shot(page: Page, name: string): Promise<void> {

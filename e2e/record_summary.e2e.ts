@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HarnessCategorySpec, HarnessPetSpec, PetHomeHarnessApi } from '../src/testing/harness/pet_home_harness';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { localDaysAgo, settle } from './steps';
+import { localDaysAgo, settle, swipeLeft } from './steps';
 
 // The record summary as a user reaches it: the pets tab's harness page
 // (#/harness/pet_home), a full-width category row, the summary page, its
@@ -206,6 +206,40 @@ describe('the record summary', () => {
     await editor.waitFor();
     await editor.getByTestId('pet-record-close').click();
     await editor.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('follows an edit and a deletion made while it is open', async () => {
+    const { page, context } = await openWithRecords(browser);
+    await openSummary(page, 'Weight');
+    await filter(page, (sheet) => sheet.getByTestId('period-chip-last7Days').click());
+    await expect.poll(() => summary(page).getByTestId('record-summary-row').count()).toBe(4);
+    expect(await text(page, 'overview-sum')).toBe('143.75');
+
+    // The newest record (37.25) becomes 40 in the editor opened from its row.
+    await summary(page).getByTestId('record-summary-row').first().click();
+    const editor = page.locator('#pet-record-edit-page');
+    await editor.waitFor();
+    await settle(page);
+    await editor.getByTestId('pet-record-number').click();
+    const keys = page.getByTestId('calculator-keyboard-panel');
+    await expect.poll(() => keys.isVisible()).toBe(true);
+    for (const key of ['C', '4', '0', '=']) await keys.getByRole('button', { name: key, exact: true }).click();
+    await editor.getByTestId('pet-record-save').click();
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => text(page, 'overview-sum')).toBe('146.50');
+    expect(await text(page, 'overview-count')).toBe('4');
+    expect(await summary(page).getByTestId('record-summary-row').first().innerText()).toContain('40.0');
+
+    // Swiping the oldest row away and confirming removes it from the rows and the numbers.
+    await swipeLeft(page, summary(page).getByTestId('delete-slider').last(), 0.3);
+    await summary(page).locator('ion-item-option').last().click();
+    const confirm = page.getByRole('alertdialog', { name: 'Delete Record?' });
+    await confirm.waitFor();
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => summary(page).getByTestId('record-summary-row').count()).toBe(3);
+    expect([await text(page, 'overview-count'), await text(page, 'overview-sum')]).toEqual(['3', '107.50']);
+    await screenshot(page, 'record_summary_after_edit_and_delete');
     await context.close();
   });
 

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RecordsHarnessApi } from '../src/testing/harness/records_harness';
 import { launchBrowser, openApp } from './browser';
-import { settle, waitForLog } from './steps';
+import { openCategoryChoiceOfPet, settle, tickCategoriesAndConfirm, waitForLog } from './steps';
 
 // The record screens on their harness page (#/harness/records): the pets
 // tab of a new anonymous user opens the daily table, the daily reminder and
@@ -279,19 +279,11 @@ describe('the daily-record reminder', () => {
 describe('bulk records', () => {
   const list = (page: Page) => page.locator('#bulk-record-list-page');
   const editor = (page: Page) => page.locator('#bulk-record-edit-page');
-  const activePage = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
 
   /** Ticks categories of Momo in the multi-select and confirms. */
   async function chooseCategories(page: Page, titles: readonly string[]): Promise<void> {
-    await editor(page).getByTestId('bulk-record-categories').click();
-    await page.locator('#category-select-container-page').waitFor();
-    await settle(page);
-    await page.locator('.ion-page:not(.ion-page-hidden) [data-testid="category-select-pet-row"]', { hasText: 'Momo' }).first().click();
-    await activePage(page, 'category-select-page').waitFor();
-    await settle(page);
-    for (const title of titles) await activePage(page, 'category-select-page').getByRole('checkbox', { name: title, exact: true }).click();
-    await page.getByTestId('category-select-done').click();
-    await page.locator('#category-select-container-page').waitFor({ state: 'detached' });
+    const petPage = await openCategoryChoiceOfPet(page, editor(page).getByTestId('bulk-record-categories'), 'Momo');
+    await tickCategoriesAndConfirm(page, petPage, titles);
   }
 
   async function seedIntegers(page: Page): Promise<void> {
@@ -347,16 +339,10 @@ describe('bulk records', () => {
     await page.getByTestId('simple-select-sheet').getByText('Integer', { exact: true }).click();
     await expect.poll(() => editor(page).getByTestId('bulk-record-input-type').innerText()).toContain('Integer');
     await editor(page).getByTestId('bulk-record-title-input').locator('input').fill('Counts');
-    await editor(page).getByTestId('bulk-record-categories').click();
-    await page.locator('#category-select-container-page').waitFor();
-    await settle(page);
-    await page.locator('.ion-page:not(.ion-page-hidden) [data-testid="category-select-pet-row"]', { hasText: 'Momo' }).first().click();
-    await activePage(page, 'category-select-page').waitFor();
-    await settle(page);
+    const petPage = await openCategoryChoiceOfPet(page, editor(page).getByTestId('bulk-record-categories'), 'Momo');
     // The decimal category cannot be ticked in an integer bulk record.
-    expect(await activePage(page, 'category-select-page').getByRole('checkbox', { name: 'Weight', exact: true }).isEnabled()).toBe(false);
-    for (const title of ['Walk', 'Steps']) await activePage(page, 'category-select-page').getByRole('checkbox', { name: title, exact: true }).click();
-    await page.getByTestId('category-select-done').click();
+    expect(await petPage.getByRole('checkbox', { name: 'Weight', exact: true }).isEnabled()).toBe(false);
+    await tickCategoriesAndConfirm(page, petPage, ['Walk', 'Steps']);
     await expect.poll(() => editor(page).getByTestId('bulk-record-category-row').count()).toBe(2);
     await shot(page, 'bulk_edit_duplicate_light');
     await editor(page).getByTestId('bulk-record-save').click();
@@ -415,22 +401,30 @@ describe('bulk records in the record editor', () => {
     await settle(page);
   }
 
+  /** Types the digits on the calculator keyboard and saves the step. */
+  async function saveNumber(page: Page, digits: string): Promise<void> {
+    await enterNumber(page, digits);
+    await recordEditor(page).getByTestId('pet-record-save').click();
+  }
+
+  /** The stored records as [category id, number], sorted. */
+  async function storedNumbers(page: Page): Promise<unknown[][]> {
+    return (await docs(page, 'petRecords')).map((r) => [r.categoryId, r.numberValue]).sort();
+  }
+
   const stepTitle = (page: Page) => recordEditor(page).locator('ion-toolbar').first().innerText();
 
   it('runs a continuous bulk record of three categories with one step skipped', async () => {
     const { page, context } = await openHarness(browser);
     await startBulk(page, 'b1', { title: 'Morning', type: 'continuous', inputType: 2, categoryIds: ['walk', 'weight', 'meal'] });
     await expect.poll(() => stepTitle(page)).toContain('Continuous input 1/3');
-    await enterNumber(page, '3');
-    await recordEditor(page).getByTestId('pet-record-save').click();
+    await saveNumber(page, '3');
     await expect.poll(() => stepTitle(page)).toContain('Continuous input 2/3');
     await recordEditor(page).getByTestId('pet-record-skip').click();
     await expect.poll(() => stepTitle(page)).toContain('Continuous input 3/3');
-    await enterNumber(page, '2');
-    await recordEditor(page).getByTestId('pet-record-save').click();
+    await saveNumber(page, '2');
     await recordEditor(page).waitFor({ state: 'detached' });
-    const records = await docs(page, 'petRecords');
-    expect(records.map((r) => [r.categoryId, r.numberValue]).sort()).toEqual([
+    expect(await storedNumbers(page)).toEqual([
       ['meal', 2],
       ['walk', 3],
     ]);
@@ -442,11 +436,9 @@ describe('bulk records in the record editor', () => {
     await seed(page, 'recordCategories', 'steps', { petId: 'momo', title: 'Steps', priority: 90, inputType: 1, isDailyRecord: false, summaryGroupType: 1, eventDateType: 1 });
     await startBulk(page, 'b2', { title: 'Counts', type: 'duplicate', inputType: 1, categoryIds: ['walk', 'steps'] });
     await expect.poll(() => stepTitle(page)).toContain('Duplicated input');
-    await enterNumber(page, '5');
-    await recordEditor(page).getByTestId('pet-record-save').click();
+    await saveNumber(page, '5');
     await recordEditor(page).waitFor({ state: 'detached' });
-    const records = await docs(page, 'petRecords');
-    expect(records.map((r) => [r.categoryId, r.numberValue]).sort()).toEqual([
+    expect(await storedNumbers(page)).toEqual([
       ['steps', 5],
       ['walk', 5],
     ]);

@@ -18,17 +18,26 @@ afterAll(async () => {
 });
 
 describe('the photo crop', () => {
-  it('sizes its frame to the page once the page has its size, and crops', async () => {
-    const { page, context } = await openApp(browser, { path: '#/harness/photo_crop' });
+  it.each([
+    ['once the page has its size', '#/harness/photo_crop'],
+    ['when its effects run again before that, as in development', '#/harness/photo_crop/effects-again'],
+  ])('sizes its frame to the photo %s, and crops', async (_when, path) => {
+    const { page, context } = await openApp(browser, { path });
     try {
       const frame = page.locator('.reactEasyCrop_CropArea');
-      await frame.waitFor();
+      await frame.waitFor({ timeout: 10_000 });
       await page.waitForFunction(() => (document.querySelector('.reactEasyCrop_CropArea')?.getBoundingClientRect().width ?? 0) > 100);
       const box = await frame.boundingBox();
       expect(box?.width).toBeGreaterThan(250);
       expect(Math.abs((box?.width ?? 0) - (box?.height ?? 0))).toBeLessThan(2);
+      // The 640 x 480 photo is drawn under the frame, and the frame lies within it.
+      const photo = page.locator('.reactEasyCrop_Image');
+      expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(640);
+      const drawn = await photo.boundingBox();
+      expect(box?.height).toBeLessThanOrEqual((drawn?.height ?? 0) + 1);
       await page.getByRole('button', { name: 'Done' }).click();
       await waitForLog(page, 'cropped jpeg');
+      await waitForLog(page, 'crop 400x400');
     } finally {
       await context.close();
     }
@@ -45,6 +54,24 @@ describe('the photo crop', () => {
       await settle(page);
       expect(await logLines(page)).toEqual([]);
       expect(await page.getByRole('button', { name: 'Done' }).isEnabled()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('says so when the photo cannot be read, also on Done, and can be cancelled', async () => {
+    const { page, context } = await openApp(browser, { path: '#/harness/photo_crop/unreadable' });
+    try {
+      await page.getByText('The photo could not be read.').waitFor();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await settle(page);
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.getByText('The photo could not be read.').waitFor();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await settle(page);
+      expect(await logLines(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await waitForLog(page, 'closed');
     } finally {
       await context.close();
     }

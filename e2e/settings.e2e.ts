@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
+import { enterAsNewUser, settleAnimations } from './steps';
 
 // The settings pages as a new user reaches them: the anonymous start, the
 // home screen's settings button, then each entry.
@@ -9,10 +10,7 @@ import { launchBrowser, openApp } from './browser';
 type Scheme = 'light' | 'dark';
 
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(60);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await settleAnimations(page, 60);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -25,16 +23,7 @@ async function shot(page: Page, name: string): Promise<void> {
 async function startAsNewUser(browser: Browser, colorScheme: Scheme = 'light') {
   const session = await openApp(browser, { colorScheme });
   const { page } = session;
-  await page.locator('#top-tutorial-page').waitFor();
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.locator('#top-page').waitFor();
-  await page.getByRole('button', { name: 'Start without Social Login' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Start' }).click();
-  await page.locator('#home-page').waitFor();
-  const whatsNew = page.getByRole('alertdialog', { name: 'Update Info' });
-  await whatsNew.waitFor();
-  await whatsNew.getByRole('button', { name: 'Close' }).click();
-  await whatsNew.waitFor({ state: 'detached' });
+  await enterAsNewUser(page);
   return session;
 }
 
@@ -233,6 +222,29 @@ describe('settings', () => {
       expect(await page.locator('#developer-app-link-list').innerText()).toContain('Shareable Apps');
       expect(await page.locator('.developer-app-banner').count()).toBe(5);
       await shot(page, `developer_apps_${scheme}`);
+      await context.close();
+    }
+  });
+
+  it('opens this app\'s store page to write a review', async () => {
+    const { page, context } = await startAsNewUser(browser);
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }));
+    await openSettings(page);
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('settings-review').click();
+    const store = await opened;
+    await store.waitForLoadState();
+    expect(store.url()).toBe('https://play.google.com/store/apps/details?id=app.tamloplus');
+    await context.close();
+  });
+
+  it('shows the badge picture on the badge settings row', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const { page, context } = await startAsNewUser(browser, scheme);
+      await openSettings(page);
+      const icon = page.getByTestId('settings-badge').locator('.settings-row__icon');
+      expect(await icon.evaluate((el) => (el as HTMLElement & { icon?: string }).icon ?? '')).toMatch(/icon_badge\.svg$/);
+      await shot(page, `settings_rows_${scheme}`);
       await context.close();
     }
   });

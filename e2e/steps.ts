@@ -121,3 +121,47 @@ export async function pickCalendarDay(page: Page, year: number, month: number, d
   await picker.getByRole('button', { name: 'OK' }).click();
   await picker.waitFor({ state: 'detached' });
 }
+
+/**
+ * Opens the category choice by tapping `field`, then the page of the pet
+ * named `petName` in it; resolves with that page once it has settled.
+ */
+export async function openCategoryChoiceOfPet(page: Page, field: Locator, petName: string, pauseMs = 450): Promise<Locator> {
+  await field.click();
+  await page.locator('#category-select-container-page').waitFor();
+  await settle(page, pauseMs);
+  await page.locator('.ion-page:not(.ion-page-hidden) [data-testid="category-select-pet-row"]', { hasText: petName }).first().click();
+  const petPage = page.locator('#category-select-page:not(.ion-page-hidden)');
+  await petPage.waitFor();
+  await settle(page, pauseMs);
+  return petPage;
+}
+
+/** Ticks the categories titled `titles` on a pet's page of the choice and confirms; waits until the choice has closed. */
+export async function tickCategoriesAndConfirm(page: Page, petPage: Locator, titles: readonly string[]): Promise<void> {
+  for (const title of titles) await petPage.getByRole('checkbox', { name: title, exact: true }).click();
+  await page.getByTestId('category-select-done').click();
+  await page.locator('#category-select-container-page').waitFor({ state: 'detached' });
+}
+
+/** Waits `ms`, then until every finite animation (page transitions, dialog entries) has ended. */
+export async function settleAnimations(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** A new installation's way in: the tutorial skipped, the anonymous start confirmed, the what's-new dialog closed. */
+export async function enterAsNewUser(page: Page): Promise<void> {
+  await page.locator('#top-tutorial-page').waitFor();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.locator('#top-page').waitFor();
+  await page.getByRole('button', { name: 'Start without Social Login' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Start' }).click();
+  await page.locator('#home-page').waitFor();
+  const whatsNew = page.getByRole('alertdialog', { name: 'Update Info' });
+  await whatsNew.waitFor();
+  await whatsNew.getByRole('button', { name: 'Close' }).click();
+  await whatsNew.waitFor({ state: 'detached' });
+}

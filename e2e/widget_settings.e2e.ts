@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { WidgetSettingsHarnessApi } from '../src/testing/harness/widget_settings_harness';
 import { launchBrowser, openApp } from './browser';
-import { dragRowByHandle, settle } from './steps';
+import { dragRowByHandle, openCategoryChoiceOfPet, settle, tickCategoriesAndConfirm } from './steps';
 
 // The widget settings on their harness page (#/harness/widget_settings).
 
@@ -15,7 +15,6 @@ declare global {
 
 const call = (page: Page, expression: string): Promise<unknown> => page.evaluate(`window.widgetSettingsHarness.${expression}`);
 const widget = (page: Page): Locator => page.locator('#widget-settings-page');
-const activePage = (page: Page, id: string): Locator => page.locator(`#${id}:not(.ion-page-hidden)`);
 const rows = (page: Page): Locator => widget(page).getByTestId('widget-settings-category-row');
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -32,15 +31,8 @@ async function openWidgetSettings(page: Page): Promise<void> {
 }
 
 async function chooseCategories(page: Page, titles: readonly string[]): Promise<void> {
-  await widget(page).getByTestId('widget-settings-select').click();
-  await page.locator('#category-select-container-page').waitFor();
-  await settle(page, 500);
-  await page.locator('.ion-page:not(.ion-page-hidden) [data-testid="category-select-pet-row"]', { hasText: 'Momo' }).first().click();
-  await activePage(page, 'category-select-page').waitFor();
-  await settle(page, 500);
-  for (const title of titles) await activePage(page, 'category-select-page').getByRole('checkbox', { name: title, exact: true }).click();
-  await page.getByTestId('category-select-done').click();
-  await page.locator('#category-select-container-page').waitFor({ state: 'detached' });
+  const petPage = await openCategoryChoiceOfPet(page, widget(page).getByTestId('widget-settings-select'), 'Momo', 500);
+  await tickCategoriesAndConfirm(page, petPage, titles);
   await settle(page, 500);
 }
 

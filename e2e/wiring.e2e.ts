@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { pickPetPhotoFromAlbum, settle } from './steps';
+import { enterAsNewUser, pickPetPhotoFromAlbum, settle } from './steps';
 
 // The running app as it is put together by its composition root (no
 // harness): a new user's first start, a pet made with a photo through the
@@ -29,20 +29,6 @@ afterAll(async () => {
 
 const petHome = (page: Page): Locator => page.locator('#pet-home-page');
 const editor = (page: Page): Locator => page.locator('#pet-edit-page');
-
-/** Tutorial, top screen, anonymous start, and the what's-new dialog of a new installation. */
-async function firstStart(page: Page): Promise<void> {
-  await page.locator('#top-tutorial-page').waitFor();
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.locator('#top-page').waitFor();
-  await page.getByRole('button', { name: 'Start without Social Login' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Start' }).click();
-  await page.locator('#home-page').waitFor();
-  const whatsNew = page.getByRole('alertdialog', { name: 'Update Info' });
-  await whatsNew.waitFor();
-  await whatsNew.getByRole('button', { name: 'Close' }).click();
-  await whatsNew.waitFor({ state: 'detached' });
-}
 
 /** Resolves once an image inside `selector` has loaded a picture `width` pixels wide. */
 async function photoShown(page: Page, selector: string, width: number): Promise<void> {
@@ -86,7 +72,7 @@ describe('the running app', () => {
     const { page, context } = await openApp(browser);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await firstStart(page);
+    await enterAsNewUser(page);
 
     // The pets tab of a new user offers the first pet.
     await petHome(page).waitFor();

@@ -389,7 +389,6 @@ export class NavigatorHelper {
     return this.open(diaryNoteSearchScreen, undefined, 'page').then(() => undefined);
   }
 
-  // TODO: open the record editor here once the record screens exist (records issue).
   /** The record editor as a sheet (a new record, a stored one, or a bulk run); completes when it closes. */
   goToPetRecordEdit(args: PetRecordEditArgs): Promise<void> {
     return this.open(petRecordEditScreen, args, 'sheet').then(() => undefined);

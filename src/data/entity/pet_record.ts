@@ -61,7 +61,10 @@ const base = entityBase<PetRecord>(
 
 function fromData(data: FieldMap, id: string): PetRecord {
   traceRead(id, data);
-  return base.create({
+  // Every field written out in declaration order, and each reading gives
+  // null or a fresh frozen list: the same record as `create` makes, built
+  // directly, as a summary reads thousands of these at once.
+  return Object.freeze<PetRecord>({
     id,
     categoryId: readText(data, 'categoryId'),
     eventDate: readTimestamp(data, 'eventDate'),

@@ -142,6 +142,14 @@ describe('record entity readers', () => {
     expect(PetRecord.fromData(data, 'r')[field as keyof PetRecord]).toEqual(value);
   });
 
+  it('reads a record as the same frozen record that create makes, field for field in declaration order', () => {
+    const eventDate = new Timestamp(36_000, 0);
+    const read = PetRecord.fromData({ categoryId: 'c1', eventDate, multiCheckValues: [true, false], note: 'n', extra: 1 }, 'r');
+    expect(read).toEqual(PetRecord.create({ id: 'r', categoryId: 'c1', eventDate, multiCheckValues: [true, false], note: 'n' }));
+    expect(Object.keys(read)).toEqual(PetRecord.fields);
+    expect([Object.isFrozen(read), Object.isFrozen(read.multiCheckValues)]).toEqual([true, true]);
+  });
+
   it.each([
     ['10:00:00 to 10:45:59', 36_000, 38_759, 45],
     ['10:00:00 to 10:00:59.999', 36_000, 36_059, 0],

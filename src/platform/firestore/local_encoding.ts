@@ -86,3 +86,28 @@ export function decodeFields(fields: EncodedFields, toRef: (path: string) => Doc
   // Stored documents never hold the deletion marker (only journalled writes do).
   return decodeWriteFields(fields, toRef) as DocumentData;
 }
+
+/**
+ * Decodes the fields of a document read back from the device. A value that
+ * cannot be read (damaged on the device) is left out, and `onUnreadable`
+ * hears its field name, so the document keeps every field that can be read.
+ */
+export function decodeStoredFields(
+  fields: EncodedFields,
+  toRef: (path: string) => DocumentReference,
+  onUnreadable: (field: string) => void,
+): DocumentData {
+  try {
+    return decodeFields(fields, toRef);
+  } catch {
+    const out: { [field: string]: DocumentValue } = {};
+    for (const key of Object.keys(fields)) {
+      try {
+        out[key] = decodeValue(fields[key], toRef) as DocumentValue;
+      } catch {
+        onUnreadable(key);
+      }
+    }
+    return out;
+  }
+}

@@ -47,12 +47,14 @@ import {
   openIndexedDbPersistence,
   type EngineLink,
   type JournalStorage,
+  type LoadedDocument,
   type LocalPersistence,
   type PendingCommit,
   type PendingWrite,
   type PersistedChange,
 } from './local_persistence';
-import { CollectionState, CompiledQuery, type StoredDoc } from './local_store';
+import { decodeStoredFields, type EncodedFields } from './local_encoding';
+import { CollectionState, CompiledQuery, EncodedDoc, type StoredDoc } from './local_store';
 import { checkSegment, splitDocumentPath } from './paths';
 import { addFilter, addOrder, emptyQuerySpec, setLimit, validateForRead, type QuerySpec } from './query_spec';
 
@@ -211,14 +213,20 @@ export class LocalFirestore implements Firestore {
   }
 
   /** @internal Fills the store from persisted documents (at open, before any use). */
-  load(documents: readonly PersistedChange[]): void {
+  load(documents: readonly LoadedDocument[]): void {
     // Paths were checked when the documents were written.
-    for (const { path, data } of documents) {
-      if (data === null) continue;
+    for (const { path, fields } of documents) {
       const { collectionPath, id } = splitDocumentPath(path);
-      this.collectionState(collectionPath, true).put({ id, path, data });
+      if (fields === null) this.collections.get(collectionPath)?.remove(id);
+      else this.collectionState(collectionPath, true).put(new EncodedDoc(id, path, fields, this.decodeStored));
     }
   }
+
+  /** Decodes a stored document on its first read; a value damaged on the device is left out, with a warning. */
+  private readonly decodeStored = (fields: EncodedFields, path: string): DocumentData =>
+    decodeStoredFields(fields, (refPath) => this.documentAt(refPath), (field) =>
+      logger.warning(`[Local Store] a stored value could not be read: ${path} ${field}`),
+    );
 
   private collectionState(path: string, create: true): CollectionState;
   private collectionState(path: string, create: false): CollectionState | undefined;

@@ -1,9 +1,19 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { logger, type LogRecord } from '../../util/logger';
-import { SnapshotLog, settle } from './firestore_contract';
-import { Timestamp, deleteField, isDocumentReference, serverTimestamp, type DocumentReference, type DocumentSnapshot } from './firestore';
-import { openLocalFirestore, openWithPersistence, type LocalFirestore } from './local_firestore';
+import { SnapshotLog, ids, settle } from './firestore_contract';
+import {
+  Timestamp,
+  deleteField,
+  isDocumentReference,
+  serverTimestamp,
+  type CollectionReference,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type Query,
+  type WriteValue,
+} from './firestore';
+import { createMemoryFirestore, openLocalFirestore, openWithPersistence, type LocalFirestore } from './local_firestore';
 import { LOG_STORE, type LogRecord as StoredRecord } from './local_log_store';
 import { openIndexedDbPersistence, type JournalStorage } from './local_persistence';
 
@@ -204,6 +214,111 @@ describe('stores of the earlier format', () => {
     const left = await request(raw.transaction('documents', 'readonly').objectStore('documents').getAllKeys());
     raw.close();
     expect(left).toEqual(['broken']);
+  });
+});
+
+describe('documents read back from the device', () => {
+  /** Fields of every kind a stored document may hold, some of which index reads take from the stored form. */
+  const kinds = (i: number): Record<string, WriteValue> => ({
+    cat: ['x', 'y', 'z'][i % 3],
+    p: [3, 1.5, -0, Number.NaN, Number.POSITIVE_INFINITY, 2, 0][i % 7],
+    at: new Timestamp(1_700_000_000 + (i % 5) * 100, (i % 4) * 1_000),
+    ...(i % 4 === 0 ? {} : { flag: i % 2 === 0 }),
+    ...(i % 6 === 0 ? { n: null } : {}),
+    m: { depth: i % 3 },
+    tags: i % 2 === 0 ? ['a', 'b'] : ['c'],
+  });
+
+  const queriesOf = (items: CollectionReference): [string, Query][] => [
+    ['cat == y by at desc, limit 3', items.where('cat', '==', 'y').orderBy('at', 'desc').limit(3)],
+    ['cat == x by at desc', items.where('cat', '==', 'x').orderBy('at', 'desc')],
+    ['cat == z by at desc', items.where('cat', '==', 'z').orderBy('at', 'desc')],
+    ['cat == x by p', items.where('cat', '==', 'x').orderBy('p')],
+    ['by flag', items.orderBy('flag')],
+    ['cat == z by at, last 2', items.where('cat', '==', 'z').orderBy('at').limitToLast(2)],
+    ['by p desc, limit 5', items.orderBy('p', 'desc').limit(5)],
+    ['flag == true by at', items.where('flag', '==', true).orderBy('at')],
+    ['n == null', items.where('n', '==', null)],
+    ['p == -0 (equals 0)', items.where('p', '==', 0)],
+    ['p >= 1.5', items.where('p', '>=', 1.5)],
+    ['m.depth == 2 by at', items.where('m.depth', '==', 2).orderBy('at')],
+    ['tags holds b', items.where('tags', 'array-contains', 'b')],
+    ['cat in x, z by at desc', items.where('cat', 'in', ['x', 'z']).orderBy('at', 'desc')],
+  ];
+
+  /** Every query's ids and data, as the page would read them. */
+  async function answers(db: LocalFirestore): Promise<Record<string, unknown>> {
+    const out: Record<string, unknown> = {};
+    for (const [label, query] of queriesOf(db.collection('items'))) {
+      out[label] = (await query.get()).docs.map((d) => [d.id, d.data()]);
+      out[`${label}: count`] = await query.count();
+    }
+    return out;
+  }
+
+  it('answers every query as a store that never closed, before and after writes move documents between values', async () => {
+    const name = freshName();
+    const first = await tab(name);
+    const same = createMemoryFirestore();
+    for (let i = 0; i < 40; i++) {
+      await first.collection('items').doc(`d${String(i).padStart(2, '0')}`).set(kinds(i));
+      await same.collection('items').doc(`d${String(i).padStart(2, '0')}`).set(kinds(i));
+    }
+    await first.terminate();
+
+    const reopened = await tab(name);
+    // One bucket of a sorted index is read first; the writes below then land in buckets not read yet.
+    // The store that never closed builds its indexes only after the writes.
+    expect(ids(await reopened.collection('items').where('cat', '==', 'y').orderBy('at', 'desc').limit(1).get())).toEqual(['d19']);
+    const writes: [string, Record<string, WriteValue> | null][] = [
+      ['d01', { ...kinds(1), cat: 'z' }],
+      ['d02', null],
+      ['d04', { ...kinds(4), cat: 'x', at: new Timestamp(1_600_000_000, 0) }],
+      ['d40', kinds(40)],
+      ['d07', { cat: 'y' }],
+    ];
+    for (const db of [reopened, same]) {
+      for (const [id, data] of writes) {
+        const ref = db.collection('items').doc(id);
+        await (data === null ? ref.delete() : ref.set(data));
+      }
+    }
+    expect(await answers(reopened)).toEqual(await answers(same));
+    await same.terminate();
+  });
+
+  it('keeps the readable fields of a document with a damaged value, and skips a record that holds no fields', async () => {
+    const name = freshName();
+    const first = await tab(name);
+    await first.collection('items').doc('ok').set({ v: 1 });
+    await first.terminate();
+    const raw = await request(indexedDB.open(name));
+    const tx = raw.transaction(LOG_STORE, 'readwrite');
+    const damaged: [string, unknown][] = [
+      ['items/hurt', { name: 'Momo', bad: { q: 1 }, at: { t: [1_700_000_000, 0] } }],
+      ['items/empty', 'not fields'],
+    ];
+    tx.objectStore(LOG_STORE).add({ e: JSON.stringify(damaged), at: Date.now() } satisfies StoredRecord);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    raw.close();
+
+    const lines: LogRecord[] = [];
+    const stop = logger.addSink((r) => lines.push(r));
+    try {
+      const db = await tab(name);
+      const items = db.collection('items');
+      expect(ids(await items.orderBy('__name__').get())).toEqual(['hurt', 'ok']);
+      const hurt = (await items.doc('hurt').get()).data() ?? {};
+      expect(Object.keys(hurt).sort()).toEqual(['at', 'name']);
+      expect((hurt.at as Timestamp).isEqual(new Timestamp(1_700_000_000, 0))).toBe(true);
+      expect((await items.where('name', '==', 'Momo').get()).size).toBe(1);
+      expect((await items.doc('empty').get()).exists()).toBe(false);
+      expect(lines.map((l) => l.message)).toEqual(
+        expect.arrayContaining([expect.stringContaining('items/empty'), expect.stringContaining('items/hurt bad')]),
+      );
+    } finally {
+      stop();
+    }
   });
 });
 

@@ -82,9 +82,19 @@ export interface ReplayedCommit {
   readonly commitTime: Timestamp;
 }
 
+/** A stored entry as read back: a document's fields still in their stored form, or null for a deletion. */
+export interface LoadedDocument {
+  readonly path: string;
+  readonly fields: EncodedFields | null;
+}
+
 export interface LoadedStore {
-  /** Every stored document. */
-  readonly documents: readonly PersistedChange[];
+  /**
+   * The stored entries in the order they were written: the last one of a
+   * path is the document (none when it is a deletion). Fields are decoded by
+   * the engine when first read.
+   */
+  readonly documents: readonly LoadedDocument[];
   /** Commits to apply again, in order. */
   readonly replay: readonly ReplayedCommit[];
 }
@@ -704,22 +714,23 @@ class IndexedDbPersistence implements IndexedDbStorage {
   private replayLog(
     log: OpenedLog,
     withTimes: boolean,
-  ): { documents: PersistedChange[]; landed: Map<string, number>; times: Map<string, number> } {
-    const latest = new Map<string, LogEntry>();
+  ): { documents: LoadedDocument[]; landed: Map<string, number>; times: Map<string, number> } {
+    // Every entry in log order: the engine keeps the last one of each path.
+    const documents: LoadedDocument[] = [];
     const landed = new Map<string, number>();
     const times = new Map<string, number>();
     for (const record of log.records) {
-      for (const entry of parseEntries(record)) {
-        latest.set(entry[0], entry);
-        if (withTimes) times.set(entry[0], entry[2] ?? record.at);
+      for (const [path, fields, at] of parseEntries(record)) {
+        if (withTimes) times.set(path, at ?? record.at);
+        // Decoding waits for the first read; an entry that holds no fields at all reads as no document now.
+        if (fields === null || isFieldObject(fields)) {
+          documents.push({ path, fields: fields as EncodedFields | null });
+        } else {
+          logger.warning(`${LOG_TAG} a stored document could not be read: ${path}`);
+          documents.push({ path, fields: null });
+        }
       }
       for (const [tab, seq] of Object.entries(record.landed ?? {})) landed.set(tab, Math.max(landed.get(tab) ?? 0, seq));
-    }
-    const documents: PersistedChange[] = [];
-    for (const entry of latest.values()) {
-      if (entry[1] === null) continue;
-      const change = this.decodeEntry(entry);
-      if (change !== null) documents.push(change);
     }
     return { documents, landed, times };
   }
@@ -793,6 +804,10 @@ function legacyReplay(commit: LegacyCommit, toRef: (path: string) => DocumentRef
       : { kind: 'set', path: c.path, data: decodeWriteFields(c.fields, toRef), merge: false },
   );
   return { writes, commitTime: Timestamp.now() };
+}
+
+function isFieldObject(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseEntries(record: LogRecord): LogEntry[] {

@@ -12,6 +12,7 @@
 
 import { comparePaths, compareStrings, compareValues, getFieldValue, typeOrder, valueKey } from './document_values';
 import { Timestamp, type DocumentData, type DocumentValue } from './firestore';
+import type { EncodedFields } from './local_encoding';
 import { isRangeOperator, normalizedOrders, type FilterSpec, type OrderSpec, type QuerySpec } from './query_spec';
 
 /** One stored document. Replaced, never changed, by a write. */
@@ -19,6 +20,53 @@ export interface StoredDoc {
   readonly id: string;
   readonly path: string;
   readonly data: DocumentData;
+}
+
+/**
+ * A document read back from the device, kept in its stored form until its
+ * fields are first read: opening a large store then costs little, and the
+ * documents no query of the session reaches are never decoded. Top-level
+ * fields whose stored form is their value (texts, flags, finite numbers,
+ * null) are read without decoding the rest, so building an index over a
+ * collection leaves its documents stored.
+ */
+export class EncodedDoc implements StoredDoc {
+  private decoded: DocumentData | null = null;
+
+  constructor(
+    readonly id: string,
+    readonly path: string,
+    private encoded: EncodedFields | null,
+    private readonly decode: (fields: EncodedFields, path: string) => DocumentData,
+  ) {}
+
+  get data(): DocumentData {
+    if (this.decoded === null) {
+      this.decoded = this.decode(this.encoded as EncodedFields, this.path);
+      this.encoded = null;
+    }
+    return this.decoded;
+  }
+
+  /** The value of top-level field `name`. */
+  field(name: string): DocumentValue | undefined {
+    const encoded = this.encoded;
+    if (encoded === null) return (this.decoded as DocumentData)[name];
+    if (!Object.hasOwn(encoded, name)) return undefined;
+    const value = encoded[name];
+    return value === null || typeof value !== 'object' ? value : this.data[name];
+  }
+
+  /** Whether top-level field `name` holds a value. */
+  has(name: string): boolean {
+    const encoded = this.encoded;
+    return encoded === null ? (this.decoded as DocumentData)[name] !== undefined : Object.hasOwn(encoded, name);
+  }
+}
+
+/** Top-level field `name` of a document. */
+function topField(doc: StoredDoc, name: string): DocumentValue | undefined {
+  return doc instanceof EncodedDoc ? doc.field(name) : doc.data[name];
 }
 
 /** value key → id → document. */
@@ -30,6 +78,8 @@ type Index = Map<string, Map<string, StoredDoc>>;
  */
 export class SortedIndex {
   private readonly buckets = new Map<string, StoredDoc[]>();
+  /** Buckets not sorted yet: each is sorted when first read, so a query pays only for its own bucket. */
+  private readonly unsorted = new Set<string>();
 
   constructor(
     /** The equality field, or null for one bucket of every document. */
@@ -45,12 +95,15 @@ export class SortedIndex {
       if (!bucket) this.buckets.set(key, (bucket = []));
       bucket.push(doc);
     }
-    for (const bucket of this.buckets.values()) bucket.sort(compare);
+    for (const key of this.buckets.keys()) this.unsorted.add(key);
   }
 
   /** The sorted documents of one value key ('' with no field). */
   bucket(key: string): readonly StoredDoc[] {
-    return this.buckets.get(key) ?? [];
+    const bucket = this.buckets.get(key);
+    if (bucket === undefined) return [];
+    if (this.unsorted.delete(key)) bucket.sort(this.compare);
+    return bucket;
   }
 
   private keyOf(doc: StoredDoc): string | null {
@@ -77,7 +130,8 @@ export class SortedIndex {
     if (key === null) return;
     let bucket = this.buckets.get(key);
     if (!bucket) this.buckets.set(key, (bucket = []));
-    bucket.splice(this.position(bucket, doc), 0, doc);
+    if (this.unsorted.has(key)) bucket.push(doc);
+    else bucket.splice(this.position(bucket, doc), 0, doc);
   }
 
   remove(doc: StoredDoc): void {
@@ -85,12 +139,15 @@ export class SortedIndex {
     if (key === null) return;
     const bucket = this.buckets.get(key);
     if (!bucket) return;
-    let at = this.position(bucket, doc);
+    let at = this.unsorted.has(key) ? bucket.indexOf(doc) : this.position(bucket, doc);
     // The order ends with the document path, so equal keys cannot hide it; the search is a safeguard.
     if (bucket[at] !== doc) at = bucket.indexOf(doc);
     if (at < 0) return;
     bucket.splice(at, 1);
-    if (bucket.length === 0) this.buckets.delete(key);
+    if (bucket.length === 0) {
+      this.buckets.delete(key);
+      this.unsorted.delete(key);
+    }
   }
 }
 
@@ -119,13 +176,20 @@ export class CollectionState {
     this.docs.delete(id);
   }
 
+  /** Whether any index exists yet (none while the store is loaded). */
+  private get indexed(): boolean {
+    return this.sortedIndexes.size > 0 || this.equalityIndexes.size > 0 || this.arrayIndexes.size > 0;
+  }
+
   private index(doc: StoredDoc): void {
+    if (!this.indexed) return;
     for (const [field, index] of this.equalityIndexes) addEquality(index, doc, field);
     for (const [field, index] of this.arrayIndexes) addArray(index, doc, field);
     for (const index of this.sortedIndexes.values()) index.add(doc);
   }
 
   private unindex(doc: StoredDoc): void {
+    if (!this.indexed) return;
     for (const [field, index] of this.equalityIndexes) removeEquality(index, doc, field);
     for (const [field, index] of this.arrayIndexes) removeArray(index, doc, field);
     for (const index of this.sortedIndexes.values()) index.remove(doc);
@@ -163,7 +227,7 @@ export class CollectionState {
 }
 
 function fieldOf(doc: StoredDoc, field: string): DocumentValue | undefined {
-  return field.includes('.') ? getFieldValue(doc.data, field.split('.')) : doc.data[field];
+  return field.includes('.') ? getFieldValue(doc.data, field.split('.')) : topField(doc, field);
 }
 
 function addTo(index: Index, key: string, doc: StoredDoc): void {
@@ -210,9 +274,18 @@ type Getter = (doc: StoredDoc) => DocumentValue | undefined;
 function getterOf(segments: readonly string[]): Getter {
   if (segments.length === 1) {
     const name = segments[0];
-    return (doc) => doc.data[name];
+    return (doc) => topField(doc, name);
   }
   return (doc) => getFieldValue(doc.data, segments);
+}
+
+/** Whether a document holds the field, without decoding a stored one. */
+function presenceOf(segments: readonly string[]): (doc: StoredDoc) => boolean {
+  if (segments.length === 1) {
+    const name = segments[0];
+    return (doc) => (doc instanceof EncodedDoc ? doc.has(name) : doc.data[name] !== undefined);
+  }
+  return (doc) => getFieldValue(doc.data, segments) !== undefined;
 }
 
 /** `compareValues`, with the common same-type cases first. */
@@ -251,7 +324,7 @@ export class CompiledQuery {
         continue;
       }
       const get = getterOf(order.field.segments);
-      this.presence.push((doc) => get(doc) !== undefined);
+      this.presence.push(presenceOf(order.field.segments));
       this.comparators.push((a, b) => sign * compareStored(get(a) as DocumentValue, get(b) as DocumentValue));
     }
     this.tests.push(...this.presence);
@@ -455,7 +528,7 @@ function matchesFilter(doc: StoredDoc, filter: FilterSpec): boolean {
     if (op === 'in') return paths.includes(doc.path);
     return matchesRange(comparePaths(doc.path, paths[0]), op);
   }
-  const value = getFieldValue(doc.data, field.segments);
+  const value = field.segments.length === 1 ? topField(doc, field.segments[0]) : getFieldValue(doc.data, field.segments);
   if (value === undefined) return false;
   switch (op) {
     case '==':

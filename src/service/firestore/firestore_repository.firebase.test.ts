@@ -15,6 +15,7 @@ import { PetFolderCollectionPath, PetFolderDocumentPath } from './repository/pet
 
 class PetShapes extends FirestoreRepository<PetCollectionPath, PetDocumentPath> {
   stream = (path: PetDocumentPath) => this.streamWith(path, Pet.fromSnapshot);
+  listStream = (path: PetCollectionPath) => this.listStreamWith(path.ref(this.firestore).orderBy('priority', 'desc'), Pet.fromSnapshot);
   getMaxPriority = (path: PetCollectionPath) => this.getMaxPriorityWith(path.ref(this.firestore).orderBy('priority', 'desc'), Pet.fromSnapshot);
 }
 
@@ -47,6 +48,32 @@ describe('FirestoreRepository on the Firebase SDK offline', () => {
     expect(events[0]?.kind).toBe('E');
     expect(isFirestoreError(events[0]?.kind === 'E' ? events[0].error : null, 'unavailable')).toBe(true);
     expect(events.slice(1)).toEqual([{ kind: 'N', value: null }]);
+  });
+
+  it('streams every edit, addition and deletion of a list', async () => {
+    const db = await offline();
+    const repository = new PetShapes(db);
+    const path = (id: string) => new PetDocumentPath('A', id);
+    void repository.set(path('a'), { name: 'a', priority: 200 });
+    void repository.set(path('b'), { name: 'b', priority: 100 });
+    const events: StreamEvent<Pet[]>[] = [];
+    const subscription = repository.listStream(new PetCollectionPath('A')).subscribe((e) => events.push(e));
+    await wait(50);
+    void repository.update(path('b'), { name: 'B2' });
+    await wait(50);
+    void repository.set(path('c'), { name: 'c', priority: 300 });
+    await wait(50);
+    void repository.delete(path('a'));
+    await wait(50);
+    subscription.unsubscribe();
+    const lists = events.flatMap((e) => (e.kind === 'N' ? [e.value.map((p) => `${p.id}:${p.name}`)] : []));
+    expect(lists).toEqual([
+      ['a:a', 'b:b'],
+      ['a:a', 'b:b'],
+      ['a:a', 'b:B2'],
+      ['c:c', 'a:a', 'b:B2'],
+      ['c:c', 'b:B2'],
+    ]);
   });
 
   it('renumbers without an acknowledgement, and a cache read sees the new priorities', async () => {

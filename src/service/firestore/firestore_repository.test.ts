@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp, type DocumentValue, type Firestore } from '../../platform/firestore/firestore';
+import { Timestamp, type DocumentSnapshot, type DocumentValue, type Firestore } from '../../platform/firestore/firestore';
 import { createMemoryFirestore } from '../../platform/firestore/local_firestore';
 import { PetFolder } from '../../data/entity/pet_folder';
 import { PetMemo } from '../../data/entity/pet_memo';
@@ -125,6 +125,48 @@ describe('FirestoreRepository streams', () => {
       ['a', 'b'],
       ['c', 'a', 'b'],
     ]);
+  });
+
+  it('reads each stored version of a document once, across the cache read, live changes and a second stream', async () => {
+    const db = createMemoryFirestore();
+    await seedPets(db, { a: 300, b: 200, c: 100 });
+    const reads: string[] = [];
+    // A reader of its own, so that no other test has read these documents with it.
+    const countingRead = (snapshot: DocumentSnapshot): Pet | null => {
+      reads.push(snapshot.id);
+      return Pet.fromSnapshot(snapshot);
+    };
+    class Counting extends FirestoreRepository<PetCollectionPath, PetDocumentPath> {
+      listStream = (path: PetCollectionPath) => this.listStreamWith(path.ref(this.firestore).orderBy('priority', 'desc'), countingRead);
+    }
+    const repository = new Counting(db);
+    const events: StreamEvent<Pet[]>[] = [];
+    const subscription = repository.listStream(pets).subscribe((e) => events.push(e));
+    await tick();
+    await petPath('b').ref(db).update({ name: 'B2' });
+    await tick();
+    await seedPets(db, { d: 400 });
+    await tick();
+    await petPath('a').ref(db).delete();
+    await tick();
+    const again: StreamEvent<Pet[]>[] = [];
+    const second = repository.listStream(pets).subscribe((e) => again.push(e));
+    await tick();
+    subscription.unsubscribe();
+    second.unsubscribe();
+    const names = (list: Pet[]) => list.map((p) => `${p.id}:${p.name}`);
+    expect(dataOf(events).map(names)).toEqual([
+      ['a:a', 'b:b', 'c:c'],
+      ['a:a', 'b:b', 'c:c'],
+      ['a:a', 'b:B2', 'c:c'],
+      ['d:d', 'a:a', 'b:B2', 'c:c'],
+      ['d:d', 'b:B2', 'c:c'],
+    ]);
+    expect(dataOf(again).map(names)).toEqual([
+      ['d:d', 'b:B2', 'c:c'],
+      ['d:d', 'b:B2', 'c:c'],
+    ]);
+    expect(reads).toEqual(['a', 'b', 'c', 'b', 'd']);
   });
 
   it('streams one document as its entity or null', async () => {

@@ -13,7 +13,7 @@ import {
 } from '../../platform/firestore/firestore';
 import { logger } from '../../util/logger';
 import { FirestoreMultiBatch } from './firestore_multi_batch';
-import { mapStreamData, mergedStream, type StreamEvent } from './merged_stream';
+import { mapQueryDocuments, mapStreamData, mergedStream, type StreamEvent } from './merged_stream';
 import type { CollectionPath, DocumentPath } from './path/firestore_path';
 
 /** An entity's `fromSnapshot`. */
@@ -110,7 +110,7 @@ export class FirestoreRepository<C extends CollectionPath, D extends DocumentPat
 
   /** Every snapshot of the query's merged stream as a list of entities. */
   protected listStreamWith<E>(query: Query, read: SnapshotReader<E>): Observable<StreamEvent<E[]>> {
-    return this.querySnapshot(query).pipe(mapStreamData((snapshot: QuerySnapshot) => readEntities(snapshot.docs, read)));
+    return this.querySnapshot(query).pipe(mapQueryDocuments<QueryDocumentSnapshot, E>(read, logUnreadable));
   }
 
   /** Every snapshot of the document's stream as an entity or null. */
@@ -226,7 +226,11 @@ function readQuietly<E>(doc: DocumentSnapshot, read: SnapshotReader<E>): E | nul
   try {
     return read(doc);
   } catch (error) {
-    logger.warning(`[FirestoreRepository] unreadable document left out: ${doc.ref.path}`, error);
+    logUnreadable(doc, error);
     return null;
   }
+}
+
+function logUnreadable(doc: DocumentSnapshot, error: unknown): void {
+  logger.warning(`[FirestoreRepository] unreadable document left out: ${doc.ref.path}`, error);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FirestoreError } from '../../platform/firestore/firestore';
-import { mapStreamData, mergedStream, type LiveListen, type StreamEvent } from './merged_stream';
+import { Subject } from 'rxjs';
+import { dataEvent, errorEvent, mapQueryDocuments, mapStreamData, mergedStream, type LiveListen, type StreamEvent } from './merged_stream';
 
 /** A live source the test drives by hand. */
 function manualLive<T>(): { listen: LiveListen<T>; next: (value: T) => void; fail: (error: FirestoreError) => void; active: () => boolean } {
@@ -161,5 +162,79 @@ describe('mapStreamData', () => {
     const { data, errors } = collect(events);
     expect(data).toEqual([10, 20]);
     expect(errors).toEqual([new TypeError('negative')]);
+  });
+});
+
+describe('mapQueryDocuments', () => {
+  interface Doc {
+    readonly id: string;
+    readonly value: number;
+  }
+  const doc = (id: string, value: number): Doc => Object.freeze({ id, value });
+
+  /** A reader that counts its reads; a negative value cannot be read, a zero reads as none. */
+  function countingReader(): { read: (d: Doc) => string | null; reads: string[] } {
+    const reads: string[] = [];
+    return {
+      reads,
+      read: (d) => {
+        reads.push(d.id);
+        if (d.value < 0) throw new TypeError(`bad ${d.id}`);
+        return d.value === 0 ? null : `${d.id}=${d.value}`;
+      },
+    };
+  }
+
+  function run(reader: (d: Doc) => string | null, events: StreamEvent<{ docs: readonly Doc[] }>[]) {
+    const source = new Subject<StreamEvent<{ docs: readonly Doc[] }>>();
+    const unreadable: string[] = [];
+    const out: StreamEvent<string[]>[] = [];
+    source.pipe(mapQueryDocuments(reader, (d: Doc) => unreadable.push(d.id))).subscribe((e) => out.push(e));
+    events.forEach((e) => source.next(e));
+    return { ...collect(out), unreadable };
+  }
+
+  it('reads a document snapshot once and still shows every change: edits, additions, removals', () => {
+    const { read, reads } = countingReader();
+    const a = doc('a', 1);
+    const b = doc('b', 2);
+    const b2 = doc('b', 5);
+    const c = doc('c', 3);
+    const { data } = run(read, [
+      dataEvent({ docs: [a, b] }), // the cache read
+      dataEvent({ docs: [a, b] }), // the first live snapshot, the same documents
+      dataEvent({ docs: [a, b2] }), // b edited
+      dataEvent({ docs: [c, a, b2] }), // c added
+      dataEvent({ docs: [c, b2] }), // a deleted
+    ]);
+    expect(data).toEqual([['a=1', 'b=2'], ['a=1', 'b=2'], ['a=1', 'b=5'], ['c=3', 'a=1', 'b=5'], ['c=3', 'b=5']]);
+    expect(reads).toEqual(['a', 'b', 'b', 'c']);
+    // Every event has a list of its own.
+    expect(data[0]).not.toBe(data[1]);
+  });
+
+  it('shares what one stream read with the next stream of the same reader, not with another reader', () => {
+    const first = countingReader();
+    const docs = [doc('a', 1), doc('b', 2)];
+    run(first.read, [dataEvent({ docs })]);
+    const again = run(first.read, [dataEvent({ docs: [...docs].reverse() })]);
+    expect(again.data).toEqual([['b=2', 'a=1']]);
+    expect(first.reads).toEqual(['a', 'b']);
+    const other = countingReader();
+    run(other.read, [dataEvent({ docs })]);
+    expect(other.reads).toEqual(['a', 'b']);
+  });
+
+  it('leaves out documents that read as none or fail, tells of each failure once, and passes errors on', () => {
+    const { read } = countingReader();
+    const docs = [doc('a', 1), doc('none', 0), doc('bad', -1), doc('c', 3)];
+    const failure = new TypeError('stream failed');
+    const { data, errors, unreadable } = run(read, [dataEvent({ docs }), errorEvent(failure), dataEvent({ docs: [...docs, doc('d', 4)] })]);
+    expect(data).toEqual([
+      ['a=1', 'c=3'],
+      ['a=1', 'c=3', 'd=4'],
+    ]);
+    expect(errors).toEqual([failure]);
+    expect(unreadable).toEqual(['bad']);
   });
 });

@@ -38,6 +38,81 @@ export function mapStreamData<A, B>(project: (value: A) => B): OperatorFunction<
   });
 }
 
+/**
+ * The entities already read, by reader and by document snapshot. The
+ * embedded store hands out one immutable snapshot object per stored version
+ * of a document, shared by every query that holds it, so a document read
+ * once is not read again: not by the first live snapshot after the cache
+ * read, not when one record among thousands changes, not when a screen opens
+ * again. A reader must depend on the snapshot alone, as every entity's
+ * `fromSnapshot` does; entities are frozen, so sharing them is safe. Where
+ * snapshot objects are new on every event (the Firebase SDK) nothing is
+ * found and every document is read, as without this. Weak on both sides: an
+ * entry goes with its snapshot, that is, with the document version.
+ */
+const readByReader = new WeakMap<object, WeakMap<object, unknown>>();
+
+/** Remembers a document that reads as none, so a lookup needs no second test. */
+const NO_ENTITY: unique symbol = Symbol('no entity');
+
+/**
+ * Maps the documents of every query event to a list of entities, in order,
+ * leaving out documents that `read` gives none for. A document whose read
+ * throws counts as none, after `onUnreadable`. Each event gets a list of its
+ * own, so a caller may keep or change it.
+ */
+export function mapQueryDocuments<D extends object, E>(
+  read: (doc: D) => E | null,
+  onUnreadable: (doc: D, error: unknown) => void,
+): OperatorFunction<StreamEvent<{ readonly docs: readonly D[] }>, StreamEvent<E[]>> {
+  let known = readByReader.get(read) as WeakMap<D, E | typeof NO_ENTITY> | undefined;
+  if (known === undefined) {
+    known = new WeakMap<D, E | typeof NO_ENTITY>();
+    readByReader.set(read, known);
+  }
+  const remembered = known;
+  const entityOf = (doc: D): E | null => {
+    const found = remembered.get(doc);
+    if (found !== undefined) return found === NO_ENTITY ? null : found;
+    let entity: E | null;
+    try {
+      entity = read(doc);
+    } catch (error) {
+      onUnreadable(doc, error);
+      entity = null;
+    }
+    remembered.set(doc, entity ?? NO_ENTITY);
+    return entity;
+  };
+  return (source) =>
+    new Observable<StreamEvent<E[]>>((subscriber) => {
+      // The first live snapshot usually holds the very documents of the cache read.
+      let lastDocs: readonly D[] | null = null;
+      let lastList: readonly E[] = [];
+      return source.subscribe({
+        next: (event) => {
+          if (event.kind !== 'N') {
+            subscriber.next(event);
+            return;
+          }
+          const docs = event.value.docs;
+          if (lastDocs === null || docs.length !== lastDocs.length || docs.some((doc, i) => doc !== lastDocs?.[i])) {
+            const list: E[] = [];
+            for (const doc of docs) {
+              const entity = entityOf(doc);
+              if (entity !== null) list.push(entity);
+            }
+            lastDocs = docs;
+            lastList = list;
+          }
+          subscriber.next(dataEvent([...lastList]));
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      });
+    });
+}
+
 function start<T>(read: () => Promise<T>): Promise<T> {
   let promise: Promise<T>;
   try {

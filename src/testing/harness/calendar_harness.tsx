@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import { cacheControllerProvider } from '../../controller/cache_controller';
-import { preferencesControllerProvider } from '../../controller/preferences_controller';
-import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import { Timestamp } from '../../platform/firestore/firestore';
-import { firestoreProvider } from '../../service/firestore/firestore_provider';
-import { createConfiguredAppContainer } from '../../top_level_providers';
 import { HomePage } from '../../ui/home/home_page';
-import { PeriodFormat } from '../../util/period_format';
 import type { ProviderContainer } from '../../util/provider';
-import { HarnessAppFrame, OpenedContainerScope, signInHarnessUser, storedImageSourceOverride, useHarnessTheme } from './harness_support';
+import { harnessDataRoot, openSignedInHarnessContainer, SignedInHarness } from './harness_support';
 
 // Test page of the calendar: the app's own container (the embedded store
 // kept in IndexedDB, local sign-in) signed in as an anonymous user, with the
@@ -29,11 +23,7 @@ export interface CalendarHarnessApi {
 const ts = (at: string): Timestamp => Timestamp.fromMillis(new Date(at).getTime());
 
 function exposeApi(container: ProviderContainer): void {
-  const dataRoot = () => {
-    const tamloId = container.read(targetDBInfoProvider).state.tamloId;
-    if (tamloId === null) throw new Error('not signed in');
-    return container.read(firestoreProvider).collection('tamlos').doc(tamloId);
-  };
+  const dataRoot = () => harnessDataRoot(container);
   const api: CalendarHarnessApi = {
     async seedPet(id, name, fields = {}) {
       const birth = fields.birth === undefined ? null : new Date(fields.birth);
@@ -74,25 +64,8 @@ function exposeApi(container: ProviderContainer): void {
   (window as unknown as { calendarHarness?: CalendarHarnessApi }).calendarHarness = api;
 }
 
-function HarnessApp(): ReactNode {
-  const { l10n, brightness } = useHarnessTheme();
-  PeriodFormat.setDefaultL10n(l10n);
-  return <HarnessAppFrame brightness={brightness} l10n={l10n} root={HomePage} />;
-}
-
-async function openContainer(): Promise<ProviderContainer> {
-  const opened = await createConfiguredAppContainer();
-  await signInHarnessUser(opened);
-  const scoped = opened.scope([storedImageSourceOverride()]);
-  await Promise.all([scoped.read(preferencesControllerProvider).loadData(), scoped.read(cacheControllerProvider).loadData()]);
-  exposeApi(scoped);
-  return scoped;
-}
+const openContainer = (): Promise<ProviderContainer> => openSignedInHarnessContainer(exposeApi);
 
 export function Harness(): ReactNode {
-  return (
-    <OpenedContainerScope open={openContainer}>
-      <HarnessApp />
-    </OpenedContainerScope>
-  );
+  return <SignedInHarness open={openContainer} root={HomePage} />;
 }

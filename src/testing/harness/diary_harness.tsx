@@ -1,17 +1,10 @@
 import type { ReactNode } from 'react';
 import { appBadgeControllerProvider } from '../../controller/app_badge_controller';
-import { cacheControllerProvider } from '../../controller/cache_controller';
-import { preferencesControllerProvider } from '../../controller/preferences_controller';
-import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
-import { ShareHelper, shareHelperProvider, shareSheetProvider } from '../../helper/share_helper';
 import { Timestamp } from '../../platform/firestore/firestore';
 import { LocalShareSheet } from '../../platform/share/local_share';
-import { firestoreProvider } from '../../service/firestore/firestore_provider';
-import { createConfiguredAppContainer } from '../../top_level_providers';
 import { HomePage } from '../../ui/home/home_page';
-import { PeriodFormat } from '../../util/period_format';
-import { overrideProvider, type ProviderContainer } from '../../util/provider';
-import { HarnessAppFrame, OpenedContainerScope, signInHarnessUser, storedImageSourceOverride, useHarnessTheme } from './harness_support';
+import type { ProviderContainer } from '../../util/provider';
+import { harnessDataRoot, localShareOverrides, openSignedInHarnessContainer, SignedInHarness } from './harness_support';
 
 // Test page of the diary: the app's own container (the embedded store kept
 // in IndexedDB, local sign-in) signed in as an anonymous user, with the real
@@ -37,11 +30,7 @@ export interface DiaryHarnessApi {
 }
 
 function exposeApi(container: ProviderContainer, share: LocalShareSheet): void {
-  const dataRoot = () => {
-    const tamloId = container.read(targetDBInfoProvider).state.tamloId;
-    if (tamloId === null) throw new Error('not signed in');
-    return container.read(firestoreProvider).collection('tamlos').doc(tamloId);
-  };
+  const dataRoot = () => harnessDataRoot(container);
   const api: DiaryHarnessApi = {
     async seedPet(id, name, colorHex) {
       await dataRoot().collection('pets').doc(id).set({ name, priority: 1, gender: 0, colorHex });
@@ -63,30 +52,11 @@ function exposeApi(container: ProviderContainer, share: LocalShareSheet): void {
   (window as unknown as { diaryHarness?: DiaryHarnessApi }).diaryHarness = api;
 }
 
-function HarnessApp(): ReactNode {
-  const { l10n, brightness } = useHarnessTheme();
-  PeriodFormat.setDefaultL10n(l10n);
-  return <HarnessAppFrame brightness={brightness} l10n={l10n} root={HomePage} />;
-}
-
-async function openContainer(): Promise<ProviderContainer> {
-  const opened = await createConfiguredAppContainer();
-  await signInHarnessUser(opened);
+function openContainer(): Promise<ProviderContainer> {
   const share = new LocalShareSheet();
-  const scoped = opened.scope([
-    storedImageSourceOverride(),
-    overrideProvider(shareSheetProvider, share),
-    overrideProvider(shareHelperProvider, (c) => new ShareHelper(c.read(shareSheetProvider)), true),
-  ]);
-  await Promise.all([scoped.read(preferencesControllerProvider).loadData(), scoped.read(cacheControllerProvider).loadData()]);
-  exposeApi(scoped, share);
-  return scoped;
+  return openSignedInHarnessContainer((container) => exposeApi(container, share), localShareOverrides(share));
 }
 
 export function Harness(): ReactNode {
-  return (
-    <OpenedContainerScope open={openContainer}>
-      <HarnessApp />
-    </OpenedContainerScope>
-  );
+  return <SignedInHarness open={openContainer} root={HomePage} />;
 }

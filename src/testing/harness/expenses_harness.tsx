@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
-import { cacheControllerProvider } from '../../controller/cache_controller';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
-import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import { Timestamp } from '../../platform/firestore/firestore';
-import { firestoreProvider } from '../../service/firestore/firestore_provider';
-import { createConfiguredAppContainer } from '../../top_level_providers';
 import { ExpenseSummaryContainerPage } from '../../ui/expense/expense_summary_container_page';
 import { useNavigatorHelper, type NavigatorHelper } from '../../ui/navigator_helper';
-import { PeriodFormat } from '../../util/period_format';
 import type { ProviderContainer } from '../../util/provider';
-import { HarnessAppFrame, OpenedContainerScope, signInHarnessUser, storedImageSourceOverride, useHarnessTheme } from './harness_support';
+import { harnessDataRoot, openSignedInHarnessContainer, SignedInHarness } from './harness_support';
 
 // Test page of the expenses tab: the app's own container (the embedded store
 // kept in IndexedDB, local sign-in) signed in as a new anonymous user, the
@@ -49,11 +44,7 @@ function localMillis(at: string): number {
 let rootNavigator: NavigatorHelper | null = null;
 
 function exposeApi(container: ProviderContainer): void {
-  const dataRoot = () => {
-    const tamloId = container.read(targetDBInfoProvider).state.tamloId;
-    if (tamloId === null) throw new Error('not signed in');
-    return container.read(firestoreProvider).collection('tamlos').doc(tamloId);
-  };
+  const dataRoot = () => harnessDataRoot(container);
   const api: ExpensesHarnessApi = {
     async seedPet(id, name, colorHex, priority) {
       await dataRoot().collection('pets').doc(id).set({ name, colorHex, priority, folderId: null, gender: 0 });
@@ -107,25 +98,8 @@ function HarnessHome(): ReactNode {
   return <ExpenseSummaryContainerPage />;
 }
 
-function HarnessApp(): ReactNode {
-  const { l10n, brightness } = useHarnessTheme();
-  PeriodFormat.setDefaultL10n(l10n);
-  return <HarnessAppFrame brightness={brightness} l10n={l10n} root={HarnessHome} />;
-}
-
-async function openContainer(): Promise<ProviderContainer> {
-  const opened = await createConfiguredAppContainer();
-  await signInHarnessUser(opened);
-  const scoped = opened.scope([storedImageSourceOverride()]);
-  await Promise.all([scoped.read(preferencesControllerProvider).loadData(), scoped.read(cacheControllerProvider).loadData()]);
-  exposeApi(scoped);
-  return scoped;
-}
+const openContainer = (): Promise<ProviderContainer> => openSignedInHarnessContainer(exposeApi);
 
 export function Harness(): ReactNode {
-  return (
-    <OpenedContainerScope open={openContainer}>
-      <HarnessApp />
-    </OpenedContainerScope>
-  );
+  return <SignedInHarness open={openContainer} root={HarnessHome} />;
 }

@@ -12,11 +12,16 @@ import { AppTheme, ThemeBrightnessContext, themeCssVariables, type Brightness } 
 import { imageServiceProvider } from '../../service/image/image_service';
 import { authServiceProvider, createConfiguredAppContainer } from '../../top_level_providers';
 import { cacheControllerProvider } from '../../controller/cache_controller';
+import { ShareHelper, shareHelperProvider, shareSheetProvider } from '../../helper/share_helper';
+import type { DocumentReference } from '../../platform/firestore/firestore';
+import type { LocalShareSheet } from '../../platform/share/local_share';
+import { firestoreProvider } from '../../service/firestore/firestore_provider';
 import { storedImageSourceProvider } from '../../ui/common/image_source';
 import { LoadingScope } from '../../ui/common/loading/loading_scope';
 import { AppNavigator } from '../../ui/navigation/app_navigator';
 import type { Screen } from '../../ui/navigation/route_handle';
 import { AgeFormat } from '../../util/age_format';
+import { PeriodFormat } from '../../util/period_format';
 import { overrideProvider, type ProviderContainer, type ProviderOverride } from '../../util/provider';
 import { ProviderScope, useNotifierState, useProvider } from '../../util/provider_scope';
 
@@ -143,15 +148,48 @@ export function OpenedContainerScope(props: {
 }
 
 /**
- * The app's own container signed in as an anonymous user, with stored images,
- * the preferences and the cache flags loaded; `expose` hands the harness API
- * to the window.
+ * The app's own container signed in as an anonymous user, with stored images
+ * (and `overrides`), the preferences and the cache flags loaded; `expose`
+ * hands the harness API to the window.
  */
-export async function openSignedInHarnessContainer(expose: (container: ProviderContainer) => void): Promise<ProviderContainer> {
+export async function openSignedInHarnessContainer(
+  expose: (container: ProviderContainer) => void,
+  overrides: readonly ProviderOverride[] = [],
+): Promise<ProviderContainer> {
   const opened = await createConfiguredAppContainer();
   await signInHarnessUser(opened);
-  const scoped = opened.scope([storedImageSourceOverride()]);
+  const scoped = opened.scope([storedImageSourceOverride(), ...overrides]);
   await Promise.all([scoped.read(preferencesControllerProvider).loadData(), scoped.read(cacheControllerProvider).loadData()]);
   expose(scoped);
   return scoped;
+}
+
+/** The signed-in user's data root, where a harness seeds and reads documents as the screens store them. */
+export function harnessDataRoot(container: ProviderContainer): DocumentReference {
+  const tamloId = container.read(targetDBInfoProvider).state.tamloId;
+  if (tamloId === null) throw new Error('not signed in');
+  return container.read(firestoreProvider).collection('tamlos').doc(tamloId);
+}
+
+/** Shares go to `share`, where a harness reads them back. */
+export function localShareOverrides(share: LocalShareSheet): readonly ProviderOverride[] {
+  return [overrideProvider(shareSheetProvider, share), overrideProvider(shareHelperProvider, (c) => new ShareHelper(c.read(shareSheetProvider)), true)];
+}
+
+function SignedInHarnessApp(props: { readonly root: Screen<undefined, unknown> }): ReactNode {
+  const { l10n, brightness } = useHarnessTheme();
+  PeriodFormat.setDefaultL10n(l10n);
+  return <HarnessAppFrame brightness={brightness} l10n={l10n} root={props.root} />;
+}
+
+/**
+ * A harness page: "opening" until `open` has made the container, then the
+ * app root's scopes, theme and catalogues with `root` as the first screen.
+ */
+export function SignedInHarness(props: { readonly open: () => Promise<ProviderContainer>; readonly root: Screen<undefined, unknown> }): ReactNode {
+  return (
+    <OpenedContainerScope open={props.open}>
+      <SignedInHarnessApp root={props.root} />
+    </OpenedContainerScope>
+  );
 }

@@ -5,6 +5,7 @@ import { cacheControllerProvider } from '../../controller/cache_controller';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import { PetRecord } from '../../data/entity/pet_record';
+import { ImageStackSourceType } from '../../const/image_stack_source_type';
 import { ShareHelper, shareHelperProvider, shareSheetProvider } from '../../helper/share_helper';
 import { LocalAnalytics } from '../../platform/analytics/local_analytics';
 import { inAppReviewProvider } from '../../platform/in_app_review/in_app_review_provider';
@@ -14,6 +15,7 @@ import { LocalLinkOpener } from '../../platform/link_opener/local_link_opener';
 import { LocalShareSheet } from '../../platform/share/local_share';
 import { petRecordRepositoryProvider } from '../../service/firestore/repository/pet_record/pet_record_repository';
 import { firestoreProvider } from '../../service/firestore/firestore_provider';
+import { imageServiceProvider } from '../../service/image/image_service';
 import { createConfiguredAppContainer } from '../../top_level_providers';
 import { analytics } from '../../top_level_variables';
 import type { ScreenProps } from '../../ui/navigation/route_handle';
@@ -45,6 +47,8 @@ export interface HarnessPetSpec {
   readonly animalType?: string;
   readonly gender?: number;
   readonly colorHex?: string;
+  /** A CSS colour: the pet gets a photo of it, stored as the pet editor stores a picked photo. */
+  readonly photo?: string;
 }
 
 export interface HarnessCategorySpec {
@@ -97,6 +101,20 @@ function dateFields(prefix: 'birth' | 'becomeFamily' | 'updateStop', at: string 
   return { [`${prefix}Date`]: Timestamp.fromMillis(d.getTime()), [`${prefix}Month`]: d.getMonth() + 1, [`${prefix}Day`]: d.getDate() };
 }
 
+/** A 480 x 480 photo: `color` with a white disc, so a shown photo is told from the empty ring. */
+async function photoPng(color: string): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(480, 480);
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('no canvas');
+  g.fillStyle = color;
+  g.fillRect(0, 0, 480, 480);
+  g.fillStyle = '#ffffff';
+  g.beginPath();
+  g.arc(240, 240, 120, 0, Math.PI * 2);
+  g.fill();
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+}
+
 /** Saves `count` new records of a category as the record editor will: the record, then the review counter. */
 async function saveNewRecords(container: ProviderContainer, categoryId: string, count: number): Promise<void> {
   const records = container.read(petRecordRepositoryProvider);
@@ -122,22 +140,27 @@ function exposeApi(container: ProviderContainer, spies: { share: LocalShareSheet
     },
     async seedPets(pets) {
       for (const p of pets) {
-        await dataRoot()
-          .collection('pets')
-          .doc(p.id)
-          .set({
-            name: p.name,
-            priority: p.priority,
-            folderId: p.folderId ?? null,
-            gender: p.gender ?? 0,
-            colorHex: p.colorHex ?? null,
-            animalType: p.animalType ?? null,
-            note: p.note ?? null,
-            becomeFamilyText: p.becomeFamilyText ?? null,
-            ...dateFields('birth', p.birthDate),
-            ...dateFields('becomeFamily', p.becomeFamilyDate),
-            ...dateFields('updateStop', p.updateStopDate),
-          });
+        const ref = dataRoot().collection('pets').doc(p.id);
+        let profileImageFileName: string | null = null;
+        if (p.photo !== undefined) {
+          // The local file, its image task and the pet's photo stack, as a saved pick leaves them.
+          profileImageFileName = `${crypto.randomUUID()}.png`;
+          await container.read(imageServiceProvider).saveImageWithStack(await photoPng(p.photo), profileImageFileName, p.id, ref, ImageStackSourceType.petProfile);
+        }
+        await ref.set({
+          name: p.name,
+          priority: p.priority,
+          folderId: p.folderId ?? null,
+          gender: p.gender ?? 0,
+          colorHex: p.colorHex ?? null,
+          animalType: p.animalType ?? null,
+          note: p.note ?? null,
+          becomeFamilyText: p.becomeFamilyText ?? null,
+          ...dateFields('birth', p.birthDate),
+          ...dateFields('becomeFamily', p.becomeFamilyDate),
+          ...dateFields('updateStop', p.updateStopDate),
+          profileImageFileName,
+        });
       }
     },
     async seedCategories(categories) {

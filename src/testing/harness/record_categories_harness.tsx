@@ -1,17 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import { cacheControllerProvider } from '../../controller/cache_controller';
-import { preferencesControllerProvider } from '../../controller/preferences_controller';
-import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import { Timestamp, type WriteData } from '../../platform/firestore/firestore';
 import { LocalLinkOpener } from '../../platform/link_opener/local_link_opener';
-import { firestoreProvider } from '../../service/firestore/firestore_provider';
-import { createConfiguredAppContainer } from '../../top_level_providers';
 import { useNavigatorHelper, type NavigatorHelper } from '../../ui/navigator_helper';
 import { PetHomeContainerPage } from '../../ui/pet/pet_home/pet_home_container_page';
 import { linkOpenerProvider } from '../../util/my_site_launcher';
-import { PeriodFormat } from '../../util/period_format';
 import { overrideProvider, type ProviderContainer } from '../../util/provider';
-import { HarnessAppFrame, OpenedContainerScope, signInHarnessUser, storedImageSourceOverride, useHarnessTheme } from './harness_support';
+import { harnessDataRoot, openSignedInHarnessContainer, SignedInHarness } from './harness_support';
 
 // Test page of the record categories: the app's own container (the embedded
 // store kept in IndexedDB, local sign-in) signed in as a new anonymous user,
@@ -32,11 +26,7 @@ export interface RecordCategoriesHarnessApi {
 let rootNavigator: NavigatorHelper | null = null;
 
 function exposeApi(container: ProviderContainer): void {
-  const dataRoot = () => {
-    const tamloId = container.read(targetDBInfoProvider).state.tamloId;
-    if (tamloId === null) throw new Error('not signed in');
-    return container.read(firestoreProvider).collection('tamlos').doc(tamloId);
-  };
+  const dataRoot = () => harnessDataRoot(container);
   const api: RecordCategoriesHarnessApi = {
     async seedCategories(petId, count) {
       for (let i = 1; i <= count; i += 1) {
@@ -64,32 +54,19 @@ function exposeApi(container: ProviderContainer): void {
 }
 
 function HarnessHome(): ReactNode {
-  rootNavigator = useNavigatorHelper();
+  const nav = useNavigatorHelper();
+  rootNavigator = nav;
+  useEffect(
+    () => () => {
+      if (rootNavigator === nav) rootNavigator = null;
+    },
+    [nav],
+  );
   return <PetHomeContainerPage />;
 }
 
-function HarnessApp(): ReactNode {
-  const { l10n, brightness } = useHarnessTheme();
-  PeriodFormat.setDefaultL10n(l10n);
-  useEffect(() => () => {
-    rootNavigator = null;
-  }, []);
-  return <HarnessAppFrame brightness={brightness} l10n={l10n} root={HarnessHome} />;
-}
-
-async function openContainer(): Promise<ProviderContainer> {
-  const opened = await createConfiguredAppContainer();
-  await signInHarnessUser(opened);
-  const scoped = opened.scope([storedImageSourceOverride(), overrideProvider(linkOpenerProvider, new LocalLinkOpener())]);
-  await Promise.all([scoped.read(preferencesControllerProvider).loadData(), scoped.read(cacheControllerProvider).loadData()]);
-  exposeApi(scoped);
-  return scoped;
-}
+const openContainer = (): Promise<ProviderContainer> => openSignedInHarnessContainer(exposeApi, [overrideProvider(linkOpenerProvider, new LocalLinkOpener())]);
 
 export function Harness(): ReactNode {
-  return (
-    <OpenedContainerScope open={openContainer}>
-      <HarnessApp />
-    </OpenedContainerScope>
-  );
+  return <SignedInHarness open={openContainer} root={HarnessHome} />;
 }

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import { Timestamp, type WriteData } from '../../platform/firestore/firestore';
-import { firestoreProvider } from '../../service/firestore/firestore_provider';
 import { RecordChartPage } from '../../ui/record_chart/record_chart_page';
 import type { ProviderContainer } from '../../util/provider';
-import { HarnessAppFrame, OpenedContainerScope, openSignedInHarnessContainer, useHarnessTheme } from './harness_support';
+import { harnessDataRoot, openSignedInHarnessContainer, SignedInHarness } from './harness_support';
 
 // Test page of the charts tab: the app's own container (the embedded store
 // kept in IndexedDB, local sign-in) signed in as an anonymous user, the
@@ -22,11 +20,7 @@ export interface RecordChartHarnessApi {
 }
 
 function exposeApi(container: ProviderContainer): void {
-  const dataRoot = () => {
-    const tamloId = container.read(targetDBInfoProvider).state.tamloId;
-    if (tamloId === null) throw new Error('not signed in');
-    return container.read(firestoreProvider).collection('tamlos').doc(tamloId);
-  };
+  const dataRoot = () => harnessDataRoot(container);
   const api: RecordChartHarnessApi = {
     seed: (collection, id, fields) => dataRoot().collection(collection).doc(id).set(fields as WriteData),
     seedRecord: (id, categoryId, at, fields) =>
@@ -43,17 +37,8 @@ function exposeApi(container: ProviderContainer): void {
   (window as unknown as { recordChartHarness?: RecordChartHarnessApi }).recordChartHarness = api;
 }
 
-function HarnessApp(): ReactNode {
-  const { l10n, brightness } = useHarnessTheme();
-  return <HarnessAppFrame brightness={brightness} l10n={l10n} root={RecordChartPage} />;
-}
-
 const openContainer = (): Promise<ProviderContainer> => openSignedInHarnessContainer(exposeApi);
 
 export function Harness(): ReactNode {
-  return (
-    <OpenedContainerScope open={openContainer}>
-      <HarnessApp />
-    </OpenedContainerScope>
-  );
+  return <SignedInHarness open={openContainer} root={RecordChartPage} />;
 }

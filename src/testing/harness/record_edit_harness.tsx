@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
-import { cacheControllerProvider } from '../../controller/cache_controller';
-import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
-import { ShareHelper, shareHelperProvider, shareSheetProvider } from '../../helper/share_helper';
 import type { WriteValue } from '../../platform/firestore/firestore';
 import { LocalShareSheet } from '../../platform/share/local_share';
 import { bulkRecordRepositoryProvider } from '../../service/firestore/repository/bulk_record/bulk_record_repository';
@@ -11,13 +8,11 @@ import { FileTaskCollectionPath } from '../../service/firestore/repository/file_
 import { petRepositoryProvider } from '../../service/firestore/repository/pet/pet_repository';
 import { petRecordRepositoryProvider } from '../../service/firestore/repository/pet_record/pet_record_repository';
 import { petRecordCategoryRepositoryProvider } from '../../service/firestore/repository/pet_record_category/pet_record_category_repository';
-import { createConfiguredAppContainer } from '../../top_level_providers';
 import { useNavigatorHelper, type NavigatorHelper } from '../../ui/navigator_helper';
 import { PetHomeContainerPage } from '../../ui/pet/pet_home/pet_home_container_page';
 import { PetRecordEditArgs } from '../../ui/pet/pet_record_edit/pet_record_edit_args';
-import { PeriodFormat } from '../../util/period_format';
-import { overrideProvider, type ProviderContainer } from '../../util/provider';
-import { HarnessAppFrame, OpenedContainerScope, signInHarnessUser, storedImageSourceOverride, useHarnessTheme } from './harness_support';
+import type { ProviderContainer } from '../../util/provider';
+import { localShareOverrides, openSignedInHarnessContainer, SignedInHarness } from './harness_support';
 
 // Test page of the record editor: the app's own container (the embedded
 // store kept in IndexedDB, local sign-in) signed in as an anonymous user,
@@ -121,30 +116,11 @@ function HarnessHome(): ReactNode {
   return <PetHomeContainerPage />;
 }
 
-function HarnessApp(): ReactNode {
-  const { l10n, brightness } = useHarnessTheme();
-  PeriodFormat.setDefaultL10n(l10n);
-  return <HarnessAppFrame brightness={brightness} l10n={l10n} root={HarnessHome} />;
-}
-
-async function openContainer(): Promise<ProviderContainer> {
-  const opened = await createConfiguredAppContainer();
-  await signInHarnessUser(opened);
+function openContainer(): Promise<ProviderContainer> {
   const share = new LocalShareSheet();
-  const scoped = opened.scope([
-    storedImageSourceOverride(),
-    overrideProvider(shareSheetProvider, share),
-    overrideProvider(shareHelperProvider, (c) => new ShareHelper(c.read(shareSheetProvider)), true),
-  ]);
-  await Promise.all([scoped.read(preferencesControllerProvider).loadData(), scoped.read(cacheControllerProvider).loadData()]);
-  exposeApi(scoped, share);
-  return scoped;
+  return openSignedInHarnessContainer((container) => exposeApi(container, share), localShareOverrides(share));
 }
 
 export function Harness(): ReactNode {
-  return (
-    <OpenedContainerScope open={openContainer}>
-      <HarnessApp />
-    </OpenedContainerScope>
-  );
+  return <SignedInHarness open={openContainer} root={HarnessHome} />;
 }

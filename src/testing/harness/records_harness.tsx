@@ -1,18 +1,13 @@
 import type { ReactNode } from 'react';
 import { DateTime } from 'luxon';
-import { cacheControllerProvider } from '../../controller/cache_controller';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
-import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import { Timestamp, type WriteData } from '../../platform/firestore/firestore';
-import { firestoreProvider } from '../../service/firestore/firestore_provider';
-import { createConfiguredAppContainer } from '../../top_level_providers';
 import { RecordReminderEditArgs } from '../../ui/common/reminder_list/record_reminder_edit_args';
 import { useNavigatorHelper, type NavigatorHelper } from '../../ui/navigator_helper';
 import { PetHomeContainerPage } from '../../ui/pet/pet_home/pet_home_container_page';
 import { RepeatSettingArgs } from '../../ui/repeat_setting/repeat_setting_model';
-import { PeriodFormat } from '../../util/period_format';
 import type { ProviderContainer } from '../../util/provider';
-import { createHarnessLog, HarnessAppFrame, OpenedContainerScope, signInHarnessUser, storedImageSourceOverride, useHarnessTheme } from './harness_support';
+import { createHarnessLog, harnessDataRoot, openSignedInHarnessContainer, SignedInHarness } from './harness_support';
 
 // Test page of the record screens: the app's own container signed in as a
 // new anonymous user, the pets tab as the first screen (its daily-table,
@@ -39,11 +34,7 @@ function readable(value: unknown): unknown {
 }
 
 function exposeApi(container: ProviderContainer): void {
-  const dataRoot = () => {
-    const tamloId = container.read(targetDBInfoProvider).state.tamloId;
-    if (tamloId === null) throw new Error('not signed in');
-    return container.read(firestoreProvider).collection('tamlos').doc(tamloId);
-  };
+  const dataRoot = () => harnessDataRoot(container);
   const api: RecordsHarnessApi = {
     async seed(collection, id, fields, dates = []) {
       const data: Record<string, unknown> = { ...fields };
@@ -75,25 +66,8 @@ function HarnessHome(): ReactNode {
   return <PetHomeContainerPage />;
 }
 
-function HarnessApp(): ReactNode {
-  const { l10n, brightness } = useHarnessTheme();
-  PeriodFormat.setDefaultL10n(l10n);
-  return <HarnessAppFrame brightness={brightness} l10n={l10n} root={HarnessHome} />;
-}
-
-async function openContainer(): Promise<ProviderContainer> {
-  const opened = await createConfiguredAppContainer();
-  await signInHarnessUser(opened);
-  const scoped = opened.scope([storedImageSourceOverride()]);
-  await Promise.all([scoped.read(preferencesControllerProvider).loadData(), scoped.read(cacheControllerProvider).loadData()]);
-  exposeApi(scoped);
-  return scoped;
-}
+const openContainer = (): Promise<ProviderContainer> => openSignedInHarnessContainer(exposeApi);
 
 export function Harness(): ReactNode {
-  return (
-    <OpenedContainerScope open={openContainer}>
-      <HarnessApp />
-    </OpenedContainerScope>
-  );
+  return <SignedInHarness open={openContainer} root={HarnessHome} />;
 }

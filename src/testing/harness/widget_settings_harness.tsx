@@ -1,12 +1,10 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import type { WriteData } from '../../platform/firestore/firestore';
-import { firestoreProvider } from '../../service/firestore/firestore_provider';
 import { SharedPreferencesService } from '../../service/shared_preferences_service';
 import { useNavigatorHelper } from '../../ui/navigator_helper';
 import type { ProviderContainer } from '../../util/provider';
-import { HarnessAppFrame, OpenedContainerScope, openSignedInHarnessContainer, useHarnessTheme } from './harness_support';
+import { harnessDataRoot, openSignedInHarnessContainer, SignedInHarness } from './harness_support';
 
 // Test page of the widget settings: the app's own container signed in as an
 // anonymous user, a button that opens the widget settings, and
@@ -20,11 +18,7 @@ export interface WidgetSettingsHarnessApi {
 }
 
 function exposeApi(container: ProviderContainer): void {
-  const dataRoot = () => {
-    const tamloId = container.read(targetDBInfoProvider).state.tamloId;
-    if (tamloId === null) throw new Error('not signed in');
-    return container.read(firestoreProvider).collection('tamlos').doc(tamloId);
-  };
+  const dataRoot = () => harnessDataRoot(container);
   const api: WidgetSettingsHarnessApi = {
     seed: (collection, id, fields) => dataRoot().collection(collection).doc(id).set(fields as WriteData),
     remove: (collection, id) => dataRoot().collection(collection).doc(id).delete(),
@@ -46,17 +40,8 @@ function OpenerPage(): ReactNode {
   );
 }
 
-function HarnessApp(): ReactNode {
-  const { l10n, brightness } = useHarnessTheme();
-  return <HarnessAppFrame brightness={brightness} l10n={l10n} root={OpenerPage} />;
-}
-
 const openContainer = (): Promise<ProviderContainer> => openSignedInHarnessContainer(exposeApi);
 
 export function Harness(): ReactNode {
-  return (
-    <OpenedContainerScope open={openContainer}>
-      <HarnessApp />
-    </OpenedContainerScope>
-  );
+  return <SignedInHarness open={openContainer} root={OpenerPage} />;
 }

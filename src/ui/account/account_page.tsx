@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
-import { copyOutline, createOutline, helpCircleOutline, warning } from 'ionicons/icons';
+import { copyOutline, helpCircleOutline, warning } from 'ionicons/icons';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import { useL10n } from '../../gen_l10n/l10n_context';
@@ -14,6 +14,7 @@ import { logger } from '../../util/logger';
 import { useContainer, useNotifierState } from '../../util/provider_scope';
 import { clipboardProvider, toastProvider } from '../app/app_platform_providers';
 import { ListHintTile } from '../common/list_tiles';
+import { MyAssetImage } from '../common/small_views';
 import { loadingScopeNotifier } from '../common/loading/loading_scope_notifier';
 import { CloseTitleHeader } from '../common/close_title_header';
 import type { ScreenProps } from '../navigation/route_handle';
@@ -119,7 +120,7 @@ export function AccountPage({ route }: ScreenProps<void, never>): ReactNode {
                 <div className="account-id-block__value">
                   <span data-testid="display-name">{currentUser?.displayName ?? '-'}</span>
                   <IonButton fill="clear" size="small" aria-label={l10n.editDisplayNameTitle} onClick={() => void editDisplayName()}>
-                    <IonIcon slot="icon-only" icon={createOutline} />
+                    <MyAssetImage name="edit" style={{ width: 24, height: 24 }} />
                   </IonButton>
                 </div>
               </>

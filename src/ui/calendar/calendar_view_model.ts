@@ -19,7 +19,7 @@ import { tlEventRepositoryProvider } from '../../service/firestore/repository/tl
 import { logger } from '../../util/logger';
 import { provider, type Provider, type ProviderContainer } from '../../util/provider';
 import { StateNotifier } from '../../util/state_notifier';
-import { HeldStream } from '../expense/held_stream';
+import { HeldStream } from '../common/held_stream';
 import { homeCommonDateProvider } from '../home/home_tabs';
 import {
   emptyEventsByEventType,

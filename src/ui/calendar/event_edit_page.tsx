@@ -22,7 +22,7 @@ import { ScaleDownText } from '../common/scale_down_text';
 import { Divider, FullSection } from '../common/sections';
 import { useDateFormatManager } from '../common/use_date_format_manager';
 import { useOwnedViewModel } from '../common/use_owned_view_model';
-import { useDiscardGuard } from '../expense/use_leave_guard';
+import { useDiscardGuard } from '../common/use_leave_guard';
 import type { ScreenProps } from '../navigation/route_handle';
 import { useNavigatorHelper, usePrefetchScreens } from '../navigator_helper';
 import type { EventEditArgs } from './event_edit_args';

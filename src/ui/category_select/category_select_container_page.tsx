@@ -3,12 +3,12 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { overrideProvider } from '../../util/provider';
 import { ProviderScope, useContainer, useNotifierState } from '../../util/provider_scope';
-import { AnalyticsRoute, AnalyticsService, RouteAwareSubscription } from '../../util/route_aware_analytics';
+import { AnalyticsRoute, useRouteAwareAnalytics } from '../../util/route_aware_analytics';
+import { InnerNavigator } from '../common/inner_navigator';
 import { AdaptiveBackWillPopScope } from '../common/adaptive_back_will_pop_scope';
 import { MyButtonStyle } from '../common/my_styles';
 import { AppNavigator } from '../navigation/app_navigator';
 import type { ScreenProps } from '../navigation/route_handle';
-import type { NavigatorHelper } from '../navigator_helper';
 import { createCategorySelectArgs } from './category_select_args';
 import type { CategorySelectContainerArgs } from './category_select_container_args';
 import { CategorySelectContainerViewModel, categorySelectLimit } from './category_select_container_view_model';
@@ -22,24 +22,6 @@ import { CategorySelectTopPage, type CategorySelectTopArgs } from './category_se
 import { useOwnedViewModel } from '../common/use_owned_view_model';
 import '../common/form/form_fields.css';
 import './category_select.css';
-
-/** Waits for the sheet's own navigator, which is there once its first page is shown. */
-class InnerNavigator {
-  private helper: NavigatorHelper | null = null;
-  private waiters: ((helper: NavigatorHelper) => void)[] = [];
-
-  set(helper: NavigatorHelper): void {
-    this.helper = helper;
-    const waiters = this.waiters;
-    this.waiters = [];
-    waiters.forEach((wake) => wake(helper));
-  }
-
-  get(): Promise<NavigatorHelper> {
-    if (this.helper !== null) return Promise.resolve(this.helper);
-    return new Promise((resolve) => this.waiters.push(resolve));
-  }
-}
 
 /**
  * The record-category multi-select: a sheet with a navigator of its own
@@ -93,17 +75,7 @@ export function CategorySelectContainerPage({ args, route }: ScreenProps<Categor
   });
 
   // Resumes when first shown and whenever a page pushed over the sheet closes; pauses while one covers it.
-  useEffect(() => {
-    const subscription = new RouteAwareSubscription(route, () => ({
-      resume: () => {
-        AnalyticsService.setCurrentScreen(AnalyticsRoute.categorySelect);
-        viewModel.resume();
-      },
-      pause: () => viewModel.pause(),
-    }));
-    subscription.subscribe();
-    return () => subscription.unsubscribe();
-  }, [route, viewModel]);
+  useRouteAwareAnalytics(route, AnalyticsRoute.categorySelect, { resume: () => viewModel.resume(), pause: () => viewModel.pause() });
 
   useEffect(() => {
     if (!viewModel.disposed) viewModel.initialize(args);

@@ -1,5 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { showOkAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
@@ -13,7 +12,7 @@ import type { CategorySelectItemModel } from './category_select_item_models';
 import { categorySelectContainerViewModelProvider, type CategorySelectItemListener } from './category_select_providers';
 import { CategoryRow } from './category_select_rows';
 import { settleCategoryTap } from './category_select_tap_rule';
-import { CategorySelectLoading } from './category_select_top_page';
+import { CategorySelectHeader, CategorySelectLoading } from './category_select_top_page';
 import { categorySelectViewModelProviderFamily } from './category_select_view_model';
 import { useOwnedViewModel } from '../common/use_owned_view_model';
 import './category_select.css';
@@ -70,16 +69,7 @@ export function CategorySelectPage({ args, route }: ScreenProps<CategorySelectAr
 
   return (
     <IonPage id="category-select-page">
-      <IonHeader className="category-select__header">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={l10n.toolkitBack} onClick={() => route.pop(undefined)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{state.pet?.name ?? ''}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <CategorySelectHeader title={state.pet?.name ?? ''} isBack onTap={() => route.pop(undefined)} />
       <IonContent scrollEvents={false} className="category-select__content">
         {body}
       </IonContent>

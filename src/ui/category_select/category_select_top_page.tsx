@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { close, closeCircle, searchOutline } from 'ionicons/icons';
+import { arrowBack, close, closeCircle, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Assets } from '../../gen/assets.gen';
 import { useL10n } from '../../gen_l10n/l10n_context';
@@ -26,6 +26,29 @@ export interface CategorySelectTopArgs {
   readonly onClose: () => void;
   /** Hands the container the helper of the sheet's own navigator. */
   readonly onNavigator: (helper: NavigatorHelper) => void;
+}
+
+/** The bar of a page of the sheet: close on its first page, back on the ones above it. */
+export function CategorySelectHeader(props: { readonly title: string; readonly isBack: boolean; readonly onTap: () => void }): ReactNode {
+  const l10n = useL10n();
+  return (
+    <IonHeader className="category-select__header">
+      <IonToolbar>
+        <IonButtons slot="start">
+          {props.isBack ? (
+            <IonButton aria-label={l10n.toolkitBack} onClick={props.onTap}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          ) : (
+            <IonButton aria-label={l10n.toolkitClose} onClick={props.onTap} data-testid="category-select-close">
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          )}
+        </IonButtons>
+        <IonTitle>{props.title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
 }
 
 export function CategorySelectLoading(): ReactNode {
@@ -77,16 +100,7 @@ export function CategorySelectTopPage({ args }: ScreenProps<CategorySelectTopArg
   const rows = state.isFiltered ? state.filteredPetItemModels : state.topPetItemModels;
   return (
     <IonPage id="category-select-top-page">
-      <IonHeader className="category-select__header">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={l10n.toolkitClose} onClick={args.onClose} data-testid="category-select-close">
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{l10n.categorySelectTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <CategorySelectHeader title={l10n.categorySelectTitle} isBack={false} onTap={args.onClose} />
       <IonContent>
         {state.isLoading ? (
           <CategorySelectLoading />

@@ -3,6 +3,7 @@ import { chevronForward, searchOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { appBadgeControllerProvider } from '../../controller/app_badge_controller';
 import type { Pet } from '../../data/entity/pet';
+import { Assets } from '../../gen/assets.gen';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import type { PeriodType } from '../../packages/period_selector/period_model';
 import { petRepositoryProvider } from '../../service/firestore/repository/pet/pet_repository';
@@ -24,6 +25,9 @@ import { DiaryNoteEditArgs } from './diary_note_edit_model';
 import { buildDiaryNoteRow, DiaryNoteListEmptyView, DiaryNoteListMonthlyView, useDiaryNoteRowActions } from './diary_note_list_item';
 import { DiaryNoteListViewModel } from './diary_note_list_view_model';
 import './diary_note.css';
+
+// The pencil picture in the button's own text colour, which contrasts with the button in both themes.
+const addIconMask = `url("${Assets.images.edit.src}") center / contain no-repeat`;
 
 /** The filter sheet's working choice: period type and pets, handed over only on done. */
 function DiaryNoteListFilterView(props: {
@@ -189,7 +193,7 @@ export function DiaryNoteListPage(props: { readonly tab?: HomeTab }): ReactNode 
           {body}
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton aria-label={l10n.calendarNewSelector_diaryNote} data-testid="diary-note-add" onClick={() => void onAddTap()}>
-              <MyAssetImage name="edit" style={{ width: 26, height: 26 }} />
+              <span className="diary-note-list__add-icon" style={{ mask: addIconMask, WebkitMask: addIconMask }} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
         </IonContent>

@@ -28,7 +28,7 @@ import {
   type ExpenseCategoryListSelectionResult,
 } from './expense_category_list_model';
 import { ExpenseCategoryListViewModel } from './expense_category_list_view_model';
-import { useLeaveGuard } from './use_leave_guard';
+import { useLeaveGuard } from '../common/use_leave_guard';
 import './expense.css';
 
 function ExpenseCategoryListItem(props: {

@@ -16,7 +16,7 @@ import {
   type ExpenseCategoryListItemModel,
   type ExpenseCategoryListModel,
 } from './expense_category_list_model';
-import { HeldStream } from './held_stream';
+import { HeldStream } from '../common/held_stream';
 
 function itemModelsOf(categories: readonly ExpenseCategory[], selectedId: string | null): ExpenseCategoryListItemModel[] {
   return categories.map((category) =>

@@ -30,7 +30,7 @@ import { useNavigatorHelper, usePrefetchScreens } from '../navigator_helper';
 import { memoCascadeUi as screenCascadeUi } from '../pet/pet_memo_edit/memo_cascade_ui';
 import type { ExpenseEditArgs } from './expense_edit_args';
 import { enableAttachmentImageList, expensePhotoLimit, expensePhotoMaxSize, ExpenseEditViewModel } from './expense_edit_view_model';
-import { useDiscardGuard } from './use_leave_guard';
+import { useDiscardGuard } from '../common/use_leave_guard';
 import './expense.css';
 
 /**

@@ -17,7 +17,7 @@ import {
   totalOfDays,
   type ExpenseSummaryDailyItemModel,
 } from './expense_summary_list_models';
-import { HeldStream } from './held_stream';
+import { HeldStream } from '../common/held_stream';
 
 export interface ExpenseSummaryInGroupModel {
   readonly isLoading: boolean;

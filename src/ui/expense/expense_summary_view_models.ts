@@ -30,7 +30,7 @@ import {
   type ExpenseSummaryDailyItemModel,
 } from './expense_summary_list_models';
 import { sumAmounts } from './expense_amounts';
-import { HeldStream } from './held_stream';
+import { HeldStream } from '../common/held_stream';
 
 function timestampOf(d: DateTime): Timestamp {
   return Timestamp.fromMillis(d.toMillis());

@@ -65,7 +65,10 @@ export function tabTitle(id: HomeTabId, l10n: L10n): string {
 // One block per tab, so each tab's page can change on its own.
 
 // Pets
-const PetTab = lazyTab(() => import('../pet/pet_home/pet_home_container_page').then((m) => () => <m.PetHomeContainerPage />));
+const loadPetTab = (): Promise<TabComponent> => import('../pet/pet_home/pet_home_container_page').then((m) => () => <m.PetHomeContainerPage />);
+const PetTab = lazyTab(loadPetTab);
+// The tab most starts show: fetched with the home page rather than once the home page has rendered.
+loadPetTab().catch(() => undefined); // the tab reports a failed load itself
 
 // Charts
 const ChartTab = lazyTab(() => import('../record_chart/record_chart_page').then((m) => () => <m.RecordChartPage />));

@@ -1,20 +1,17 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RecordChartColorType, RecordChartColorTypeHelper } from '../../const/record_chart_color_type';
 import { useL10n } from '../../gen_l10n/l10n_context';
-import { OkCancelResult } from '../../packages/common_dialog/ok_cancel_result';
-import { showOkAlertDialog, showOkCancelAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
 import { DecimalTextInputFormatter } from '../../util/decimal_text_input_formatter';
-import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
+import { useContainer, useNotifierState } from '../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../util/route_aware_analytics';
 import { CloseTitleHeader } from '../common/close_title_header';
-import { FormController, FormScope } from '../common/form/form_scope';
-import { ChosenCategoryList, RequiredTitleField } from '../common/form/chosen_category_views';
-import { SelectFormField } from '../common/form/select_field';
+import { FormScope } from '../common/form/form_scope';
+import { ChosenCategoriesField, RequiredTitleField } from '../common/form/chosen_category_views';
+import { useChosenCategoryEditor } from '../common/form/use_chosen_category_editor';
 import { SimpleSelectField } from '../common/form/simple_select_field';
 import { ListHintTile } from '../common/list_tiles';
-import { loadingScopeNotifier } from '../common/loading/loading_scope_notifier';
 import { MyInputDecorations } from '../common/my_styles';
 import { Divider, FullSection } from '../common/sections';
 import { useOwnedViewModel } from '../common/use_owned_view_model';
@@ -65,55 +62,16 @@ export function RecordChartEditPage({ args, route }: ScreenProps<RecordChartEdit
   const ref = useContainer();
   const l10n = useL10n();
   const nav = useNavigatorHelper();
-  const loading = useProvider(loadingScopeNotifier);
   const viewModel = useOwnedViewModel(() => new RecordChartEditViewModel(ref, args));
   const state = useNotifierState(viewModel);
-  const form = useMemo(() => new FormController(), []);
-  const titleInput = useRef<HTMLIonInputElement | null>(null);
+  const { form, titleInput, onTapSave, onTapDelete } = useChosenCategoryEditor({
+    viewModel,
+    route,
+    isNew: () => viewModel.state.loadedRecordChart === null,
+    deleteConfirmTitle: l10n.deleteChartConfirmTitle,
+  });
   usePrefetchScreens(['categorySelectContainer']);
   useRouteAwareAnalytics(route, AnalyticsRoute.recordChartEdit);
-
-  useEffect(() => {
-    if (viewModel.disposed) return;
-    loading.showLoading();
-    void viewModel
-      .fetchData()
-      .catch(() => undefined)
-      .finally(() => loading.hideLoading())
-      .then(() => {
-        if (viewModel.state.loadedRecordChart === null) window.setTimeout(() => void titleInput.current?.setFocus(), 300);
-      });
-  }, [viewModel, loading]);
-
-  const onSelectCategoriesTap = async (): Promise<void> => {
-    if (!viewModel.isCategoryWithinLimit()) {
-      await showOkAlertDialog({ title: l10n.cantAddAnyMoreTitle });
-      return;
-    }
-    const ids = await nav.goToCategorySelectContainer(viewModel.createCategorySelectArgs());
-    if (ids === undefined) return;
-    loading.showLoading();
-    try {
-      await viewModel.setCategoryIds(ids);
-    } finally {
-      loading.hideLoading();
-    }
-  };
-  const onTapSave = async (): Promise<void> => {
-    if (!form.validate()) return;
-    route.pop((await viewModel.save()) ?? undefined);
-  };
-  const onTapDelete = async (): Promise<void> => {
-    const answer = await showOkCancelAlertDialog({ okLabel: l10n.delete, title: l10n.deleteChartConfirmTitle, isDestructive: true });
-    if (answer !== OkCancelResult.ok) return;
-    loading.showLoading();
-    try {
-      viewModel.delete();
-    } finally {
-      loading.hideLoading();
-    }
-    route.pop(undefined);
-  };
 
   const colorTypes = RecordChartColorType.values;
   return (
@@ -159,17 +117,11 @@ export function RecordChartEditPage({ args, route }: ScreenProps<RecordChartEdit
             <Divider />
             <StandardValueField label={l10n.prCategoryLowerStandardValue} value={state.lowerText} testId="record-chart-lower" onChange={(t) => viewModel.setLowerText(t)} />
             <Divider />
-            <SelectFormField
-              testId="record-chart-categories"
-              label={l10n.selectCategoryTitle}
-              onTap={() => void onSelectCategoriesTap()}
-              validator={() => (viewModel.state.categoryItemModels.length === 0 ? l10n.requiredFormMessage : null)}
-            />
-            <ChosenCategoryList
+            <ChosenCategoriesField
+              editor={viewModel}
               items={state.categoryItemModels}
               testIdPrefix="record-chart"
-              onReorder={(from, to) => viewModel.onCategoryReorder(from, to)}
-              onRemove={(id) => viewModel.removeCategory(id)}
+              choose={(selectArgs) => nav.goToCategorySelectContainer(selectArgs)}
             />
           </FullSection>
         </FormScope>

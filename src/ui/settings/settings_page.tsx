@@ -1,7 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import {
   cashOutline,
-  colorPaletteOutline,
   heartOutline,
   helpCircle,
   homeOutline,
@@ -24,10 +23,10 @@ import { appInfoProvider } from '../../controller/force_update_controller';
 import { localeControllerProvider } from '../../controller/locale_controller';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import { LocaleEx, type AppLocale } from '../../extension/locale_extension';
+import { Assets } from '../../gen/assets.gen';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { shareHelperProvider } from '../../helper/share_helper';
 import type { DeveloperApp } from '../../packages/developer_app_links/developer_app';
-import { inAppReviewProvider } from '../../platform/in_app_review/in_app_review_provider';
 import { getFormattingLocale } from '../../util/formatting_locale';
 import { logger } from '../../util/logger';
 import { linkOpenerProvider, MySiteLauncher, ProductSite, productSiteUrl } from '../../util/my_site_launcher';
@@ -111,6 +110,19 @@ export function SettingsPage({ route }: ScreenProps<undefined, void>): ReactNode
     });
   };
 
+  // The store page itself: the platform's rating prompt may decline to show when asked from a button.
+  const openStoreListing = (url: string): void => {
+    void container
+      .read(linkOpenerProvider)
+      .launch(url, 'externalApplication')
+      .then(
+        (opened) => {
+          if (!opened) logger.warning(`[Settings] could not open ${url}`);
+        },
+        (error: unknown) => logger.warning(`[Settings] could not open ${url}`, error),
+      );
+  };
+
   const onDeveloperAppTap = (app: DeveloperApp): void => {
     logger.debug(`Open DevAppLink: ${app}`);
     AnalyticsService.logEvent('open_dev_app', { name: app });
@@ -154,7 +166,7 @@ export function SettingsPage({ route }: ScreenProps<undefined, void>): ReactNode
             onChange={() => void prefController.toggleIsDailyRecordRemindEnabled()}
           />
           <Divider />
-          <SettingsRow testId="settings-badge" icon={colorPaletteOutline} title={l10n.settingsBadgeSettings} onTap={() => void helper.goToBadgeSettings()} />
+          <SettingsRow testId="settings-badge" icon={Assets.images.iconBadge.src} title={l10n.settingsBadgeSettings} onTap={() => void helper.goToBadgeSettings()} />
           <Divider />
           <SettingsRow testId="settings-display" icon={settingsOutline} title={l10n.settingsDisplaySettings} onTap={() => void helper.goToDisplaySettings()} />
           <Divider />
@@ -241,7 +253,7 @@ export function SettingsPage({ route }: ScreenProps<undefined, void>): ReactNode
             testId="settings-review"
             icon={heartOutline}
             title={l10n.settingsWriteAppReview}
-            onTap={() => void container.read(inAppReviewProvider).requestReview().catch((error: unknown) => logger.warning('[Settings] review request failed', error))}
+            onTap={() => openStoreListing(StoreLinks.forPlatform(appInfo.platform))}
           />
         </div>
 

@@ -5,16 +5,21 @@ import { RecordInputTypeEx } from '../../../const/record_input_type';
 import type { Pet } from '../../../data/entity/pet';
 import type { PetRecordCategory } from '../../../data/entity/pet_record_category';
 import { useL10n } from '../../../gen_l10n/l10n_context';
+import { showOkAlertDialog } from '../../../packages/common_dialog/show_alert_dialog';
+import { useProvider } from '../../../util/provider_scope';
 import { CustomListTile } from '../custom_list_tile';
+import { loadingScopeNotifier } from '../loading/loading_scope_notifier';
 import { MyInputDecorations } from '../my_styles';
 import { PetLabel } from '../pet_label';
 import { onReorderEnd } from '../reorder_end';
 import { MyAssetImage } from '../small_views';
 import { useFormField } from './form_scope';
+import { SelectFormField } from './select_field';
 import './chosen_category_views.css';
 
 // The parts that the editors of a list of chosen categories (a bulk record,
-// a comparison chart) share: the required title and one chosen category.
+// a comparison chart) share: the required title, one chosen category and the
+// field that chooses them.
 
 /** A required title of at most `maxLength` characters; blanks pass. */
 export function RequiredTitleField(props: {
@@ -108,5 +113,63 @@ export function ChosenCategoryList(props: {
         />
       ))}
     </IonReorderGroup>
+  );
+}
+
+/** What the chosen-categories field asks of its editor's view model. */
+export interface ChosenCategoriesEditor<A> {
+  /** False once the editor holds as many categories as it may. */
+  isCategoryWithinLimit(): boolean;
+  /** What the category choice opens with: the chosen ids, the input types allowed. */
+  createCategorySelectArgs(): A;
+  setCategoryIds(categoryIds: readonly string[]): Promise<void>;
+  onCategoryReorder(oldIndex: number, newIndex: number): void;
+  removeCategory(categoryId: string): void;
+}
+
+/**
+ * The required field that opens the category choice, with the chosen
+ * categories under it. Past the editor's limit it only says that no more
+ * can be added; a cancelled choice changes nothing.
+ */
+export function ChosenCategoriesField<A>(props: {
+  readonly editor: ChosenCategoriesEditor<A>;
+  readonly items: readonly { readonly pet: Pet | null; readonly category: PetRecordCategory }[];
+  readonly testIdPrefix: string;
+  /** Opens the choice; the chosen ids, or undefined when it was closed. */
+  readonly choose: (args: A) => Promise<readonly string[] | undefined>;
+}): ReactNode {
+  const l10n = useL10n();
+  const loading = useProvider(loadingScopeNotifier);
+  const { editor } = props;
+  const onTap = async (): Promise<void> => {
+    if (!editor.isCategoryWithinLimit()) {
+      await showOkAlertDialog({ title: l10n.cantAddAnyMoreTitle });
+      return;
+    }
+    const ids = await props.choose(editor.createCategorySelectArgs());
+    if (ids === undefined) return;
+    loading.showLoading();
+    try {
+      await editor.setCategoryIds(ids);
+    } finally {
+      loading.hideLoading();
+    }
+  };
+  return (
+    <>
+      <SelectFormField
+        testId={`${props.testIdPrefix}-categories`}
+        label={l10n.selectCategoryTitle}
+        onTap={() => void onTap()}
+        validator={() => (props.items.length === 0 ? l10n.requiredFormMessage : null)}
+      />
+      <ChosenCategoryList
+        items={props.items}
+        testIdPrefix={props.testIdPrefix}
+        onReorder={(from, to) => editor.onCategoryReorder(from, to)}
+        onRemove={(id) => editor.removeCategory(id)}
+      />
+    </>
   );
 }

@@ -1,22 +1,18 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonReorderGroup } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BulkRecordTypeHelper } from '../../../const/bulk_record_type';
 import { RecordInputTypeEx } from '../../../const/record_input_type';
 import { useL10n } from '../../../gen_l10n/l10n_context';
-import { OkCancelResult } from '../../../packages/common_dialog/ok_cancel_result';
-import { showOkAlertDialog, showOkCancelAlertDialog } from '../../../packages/common_dialog/show_alert_dialog';
-import { useContainer, useNotifierState, useProvider } from '../../../util/provider_scope';
+import { useContainer, useNotifierState } from '../../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../../util/route_aware_analytics';
 import { CloseTitleHeader } from '../../common/close_title_header';
-import { FormController, FormScope } from '../../common/form/form_scope';
-import { ChosenCategoryRow, RequiredTitleField } from '../../common/form/chosen_category_views';
-import { SelectFormField } from '../../common/form/select_field';
+import { FormScope } from '../../common/form/form_scope';
+import { ChosenCategoriesField, RequiredTitleField } from '../../common/form/chosen_category_views';
+import { useChosenCategoryEditor } from '../../common/form/use_chosen_category_editor';
 import { SimpleSelectField } from '../../common/form/simple_select_field';
 import { ListHintTile } from '../../common/list_tiles';
-import { loadingScopeNotifier } from '../../common/loading/loading_scope_notifier';
 import { Divider, FullSection } from '../../common/sections';
-import { onReorderEnd } from '../../common/reorder_end';
 import { useOwnedViewModel } from '../../common/use_owned_view_model';
 import type { ScreenProps } from '../../navigation/route_handle';
 import { useNavigatorHelper, usePrefetchScreens } from '../../navigator_helper';
@@ -33,56 +29,16 @@ export function BulkRecordEditPage({ args, route }: ScreenProps<BulkRecordEditAr
   const ref = useContainer();
   const l10n = useL10n();
   const nav = useNavigatorHelper();
-  const loading = useProvider(loadingScopeNotifier);
   const viewModel = useOwnedViewModel(() => new BulkRecordEditViewModel(ref, args));
   const state = useNotifierState(viewModel);
-  const form = useMemo(() => new FormController(), []);
-  const titleInput = useRef<HTMLIonInputElement | null>(null);
+  const { form, titleInput, onTapSave, onTapDelete } = useChosenCategoryEditor({
+    viewModel,
+    route,
+    isNew: () => viewModel.state.loadedBulkRecord === null,
+    deleteConfirmTitle: l10n.deleteBulkRecordConfirmTitle,
+  });
   usePrefetchScreens(['categorySelectContainer']);
   useRouteAwareAnalytics(route, AnalyticsRoute.bulkRecordEdit);
-
-  useEffect(() => {
-    if (viewModel.disposed) return;
-    loading.showLoading();
-    void viewModel
-      .fetchData()
-      .finally(() => loading.hideLoading())
-      .then(() => {
-        if (viewModel.state.loadedBulkRecord === null) window.setTimeout(() => void titleInput.current?.setFocus(), 300);
-      });
-  }, [viewModel, loading]);
-
-  const onSelectCategoriesTap = async (): Promise<void> => {
-    if (!viewModel.isCategoryWithinLimit()) {
-      await showOkAlertDialog({ title: l10n.cantAddAnyMoreTitle });
-      return;
-    }
-    const ids = await nav.goToCategorySelectContainer(viewModel.createCategorySelectArgs());
-    if (ids === undefined) return;
-    loading.showLoading();
-    try {
-      await viewModel.setCategoryIds(ids);
-    } finally {
-      loading.hideLoading();
-    }
-  };
-
-  const onTapSave = async (): Promise<void> => {
-    if (!form.validate()) return;
-    route.pop((await viewModel.save()) ?? undefined);
-  };
-
-  const onTapDelete = async (): Promise<void> => {
-    const answer = await showOkCancelAlertDialog({ okLabel: l10n.delete, title: l10n.deleteBulkRecordConfirmTitle, isDestructive: true });
-    if (answer !== OkCancelResult.ok) return;
-    loading.showLoading();
-    try {
-      await viewModel.delete();
-    } finally {
-      loading.hideLoading();
-    }
-    route.pop(undefined);
-  };
 
   const inputTypes = bulkRecordInputTypes;
   return (
@@ -123,28 +79,12 @@ export function BulkRecordEditPage({ args, route }: ScreenProps<BulkRecordEditAr
                 <Divider />
               </>
             )}
-            <SelectFormField
-              testId="bulk-record-categories"
-              label={l10n.selectCategoryTitle}
-              onTap={() => void onSelectCategoriesTap()}
-              validator={() => (viewModel.state.categoryItemModels.length === 0 ? l10n.requiredFormMessage : null)}
+            <ChosenCategoriesField
+              editor={viewModel}
+              items={state.categoryItemModels}
+              testIdPrefix="bulk-record"
+              choose={(selectArgs) => nav.goToCategorySelectContainer(selectArgs)}
             />
-            {state.categoryItemModels.length > 0 && (
-              <IonReorderGroup
-                disabled={false}
-                onIonReorderEnd={onReorderEnd((from, to) => viewModel.onCategoryReorder(from, to))}
-              >
-                {state.categoryItemModels.map((item, i) => (
-                  <ChosenCategoryRow
-                    key={item.category.id ?? `#${i}`}
-                    category={item.category}
-                    pet={item.pet}
-                    testIdPrefix="bulk-record"
-                    onRemove={() => item.category.id !== null && viewModel.removeCategory(item.category.id)}
-                  />
-                ))}
-              </IonReorderGroup>
-            )}
           </FullSection>
         </FormScope>
         <ListHintTile text={BulkRecordTypeHelper.toDescription(state.type, l10n)} />

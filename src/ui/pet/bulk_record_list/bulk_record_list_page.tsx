@@ -1,21 +1,12 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonReorderGroup, IonRippleEffect } from '@ionic/react';
-import { add, copyOutline, helpCircleOutline, playForwardOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { copyOutline, helpCircleOutline, playForwardOutline } from 'ionicons/icons';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { BulkRecordType, BulkRecordTypeHelper } from '../../../const/bulk_record_type';
 import { useL10n } from '../../../gen_l10n/l10n_context';
-import { BackPriority, backButtonDispatcher } from '../../../packages/common_dialog/back_button_dispatcher';
-import { OkCancelResult } from '../../../packages/common_dialog/ok_cancel_result';
-import { showOkAlertDialog, showOkCancelAlertDialog } from '../../../packages/common_dialog/show_alert_dialog';
-import { useContainer, useNotifierState, useProvider } from '../../../util/provider_scope';
+import { useContainer, useNotifierState } from '../../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../../util/route_aware_analytics';
-import { CircularProgress } from '../../common/circular_progress';
-import { CloseTitleHeader } from '../../common/close_title_header';
-import { EmptyStateView } from '../../common/empty_state_view';
-import { DescriptionListTile } from '../../common/list_tiles';
-import { loadingScopeNotifier } from '../../common/loading/loading_scope_notifier';
 import { ScaleDownText } from '../../common/scale_down_text';
-import { SliderBuilder } from '../../common/slider_builder';
-import { onReorderEnd } from '../../common/reorder_end';
+import { SortableListSheet } from '../../common/sortable_list_sheet';
 import { useOwnedViewModel } from '../../common/use_owned_view_model';
 import type { RouteHandle, ScreenProps } from '../../navigation/route_handle';
 import { useNavigatorHelper, usePrefetchScreens } from '../../navigator_helper';
@@ -58,20 +49,10 @@ export function BulkRecordListPage({ route }: ScreenProps<undefined, void>): Rea
   const ref = useContainer();
   const l10n = useL10n();
   const nav = useNavigatorHelper();
-  const loading = useProvider(loadingScopeNotifier);
   const viewModel = useOwnedViewModel(() => new BulkRecordListViewModel(ref));
   const state = useNotifierState(viewModel);
   usePrefetchScreens(['bulkRecordEdit', 'petRecordEdit']);
   useRouteAwareAnalytics(route, AnalyticsRoute.bulkRecordList, { resume: () => viewModel.resume(), pause: () => viewModel.pause() });
-
-  // Back while sorting leaves sort mode and keeps the sheet open.
-  useEffect(() => {
-    if (!state.isEditing) return;
-    return backButtonDispatcher.register(BackPriority.route, () => {
-      viewModel.toggleEdit();
-      return true;
-    });
-  }, [state.isEditing, viewModel]);
 
   const latest = useRef({ nav, viewModel });
   latest.current = { nav, viewModel };
@@ -91,78 +72,37 @@ export function BulkRecordListPage({ route }: ScreenProps<undefined, void>): Rea
     };
   }, []);
 
-  const onTapAddNew = async (): Promise<void> => {
-    if (viewModel.getChartLength() >= bulkRecordListLimit) {
-      await showOkAlertDialog({ title: l10n.cantAddAnyMoreTitle });
-      return;
-    }
+  const onAdd = async (): Promise<void> => {
     const type = await nav.showModalPage<BulkRecordType>((sheetRoute) => <BulkRecordTypeSheet route={sheetRoute} />);
     if (type !== undefined) await nav.goToBulkRecordEdit(BulkRecordEditArgs.create(type));
   };
 
-  const onItemDelete = async (item: BulkRecordListItemModel): Promise<void> => {
-    const answer = await showOkCancelAlertDialog({ okLabel: l10n.delete, title: l10n.deleteBulkRecordConfirmTitle, isDestructive: true });
-    if (answer !== OkCancelResult.ok) return;
-    loading.showLoading();
-    try {
-      if (item.bulkRecord.id !== null) viewModel.deleteBulkRecord(item.bulkRecord.id);
-    } finally {
-      loading.hideLoading();
-    }
-  };
-
-  let body: ReactNode;
-  if (state.isLoading) {
-    body = (
-      <div className="bulk-record-list__loading">
-        <CircularProgress />
-      </div>
-    );
-  } else {
-    const rows = state.itemModels.map((item, i) =>
-      SliderBuilder.buildDeleteSlider(
-        <BulkRecordListItem item={item} listener={listener} isEditing={state.isEditing} />,
-        item.bulkRecord.id ?? `#${i}`,
-        () => void onItemDelete(item),
-      ),
-    );
-    body = (
-      <>
-        <DescriptionListTile icon={<IonIcon icon={helpCircleOutline} />} text={l10n.bulkRecordHowToUse} />
-        {rows.length === 0 ? (
-          <EmptyStateView title={l10n.bulkRecordListPlaceholderMessage} fontSize={16} />
-        ) : (
-          <IonReorderGroup
-            disabled={!state.isEditing}
-            onIonReorderEnd={onReorderEnd((from, to) => void viewModel.onReorder(from, to))}
-          >
-            {rows}
-          </IonReorderGroup>
-        )}
-        <div className="bulk-record-list__bottom-space" />
-      </>
-    );
-  }
-
   return (
-    <IonPage id="bulk-record-list-page">
-      <CloseTitleHeader
-        title={l10n.bulkRecordListTitle}
-        onClose={() => (state.isEditing ? viewModel.toggleEdit() : route.pop(undefined))}
-        end={
-          <IonButton data-testid="bulk-record-list-sort" onClick={() => viewModel.toggleEdit()}>
-            {state.isEditing ? l10n.done : l10n.sort}
-          </IonButton>
-        }
-      />
-      <IonContent className="bulk-record-list__content">
-        {body}
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label={l10n.bulkRecordCreateTitle} data-testid="bulk-record-list-add" onClick={() => void onTapAddNew()}>
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
-      </IonContent>
-    </IonPage>
+    <SortableListSheet
+      pageId="bulk-record-list-page"
+      testIdPrefix="bulk-record-list"
+      title={l10n.bulkRecordListTitle}
+      contentClassName="bulk-record-list__content"
+      loadingClassName="bulk-record-list__loading"
+      isLoading={state.isLoading}
+      isEditing={state.isEditing}
+      items={state.itemModels}
+      itemKey={(item) => item.bulkRecord.id}
+      renderItem={(item) => <BulkRecordListItem item={item} listener={listener} isEditing={state.isEditing} />}
+      hintIcon={<IonIcon icon={helpCircleOutline} />}
+      hintText={l10n.bulkRecordHowToUse}
+      emptyText={l10n.bulkRecordListPlaceholderMessage}
+      bottomSpace={96}
+      addLabel={l10n.bulkRecordCreateTitle}
+      isWithinLimit={() => viewModel.getChartLength() < bulkRecordListLimit}
+      onAdd={onAdd}
+      deleteConfirmTitle={l10n.deleteBulkRecordConfirmTitle}
+      onDelete={(item) => {
+        if (item.bulkRecord.id !== null) viewModel.deleteBulkRecord(item.bulkRecord.id);
+      }}
+      onToggleEdit={() => viewModel.toggleEdit()}
+      onReorder={(from, to) => void viewModel.onReorder(from, to)}
+      onClose={() => route.pop(undefined)}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { useL10n } from '../../../gen_l10n/l10n_context';
 import { showOkAlertDialog } from '../../../packages/common_dialog/show_alert_dialog';
@@ -83,8 +83,15 @@ function useSettledElementSize(ref: RefObject<HTMLElement | null>): { readonly w
  */
 export function ProfilePhotoCropPage({ args, route }: ScreenProps<ProfilePhotoCropArgs, Uint8Array>): ReactNode {
   const l10n = useL10n();
-  const url = useMemo(() => URL.createObjectURL(new Blob([new Uint8Array(args.bytes)], { type: args.mimeType })), [args]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  // Made and revoked by the same effect: an effect that runs again (React's
+  // strict mode does so in development) gets a live address, never the one
+  // its previous run revoked.
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const made = URL.createObjectURL(new Blob([new Uint8Array(args.bytes)], { type: args.mimeType }));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [args]);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [working, setWorking] = useState(false);
@@ -92,10 +99,20 @@ export function ProfilePhotoCropPage({ args, route }: ScreenProps<ProfilePhotoCr
 
   const areaRef = useRef<HTMLDivElement>(null);
   const areaSize = useSettledElementSize(areaRef);
+  // A photo the browser cannot draw (a format it does not know, damaged
+  // bytes) gives no frame: the user is told, and may cancel.
+  const [unreadable, setUnreadable] = useState(false);
+  const tellUnreadable = (): Promise<void> =>
+    showOkAlertDialog({ title: l10n.othersErrorTitle, message: 'The photo could not be read.' }).then(() => undefined);
 
   const done = async (): Promise<void> => {
+    if (working) return;
+    if (unreadable) {
+      await tellUnreadable();
+      return;
+    }
     const chosen = area.current;
-    if (chosen === null || working) return;
+    if (chosen === null) return;
     setWorking(true);
     try {
       route.pop(await cropToJpeg(args.bytes, args.mimeType, chosen));
@@ -126,7 +143,7 @@ export function ProfilePhotoCropPage({ args, route }: ScreenProps<ProfilePhotoCr
       </IonHeader>
       <IonContent scrollY={false}>
         <div className="crop-area" data-testid="crop-area" ref={areaRef}>
-          {areaSize !== null && (
+          {areaSize !== null && url !== null && (
             <Cropper
               // The cropper measures its frame when it starts: it starts again
               // whenever the area takes another size.
@@ -141,6 +158,13 @@ export function ProfilePhotoCropPage({ args, route }: ScreenProps<ProfilePhotoCr
               onZoomChange={setZoom}
               onCropComplete={(_area, pixels) => {
                 area.current = pixels;
+              }}
+              mediaProps={{
+                onError: () => {
+                  logger.error('[Crop] the photo could not be drawn.');
+                  setUnreadable(true);
+                  void tellUnreadable();
+                },
               }}
             />
           )}

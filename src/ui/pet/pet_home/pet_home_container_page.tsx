@@ -41,6 +41,29 @@ function PagerPage(props: { readonly index: number }): ReactNode {
   return <PetHomePage isCurrent={props.index === restPage} />;
 }
 
+/** The part of Swiper's drag state that a drag continues from; not in its typings. */
+interface SwiperDragState {
+  isTouched?: boolean;
+  isMoved?: boolean;
+  startTranslate?: number;
+  currentTranslate?: number;
+}
+
+/**
+ * A finger that catches the pager while it settles makes it come to rest
+ * within that same drag, so the slides move back to the middle under the
+ * finger. Swiper keeps the translate it read at the drag's start and would
+ * put the next move back on the old slide, which now shows another page:
+ * the pet the finger holds turns into a spinner card and the pager can get
+ * stuck there. The drag is moved by the same distance as the slides.
+ */
+function followDragAcrossRecentring(swiper: SwiperInstance, shift: number): void {
+  const drag = (swiper as unknown as { touchEventsData?: SwiperDragState }).touchEventsData;
+  if (drag?.isTouched !== true || drag.isMoved !== true) return;
+  if (typeof drag.startTranslate === 'number') drag.startTranslate += shift;
+  if (typeof drag.currentTranslate === 'number') drag.currentTranslate += shift;
+}
+
 /** Slides in the pager's DOM: the page at rest in the middle, one neighbour on each side. */
 const windowSlides = 3;
 const middleSlide = 1;
@@ -64,7 +87,10 @@ function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly st
   // Back to the middle slide before the browser paints the page that moved there.
   useLayoutEffect(() => {
     const swiper = swiperRef.current;
-    if (swiper && !swiper.destroyed && swiper.activeIndex !== middleSlide) swiper.slideTo(middleSlide, 0, false);
+    if (!swiper || swiper.destroyed || swiper.activeIndex === middleSlide) return;
+    const shift = (swiper.activeIndex - middleSlide) * swiper.width;
+    swiper.slideTo(middleSlide, 0, false);
+    followDragAcrossRecentring(swiper, shift);
   }, [restPage]);
 
   const onSetTranslate = (swiper: SwiperInstance, translate: number): void => {

@@ -83,7 +83,6 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
 
   constructor(private readonly ref: ProviderContainer) {
     super(PetHomeModel.initial(firstMoment(ref.read(petHomeClockProvider).now())));
-    this.subscribePetList();
     this.scheduleMidnight();
     this.lifecycleSubscription = ref.read(appLifecycleProvider).states.subscribe((state) => {
       if (state !== 'resumed') return;
@@ -108,6 +107,23 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   // ---------------------------------------------------------------------------
   // Start and the displayed pet
 
+  private petListScheduled = false;
+
+  /**
+   * The pets the pager slides through are read after the displayed pet has
+   * shown: converting every pet is work the first frame does not need.
+   */
+  private subscribePetListSoon(): void {
+    if (this.petListSubscription !== null || this.petListScheduled) return;
+    this.petListScheduled = true;
+    const subscribe = (): void => {
+      this.petListScheduled = false;
+      if (!this.disposed && this.petListSubscription === null) this.subscribePetList();
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(subscribe, 0));
+    else setTimeout(subscribe, 0);
+  }
+
   private subscribePetList(): void {
     this.petListSubscription?.unsubscribe();
     const pets = this.petRepository;
@@ -121,6 +137,8 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     this.currentPage = initialPetHomePage;
     const storedId = await SharedPreferencesService.getPetHomeDisplayPetId();
     if (this.disposed) return;
+    // Without a remembered pet the list chooses one; else the list is read once the pet shows.
+    if (storedId === null || storedId === '') this.subscribePetList();
     this.setDisplayPetId(storedId);
     this.folderSubscription?.unsubscribe();
     const folders = this.ref.read(petFolderRepositoryProvider);
@@ -181,11 +199,12 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     const generation = this.displayGeneration;
     const current = (): boolean => generation === this.displayGeneration;
     const pets = this.petRepository;
-    this.displayPetSubscription = pets.stream(pets.documentPath(petId)).subscribe((event) =>
+    this.displayPetSubscription = pets.stream(pets.documentPath(petId)).subscribe((event) => {
       this.onEvent(event, '[Pet Home] displayed pet', (pet) => {
         if (current()) this.onDisplayPetData(pet);
-      }),
-    );
+      });
+      this.subscribePetListSoon();
+    });
     const categories = this.ref.read(petRecordCategoryRepositoryProvider);
     this.recordCategorySubscription = categories.listStream(categories.collectionPath(), petId).subscribe((event) =>
       this.onEvent(event, '[Pet Home] record categories', (list) =>

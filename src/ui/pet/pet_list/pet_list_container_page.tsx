@@ -1,16 +1,17 @@
 import { IonButton, IonFooter } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../../gen_l10n/l10n_context';
-import { BackPriority, backButtonDispatcher } from '../../../packages/common_dialog/back_button_dispatcher';
 import { showOkAlertDialog } from '../../../packages/common_dialog/show_alert_dialog';
 import { logger } from '../../../util/logger';
 import { useContainer, useNotifierState } from '../../../util/provider_scope';
-import { AnalyticsRoute, AnalyticsService, RouteAwareSubscription } from '../../../util/route_aware_analytics';
+import { AnalyticsRoute, useRouteAwareAnalytics } from '../../../util/route_aware_analytics';
+import { InnerNavigator } from '../../common/inner_navigator';
+import { useHoldSheet } from '../../common/use_hold_sheet';
 import { AdaptiveBackWillPopScope } from '../../common/adaptive_back_will_pop_scope';
 import { MyButtonStyle } from '../../common/my_styles';
 import { AppNavigator } from '../../navigation/app_navigator';
 import type { ScreenProps } from '../../navigation/route_handle';
-import { useNavigatorHelper, usePrefetchScreens, type NavigatorHelper } from '../../navigator_helper';
+import { useNavigatorHelper, usePrefetchScreens } from '../../navigator_helper';
 import { useOwnedViewModel } from '../../common/use_owned_view_model';
 import type { PetListFolderItemListener, PetListItemListener } from './pet_list_item';
 import type { PetListArgs, PetListFolderItemModel, PetListItemModel } from './pet_list_model';
@@ -18,24 +19,6 @@ import { PetListViewModelContext } from './pet_list_scope';
 import { PetListTopPage, type PetListTopArgs } from './pet_list_top_page';
 import { PetListViewModel, petRegisterLimit } from './pet_list_view_model';
 import './pet_list.css';
-
-/** Waits for the chooser's own navigator, which is there once its first page is shown. */
-class InnerNavigator {
-  private helper: NavigatorHelper | null = null;
-  private waiters: ((helper: NavigatorHelper) => void)[] = [];
-
-  set(helper: NavigatorHelper): void {
-    this.helper = helper;
-    const waiters = this.waiters;
-    this.waiters = [];
-    waiters.forEach((wake) => wake(helper));
-  }
-
-  get(): Promise<NavigatorHelper> {
-    if (this.helper !== null) return Promise.resolve(this.helper);
-    return new Promise((resolve) => this.waiters.push(resolve));
-  }
-}
 
 /**
  * The pet chooser: a sheet with a navigator of its own (the top page, and
@@ -135,17 +118,7 @@ export function PetListContainerPage({ args, route }: ScreenProps<PetListArgs, r
   });
 
   // Takes data only while the chooser is on top; screen views are counted each time it is.
-  useEffect(() => {
-    const subscription = new RouteAwareSubscription(route, () => ({
-      resume: () => {
-        AnalyticsService.setCurrentScreen(AnalyticsRoute.petList);
-        viewModel.resume();
-      },
-      pause: () => viewModel.pause(),
-    }));
-    subscription.subscribe();
-    return () => subscription.unsubscribe();
-  }, [route, viewModel]);
+  useRouteAwareAnalytics(route, AnalyticsRoute.petList, { resume: () => viewModel.resume(), pause: () => viewModel.pause() });
 
   useLayoutEffect(() => {
     if (viewModel.disposed) return;
@@ -155,25 +128,9 @@ export function PetListContainerPage({ args, route }: ScreenProps<PetListArgs, r
   }, [viewModel, args, handlers]);
 
   // Sort mode holds the sheet: back, a drag or a tap beside it turn sort mode off instead.
-  useEffect(() => {
-    if (!state.isEditing) return;
-    const removeBack = backButtonDispatcher.register(BackPriority.route, () => {
-      void viewModel.toggleEdit();
-      return true;
-    });
-    const modal = rootRef.current?.closest('ion-modal');
-    if (modal) {
-      modal.canDismiss = async (_data?: unknown, role?: string) => {
-        if (role !== 'gesture' && role !== 'backdrop') return true;
-        if (viewModel.isEditing) void viewModel.toggleEdit();
-        return false;
-      };
-    }
-    return () => {
-      removeBack();
-      if (modal) modal.canDismiss = true;
-    };
-  }, [state.isEditing, viewModel]);
+  useHoldSheet(state.isEditing, rootRef, () => {
+    if (viewModel.isEditing) void viewModel.toggleEdit();
+  });
 
   return (
     <PetListViewModelContext.Provider value={viewModel}>

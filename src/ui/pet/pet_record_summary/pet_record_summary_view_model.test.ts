@@ -151,6 +151,78 @@ describe('the summary rows', () => {
   });
 });
 
+describe('the summary after its first load', () => {
+  const overview = () => world.container.read(petRecordSummaryOverviewViewModelProvider).state;
+  const points = () => world.container.read(recordSummaryChartContainerViewModelProvider).state.chartModel?.timelineChartSpotModelList.map((p) => p.value);
+  const shown = (v: PetRecordSummaryViewModel) =>
+    v.state.groupType === 'none'
+      ? v.state.summaryItemModels?.map((row) => `${row.id}:${row.record.numberValue}`)
+      : v.state.summaryGroupItemModels?.map((row) => `${row.groupModel.eventDate?.toISODate()}:${row.groupModel.sumValue}`);
+
+  // Seeded before the screen opens: a 4 and a 3 on 9 March, a 5 on 5 March.
+  const cases = [
+    {
+      change: 'a record added',
+      apply: () => world.seed('petRecords', 'n', { categoryId: 'c1', eventDate: localTs('2024-03-10T07:00'), numberValue: 8 }),
+      none: { rows: ['n:8', 'a:4', 'b:3', 'c:5'], count: 4, sum: 20, points: [8, 4, 3, 5] },
+      sum: { rows: ['2024-03-10:8', '2024-03-09:7', '2024-03-05:5'], count: 3, sum: 20, points: [8, 7, 5] },
+    },
+    {
+      change: 'a record edited',
+      apply: () => world.seed('petRecords', 'b', { categoryId: 'c1', eventDate: localTs('2024-03-09T08:00'), numberValue: 10 }),
+      none: { rows: ['a:4', 'b:10', 'c:5'], count: 3, sum: 19, points: [4, 10, 5] },
+      sum: { rows: ['2024-03-09:14', '2024-03-05:5'], count: 2, sum: 19, points: [14, 5] },
+    },
+    {
+      change: 'a record deleted',
+      apply: () => world.remove('petRecords', 'a'),
+      none: { rows: ['b:3', 'c:5'], count: 2, sum: 8, points: [3, 5] },
+      sum: { rows: ['2024-03-09:3', '2024-03-05:5'], count: 2, sum: 8, points: [3, 5] },
+    },
+  ] as const;
+
+  for (const groupType of ['none', 'sum'] as const) {
+    it.each(cases)(`shows $change in the rows, the overview and the chart (group ${groupType})`, async ({ apply, ...expected }) => {
+      await seedRecords({ a: ['2024-03-09T20:00', 4], b: ['2024-03-09T08:00', 3], c: ['2024-03-05T09:00', 5] });
+      const v = await open({ summaryGroupType: groupType });
+      await apply();
+      await flush();
+      const want = expected[groupType];
+      expect(shown(v)).toEqual(want.rows);
+      expect(overview()).toMatchObject({ count: want.count, sum: want.sum });
+      expect(points()).toEqual(want.points);
+    });
+  }
+
+  it('builds everything again for a new subscription that finds the same records', async () => {
+    await seedRecords({ a: ['2024-03-09T20:00', 4], b: ['2024-03-09T08:00', 3] });
+    const v = await open();
+    v.setPeriodModel(v.state.periodModel);
+    await flush();
+    expect([v.state.isLoading, shown(v)]).toEqual([false, ['a:4', 'b:3']]);
+    expect(overview()).toMatchObject({ count: 2, sum: 7 });
+    v.setFilter('sum', false, false, 'monthly');
+    await flush();
+    expect(shown(v)).toEqual(['2024-03-09:7']);
+    expect(overview()).toMatchObject({ count: 1, sum: 7 });
+    expect(points()).toEqual([7]);
+  });
+
+  it('shows a change that came while the screen was covered, and the same records again on return without a spinner', async () => {
+    await seedRecords({ a: ['2024-03-09T20:00', 4] });
+    const v = await open();
+    v.pause();
+    v.resume();
+    expect([v.state.isLoading, shown(v)]).toEqual([false, ['a:4']]);
+    v.pause();
+    await world.remove('petRecords', 'a');
+    await flush();
+    v.resume();
+    expect(shown(v)).toEqual([]);
+    expect(overview()).toMatchObject({ count: 0, sum: 0 });
+  });
+});
+
 describe('the latest stream', () => {
   it('ignores what an older subscription still delivers', () => {
     const stream = new LatestStream<number>();

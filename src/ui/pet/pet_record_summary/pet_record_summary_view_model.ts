@@ -26,6 +26,17 @@ export function isChartCategory(category: { readonly inputType: PetRecordCategor
   return category.inputType !== null && RecordInputTypeEx.chartEnabledValues.includes(category.inputType);
 }
 
+interface ShownInputs {
+  readonly records: readonly PetRecord[];
+  readonly category: PetRecordCategory;
+  readonly groupType: RecordSummaryGroupType;
+  readonly periodType: RecordPeriodType | null;
+}
+
+function sameElements<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
 /**
  * The summary of one category over a period: one row per record, or one
  * per day with its sum or average, the overview's numbers and the chart's
@@ -39,6 +50,8 @@ export class PetRecordSummaryViewModel extends StateNotifier<PetRecordSummaryMod
   private readonly stream = new LatestStream<PetRecord[]>();
   private active = false;
   private pending: readonly PetRecord[] | null = null;
+  /** What the rows, the overview and the chart were last built from, in this subscription. */
+  private shown: ShownInputs | null = null;
 
   constructor(
     private readonly ref: ProviderContainer,
@@ -86,6 +99,7 @@ export class PetRecordSummaryViewModel extends StateNotifier<PetRecordSummaryMod
     const category = this.state.recordCategory;
     this.setState({ ...this.state, isLoading: true, isLoadFailed: false, summaryItemModels: null, summaryGroupItemModels: null });
     this.pending = null;
+    this.shown = null;
     this.ref.read(petRecordSummaryOverviewViewModelProvider).reset(category);
     this.ref.read(recordSummaryChartContainerViewModelProvider).reset();
     const bounds = recordQueryBounds(this.state.periodType, this.state.periodModel);
@@ -114,8 +128,23 @@ export class PetRecordSummaryViewModel extends StateNotifier<PetRecordSummaryMod
       this.pending = records;
       return;
     }
-    if (this.state.groupType === 'none') this.updateSummaryNoGroup(records);
-    else this.updateSummaryGroup(records, this.state.groupType);
+    const { recordCategory: category, groupType, periodType } = this.state;
+    // The first live snapshot usually repeats the cache read; the same
+    // records (the stream shares unchanged entities between its lists) give
+    // the same rows, overview and chart, so they are not built again.
+    const shown = this.shown;
+    if (
+      shown !== null &&
+      shown.category === category &&
+      shown.groupType === groupType &&
+      shown.periodType === periodType &&
+      sameElements(shown.records, records)
+    ) {
+      return;
+    }
+    if (groupType === 'none') this.updateSummaryNoGroup(records);
+    else this.updateSummaryGroup(records, groupType);
+    this.shown = { records, category, groupType, periodType };
   }
 
   private updateSummaryNoGroup(records: readonly PetRecord[]): void {

@@ -1,5 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import type { StreamEvent } from '../../service/firestore/merged_stream';
+import { HeldDelivery } from '../../util/held_delivery';
 import { logger } from '../../util/logger';
 
 /**
@@ -12,9 +13,8 @@ import { logger } from '../../util/logger';
  */
 export class HeldStream<T> {
   private subscription: Subscription | null = null;
-  private active = false;
   private disposed = false;
-  private pending: { readonly value: T } | null = null;
+  private readonly held = new HeldDelivery<T>((value) => this.handle(value));
   private generation = 0;
 
   constructor(
@@ -24,14 +24,14 @@ export class HeldStream<T> {
   ) {}
 
   get isActive(): boolean {
-    return this.active;
+    return this.held.isActive;
   }
 
   /** Replaces the subscription; what the older one delivered, or is still handling, is dropped. */
   listen(stream: Observable<StreamEvent<T>>): void {
     if (this.disposed) return;
     this.subscription?.unsubscribe();
-    this.pending = null;
+    this.held.clear();
     this.generation += 1;
     this.subscription = stream.subscribe((event) => {
       if (event.kind === 'E') {
@@ -39,7 +39,7 @@ export class HeldStream<T> {
         if (!this.disposed) this.onError(event.error);
         return;
       }
-      this.deliver(event.value);
+      if (!this.disposed) this.held.offer(event.value);
     });
   }
 
@@ -47,20 +47,16 @@ export class HeldStream<T> {
   cancel(): void {
     this.subscription?.unsubscribe();
     this.subscription = null;
-    this.pending = null;
+    this.held.clear();
     this.generation += 1;
   }
 
   pause(): void {
-    this.active = false;
+    this.held.pause();
   }
 
   resume(): void {
-    if (this.disposed) return;
-    this.active = true;
-    const pending = this.pending;
-    this.pending = null;
-    if (pending !== null) this.deliver(pending.value);
+    if (!this.disposed) this.held.resume();
   }
 
   dispose(): void {
@@ -68,12 +64,8 @@ export class HeldStream<T> {
     this.cancel();
   }
 
-  private deliver(value: T): void {
-    if (this.disposed) return;
-    if (!this.active) {
-      this.pending = { value };
-      return;
-    }
+  /** Hands a delivery to `onData` while active; a newer one makes it no longer current. */
+  private handle(value: T): void {
     this.generation += 1;
     const generation = this.generation;
     const isCurrent = (): boolean => !this.disposed && generation === this.generation;

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import { BackPriority, backButtonDispatcher } from '../../packages/common_dialog/back_button_dispatcher';
+import { useRef, type RefObject } from 'react';
 import { OkCancelResult } from '../../packages/common_dialog/ok_cancel_result';
 import { showOkCancelAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
+import { useHoldSheet } from './use_hold_sheet';
 
 /**
  * Routes every way of leaving a sheet (system back, the sheet's drag, a tap
@@ -10,26 +10,7 @@ import { showOkCancelAlertDialog } from '../../packages/common_dialog/show_alert
  * itself.
  */
 export function useLeaveGuard(rootRef: RefObject<HTMLElement | null>, onLeave: () => void): void {
-  const latest = useRef(onLeave);
-  latest.current = onLeave;
-  useEffect(() => {
-    const removeBack = backButtonDispatcher.register(BackPriority.route, () => {
-      latest.current();
-      return true;
-    });
-    const modal = rootRef.current?.closest('ion-modal') ?? null;
-    if (modal) {
-      modal.canDismiss = async (_data?: unknown, role?: string) => {
-        if (role !== 'gesture' && role !== 'backdrop') return true;
-        latest.current();
-        return false;
-      };
-    }
-    return () => {
-      removeBack();
-      if (modal) modal.canDismiss = true;
-    };
-  }, [rootRef]);
+  useHoldSheet(true, rootRef, onLeave);
 }
 
 /**
