@@ -215,6 +215,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     // Only the browser-test build carries source maps, for readable stack traces.
     sourcemap: mode === 'e2e',
+    // Every browser the app supports (and the phones' web views) preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // A component module only defines its element when asked to, so the ones
       // nothing uses can be left out.

@@ -14,6 +14,7 @@ import { AppTheme, ThemeBrightnessContext, themeCssVariables, type Brightness } 
 import { AgeFormat } from '../../util/age_format';
 import { setFormattingLocale } from '../../util/formatting_locale';
 import { PeriodFormat } from '../../util/period_format';
+import { logger } from '../../util/logger';
 import { onDemand } from '../../util/on_demand';
 import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
 import { LoadingScope } from '../common/loading/loading_scope';
@@ -24,7 +25,6 @@ import { AppNavigator } from '../navigation/app_navigator';
 import { lazyModule, prefetchScreens } from '../navigation/lazy_screen';
 import { AppLifecycleHandler } from './app_lifecycle_handler';
 import { appLifecycleProvider, toastProvider } from './app_platform_providers';
-import { loadWebFont } from './web_fonts';
 import { shareHelperProvider } from '../../helper/share_helper';
 import { GuardedZone } from './guarded_zone';
 import { useCatalogue } from './catalogue_loading';
@@ -65,10 +65,17 @@ function languagesText(): string {
   return list.filter(Boolean).join(',');
 }
 
-/** Loads the chosen family's bundled stylesheets; the platform font loads nothing. */
+/**
+ * Loads the chosen family's bundled stylesheets; the platform font loads
+ * nothing (nor the list of families, which comes with the first web font).
+ */
 function useWebFont(family: string | null): void {
   useEffect(() => {
-    if (family !== null) void loadWebFont(family);
+    if (family === null) return;
+    import('./web_fonts').then(
+      (fonts) => fonts.loadWebFont(family),
+      (error: unknown) => logger.warning(`[Font] the web font "${family}" could not be loaded`, error),
+    );
   }, [family]);
 }
 
