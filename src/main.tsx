@@ -31,7 +31,7 @@ import { GuardedZone } from './ui/app/guarded_zone';
 import { loadingScopeNotifier } from './ui/common/loading/loading_scope_notifier';
 import { MyApp } from './ui/app/my_app';
 import { installOverlayAccessibility } from './ui/app/overlay_accessibility';
-import { initializeTimeZones, registerLicenses } from './ui/app/start_up';
+import { initializeTimeZones, registerLicenses, setDateLibraryLocale } from './ui/app/start_up';
 import { logger } from './util/logger';
 import { ProviderScope } from './util/provider_scope';
 import type { ProviderContainer } from './util/provider';
@@ -88,6 +88,7 @@ async function startMessaging(container: ProviderContainer): Promise<void> {
 }
 
 async function start(): Promise<void> {
+  setDateLibraryLocale();
   const rootElement = document.getElementById('root');
   if (!rootElement) return;
   registerLicenses(async (url) => (await fetch(url)).text(), import.meta.env.BASE_URL);

@@ -10,20 +10,19 @@ import { tlEventRepositoryProvider } from './service/firestore/repository/tl_eve
 import { PreferenceKey, SharedPreferencesService } from './service/shared_preferences_service';
 import {
   AppConfigurationError,
-  appBadgeControllerProvider,
   authServiceProvider,
-  cloudStorageRepositoryProvider,
   createAppContainer,
   firestoreProvider,
-  imageServiceProvider,
-  imageStackServiceProvider,
   localDataRootFileStorage,
   openAppServices,
   readAppEnvironment,
   targetDBInfoProvider,
   type AppServices,
 } from './top_level_providers';
-import { CloudStorageRepositoryImpl } from './service/storage/cloud_storage_repository';
+import { cloudStorageRepositoryProvider, CloudStorageRepositoryImpl } from './service/storage/cloud_storage_repository';
+import { appBadgeControllerProvider } from './controller/app_badge_controller';
+import { imageServiceProvider } from './service/image/image_service';
+import { imageStackServiceProvider } from './service/image/image_stack_service';
 import type { Provider, ProviderContainer } from './util/provider';
 import { devicePlatformProvider } from './helper/device_info_helper';
 import { widgetBridgeProvider } from './helper/home_widget_helper';
@@ -171,6 +170,18 @@ describe('the local composition root', () => {
     await dataRoot.signedOut();
     expect(dataRoot.state).toEqual(TargetDBInfo.initial);
     expect(storageRootOf(container)).toBeNull();
+  });
+
+  it('answers every group function from the server code it loads at the first call', async () => {
+    const calls = [
+      () => FirebaseFunctionsIF.generateGroupCode(),
+      () => FirebaseFunctionsIF.joinGroup('owner', '12345678', false),
+      () => FirebaseFunctionsIF.leaveGroup('owner'),
+      () => FirebaseFunctionsIF.removeMember('a'),
+      () => FirebaseFunctionsIF.deleteMyUserAndData(),
+    ];
+    // Nobody is signed in: the server refuses each call, so each reached it.
+    for (const call of calls) await expect(call()).rejects.toMatchObject({ code: 'unauthenticated' });
   });
 
   it('hands the badge number to the platform badge', async () => {

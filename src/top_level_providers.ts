@@ -8,7 +8,7 @@
 
 import { remoteConfigDefaults, remoteConfigProvider, databaseNetworkSwitchProvider, noDatabaseNetworkSwitch, type DatabaseNetworkSwitch } from './controller/remote_config_controller';
 import { appInfoProvider } from './controller/force_update_controller';
-import { appBadgeProvider } from './controller/app_badge_controller';
+import { appBadgeProvider } from './platform/badge/app_badge_provider';
 import type { Analytics } from './platform/analytics/analytics';
 import { LocalAnalytics } from './platform/analytics/local_analytics';
 import type { AppInfo } from './platform/app_info/app_info';
@@ -16,27 +16,27 @@ import { CapacitorAppInfo } from './platform/app_info/capacitor_app_info';
 import type { Auth } from './platform/auth/auth';
 import { LocalAuth, MemoryAuthStorage, defaultAuthStorage } from './platform/auth/local_auth';
 import type { AppBadge } from './platform/badge/app_badge';
-import { createPlatformAppBadge } from './platform/badge/app_badge_factory';
+import { LocalAppBadge } from './platform/badge/local_app_badge';
 import type { CloudStorage } from './platform/cloud_storage/cloud_storage';
 import { IndexedDbCloudObjectPersistence } from './platform/cloud_storage/indexeddb_cloud_object_persistence';
 import { LocalCloudStorage } from './platform/cloud_storage/local_cloud_storage';
 import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import { LocalCrashReporter } from './platform/crash_reporter/local_crash_reporter';
 import type { FirebaseProjectSettings } from './platform/firebase_app/firebase_app';
-import { CapacitorFiles } from './platform/files/capacitor_files';
 import type { DeviceFiles } from './platform/files/files';
 import { IndexedDbFiles } from './platform/files/indexeddb_files';
 import { MemoryFiles } from './platform/files/memory_files';
 import { createLocalFirestore } from './platform/firestore/firestore_factory';
 import type { Firestore } from './platform/firestore/firestore';
-import type { CloudFunctionsPlatform } from './platform/functions/functions';
+import type { CallableHandler, CallableHandlers, CloudFunctionsPlatform } from './platform/functions/functions';
 import { LocalCloudFunctions } from './platform/functions/local_functions';
 import { CapacitorPreferences } from './platform/preferences/capacitor_preferences';
 import { LocalPreferences } from './platform/preferences/local_preferences';
 import type { PreferencesStore } from './platform/preferences/preferences';
 import { LocalRemoteConfig } from './platform/remote_config/local_remote_config';
 import type { RemoteConfig } from './platform/remote_config/remote_config';
-import { createGroupFunctionHandlers, type DataRootFileStorage } from './server/group_functions/group_functions';
+import { groupFunctionNames } from './server/group_functions/group_function_names';
+import type { DataRootFileStorage, GroupFunctionsOptions } from './server/group_functions/group_functions';
 import { FirebaseFunctionsIF } from './service/cloud_functions/firebase_functions_if';
 import { firestoreProvider } from './service/firestore/firestore_provider';
 import { isSafePathSegment } from './service/firestore/path/firestore_path';
@@ -45,7 +45,7 @@ import { cloudStorageProvider, deviceFilesProvider } from './service/storage/sto
 import { analytics } from './top_level_variables';
 import { overrideProvider, provider, ProviderContainer, type Provider } from './util/provider';
 import { devicePlatformProvider } from './helper/device_info_helper';
-import { widgetBridgeProvider } from './helper/home_widget_helper';
+import { widgetBridgeProvider } from './helper/home_widget_bridge';
 import { pushMessagingProvider } from './helper/push_registration_helper';
 import { shareSheetProvider } from './helper/share_helper';
 import type { AppLifecycle } from './platform/app_lifecycle/app_lifecycle';
@@ -54,29 +54,24 @@ import { LocalAppLifecycle } from './platform/app_lifecycle/local_app_lifecycle'
 import { CapacitorClipboard } from './platform/clipboard/capacitor_clipboard';
 import type { Clipboard } from './platform/clipboard/clipboard';
 import { LocalClipboard } from './platform/clipboard/local_clipboard';
-import { CapacitorToast } from './platform/toast/capacitor_toast';
 import { DomToast } from './platform/toast/dom_toast';
 import { LocalToast } from './platform/toast/local_toast';
 import type { Toast } from './platform/toast/toast';
-import { CapacitorDevice } from './platform/device/capacitor_device';
 import type { Device } from './platform/device/device';
 import { LocalDevice } from './platform/device/local_device';
 import { createImageCodec } from './platform/image_codec/image_codec_factory';
 import { BrowserLinkOpener } from './platform/link_opener/browser_link_opener';
 import type { LinkOpener } from './platform/link_opener/link_opener';
 import { LocalLinkOpener } from './platform/link_opener/local_link_opener';
-import { CapacitorLocalNotifications } from './platform/local_notifications/capacitor_local_notifications';
 import type { LocalNotifications } from './platform/local_notifications/local_notifications';
 import { LocalLocalNotifications } from './platform/local_notifications/local_local_notifications';
 import type { PhotoPicker } from './platform/photo_picker/photo_picker';
-import { createPlatformPhotoPicker, photoPickerProvider } from './platform/photo_picker/photo_picker_provider';
+import { createBrowserPhotoPicker, photoPickerProvider } from './platform/photo_picker/photo_picker_provider';
 import { LocalPushMessaging } from './platform/push/local_push_messaging';
 import type { PushMessaging } from './platform/push/push_messaging';
-import { CapacitorShareSheet } from './platform/share/capacitor_share';
 import { LocalShareSheet } from './platform/share/local_share';
 import type { ShareSheet } from './platform/share/share';
 import { WebShareSheet } from './platform/share/web_share';
-import { CapacitorStatusBar } from './platform/status_bar/capacitor_status_bar';
 import { LocalStatusBar } from './platform/status_bar/local_status_bar';
 import type { StatusBar } from './platform/status_bar/status_bar';
 import { LocalWidgetBridge } from './platform/widget_bridge/local_widget_bridge';
@@ -86,20 +81,17 @@ import { localNotificationsPluginProvider } from './service/notification/notific
 import { lookupMimeType } from './service/storage/mime_type';
 import { appLifecycleProvider, clipboardProvider, statusBarProvider, toastProvider } from './ui/app/app_platform_providers';
 import { linkOpenerProvider } from './util/my_site_launcher';
+import { loadOnce } from './util/on_demand';
 
 // ---------------------------------------------------------------------------
-// The app-wide providers, gathered where the screens look for them. Each is
-// defined beside the service or controller it provides.
+// The app-wide providers that start-up needs, gathered here. Each is defined
+// beside the service or controller it provides. The services of photos,
+// files and badges are not gathered: the first screen does not use them, and
+// a re-export here would load their code before it.
 
 export { targetDBInfoProvider } from './controller/target_db_info_controller';
 export { targetDBInfoStateProvider } from './model/target_db_info';
-export { imageServiceProvider } from './service/image/image_service';
-export { imageStackServiceProvider } from './service/image/image_stack_service';
-export { cloudStorageRepositoryProvider } from './service/storage/cloud_storage_repository';
-export { localFileServiceProvider } from './service/storage/local_file_service';
-export { temporaryImageServiceProvider } from './service/storage/temporary_image_service';
-export { fileServiceProvider } from './service/file/file_service';
-export { appBadgeControllerProvider, appBadgeProvider } from './controller/app_badge_controller';
+export { appBadgeProvider } from './platform/badge/app_badge_provider';
 export { forceUpdateControllerProvider, appInfoProvider } from './controller/force_update_controller';
 export { remoteConfigControllerProvider, remoteConfigProvider, databaseNetworkSwitchProvider } from './controller/remote_config_controller';
 export { displayFontSizeControllerProvider } from './controller/display_font_size_controller';
@@ -226,22 +218,37 @@ export function detectAppRuntime(appInfo: AppInfo): AppRuntime {
 
 type DevicePlatformAdapters = Pick<
   AppServices,
-  'linkOpener' | 'clipboard' | 'toast' | 'statusBar' | 'appLifecycle' | 'photoPicker' | 'shareSheet' | 'localNotifications' | 'widgetBridge' | 'imageCodec' | 'device'
+  | 'deviceFiles'
+  | 'appBadge'
+  | 'linkOpener'
+  | 'clipboard'
+  | 'toast'
+  | 'statusBar'
+  | 'appLifecycle'
+  | 'photoPicker'
+  | 'shareSheet'
+  | 'localNotifications'
+  | 'widgetBridge'
+  | 'imageCodec'
+  | 'device'
 >;
 
 /**
  * The adapters of the device facilities for the runtime. The phone shells
  * have no widget plugin or settings plugin yet: the local ones stand in.
+ * Their plugin adapters are loaded only in a shell.
  */
-function devicePlatformAdapters(runtime: AppRuntime, deviceFiles: DeviceFiles, persistent: boolean): DevicePlatformAdapters {
+async function devicePlatformAdapters(runtime: AppRuntime, persistent: boolean): Promise<DevicePlatformAdapters> {
   if (runtime === 'local') {
     return {
+      deviceFiles: persistent ? new IndexedDbFiles() : new MemoryFiles(),
+      appBadge: new LocalAppBadge(),
       linkOpener: new LocalLinkOpener(),
       clipboard: new LocalClipboard(),
       toast: new LocalToast(),
       statusBar: new LocalStatusBar(),
       appLifecycle: new LocalAppLifecycle(),
-      photoPicker: createPlatformPhotoPicker(),
+      photoPicker: createBrowserPhotoPicker(),
       shareSheet: new LocalShareSheet(),
       localNotifications: new LocalLocalNotifications(),
       widgetBridge: new LocalWidgetBridge(),
@@ -249,25 +256,32 @@ function devicePlatformAdapters(runtime: AppRuntime, deviceFiles: DeviceFiles, p
       device: new LocalDevice(),
     };
   }
-  const native = runtime === 'native';
-  return {
+  const shared = {
     linkOpener: new BrowserLinkOpener(),
     clipboard: new CapacitorClipboard(),
-    toast: native ? new CapacitorToast() : new DomToast(),
-    statusBar: native ? new CapacitorStatusBar() : new LocalStatusBar(),
     appLifecycle: new BrowserAppLifecycle(),
-    photoPicker: createPlatformPhotoPicker(),
-    shareSheet: native
-      ? new CapacitorShareSheet()
-      : new WebShareSheet({
-          readFile: (path) => deviceFiles.readFile(path),
-          mimeTypeOf: (name) => lookupMimeType(name) ?? 'application/octet-stream',
-        }),
-    // A browser cannot post scheduled notifications while the page is closed: the schedule is kept locally.
-    localNotifications: native ? new CapacitorLocalNotifications() : new LocalLocalNotifications(),
     widgetBridge: new LocalWidgetBridge(),
     imageCodec: createImageCodec(),
-    device: native ? new CapacitorDevice() : new LocalDevice(persistent ? { store: browserStorage() } : {}),
+  };
+  if (runtime === 'native') {
+    const { createNativeShellAdapters } = await import('./platform/native_shell_adapters');
+    return { ...shared, ...createNativeShellAdapters() };
+  }
+  const deviceFiles = persistent ? new IndexedDbFiles() : new MemoryFiles();
+  return {
+    ...shared,
+    deviceFiles,
+    appBadge: new LocalAppBadge(),
+    toast: new DomToast(),
+    statusBar: new LocalStatusBar(),
+    photoPicker: createBrowserPhotoPicker(),
+    shareSheet: new WebShareSheet({
+      readFile: (path) => deviceFiles.readFile(path),
+      mimeTypeOf: (name) => lookupMimeType(name) ?? 'application/octet-stream',
+    }),
+    // A browser cannot post scheduled notifications while the page is closed: the schedule is kept locally.
+    localNotifications: new LocalLocalNotifications(),
+    device: new LocalDevice(persistent ? { store: browserStorage() } : {}),
   };
 }
 
@@ -295,9 +309,27 @@ export function localDataRootFileStorage(storage: LocalCloudStorage): DataRootFi
       // An id that is not one segment would widen the prefix to other data roots.
       if (!isSafePathSegment(tamloId)) throw new RangeError(`Not a data root id: ${JSON.stringify(tamloId)}`);
       const prefix = `tamlos/${tamloId}/`;
+      await storage.whenLoaded();
       await Promise.all(storage.paths().filter((path) => path.startsWith(prefix)).map((path) => storage.delete(path)));
     },
   };
+}
+
+/**
+ * The group functions of the local server side. Their code loads at the first
+ * call: the first screen never makes one.
+ */
+function groupFunctionHandlersOnDemand(options: GroupFunctionsOptions): CallableHandlers {
+  const handlers = loadOnce(async () => (await import('./server/group_functions/group_functions')).createGroupFunctionHandlers(options));
+  const forwarding: Record<string, CallableHandler> = {};
+  for (const name of groupFunctionNames) {
+    forwarding[name] = async (request) => {
+      const handler = (await handlers())[name];
+      if (handler === undefined) throw new Error(`The group functions have no ${name}`);
+      return handler(request);
+    };
+  }
+  return Object.freeze(forwarding);
 }
 
 /** Opens the adapters of the configured backend and of the platform the app runs on. */
@@ -305,16 +337,15 @@ export async function openAppServices(environment: AppEnvironment, options: Open
   const persistent = options.persistent ?? typeof indexedDB !== 'undefined';
   const appInfo = new CapacitorAppInfo({ version: environment.webVersion, buildNumber: environment.webBuildNumber });
   const runtime = detectAppRuntime(appInfo);
-  const isNative = runtime === 'native';
-  const deviceFiles = isNative ? new CapacitorFiles() : persistent ? new IndexedDbFiles() : new MemoryFiles();
   const platform = {
     crashReporter: new LocalCrashReporter(),
     preferences: persistent ? new CapacitorPreferences() : new LocalPreferences(),
-    deviceFiles,
     appInfo,
-    appBadge: createPlatformAppBadge(),
-    ...devicePlatformAdapters(runtime, deviceFiles, persistent),
+    ...(await devicePlatformAdapters(runtime, persistent)),
   };
+  // The stored preferences load while the document store opens: the first
+  // screen reads them first. A failure here is met again by that read.
+  platform.preferences.keys().catch(() => undefined);
 
   if (environment.backend === 'firebase' && environment.firebase !== null) {
     const { openFirebaseServices } = await import('./platform/firebase_app/firebase_services');
@@ -322,12 +353,13 @@ export async function openAppServices(environment: AppEnvironment, options: Open
     return { backend: 'firebase', ...firebase, networkSwitch: firebase.firestore, ...platform };
   }
 
+  // The stored files load when first used: the first screen uses none.
+  const cloudStorage = persistent
+    ? LocalCloudStorage.openLazily({ persistence: new IndexedDbCloudObjectPersistence() })
+    : new LocalCloudStorage();
   const firestore = await createLocalFirestore({ persistence: persistent ? 'indexeddb' : 'memory' });
   const auth = new LocalAuth({ storage: persistent ? defaultAuthStorage() : new MemoryAuthStorage() });
-  const cloudStorage = persistent
-    ? await LocalCloudStorage.open({ persistence: new IndexedDbCloudObjectPersistence() })
-    : new LocalCloudStorage();
-  const handlers = createGroupFunctionHandlers({ firestore, fileStorage: localDataRootFileStorage(cloudStorage), authAdmin: auth });
+  const handlers = groupFunctionHandlersOnDemand({ firestore, fileStorage: localDataRootFileStorage(cloudStorage), authAdmin: auth });
   return {
     backend: 'local',
     firestore,

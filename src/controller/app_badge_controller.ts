@@ -4,7 +4,7 @@ import { AppBadgeType } from '../const/app_badge_type';
 import { ReminderRepeatTypeEx } from '../const/reminder_repeat_type';
 import type { TLEvent } from '../data/entity/tl_event';
 import { ReminderRepeatDateHelper, type ReminderRepeatRule } from '../helper/reminder_repeat_date_helper';
-import { LocalAppBadge } from '../platform/badge/local_app_badge';
+import { appBadgeProvider } from '../platform/badge/app_badge_provider';
 import type { AppBadge } from '../platform/badge/app_badge';
 import { Timestamp } from '../platform/firestore/firestore';
 import { diaryNoteRepositoryProvider, type DiaryNoteRepository } from '../service/firestore/repository/diary_note/diary_note_repository';
@@ -250,8 +250,8 @@ export class AppBadgeController extends StateNotifier<AppBadgeState> {
   }
 }
 
-/** The app icon badge of the platform. The local one by default; the composition root sets the platform's. */
-export const appBadgeProvider = provider<AppBadge>('appBadgeProvider', () => new LocalAppBadge());
+// Apart from the controller, so that start-up sets it without loading the controller.
+export { appBadgeProvider };
 
 export const appBadgeControllerProvider = provider(
   'appBadgeControllerProvider',

@@ -5,8 +5,6 @@ import { PetRecord } from '../data/entity/pet_record';
 import type { PetRecordCategory } from '../data/entity/pet_record_category';
 import type { L10n } from '../gen_l10n/l10n';
 import type { Timestamp } from '../platform/firestore/firestore';
-import { LocalWidgetBridge } from '../platform/widget_bridge/local_widget_bridge';
-import type { WidgetBridge } from '../platform/widget_bridge/widget_bridge';
 import { isSafePathSegment } from '../service/firestore/path/firestore_path';
 import { petRepositoryProvider } from '../service/firestore/repository/pet/pet_repository';
 import { petRecordRepositoryProvider } from '../service/firestore/repository/pet_record/pet_record_repository';
@@ -15,22 +13,12 @@ import { imageCodecProvider } from '../service/image/image_codec_provider';
 import { SharedPreferencesService } from '../service/shared_preferences_service';
 import { localFileServiceProvider } from '../service/storage/local_file_service';
 import { logger } from '../util/logger';
-import { provider, type Provider, type ProviderContainer } from '../util/provider';
+import { HomeWidgetIds, widgetBridgeProvider } from './home_widget_bridge';
+import type { ProviderContainer } from '../util/provider';
 
-/** The platform identifiers of the home-screen widget. */
-export const HomeWidgetIds = Object.freeze({
-  /** The id the widget reads its data from. */
-  latestRecords: 'latestRecords',
-  /** The Android widget provider class. */
-  androidName: 'LatestRecordsWidgetProvider',
-  /** The iOS widget kind. */
-  iOSName: 'LatestRecordsWidget',
-  /** The shared container of the app and its widget (iOS app group). */
-  appGroupId: 'group.app.tamlo.plus.widget',
-});
-
-/** The widget bridge; the local one unless the composition root sets the platform's. */
-export const widgetBridgeProvider: Provider<WidgetBridge> = provider<WidgetBridge>('widgetBridgeProvider', () => new LocalWidgetBridge());
+// The widget's identifiers and bridge sit apart, so that start-up reaches them
+// without loading the widget's data code.
+export { HomeWidgetIds, widgetBridgeProvider };
 
 /** One entry of the widget: the pet, the category and its newest record. Keys in this order. */
 export interface WidgetLatestRecord {

@@ -30,18 +30,36 @@ export function currencyCodeOfLocale(locale: string): string {
   }
 }
 
+// The formats are built at start, for the preferences, but a start shows no
+// amount; and the first Intl set-up of a process is slow (about a tenth of a
+// second on a slow phone). So each format sets up its Intl part when first used.
+
+/** `build`, run on the first call and kept. */
+function onFirstUse<T>(build: () => T): () => T {
+  let built: { readonly value: T } | undefined;
+  return () => (built ??= { value: build() }).value;
+}
+
 /** The locale's simple currency format: its own currency, that currency's symbol and digits. */
 export function simpleCurrencyFormat(locale: string): CurrencyFormat {
-  const tag = toLanguageTag(locale);
-  const currency = currencyCodeOfLocale(locale);
-  const intl = numberFormat(tag, { style: 'currency', currency, currencyDisplay: 'narrowSymbol' });
-  const options = intl.resolvedOptions();
-  const symbol = intl.formatToParts(1).find((part) => part.type === 'currency')?.value ?? currency;
+  const parts = onFirstUse(() => {
+    const currency = currencyCodeOfLocale(locale);
+    const intl = numberFormat(toLanguageTag(locale), { style: 'currency', currency, currencyDisplay: 'narrowSymbol' });
+    return {
+      intl,
+      symbol: intl.formatToParts(1).find((part) => part.type === 'currency')?.value ?? currency,
+      digits: intl.resolvedOptions().maximumFractionDigits ?? 0,
+    };
+  });
   return {
     locale,
-    currencySymbol: symbol,
-    decimalDigits: options.maximumFractionDigits ?? 0,
-    format: (amount) => intl.format(amount),
+    get currencySymbol() {
+      return parts().symbol;
+    },
+    get decimalDigits() {
+      return parts().digits;
+    },
+    format: (amount) => parts().intl.format(amount),
   };
 }
 
@@ -52,17 +70,19 @@ export function simpleCurrencyFormat(locale: string): CurrencyFormat {
  */
 export function customCurrencyFormat(locale: string, symbol: string, decimalDigits: number): CurrencyFormat {
   const digits = Math.min(Math.max(Math.trunc(decimalDigits), 0), 20);
-  const intl = numberFormat(toLanguageTag(locale), {
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-    useGrouping: 'always',
-  });
+  const intl = onFirstUse(() =>
+    numberFormat(toLanguageTag(locale), {
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+      useGrouping: 'always',
+    }),
+  );
   return {
     locale,
     currencySymbol: symbol,
     decimalDigits: digits,
     format: (amount) => {
-      const text = intl.format(Math.abs(amount));
+      const text = intl().format(Math.abs(amount));
       // Amounts that round to zero carry no sign.
       const negative = amount < 0 && /[1-9]/.test(text.replace(/\D/g, ''));
       return `${negative ? '-' : ''}${symbol} ${text}`;

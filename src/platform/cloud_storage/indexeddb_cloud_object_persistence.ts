@@ -1,7 +1,7 @@
 // The browser's copy of the local cloud storage's objects, so photos "in the
 // cloud" of the local backend survive a reload like its documents do.
 
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema, IDBPDatabase } from 'idb';
 import type { CloudObjectPersistence, StoredCloudObject } from './local_cloud_storage';
 
 interface ObjectsSchema extends DBSchema {
@@ -37,11 +37,14 @@ export class IndexedDbCloudObjectPersistence implements CloudObjectPersistence {
   }
 
   private db(): Promise<IDBPDatabase<ObjectsSchema>> {
-    this.database ??= openDB<ObjectsSchema>(this.databaseName, 1, {
-      upgrade(db) {
-        db.createObjectStore(STORE);
-      },
-    });
+    // The IndexedDB library loads with the first use, not with the app's start.
+    this.database ??= import('idb').then(({ openDB }) =>
+      openDB<ObjectsSchema>(this.databaseName, 1, {
+        upgrade(db) {
+          db.createObjectStore(STORE);
+        },
+      }),
+    );
     return this.database;
   }
 }

@@ -53,6 +53,9 @@ export class LocalCloudStorage implements CloudStorage {
   private readonly objects = new Map<string, StoredCloudObject>();
   private readonly persistence?: CloudObjectPersistence;
   private gate: { promise: Promise<void>; release: () => void } | null = null;
+  /** Loads the stored objects; run once, by the first operation. */
+  private loadStored: (() => Promise<void>) | null = null;
+  private loading: Promise<void> | null = null;
 
   constructor(options: LocalCloudStorageOptions = {}) {
     this.persistence = options.persistence;
@@ -60,9 +63,39 @@ export class LocalCloudStorage implements CloudStorage {
 
   /** A storage with the objects of its persistence loaded. */
   static async open(options: LocalCloudStorageOptions = {}): Promise<LocalCloudStorage> {
-    const storage = new LocalCloudStorage(options);
-    for (const [path, object] of (await options.persistence?.loadAll()) ?? []) storage.objects.set(path, object);
+    const storage = LocalCloudStorage.openLazily(options);
+    await storage.whenLoaded();
     return storage;
+  }
+
+  /**
+   * A storage at once, whose objects load from its persistence when it is
+   * first used (the app's start does not wait for them, nor load the code
+   * that reads them). Operations wait for the load; when it fails, they fail
+   * with its error rather than work on a partial set.
+   */
+  static openLazily(options: LocalCloudStorageOptions = {}): LocalCloudStorage {
+    const storage = new LocalCloudStorage(options);
+    const persistence = options.persistence;
+    if (persistence) {
+      storage.loadStored = async () => {
+        for (const [path, object] of await persistence.loadAll()) storage.objects.set(path, object);
+      };
+    }
+    return storage;
+  }
+
+  /** Completes once the stored objects are loaded (starting their load); fails as their load did. */
+  whenLoaded(): Promise<void> {
+    return this.loaded;
+  }
+
+  private get loaded(): Promise<void> {
+    if (this.loading === null) {
+      this.loading = this.loadStored?.() ?? Promise.resolve();
+      this.loading.catch(() => undefined); // reported by the operations that wait for it
+    }
+    return this.loading;
   }
 
   /** Every operation fails as with no network when true. */
@@ -111,7 +144,7 @@ export class LocalCloudStorage implements CloudStorage {
 
   async delete(path: string): Promise<void> {
     this.operations.push({ kind: 'delete', path });
-    await Promise.resolve();
+    await this.loaded;
     this.fail(this.faults.delete);
     if (!this.objects.delete(path)) throw new CloudStorageError('object-not-found', `No object at ${path}`);
     void this.persistence?.delete(path).catch(() => undefined);
@@ -119,7 +152,7 @@ export class LocalCloudStorage implements CloudStorage {
 
   async getDownloadUrl(path: string): Promise<string> {
     this.operations.push({ kind: 'getDownloadUrl', path });
-    await Promise.resolve();
+    await this.loaded;
     this.fail(this.faults.getDownloadUrl);
     if (!this.objects.has(path)) throw new CloudStorageError('object-not-found', `No object at ${path}`);
     return `local-storage://${path}`;
@@ -156,11 +189,11 @@ export class LocalCloudStorage implements CloudStorage {
     const done = new Promise<T>((resolve, reject) => {
       cancelNow = () => reject(new CloudStorageError('canceled', `Transfer canceled: ${path}`));
       const run = async (): Promise<void> => {
-        await Promise.resolve();
-        // Held transfers wait, also those started before the hold.
-        while (this.gate) await this.gate.promise;
-        if (canceled) return;
         try {
+          await this.loaded;
+          // Held transfers wait, also those started before the hold.
+          while (this.gate) await this.gate.promise;
+          if (canceled) return;
           resolve(finish());
         } catch (error) {
           reject(error instanceof Error ? error : new Error(String(error)));

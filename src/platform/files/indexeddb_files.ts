@@ -2,7 +2,7 @@
 // keyed by its absolute path. A browser has no file system the app may keep
 // files in, and IndexedDB keeps bytes across reloads.
 
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema, IDBPDatabase } from 'idb';
 import { baseName, checkPath, FileSystemError, parentPath, type DeviceFiles } from './files';
 
 type Entry = { readonly kind: 'file'; readonly bytes: Uint8Array } | { readonly kind: 'dir' };
@@ -141,18 +141,23 @@ export class IndexedDbFiles implements DeviceFiles {
 
   private db(): Promise<IDBPDatabase<FilesSchema>> {
     if (!this.database) {
-      this.database = openDB<FilesSchema>(this.databaseName, 1, {
-        upgrade(db) {
-          db.createObjectStore(STORE);
-        },
-      }).then(async (db) => {
-        const tx = db.transaction(STORE, 'readwrite');
-        for (const root of [IndexedDbFiles.supportRoot, IndexedDbFiles.temporaryRoot]) {
-          if ((await tx.store.get(root)) === undefined) await tx.store.put({ kind: 'dir' }, root);
-        }
-        await tx.done;
-        return db;
-      });
+      // The IndexedDB library loads with the first file operation, not with the app's start.
+      this.database = import('idb')
+        .then(({ openDB }) =>
+          openDB<FilesSchema>(this.databaseName, 1, {
+            upgrade(db) {
+              db.createObjectStore(STORE);
+            },
+          }),
+        )
+        .then(async (db) => {
+          const tx = db.transaction(STORE, 'readwrite');
+          for (const root of [IndexedDbFiles.supportRoot, IndexedDbFiles.temporaryRoot]) {
+            if ((await tx.store.get(root)) === undefined) await tx.store.put({ kind: 'dir' }, root);
+          }
+          await tx.done;
+          return db;
+        });
       this.database.catch(() => {
         this.database = undefined;
       });

@@ -6,6 +6,7 @@ import { isCallableFunctionError, type CallableHandlers } from '../../platform/f
 import { LocalCloudFunctions } from '../../platform/functions/local_functions';
 import { FirebaseFunctionsIF } from '../../service/cloud_functions/firebase_functions_if';
 import { createGroupFunctionHandlers, type DataRootFileStorage } from './group_functions';
+import { groupFunctionNames } from './group_function_names';
 import { GROUP_CODE_DIGITS, GROUP_CODE_VALIDITY_MILLIS, GROUP_MEMBER_LIMIT } from './group_function_support';
 import { CALLER_REFUSAL_MILLIS, CALLER_WRONG_CODE_LIMIT, GROUP_WRONG_CODE_LIMIT } from './join_attempt_limiter';
 
@@ -342,6 +343,12 @@ describe('unauthenticated calls', () => {
     world.as(null);
     expect(await failureCode(call())).toBe('unauthenticated');
     expect((await world.firestore.collection('groups').get()).empty).toBe(true);
+  });
+});
+
+describe('the function names', () => {
+  it('are the ones the app forwards its calls by before it has loaded this code', () => {
+    expect(Object.keys(world.handlers).sort()).toEqual([...groupFunctionNames].sort());
   });
 });
 

@@ -7,6 +7,7 @@ import type { CallableHandler, CallableHandlers, CallableRequest } from '../../p
 import type { Firestore } from '../../platform/firestore/firestore';
 import { deleteMyUserAndData } from './delete_my_user_and_data';
 import { generateGroupCode } from './generate_group_code';
+import type { GroupFunctionName } from './group_function_names';
 import type { AuthUserAdmin, DataRootFileStorage, GroupFunctionsContext } from './group_functions_context';
 import { JoinAttemptLimiter } from './join_attempt_limiter';
 import { joinGroup } from './join_group';
@@ -25,7 +26,7 @@ export interface GroupFunctionsOptions {
 
 type Operation = (context: GroupFunctionsContext, request: CallableRequest) => Promise<Record<string, unknown>>;
 
-const operations: Readonly<Record<string, Operation>> = Object.freeze({
+const operations: Readonly<Record<GroupFunctionName, Operation>> = Object.freeze({
   generateGroupCode,
   joinGroup,
   leaveGroup,

@@ -1,7 +1,5 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { appBadgeControllerProvider } from '../../controller/app_badge_controller';
-import { DateFormatManager } from '../../controller/date_format_manager';
 import { displayFontSizeControllerProvider } from '../../controller/display_font_size_controller';
 import { fontControllerProvider } from '../../controller/font_controller';
 import { localeControllerProvider } from '../../controller/locale_controller';
@@ -10,23 +8,23 @@ import { remoteConfigControllerProvider } from '../../controller/remote_config_c
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import type { L10n } from '../../gen_l10n/l10n';
 import { L10nProvider } from '../../gen_l10n/l10n_context';
-import { HomeWidgetHelper } from '../../helper/home_widget_helper';
 import { localNotificationHelperProvider } from '../../helper/local_notification_helper';
 import { DialogHost } from '../../packages/common_dialog/dialog_host';
-import { localNotificationServiceProvider } from '../../service/notification/local_notification_service';
 import { AppTheme, ThemeBrightnessContext, themeCssVariables, type Brightness } from '../../theme';
 import { AgeFormat } from '../../util/age_format';
 import { setFormattingLocale } from '../../util/formatting_locale';
 import { PeriodFormat } from '../../util/period_format';
+import { logger } from '../../util/logger';
+import { onDemand } from '../../util/on_demand';
 import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
 import { LoadingScope } from '../common/loading/loading_scope';
 import { TextScaleScope } from '../common/text_scale_factor';
 import '../common/common_components.css';
 import { InitialPage } from '../initial/initial_page';
 import { AppNavigator } from '../navigation/app_navigator';
+import { lazyModule, prefetchScreens } from '../navigation/lazy_screen';
 import { AppLifecycleHandler } from './app_lifecycle_handler';
 import { appLifecycleProvider, toastProvider } from './app_platform_providers';
-import { loadWebFont } from './web_fonts';
 import { shareHelperProvider } from '../../helper/share_helper';
 import { GuardedZone } from './guarded_zone';
 import { useCatalogue } from './catalogue_loading';
@@ -34,6 +32,14 @@ import { deviceLocales, localeText, resolveLocale } from './locale_resolution';
 import { ResolvedLocaleContext } from './resolved_locale_context';
 
 const darkQuery = '(prefers-color-scheme: dark)';
+
+// The work on pause and resume, whose code the first screen does not need.
+const reminderModule = lazyModule('LocalNotificationService', () => import('../../service/notification/local_notification_service'));
+const badgeModule = lazyModule('AppBadgeController', () => import('../../controller/app_badge_controller'));
+const widgetModule = lazyModule('HomeWidgetHelper', async () => {
+  const [widget, formats] = await Promise.all([import('../../helper/home_widget_helper'), import('../../controller/date_format_manager')]);
+  return { HomeWidgetHelper: widget.HomeWidgetHelper, DateFormatManager: formats.DateFormatManager };
+});
 
 function subscribeSystemDark(onChange: () => void): () => void {
   if (typeof window === 'undefined' || !window.matchMedia) return () => undefined;
@@ -59,10 +65,17 @@ function languagesText(): string {
   return list.filter(Boolean).join(',');
 }
 
-/** Loads the chosen family's bundled stylesheets; the platform font loads nothing. */
+/**
+ * Loads the chosen family's bundled stylesheets; the platform font loads
+ * nothing (nor the list of families, which comes with the first web font).
+ */
 function useWebFont(family: string | null): void {
   useEffect(() => {
-    if (family !== null) void loadWebFont(family);
+    if (family === null) return;
+    import('./web_fonts').then(
+      (fonts) => fonts.loadWebFont(family),
+      (error: unknown) => logger.warning(`[Font] the web font "${family}" could not be loaded`, error),
+    );
   }, [family]);
 }
 
@@ -148,29 +161,40 @@ export function MyApp(): ReactNode {
 
   useEffect(() => {
     const notifications = () => container.read(localNotificationHelperProvider);
-    const reminders = () => container.read(localNotificationServiceProvider);
+    const reminders = onDemand(
+      async () => container.read((await reminderModule.load()).localNotificationServiceProvider),
+      ['registerDailyRecordReminds', 'registerTLEventReminds', 'registerRecordReminds'],
+    );
+    const badges = onDemand(async () => container.read((await badgeModule.load()).appBadgeControllerProvider), ['loadData', 'updateAppBadge']);
     const handler = new AppLifecycleHandler({
       fetchRemoteConfigAll: () => container.read(remoteConfigControllerProvider).fetchRemoteConfigAll(),
       tamloId: () => container.read(targetDBInfoProvider).state.tamloId,
-      loadBadges: () => container.read(appBadgeControllerProvider).loadData(),
+      loadBadges: () => badges.loadData(),
       l10n: () => latestL10n.current,
       updateWidget: async () => {
         const texts = latestL10n.current;
         if (texts === null) return;
-        await new HomeWidgetHelper(texts, new DateFormatManager(latestLocale.current), container).updateLatestRecord();
+        const locale = latestLocale.current;
+        const { HomeWidgetHelper, DateFormatManager } = await widgetModule.load();
+        await new HomeWidgetHelper(texts, new DateFormatManager(locale), container).updateLatestRecord();
       },
       isNotificationPermissionGranted: () => notifications().isPermissionGranted(),
-      updateAppBadge: () => container.read(appBadgeControllerProvider).updateAppBadge(),
+      updateAppBadge: () => badges.updateAppBadge(),
       cancelAllNotifications: () => notifications().cancelAll(),
-      registerDailyRecordReminds: (texts) => reminders().registerDailyRecordReminds(texts),
-      registerTLEventReminds: (texts) => reminders().registerTLEventReminds(texts),
-      registerRecordReminds: (texts) => reminders().registerRecordReminds(texts),
+      registerDailyRecordReminds: (texts) => reminders.registerDailyRecordReminds(texts),
+      registerTLEventReminds: (texts) => reminders.registerTLEventReminds(texts),
+      registerRecordReminds: (texts) => reminders.registerRecordReminds(texts),
       onError: (error) => GuardedZone.report(error),
     });
     const subscription = container.read(appLifecycleProvider).states.subscribe((state) => {
       void handler.didChangeAppLifecycleState(state);
     });
-    return () => subscription.unsubscribe();
+    // Fetched once the start is over, so that a pause soon after has its code at hand.
+    const cancelPrefetch = prefetchScreens([reminderModule, badgeModule, widgetModule]);
+    return () => {
+      cancelPrefetch();
+      subscription.unsubscribe();
+    };
   }, [container]);
 
   // Only before the first catalogue has arrived; the static splash shows meanwhile.

@@ -1,7 +1,7 @@
 import { DateTime, IANAZone, Settings } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { logger, type LogRecord } from '../../util/logger';
-import { deviceTimeZoneName, initializeTimeZones, LicenseRegistry, registerLicenses } from './start_up';
+import { DATE_LIBRARY_LOCALE, deviceTimeZoneName, initializeTimeZones, LicenseRegistry, registerLicenses, setDateLibraryLocale } from './start_up';
 
 describe('start-up', () => {
   const original = Settings.defaultZone;
@@ -26,6 +26,24 @@ describe('start-up', () => {
     }
   });
 
+  it('sets the device zone at once without a lookup, and names it in the log only when the deferred check runs', () => {
+    Settings.defaultZone = 'America/New_York';
+    const records: LogRecord[] = [];
+    const remove = logger.addSink((r) => records.push(r));
+    logger.setLevel('debug');
+    const deferred: (() => void)[] = [];
+    initializeTimeZones(undefined, (run) => deferred.push(run));
+    expect(Settings.defaultZone.type).toBe('system');
+    expect(records).toEqual([]);
+    expect(deferred).toHaveLength(1);
+
+    deferred[0]();
+    remove();
+    logger.setLevel('warning');
+    expect(Settings.defaultZone.type).toBe('system');
+    expect(records.map((r) => r.message)).toEqual([`configure TimeZone. timezone: ${deviceTimeZoneName()}, location: ${deviceTimeZoneName()}`]);
+  });
+
   it('only warns when the device names a zone the data does not hold', () => {
     const records: LogRecord[] = [];
     const remove = logger.addSink((r) => records.push(r));
@@ -34,6 +52,20 @@ describe('start-up', () => {
     remove();
     expect(Settings.defaultZone.name).toBe(before);
     expect(records.some((r) => r.level === 'warning')).toBe(true);
+  });
+
+  it('gives the date library a fixed locale with Latin digits, whatever the device speaks', () => {
+    const before = Settings.defaultLocale;
+    try {
+      Settings.defaultLocale = 'ar-EG';
+      expect(DateTime.fromMillis(Date.UTC(2024, 4, 1)).toUTC().toFormat('yyyy-MM')).not.toBe('2024-05');
+      setDateLibraryLocale();
+      const date = DateTime.fromMillis(Date.UTC(2024, 4, 1)).toUTC();
+      expect(date.locale).toBe(DATE_LIBRARY_LOCALE);
+      expect(date.toFormat('yyyy-MM')).toBe('2024-05');
+    } finally {
+      Settings.defaultLocale = before;
+    }
   });
 
   it('registers the icon credit first and reads the font licence only when asked', async () => {

@@ -10,8 +10,22 @@ export function deviceTimeZoneName(): string {
  * Makes the device's zone the local zone of every date computation and
  * zoned schedule. The zone data is the platform's own (Intl). A zone the
  * data does not hold only logs a warning: dates then keep the zone they had.
+ *
+ * Without a zone name, the device's own zone is meant: that is Luxon's system
+ * zone, set at once without a lookup. Naming it needs Intl, whose first call
+ * costs a tenth of a second on a slow phone, so the check and its log line
+ * wait until `later` runs them (by default when the start is over).
  */
-export function initializeTimeZones(zoneName: () => string = deviceTimeZoneName): void {
+export function initializeTimeZones(zoneName?: () => string, later: (run: () => void) => void = afterStart): void {
+  if (zoneName === undefined) {
+    Settings.defaultZone = SystemZone.instance;
+    later(() => configureTimeZone(deviceTimeZoneName));
+    return;
+  }
+  configureTimeZone(zoneName);
+}
+
+function configureTimeZone(zoneName: () => string): void {
   try {
     const name = zoneName();
     const zone = IANAZone.create(name);
@@ -24,6 +38,29 @@ export function initializeTimeZones(zoneName: () => string = deviceTimeZoneName)
   } catch (error) {
     logger.warning('[TimeZone] the device zone could not be set', error);
   }
+}
+
+/** Runs `run` when the browser is first idle (soon after, in Node). */
+function afterStart(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 5000 });
+  else setTimeout(run, 0);
+}
+
+/** The locale of Luxon's own formats. */
+export const DATE_LIBRARY_LOCALE = 'en-US';
+
+/**
+ * Gives Luxon a fixed locale. Its own formats serve machine texts only (file
+ * names, keys such as "2024-05"), whose digits must not change with the
+ * device's language; every date shown to the user goes through a formatter
+ * given the app's locale. It also spares the start an Intl call: without a
+ * locale, the first date made asks Intl for the device's, and the first Intl
+ * call of a process is slow (about a tenth of a second on a slow phone).
+ * Call it before any date is made.
+ */
+export function setDateLibraryLocale(): void {
+  Settings.defaultLocale = DATE_LIBRARY_LOCALE;
 }
 
 /** One entry of the licence page: a package label and its text, read only when the page asks. */

@@ -19,6 +19,8 @@ interface Fixture {
   readonly targetDBInfo: TargetDBInfoController;
   /** Calls in order: upkeep, navigation, loads and notices. */
   readonly calls: string[];
+  /** The screens fetched ahead, marked when one had been opened before. */
+  readonly prefetched: string[];
 }
 
 async function setup(
@@ -35,6 +37,7 @@ async function setup(
   if (options.withUser) await auth.signInAnonymously();
   const targetDBInfo = new TargetDBInfoController(new MemberRepository(createMemoryFirestore()));
   const calls: string[] = [];
+  const prefetched: string[] = [];
   const step = (name: string) => async (): Promise<void> => {
     calls.push(name);
     if (options.failCleanupAt === name) throw new Error(`${name} failed`);
@@ -71,13 +74,14 @@ async function setup(
       goToHome: () => calls.push('home'),
       goToTop: () => calls.push('top'),
       goToTutorial: () => calls.push('tutorial'),
+      prefetch: (screen) => prefetched.push(calls.some((c) => ['home', 'top', 'tutorial'].includes(c)) ? `${screen} too late` : screen),
     },
     showError: async () => {
       calls.push('error dialog');
     },
     now: () => NOW,
   };
-  return { loader: new InitialLoader(deps), auth, store, targetDBInfo, calls };
+  return { loader: new InitialLoader(deps), auth, store, targetDBInfo, calls, prefetched };
 }
 
 describe('InitialLoader', () => {
@@ -87,6 +91,17 @@ describe('InitialLoader', () => {
     const { loader, calls } = await setup();
     await loader.run();
     expect(calls).toEqual(['font', 'defaultLocale ja', 'locale', 'preferences', 'cache', 'tutorial', 'widgetGroup']);
+  });
+
+  it.each([
+    ['the tutorial on a first run', {}, 'tutorial'],
+    ['the top screen once the tutorial has been shown', { [PreferenceKey.isTopTutorialShowed]: true }, 'top'],
+    ['the home screen when signed in', { [PreferenceKey.isSignedIn]: true, [PreferenceKey.isTopTutorialShowed]: true }, 'home'],
+  ])('fetches %s ahead, before it opens it', async (_name, prefs, screen) => {
+    const { loader, prefetched, calls } = await setup({ prefs, withUser: screen === 'home' });
+    await loader.run();
+    expect(prefetched).toEqual([screen]);
+    expect(calls).toContain(screen);
   });
 
   it('opens the top screen once the tutorial has been shown', async () => {

@@ -9,7 +9,12 @@ export interface InitialNavigation {
   /** The top screen opened from the first screen: no sign-out to finish. */
   goToTop(): void;
   goToTutorial(): void;
+  /** Starts fetching the code of a screen it may open, so that the opening need not wait for it. */
+  prefetch(screen: InitialScreen): void;
 }
+
+/** The screens the first screen can go to. */
+export type InitialScreen = 'home' | 'top' | 'tutorial';
 
 /** The upkeep of a data root's photos. */
 export interface ImageUpkeep {
@@ -68,6 +73,7 @@ export class InitialLoader {
   }
 
   async run(): Promise<void> {
+    void this.prefetchLikelyScreen();
     try {
       await this.loadSettings();
     } catch (error) {
@@ -91,6 +97,20 @@ export class InitialLoader {
     await this.deps.localeController.loadData();
     await this.deps.preferencesController.loadData();
     await this.deps.cacheController.loadData();
+  }
+
+  /**
+   * Fetches the screen the stored flags point to while the settings load. A
+   * guess only: the decision below also asks the authentication service.
+   */
+  private async prefetchLikelyScreen(): Promise<void> {
+    try {
+      const screen: InitialScreen =
+        (await Prefs.getIsSignedIn()) === true ? 'home' : (await Prefs.getIsTopTutorialShowed()) === true ? 'top' : 'tutorial';
+      this.deps.navigation.prefetch(screen);
+    } catch (error) {
+      logger.warning('[Initial] no screen fetched ahead', error);
+    }
   }
 
   /** Decides and starts the navigation. */

@@ -1,23 +1,27 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { appBadgeControllerProvider } from '../../controller/app_badge_controller';
 import { cacheControllerProvider } from '../../controller/cache_controller';
 import { fontControllerProvider } from '../../controller/font_controller';
 import { localeControllerProvider } from '../../controller/locale_controller';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import { useL10n } from '../../gen_l10n/l10n_context';
-import { HomeWidgetIds, widgetBridgeProvider } from '../../helper/home_widget_helper';
+import { HomeWidgetIds, widgetBridgeProvider } from '../../helper/home_widget_bridge';
 import { showOkAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
-import { fileServiceProvider } from '../../service/file/file_service';
-import { imageServiceProvider } from '../../service/image/image_service';
 import { authServiceProvider } from '../../top_level_providers';
+import { onDemand } from '../../util/on_demand';
 import { useContainer } from '../../util/provider_scope';
 import { useResolvedLocale } from '../app/resolved_locale_context';
 import type { ScreenProps } from '../navigation/route_handle';
-import { useNavigatorHelper } from '../navigator_helper';
-import { InitialLoader } from './initial_loader';
+import { screens, useNavigatorHelper } from '../navigator_helper';
+import { InitialLoader, type FileUpkeep, type ImageUpkeep, type InitialScreen } from './initial_loader';
 import './initial_page.css';
+
+const entryScreens: Readonly<Record<InitialScreen, { load(): Promise<unknown> }>> = {
+  home: screens.home,
+  top: screens.top,
+  tutorial: screens.topTutorial,
+};
 
 /**
  * The first screen of every start: a plain splash while the settings load
@@ -37,6 +41,16 @@ export function InitialPage(_props: ScreenProps<undefined, never>): ReactNode {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The upkeep's services load with their code when first used, after the
+    // first screen has been decided; each call reads the one of the data root in force.
+    const imageUpkeep = onDemand<ImageUpkeep, keyof ImageUpkeep>(
+      async () => container.read((await import('../../service/image/image_service')).imageServiceProvider),
+      ['uploadImagesUnuploaded', 'deleteImagesOnCloud', 'deleteImagesOnLocal', 'deleteImageOfStackLimit', 'deleteImageWhereSourceDeletedOfStack'],
+    );
+    const fileUpkeep = onDemand<FileUpkeep, keyof FileUpkeep>(
+      async () => container.read((await import('../../service/file/file_service')).fileServiceProvider),
+      ['uploadFilesUnuploaded', 'deleteFilesOnCloud'],
+    );
     const loader = new InitialLoader({
       fontController: container.read(fontControllerProvider),
       localeController: container.read(localeControllerProvider),
@@ -45,14 +59,16 @@ export function InitialPage(_props: ScreenProps<undefined, never>): ReactNode {
       currentLocale: () => latest.current.locale,
       auth: container.read(authServiceProvider),
       targetDBInfo: container.read(targetDBInfoProvider),
-      imageService: () => container.read(imageServiceProvider),
-      fileService: () => container.read(fileServiceProvider),
-      loadBadges: () => container.read(appBadgeControllerProvider).loadData(),
+      imageService: () => imageUpkeep,
+      fileService: () => fileUpkeep,
+      loadBadges: async () => container.read((await import('../../controller/app_badge_controller')).appBadgeControllerProvider).loadData(),
       setWidgetGroupId: () => container.read(widgetBridgeProvider).setAppGroupId(HomeWidgetIds.appGroupId),
       navigation: {
         goToHome: () => void navigator.goToHome(),
         goToTop: () => void navigator.goToTop({ needSignOutFromFBAuth: false }),
         goToTutorial: () => void navigator.goToTutorial(),
+        // A failed fetch is logged by the load, and the opening fetches again.
+        prefetch: (screen) => void entryScreens[screen].load().catch(() => undefined),
       },
       showError: async () => {
         const texts = latest.current.l10n;
