@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import Papa from 'papaparse';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
 import { addBuiltInCategories, choosePet, enterAsNewUser, makeFirstPet, pickCalendarDay, pressCalculatorKeys, settle, settleAnimations } from './steps';
 
@@ -23,6 +23,16 @@ afterAll(async () => {
 });
 
 /** Once the screen has come to rest: nothing wider than the phone, no serious axe finding, and a screenshot to look at. */
+/** The real app on a new installation, past the first-start screens; page errors collected. */
+async function startAsNewUser(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+  const { page, context } = await openApp(browser);
+  page.setDefaultTimeout(8000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await enterAsNewUser(page);
+  return { page, context, errors };
+}
+
 async function look(page: Page, name: string): Promise<void> {
   await settleAnimations(page, 200);
   await screenshot(page, `roads_${name}`);
@@ -123,11 +133,7 @@ async function exportedCsv(page: Page): Promise<string[][]> {
 
 describe('roads across screens', () => {
   it('a weight entered on two days shows on the pet home, the summary, the calendar and in the CSV, also after a reload, and leaves them when deleted from the calendar', async () => {
-    const { page, context } = await openApp(browser);
-    page.setDefaultTimeout(8000);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await enterAsNewUser(page);
+    const { page, context, errors } = await startAsNewUser();
 
     await makeFirstPet(page, 'Momo');
     await addBuiltInCategories(page, ['Weight']);
@@ -220,11 +226,7 @@ describe('roads across screens', () => {
   }, roadTimeout);
 
   it('a diary note shows in the calendar on its day and is found by the search; expenses show in the calendar and the totals', async () => {
-    const { page, context } = await openApp(browser);
-    page.setDefaultTimeout(8000);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await enterAsNewUser(page);
+    const { page, context, errors } = await startAsNewUser();
     const today = new Date();
     const twoDaysAgo = daysAgo(2);
 
@@ -343,11 +345,7 @@ describe('roads across screens', () => {
   }, roadTimeout);
 
   it('a renamed category shows its new name everywhere; a deleted pet leaves the pet home, the calendar and the pet filters', async () => {
-    const { page, context } = await openApp(browser);
-    page.setDefaultTimeout(8000);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await enterAsNewUser(page);
+    const { page, context, errors } = await startAsNewUser();
     await makeFirstPet(page, 'Momo');
     await addBuiltInCategories(page, ['Weight']);
     await closeCategoryList(page);
