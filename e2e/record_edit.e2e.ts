@@ -244,11 +244,13 @@ describe('the record editor', () => {
     await page.goBack();
     await alertDialog(page).waitFor();
     await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
-    await settle(page);
+    // The next question must not be answered on this one while it fades out.
+    await alertDialog(page).waitFor({ state: 'hidden' });
     expect(await editor(page).count()).toBe(1);
 
     // So does the sheet's own dismissal (a drag down or a tap beside it).
     const dismissed = page.evaluate(() => (document.querySelector('ion-modal.navigator-sheet') as HTMLIonModalElement).dismiss(undefined, 'gesture'));
+    await alertDialog(page).waitFor();
     await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
     expect(await dismissed).toBe(false);
     await settle(page, 300);
