@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { dragRowByHandle, pickPetPhotoFromAlbum, settle } from './steps';
+import { backgroundBrightness, dragRowByHandle, pickPetPhotoFromAlbum, settle } from './steps';
 
 // The pet chooser, the pet editor and the folder editor, reached through the
 // pets harness page (the app's container over the embedded store kept in
@@ -389,10 +389,16 @@ describe('how the screens look', () => {
     const { page, context } = await open('dark');
     await openChooser(page);
     await screenshot(page, 'pets_empty_dark');
+    // The empty state and its add button, on a dark page.
+    expect(await topPage(page).getByText('No Pets').isVisible()).toBe(true);
+    expect(await topPage(page).getByTestId('pet-list-add-pet').isVisible()).toBe(true);
+    expect(await backgroundBrightness(topPage(page).locator('ion-content'))).toBeLessThan(384);
     await topPage(page).getByTestId('pet-list-add-pet').click();
     await editor(page).waitFor();
     await settle(page);
     await screenshot(page, 'pets_edit_new_dark');
+    expect(await editor(page).getByText('New Pet').isVisible()).toBe(true);
+    expect(await backgroundBrightness(editor(page).locator('ion-content'))).toBeLessThan(384);
     await context.close();
   });
 });

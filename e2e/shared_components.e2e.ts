@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { pickCalendarDay, swipeLeft } from './steps';
+import { backgroundBrightness, pickCalendarDay, swipeLeft } from './steps';
 
 // The shared screen components on their harness page, used as a person
 // would: tap, swipe, type, look. Results are read from window.harnessLog.
@@ -46,14 +46,33 @@ describe('shared components', () => {
   });
 
   it('shows every component in light and dark mode', async () => {
+    // Each section: its heading and one of its components.
+    const sections: readonly (readonly [string, string, string])[] = [
+      ['pets', 'Pet labels and profiles', 'profile-large'],
+      ['images', 'Images', 'circle-image'],
+      ['money', 'Money and categories', 'money-row'],
+      ['lists', 'Lists and sections', 'tile-plain'],
+      ['slider', 'Swipe to delete', 'slider-list'],
+      ['forms', 'Form fields', 'keyboard-input'],
+      ['photo', 'Photo source', 'open-photo-sheet'],
+      ['records', 'Record values', 'record-text-medium'],
+      ['period', 'Period selector', 'period-big-text'],
+      ['scale', 'Text scale and async views', 'scale-1'],
+    ];
     for (const scheme of ['light', 'dark'] as const) {
       const { page, context } = await open(browser, 'pets', scheme);
-      for (const section of ['pets', 'images', 'money', 'lists', 'slider', 'forms', 'photo', 'records', 'period', 'scale']) {
+      for (const [section, title, component] of sections) {
         await page.goto(new URL(`${base}/${section}`, page.url()).toString());
         await page.reload();
         await ready(page);
         await page.waitForTimeout(300);
         await screenshot(page, `shared_${section}_${scheme}`);
+        const shown = page.locator(`#section-${section}`);
+        expect(await shown.locator('.harness-section__title').textContent()).toBe(title);
+        expect(await shown.getByTestId(component).first().isVisible()).toBe(true);
+        const brightness = await backgroundBrightness(page.locator('#shared-components-harness ion-content'));
+        if (scheme === 'dark') expect(brightness).toBeLessThan(384);
+        else expect(brightness).toBeGreaterThanOrEqual(384);
       }
       await context.close();
     }

@@ -226,3 +226,21 @@ export async function choosePet(page: Page, name: string): Promise<void> {
   await settle(page);
   await page.locator('#pet-home-page [data-testid="pet-home-title"]').getByText(name, { exact: true }).waitFor();
 }
+
+/**
+ * The sum of the red, green and blue channels of the background an element is
+ * drawn on (0-765; below 384 is a dark surface): its own, that of Ionic's
+ * content background inside it, or else the nearest ancestor's that is not
+ * transparent.
+ */
+export function backgroundBrightness(target: Locator): Promise<number> {
+  return target.evaluate((el) => {
+    let node: Element | null = el.shadowRoot?.querySelector('#background-content') ?? el;
+    while (node) {
+      const channels = (getComputedStyle(node).backgroundColor.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+      if (channels.length >= 3 && (channels.length < 4 || channels[3] > 0)) return channels[0] + channels[1] + channels[2];
+      node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host ?? null);
+    }
+    return 765;
+  });
+}

@@ -14,6 +14,7 @@ import { CapacitorPreferences } from '../../platform/preferences/capacitor_prefe
 import { SharedPreferencesService } from '../../service/shared_preferences_service';
 import { storedImageSourceProvider, type StoredImageFile, type StoredImageSource } from '../../ui/common/image_source';
 import { LoadingScope } from '../../ui/common/loading/loading_scope';
+import { ThemeBrightnessContext } from '../../theme';
 import { TextScaleScope } from '../../ui/common/text_scale_factor';
 import { AppNavigator } from '../../ui/navigation/app_navigator';
 import { AgeFormat } from '../../util/age_format';
@@ -32,6 +33,7 @@ import {
   SliderSection,
   log,
 } from './shared_components_sections';
+import { useHarnessTheme } from './harness_support';
 
 // Test page of the shared screen components. `#/harness/shared_components`
 // shows every section; `#/harness/shared_components/<section>` only one (for
@@ -125,6 +127,12 @@ function StoredChoices(props: { readonly children: ReactNode }): ReactNode {
   return ready ? props.children : null;
 }
 
+/** The app's theme (light or dark as the system says), as the app root applies it. */
+function HarnessTheme(props: { readonly children: ReactNode }): ReactNode {
+  const { brightness } = useHarnessTheme();
+  return <ThemeBrightnessContext.Provider value={brightness}>{props.children}</ThemeBrightnessContext.Provider>;
+}
+
 export function Harness(): ReactNode {
   const l10n = useMemo(() => {
     const en = new L10nEn();
@@ -151,7 +159,9 @@ export function Harness(): ReactNode {
           <LoadingScope>
             <DialogHost />
             <StoredChoices>
-              <AppNavigator id="shared-components-navigator" root={HomePage} rootArgs={undefined} />
+              <HarnessTheme>
+                <AppNavigator id="shared-components-navigator" root={HomePage} rootArgs={undefined} />
+              </HarnessTheme>
             </StoredChoices>
           </LoadingScope>
         </TextScaleScope>
