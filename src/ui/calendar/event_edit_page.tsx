@@ -1,12 +1,13 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonPage, IonTextarea, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
 import { chevronForward, close, trashOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { ReminderRepeatTypeEx } from '../../const/reminder_repeat_type';
 import type { L10n } from '../../gen_l10n/l10n';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { showOkAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
 import { CommonFormat } from '../../util/common_format';
 import { logger } from '../../util/logger';
+import { useEditorLoad } from '../common/use_editor_load';
 import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../util/route_aware_analytics';
 import { ColorHexForm } from '../common/color/color_hex_form';
@@ -121,28 +122,13 @@ export function EventEditPage({ args, route }: ScreenProps<EventEditArgs, void>)
   useRouteAwareAnalytics(route, AnalyticsRoute.eventEdit);
   usePrefetchScreens(['repeatSetting', 'eventRemindersEdit']);
 
-  useEffect(() => {
-    let current = true;
-    let timer = 0;
-    loading.showLoading();
-    viewModel
-      .loadData()
-      .then(
-        () => {
-          loading.hideLoading();
-          if (current && viewModel.isNew) timer = window.setTimeout(() => void titleInput.current?.setFocus(), 150);
-        },
-        (error: unknown) => {
-          logger.error('[Event Edit] the event could not be loaded.', error);
-          if (current) route.pop(undefined);
-          loading.hideLoading();
-        },
-      );
-    return () => {
-      current = false;
-      window.clearTimeout(timer);
-    };
-  }, [viewModel, loading, route]);
+  useEditorLoad(viewModel, route, {
+    load: () => viewModel.loadData(),
+    isNew: () => viewModel.isNew,
+    focusFirst: () => void titleInput.current?.setFocus(),
+    focusDelayMs: 150,
+    failure: '[Event Edit] the event could not be loaded.',
+  });
 
   const unfocus = (): void => {
     titleFocus.unfocus();

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { showOkAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
-import { logger } from '../../util/logger';
+import { useEditorLoad } from '../common/use_editor_load';
 import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../util/route_aware_analytics';
 import { CalculatorFocusNode } from '../common/calculator/calculator_focus_node';
@@ -72,28 +72,14 @@ export function ExpenseEditPage({ args, route }: ScreenProps<ExpenseEditArgs, vo
     };
   }, [viewModel, amountFocus, noteFocus]);
 
-  useEffect(() => {
-    let current = true;
-    let timer = 0;
-    loading.showLoading();
-    viewModel
-      .loadData()
-      .then(
-        () => {
-          // A new expense opens with the calculator up.
-          if (current && viewModel.isNew) timer = window.setTimeout(() => amountFocus.requestFocus(), 100);
-        },
-        (error: unknown) => {
-          logger.error('[Expense Edit] the expense could not be loaded.', error);
-          if (current) route.pop(undefined);
-        },
-      )
-      .finally(() => loading.hideLoading());
-    return () => {
-      current = false;
-      window.clearTimeout(timer);
-    };
-  }, [viewModel, loading, route, amountFocus]);
+  // A new expense opens with the calculator up.
+  useEditorLoad(viewModel, route, {
+    load: () => viewModel.loadData(),
+    isNew: () => viewModel.isNew,
+    focusFirst: () => amountFocus.requestFocus(),
+    focusDelayMs: 100,
+    failure: '[Expense Edit] the expense could not be loaded.',
+  });
 
   const onLeave = useDiscardGuard(rootRef, {
     hasChanged: () => viewModel.hasChanged(),

@@ -12,18 +12,18 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { camera, close, folder as folderIcon, trashOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { PetGender } from '../../../const/pet_gender';
 import { preferencesControllerProvider } from '../../../controller/preferences_controller';
 import { useL10n } from '../../../gen_l10n/l10n_context';
 import { showOkAlertDialog } from '../../../packages/common_dialog/show_alert_dialog';
 import type { PickedPhoto } from '../../../platform/photo_picker/photo_picker';
-import { logger } from '../../../util/logger';
 import { useContainer, useNotifierState, useProvider } from '../../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../../util/route_aware_analytics';
 import { ChoiceImageView } from '../../common/choice_image_view';
 import { dialogCascadeUi } from '../../common/dialog_cascade_ui';
 import { ColorHexForm } from '../../common/color/color_hex_form';
+import { useEditorLoad } from '../../common/use_editor_load';
 import { DateFormTile } from '../../common/form/date_form_tile';
 import { FormController, FormScope, useFormField } from '../../common/form/form_scope';
 import { FocusNode, KeyboardActions, KeyboardActionsConfigBuilder } from '../../common/form/keyboard_actions';
@@ -114,25 +114,12 @@ export function PetEditPage({ args, route }: ScreenProps<PetEditArgs, void>): Re
   const nameInput = useRef<HTMLIonInputElement | null>(null);
   useRouteAwareAnalytics(route, AnalyticsRoute.petEdit);
 
-  useEffect(() => {
-    let current = true;
-    loading.showLoading();
-    viewModel
-      .fetchData()
-      .then(
-        () => {
-          if (current && viewModel.state.loadedPet === null) void nameInput.current?.setFocus();
-        },
-        (error: unknown) => {
-          logger.error('[Pet Edit] the pet could not be loaded.', error);
-          if (current) route.pop(undefined);
-        },
-      )
-      .finally(() => loading.hideLoading());
-    return () => {
-      current = false;
-    };
-  }, [viewModel, loading, route]);
+  useEditorLoad(viewModel, route, {
+    load: () => viewModel.fetchData(),
+    isNew: () => viewModel.state.loadedPet === null,
+    focusFirst: () => void nameInput.current?.setFocus(),
+    failure: '[Pet Edit] the pet could not be loaded.',
+  });
 
   const isLoaded = state.loadedPet !== null;
   const folder = PetEditModel.selectedFolder(state);
