@@ -9,6 +9,7 @@ import { showFadeDatePicker } from '../../../packages/common_dialog/show_fade_da
 import { DarkCircleButton } from '../buttons';
 import { MyTextStyle } from '../my_styles';
 import './form_fields.css';
+import '../common_components.css';
 
 /** The fade date picker over the app's date bounds; the picked day at local midnight, or undefined. */
 export async function pickDate(initial: DateTime): Promise<DateTime | undefined> {
@@ -48,7 +49,7 @@ export function DateFormTile(props: {
   // clear button lies above that one, so neither control holds the other.
   return (
     <div className="date-form-tile ion-activatable" data-testid={props.testId}>
-      <button type="button" className="date-form-tile__open" aria-labelledby={`${textsId} ${valueId}`} onClick={open} />
+      <button type="button" className="date-form-tile__open covering-button" aria-labelledby={`${textsId} ${valueId}`} onClick={open} />
       <div className="date-form-tile__texts" id={textsId}>
         <span style={MyTextStyle.formLabelStyle()}>{props.title}</span>
         {props.subtitle != null && <span className="my-text-body-small">{props.subtitle}</span>}

@@ -13,6 +13,7 @@ import { useNotifierState, useProvider } from '../../../util/provider_scope';
 import { PetProfileView } from '../../common/pet_profile_view';
 import { useDateFormatManager } from '../../common/use_date_format_manager';
 import { petHomeDaysCount, petHomeProfileDateLines, type PetHomeProfileDateLine } from './pet_home_profile_model';
+import '../../common/common_components.css';
 
 // A birthday cake, drawn in the current text colour.
 const cakeIcon =
@@ -73,7 +74,7 @@ export function PetHomeProfileView(props: { readonly pet: Pet; readonly onTap: (
     <div className="pet-home-profile ion-activatable" data-testid="pet-home-profile">
       <button
         type="button"
-        className="pet-home-profile__open"
+        className="pet-home-profile__open covering-button"
         // A press does not focus it: the pager refuses to swipe from a focused control.
         onMouseDown={(e) => e.preventDefault()}
         aria-label={pet.name != null && pet.name !== '' ? pet.name : l10n.petEditTitle}

@@ -21,6 +21,7 @@ import {
   petHomeDailyRecordCategoryListItemModelProvider,
 } from './pet_home_row_providers';
 import { petHomeViewModelProvider } from './pet_home_view_model';
+import '../../common/common_components.css';
 
 type RowKind = 'daily' | 'dailyHalf' | 'all' | 'allHalf';
 
@@ -200,7 +201,7 @@ function CategoryRow(props: { readonly provider: Provider<PetHomeRecordCategoryL
     >
       <button
         type="button"
-        className="pet-home-row__open"
+        className="pet-home-row__open covering-button"
         aria-labelledby={textsId}
         // A press does not focus it: the pager refuses to swipe from a focused control.
         onMouseDown={(e) => e.preventDefault()}
