@@ -42,7 +42,7 @@ async function ownerCode(page: Page): Promise<{ ownerId: string; code: string }>
 async function sendAndJoin(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await page.getByText('Successfully Shared').waitFor({ timeout: 12_000 });
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect.poll(() => harness(page, 'targetType')).toBe('group');
 }
 
@@ -97,7 +97,7 @@ describe('sharing a data set', () => {
     await page.getByRole('textbox', { name: 'Shared Code' }).fill('000000' === code ? '111111' : '000000');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await page.getByText('Code is not valid').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
 
     await page.getByRole('textbox', { name: 'Shared Code' }).fill(` ${code} `);
     await shot(page, 'join-group-light');
@@ -209,7 +209,7 @@ describe('sharing a data set', () => {
     await expect.poll(() => page.getByTestId('group-member-count').textContent()).toBe('Number of Shared Members 15/15');
     await page.getByRole('button', { name: 'Generate Code' }).click();
     await page.getByText("Can't share any more").waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.locator('#generate-group-code-page').getByRole('button', { name: 'Back' }).click();
 
     await page.getByText('Sign Out / Delete Account').first().click();
@@ -248,7 +248,7 @@ describe('sharing a data set', () => {
     await page.getByRole('button', { name: 'Sign in with Google' }).click();
     await page.getByText('Link failed').waitFor();
     expect(await page.getByText('operation-not-allowed', { exact: false }).count()).toBeGreaterThan(0);
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     expect(await page.getByRole('button', { name: 'Sign in with Apple' }).count()).toBe(1);
     await context.close();
   }, 60_000);
