@@ -1,15 +1,21 @@
 // Cold start in a real browser (npm run bench:start).
 //
-// Builds the app twice (the production build for bytes and paint; the test
-// build, whose harness seeds data through the app's own repositories), serves
-// each with vite preview on a free port, and loads it in headless Chromium at
-// 390 x 844 with the CPU slowed down four times. Prints medians of several
-// runs; a figure over its goal is marked, but the script does not fail.
+// Builds the app twice (the production build, which every figure measures;
+// the test build, whose harness seeds data through the app's own
+// repositories), serves each with vite preview on a free port, and loads it
+// in headless Chromium at 390 x 844 with the CPU slowed down four times. The
+// seeded origin's storage (IndexedDB and localStorage) is copied to the
+// production build's origin, so the pet home is measured as users run it:
+// the test build also logs at debug level and loads its harness first.
+// Prints medians of several runs; a figure over its goal is marked, but the
+// script does not fail.
 //
 //   RUNS=5 PETS=300 RECORDS=10000 CHROMIUM_PATH=/usr/bin/chromium npm run bench:start
 //   ONLY=empty or ONLY=petHome measures one of the two starts.
+//   PROFILE=1 adds, for the last run of each, where its main-thread time went
+//   by source module (the production build then gets hidden source maps).
 
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,11 +23,13 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { build, preview, type PreviewServer } from 'vite';
 import type { StartSeedResult } from '../src/testing/harness/start_seed_harness';
 import { median } from './bench_support';
+import { printProfile, type CpuProfile } from './start_profile';
 
 const runs = Number(process.env.RUNS ?? 5);
 const pets = Number(process.env.PETS ?? 300);
 const records = Number(process.env.RECORDS ?? 10_000);
 const only = process.env.ONLY;
+const profiling = process.env.PROFILE === '1';
 const cpuSlowdown = 4;
 const viewport = { width: 390, height: 844 };
 
@@ -40,7 +48,8 @@ function chromiumPath(): string {
 }
 
 async function buildApp(mode: 'production' | 'e2e', outDir: string): Promise<void> {
-  await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const sourcemap = mode === 'production' && profiling ? 'hidden' : undefined;
+  await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(sourcemap ? { sourcemap } : {}) } });
 }
 
 async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
@@ -81,6 +90,84 @@ function watchUsable(selector: string, text: string | null): string {
   })();`;
 }
 
+/** Everything an origin stores that the app reads: IndexedDB databases and localStorage. */
+interface OriginStorage {
+  readonly databases: {
+    readonly name: string;
+    readonly version: number;
+    readonly stores: { readonly name: string; readonly keyPath: string | string[] | null; readonly autoIncrement: boolean; readonly entries: [unknown, unknown][] }[];
+  }[];
+  readonly local: [string, string][];
+}
+
+// The two scripts below are strings, not functions: tsx adds name helpers to
+// functions that the page would not have.
+const storageHelpers = `
+  const request = (r) => new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error || new Error('IndexedDB request failed'));
+  });
+  const done = (t) => new Promise((resolve, reject) => {
+    t.oncomplete = () => resolve();
+    t.onerror = () => reject(t.error || new Error('IndexedDB transaction failed'));
+  });`;
+
+/** Reads the page's origin storage (values must survive JSON: the seed stores no photos). */
+async function readOriginStorage(page: Page): Promise<OriginStorage> {
+  const text = (await page.evaluate(`(async () => {
+    ${storageHelpers}
+    const databases = [];
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await request(indexedDB.open(info.name));
+      const stores = [];
+      for (const name of [...db.objectStoreNames]) {
+        const store = db.transaction(name, 'readonly').objectStore(name);
+        const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+        stores.push({ name, keyPath: store.keyPath, autoIncrement: store.autoIncrement, entries: keys.map((k, i) => [k, values[i]]) });
+      }
+      databases.push({ name: info.name, version: db.version, stores });
+      db.close();
+    }
+    const local = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key !== null) local.push([key, localStorage.getItem(key) ?? '']);
+    }
+    return JSON.stringify({ databases, local });
+  })()`)) as string;
+  return JSON.parse(text) as OriginStorage;
+}
+
+/** Writes `storage` into the origin of the page (which must not be running the app). */
+async function writeOriginStorage(page: Page, storage: OriginStorage): Promise<void> {
+  await page.evaluate(`(async () => {
+    ${storageHelpers}
+    const { databases, local } = ${JSON.stringify(storage)};
+    for (const source of databases) {
+      const db = await new Promise((resolve, reject) => {
+        const open = indexedDB.open(source.name, source.version);
+        open.onupgradeneeded = () => {
+          for (const s of source.stores) open.result.createObjectStore(s.name, { keyPath: s.keyPath, autoIncrement: s.autoIncrement });
+        };
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error || new Error('IndexedDB open failed'));
+      });
+      for (const s of source.stores) {
+        const transaction = db.transaction(s.name, 'readwrite');
+        const store = transaction.objectStore(s.name);
+        for (const [key, value] of s.entries) {
+          if (s.keyPath === null) store.put(value, key);
+          else store.put(value);
+        }
+        await done(transaction);
+      }
+      db.close();
+    }
+    for (const [key, value] of local) localStorage.setItem(key, value);
+  })()`);
+}
+
 interface LoadFigures {
   readonly firstPaintMs: number;
   readonly usableMs: number;
@@ -88,6 +175,7 @@ interface LoadFigures {
   readonly mainThreadMs: number;
   readonly js: { raw: number; gzip: number };
   readonly css: { raw: number; gzip: number };
+  readonly profile?: CpuProfile;
 }
 
 async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
@@ -95,7 +183,7 @@ async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /** One cold load of `url` (no HTTP cache, CPU slowed down) until the usable condition holds. */
-async function measureLoad(context: BrowserContext, url: string, selector: string, text: string | null): Promise<LoadFigures> {
+async function measureLoad(context: BrowserContext, url: string, selector: string, text: string | null, profile = false): Promise<LoadFigures> {
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -116,6 +204,11 @@ async function measureLoad(context: BrowserContext, url: string, selector: strin
     );
   });
   await page.addInitScript({ content: watchUsable(selector, text) });
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await page.goto(url);
   try {
     await page.waitForFunction(() => (window as unknown as { __usableAt?: number }).__usableAt !== undefined, undefined, {
@@ -127,6 +220,7 @@ async function measureLoad(context: BrowserContext, url: string, selector: strin
     throw new Error(`${selector} did not become usable; the pages are: ${shown}`, { cause: error });
   }
   counting = false;
+  const cpuProfile = profile ? ((await cdp.send('Profiler.stop')).profile as CpuProfile) : undefined;
   const metrics = (await cdp.send('Performance.getMetrics')).metrics;
   const mainThreadMs = 1000 * (metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN);
   const timing = await page.evaluate(() => {
@@ -142,7 +236,7 @@ async function measureLoad(context: BrowserContext, url: string, selector: strin
     sum.gzip += gzipSync(entry.body).length;
   }
   await page.close();
-  return { firstPaintMs: timing.firstPaint, usableMs: timing.usable, mainThreadMs, js, css };
+  return { firstPaintMs: timing.firstPaint, usableMs: timing.usable, mainThreadMs, js, css, profile: cpuProfile };
 }
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
@@ -153,8 +247,10 @@ function line(name: string, value: string, ok: boolean | null): void {
 }
 
 async function main(): Promise<void> {
-  const prodDir = join(tmpdir(), 'tamlo-bench-start-prod');
-  const testDir = join(tmpdir(), 'tamlo-bench-start-e2e');
+  // Folders of this run only: several checkouts may measure side by side.
+  const work = mkdtempSync(join(tmpdir(), 'tamlo-bench-start-'));
+  const prodDir = join(work, 'prod');
+  const testDir = join(work, 'e2e');
   console.log('building the production and the test build ...');
   await buildApp('production', prodDir);
   await buildApp('e2e', testDir);
@@ -172,7 +268,7 @@ async function main(): Promise<void> {
       for (let i = 0; i < runs; i++) {
         // A new context each time: an empty store and no cache.
         const context = await newPhoneContext(browser);
-        empty.push(await measureLoad(context, prod.url, '#top-tutorial-page', null));
+        empty.push(await measureLoad(context, prod.url, '#top-tutorial-page', null, profiling && i === runs - 1));
         await context.close();
       }
       const first = empty[0];
@@ -183,6 +279,8 @@ async function main(): Promise<void> {
       const usable = median(empty.map((f) => f.usableMs));
       line('first usable screen, empty store', `${usable.toFixed(0)} ms (goal < ${goals.firstUsableMs} ms)`, usable < goals.firstUsableMs);
       console.log(`      runs: ${empty.map((f) => f.usableMs.toFixed(0)).join(', ')} ms`);
+      const profiled = empty.at(-1)?.profile;
+      if (profiled) printProfile('first usable screen, empty store', profiled, prodDir);
     }
     if (only !== 'empty') {
       const seeded = await newPhoneContext(browser);
@@ -191,10 +289,16 @@ async function main(): Promise<void> {
       const seed = (await (
         await seedPage.waitForFunction(() => (window as unknown as { startSeed?: StartSeedResult }).startSeed, undefined, { timeout: 300_000 })
       ).jsonValue()) as StartSeedResult;
+      const storage = await readOriginStorage(seedPage);
       await seedPage.close();
+      // A static file of the production origin: its storage is written before the app runs there.
+      const copyPage = await seeded.newPage();
+      await copyPage.goto(new URL('favicon.svg', prod.url).toString());
+      await writeOriginStorage(copyPage, storage);
+      await copyPage.close();
       const full: LoadFigures[] = [];
       for (let i = 0; i < runs; i++) {
-        full.push(await measureLoad(seeded, test.url, '[data-testid="pet-home-title"]', seed.firstPetName));
+        full.push(await measureLoad(seeded, prod.url, '[data-testid="pet-home-title"]', seed.firstPetName, profiling && i === runs - 1));
       }
       await seeded.close();
       const petHome = median(full.map((f) => f.usableMs));
@@ -205,12 +309,15 @@ async function main(): Promise<void> {
       );
       line('  main-thread task time until then', `${median(full.map((f) => f.mainThreadMs)).toFixed(0)} ms`, null);
       line('  JS loaded for it (raw / gzip)', `${kb(full[0].js.raw)} / ${kb(full[0].js.gzip)}`, null);
-      console.log(`      runs: ${full.map((f) => f.usableMs.toFixed(0)).join(', ')} ms (seeded through the repositories of the test build)`);
+      console.log(`      runs: ${full.map((f) => f.usableMs.toFixed(0)).join(', ')} ms (seeded through the repositories of the test build, measured on the production build)`);
+      const profiled = full.at(-1)?.profile;
+      if (profiled) printProfile('usable pet home', profiled, prodDir);
     }
   } finally {
     await browser.close();
     await close(prod.server);
     await close(test.server);
+    rmSync(work, { recursive: true, force: true });
   }
 }
 
