@@ -14,6 +14,9 @@
 //   ONLY=empty or ONLY=petHome measures one of the two starts.
 //   PROFILE=1 adds, for the last run of each, where its main-thread time went
 //   by source module (the production build then gets hidden source maps).
+//   BASE_DIR=<another checkout> also builds that checkout's production build
+//   and measures both in turns, run for run, so a change is compared with its
+//   base under the same load of the machine.
 
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,6 +33,7 @@ const pets = Number(process.env.PETS ?? 300);
 const records = Number(process.env.RECORDS ?? 10_000);
 const only = process.env.ONLY;
 const profiling = process.env.PROFILE === '1';
+const baseDir = process.env.BASE_DIR;
 const cpuSlowdown = 4;
 const viewport = { width: 390, height: 844 };
 
@@ -47,9 +51,10 @@ function chromiumPath(): string {
   return found;
 }
 
-async function buildApp(mode: 'production' | 'e2e', outDir: string): Promise<void> {
+async function buildApp(mode: 'production' | 'e2e', outDir: string, root?: string): Promise<void> {
   const sourcemap = mode === 'production' && profiling ? 'hidden' : undefined;
-  await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(sourcemap ? { sourcemap } : {}) } });
+  const checkout = root ? { root, configFile: join(root, 'vite.config.ts') } : {};
+  await build({ ...checkout, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(sourcemap ? { sourcemap } : {}) } });
 }
 
 async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
@@ -246,16 +251,51 @@ function line(name: string, value: string, ok: boolean | null): void {
   console.log(`${mark} ${name.padEnd(46)} ${value}`);
 }
 
+interface Build {
+  readonly label: string;
+  readonly dir: string;
+  readonly url: string;
+}
+
+function printEmpty(build: Build, empty: LoadFigures[]): void {
+  const first = empty[0];
+  line(`${build.label}first screen JS (raw / gzip)`, `${kb(first.js.raw)} / ${kb(first.js.gzip)}`, first.js.gzip / 1024 < goals.firstScreenJsGzipKb);
+  line(`${build.label}first screen CSS (raw / gzip)`, `${kb(first.css.raw)} / ${kb(first.css.gzip)}`, null);
+  const paint = median(empty.map((f) => f.firstPaintMs));
+  line(`${build.label}first paint`, `${paint.toFixed(0)} ms (goal < ${goals.firstPaintMs} ms)`, paint < goals.firstPaintMs);
+  const usable = median(empty.map((f) => f.usableMs));
+  line(`${build.label}first usable screen, empty store`, `${usable.toFixed(0)} ms (goal < ${goals.firstUsableMs} ms)`, usable < goals.firstUsableMs);
+  line(`${build.label}  main-thread task time until then`, `${median(empty.map((f) => f.mainThreadMs)).toFixed(0)} ms`, null);
+  console.log(`      runs: ${empty.map((f) => f.usableMs.toFixed(0)).join(', ')} ms`);
+  const profiled = empty.at(-1)?.profile;
+  if (profiled) printProfile(`${build.label}first usable screen, empty store`, profiled, build.dir);
+}
+
+function printPetHome(build: Build, seed: StartSeedResult, full: LoadFigures[]): void {
+  const petHome = median(full.map((f) => f.usableMs));
+  line(`${build.label}usable pet home, ${seed.pets} pets / ${seed.records} records`, `${petHome.toFixed(0)} ms (goal < ${goals.petHomeUsableMs} ms)`, petHome < goals.petHomeUsableMs);
+  line(`${build.label}  main-thread task time until then`, `${median(full.map((f) => f.mainThreadMs)).toFixed(0)} ms`, null);
+  line(`${build.label}  JS loaded for it (raw / gzip)`, `${kb(full[0].js.raw)} / ${kb(full[0].js.gzip)}`, null);
+  console.log(`      runs: ${full.map((f) => f.usableMs.toFixed(0)).join(', ')} ms (seeded through the repositories of the test build, measured on the production build)`);
+  const profiled = full.at(-1)?.profile;
+  if (profiled) printProfile(`${build.label}usable pet home`, profiled, build.dir);
+}
+
 async function main(): Promise<void> {
   // Folders of this run only: several checkouts may measure side by side.
   const work = mkdtempSync(join(tmpdir(), 'tamlo-bench-start-'));
   const prodDir = join(work, 'prod');
   const testDir = join(work, 'e2e');
+  const baseProdDir = join(work, 'base');
   console.log('building the production and the test build ...');
   await buildApp('production', prodDir);
   await buildApp('e2e', testDir);
+  if (baseDir) await buildApp('production', baseProdDir, baseDir);
   const prod = await serve(prodDir);
   const test = await serve(testDir);
+  const base = baseDir ? await serve(baseProdDir) : null;
+  const builds: Build[] = [{ label: base ? 'this: ' : '', dir: prodDir, url: prod.url }];
+  if (base) builds.push({ label: 'base: ', dir: baseProdDir, url: base.url });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -264,23 +304,16 @@ async function main(): Promise<void> {
   try {
     console.log(`\nCold start, ${viewport.width} x ${viewport.height}, CPU ${cpuSlowdown}x slower, local server, medians of ${runs} runs`);
     if (only !== 'petHome') {
-      const empty: LoadFigures[] = [];
+      const empty = builds.map((): LoadFigures[] => []);
       for (let i = 0; i < runs; i++) {
-        // A new context each time: an empty store and no cache.
-        const context = await newPhoneContext(browser);
-        empty.push(await measureLoad(context, prod.url, '#top-tutorial-page', null, profiling && i === runs - 1));
-        await context.close();
+        for (const [n, build] of builds.entries()) {
+          // A new context each time: an empty store and no cache.
+          const context = await newPhoneContext(browser);
+          empty[n].push(await measureLoad(context, build.url, '#top-tutorial-page', null, profiling && i === runs - 1));
+          await context.close();
+        }
       }
-      const first = empty[0];
-      line('first screen JS (raw / gzip)', `${kb(first.js.raw)} / ${kb(first.js.gzip)}`, first.js.gzip / 1024 < goals.firstScreenJsGzipKb);
-      line('first screen CSS (raw / gzip)', `${kb(first.css.raw)} / ${kb(first.css.gzip)}`, null);
-      const paint = median(empty.map((f) => f.firstPaintMs));
-      line('first paint', `${paint.toFixed(0)} ms (goal < ${goals.firstPaintMs} ms)`, paint < goals.firstPaintMs);
-      const usable = median(empty.map((f) => f.usableMs));
-      line('first usable screen, empty store', `${usable.toFixed(0)} ms (goal < ${goals.firstUsableMs} ms)`, usable < goals.firstUsableMs);
-      console.log(`      runs: ${empty.map((f) => f.usableMs.toFixed(0)).join(', ')} ms`);
-      const profiled = empty.at(-1)?.profile;
-      if (profiled) printProfile('first usable screen, empty store', profiled, prodDir);
+      for (const [n, build] of builds.entries()) printEmpty(build, empty[n]);
     }
     if (only !== 'empty') {
       const seeded = await newPhoneContext(browser);
@@ -291,32 +324,27 @@ async function main(): Promise<void> {
       ).jsonValue()) as StartSeedResult;
       const storage = await readOriginStorage(seedPage);
       await seedPage.close();
-      // A static file of the production origin: its storage is written before the app runs there.
-      const copyPage = await seeded.newPage();
-      await copyPage.goto(new URL('favicon.svg', prod.url).toString());
-      await writeOriginStorage(copyPage, storage);
-      await copyPage.close();
-      const full: LoadFigures[] = [];
+      for (const build of builds) {
+        // A static file of the production origin: its storage is written before the app runs there.
+        const copyPage = await seeded.newPage();
+        await copyPage.goto(new URL('favicon.svg', build.url).toString());
+        await writeOriginStorage(copyPage, storage);
+        await copyPage.close();
+      }
+      const full = builds.map((): LoadFigures[] => []);
       for (let i = 0; i < runs; i++) {
-        full.push(await measureLoad(seeded, prod.url, '[data-testid="pet-home-title"]', seed.firstPetName, profiling && i === runs - 1));
+        for (const [n, build] of builds.entries()) {
+          full[n].push(await measureLoad(seeded, build.url, '[data-testid="pet-home-title"]', seed.firstPetName, profiling && i === runs - 1));
+        }
       }
       await seeded.close();
-      const petHome = median(full.map((f) => f.usableMs));
-      line(
-        `usable pet home, ${seed.pets} pets / ${seed.records} records`,
-        `${petHome.toFixed(0)} ms (goal < ${goals.petHomeUsableMs} ms)`,
-        petHome < goals.petHomeUsableMs,
-      );
-      line('  main-thread task time until then', `${median(full.map((f) => f.mainThreadMs)).toFixed(0)} ms`, null);
-      line('  JS loaded for it (raw / gzip)', `${kb(full[0].js.raw)} / ${kb(full[0].js.gzip)}`, null);
-      console.log(`      runs: ${full.map((f) => f.usableMs.toFixed(0)).join(', ')} ms (seeded through the repositories of the test build, measured on the production build)`);
-      const profiled = full.at(-1)?.profile;
-      if (profiled) printProfile('usable pet home', profiled, prodDir);
+      for (const [n, build] of builds.entries()) printPetHome(build, seed, full[n]);
     }
   } finally {
     await browser.close();
     await close(prod.server);
     await close(test.server);
+    if (base) await close(base.server);
     rmSync(work, { recursive: true, force: true });
   }
 }
