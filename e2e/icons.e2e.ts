@@ -108,12 +108,24 @@ describe('app icons', () => {
     await icon.click();
     await icon.click();
     expect(await page.getByTestId('clicks').textContent()).toBe('2');
+
+    // A new picture replaces the old one; going back draws the first again.
+    const drawn = () => icon.evaluate((el) => [...el.children].map((child) => child.outerHTML));
+    const filled = await drawn();
+    expect(filled).toHaveLength(1);
+    await page.getByRole('button', { name: 'Switch picture' }).click();
+    const outline = await drawn();
+    expect(outline).toHaveLength(1);
+    expect(outline[0]).toContain('ionicon-stroke-width');
+    expect(outline).not.toEqual(filled);
+    await page.getByRole('button', { name: 'Switch picture' }).click();
+    expect(await drawn()).toEqual(filled);
   });
 
   it('draws only SVG markup that cannot run code', async () => {
     const page = await openHarness(browser);
     const results = await page.evaluate(() => {
-      const { sanitizedSvg } = (window as unknown as { iconMarkup: { sanitizedSvg: (text: string) => string } }).iconMarkup;
+      const { iconMarkupOf } = window as unknown as { iconMarkupOf: (text: string) => string };
       const svg = (inner: string, attributes = '') => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"${attributes}>${inner}</svg>`;
       const cases: Record<string, string> = {
         plain: svg('<path d="M0 0h24v24H0z"/>'),
@@ -129,7 +141,7 @@ describe('app icons', () => {
         'not an image': '<div>text</div>',
         'text around the image': `<!-- a comment --> ${svg('<path d="M0 0"/>')} `,
       };
-      return Object.fromEntries(Object.entries(cases).map(([name, text]) => [name, sanitizedSvg(text)]));
+      return Object.fromEntries(Object.entries(cases).map(([name, text]) => [name, iconMarkupOf(text)]));
     });
     const path = '<path d="M0 0"></path>';
     const wrapped = (inner: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${inner}</svg>`;

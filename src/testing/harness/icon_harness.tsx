@@ -1,15 +1,16 @@
 import { IonButton, IonButtons, IonChip, IonContent, IonFab, IonFabButton, IonItem, IonLabel, IonList, IonPage, IonReorder, IonReorderGroup, IonTitle, IonToolbar } from '@ionic/react';
-import { add, chevronForward, closeCircle, heart, settingsOutline, trashOutline } from 'ionicons/icons';
+import { add, chevronForward, closeCircle, heart, heartOutline, settingsOutline, trashOutline } from 'ionicons/icons';
 import { defineCustomElement as defineIonicIcon } from 'ionicons/components/ion-icon.js';
 import { createElement, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Assets } from '../../gen/assets.gen';
 import { AppIcon, type AppIconProps } from '../../ui/common/app_icon/app_icon';
-import { knownIconMarkup, sanitizedSvg, svgTextOfDataUrl } from '../../ui/common/app_icon/icon_markup';
+import { safeSvgElement } from '../../ui/common/app_icon/icon_svg';
 
 // Test page for the app's icons: every case drawn twice, once with Ionic's
 // own icon element and once with the app's icon, side by side, so a browser
 // test can compare where they sit, how big they are and their colour. The
-// icon markup functions are on `window.iconMarkup` for the tests of its checks.
+// markup an icon draws from a given SVG is on `window.iconMarkupOf`, for the
+// tests of its checks.
 //
 // #/harness/icon              the cases
 // #/harness/icon/label        one icon whose label the test changes
@@ -17,9 +18,10 @@ import { knownIconMarkup, sanitizedSvg, svgTextOfDataUrl } from '../../ui/common
 defineIonicIcon();
 
 interface IconWindow {
-  iconMarkup?: { readonly sanitizedSvg: typeof sanitizedSvg; readonly svgTextOfDataUrl: typeof svgTextOfDataUrl; readonly knownIconMarkup: typeof knownIconMarkup };
+  /** The markup an icon would draw from this SVG text ('' for none). */
+  iconMarkupOf?: (text: string) => string;
 }
-(window as unknown as IconWindow).iconMarkup = { sanitizedSvg, svgTextOfDataUrl, knownIconMarkup };
+(window as unknown as IconWindow).iconMarkupOf = (text) => safeSvgElement(text)?.outerHTML ?? '';
 
 type DrawIcon = (props: AppIconProps) => ReactNode;
 
@@ -151,16 +153,20 @@ function Cases(): ReactNode {
   );
 }
 
-/** One icon whose label the test switches, to see the element follow. */
+/** One icon whose label and picture the test switches, to see the element follow. */
 function Labelled(): ReactNode {
   const [label, setLabel] = useState<string | undefined>('checked');
+  const [filled, setFilled] = useState(true);
   const [clicks, setClicks] = useState(0);
   return (
     <div>
-      <AppIcon icon={heart} aria-label={label} data-testid="labelled" onClick={() => setClicks((n) => n + 1)} />
+      <AppIcon icon={filled ? heart : heartOutline} aria-label={label} data-testid="labelled" onClick={() => setClicks((n) => n + 1)} />
       <span data-testid="clicks">{clicks}</span>
       <button type="button" onClick={() => setLabel((l) => (l === undefined ? 'checked' : undefined))}>
         Switch label
+      </button>
+      <button type="button" onClick={() => setFilled((f) => !f)}>
+        Switch picture
       </button>
     </div>
   );

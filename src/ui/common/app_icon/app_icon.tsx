@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState, type CSSProperties, type MouseEventHandler, type ReactNode, type Ref } from 'react';
-import { knownIconMarkup, loadIconMarkup } from './icon_markup';
+import { knownIconSvg, loadIconSvg } from './icon_svg';
 import './app_icon.css';
 
 // The app's icons, drawn as plain markup: an <i class="app-icon"> holding
-// the icon's SVG. Ionic's own icon element costs a component runtime, a
-// shadow root and a check of the SVG for every icon shown; here the SVG is
-// checked once per icon, and every copy is one element and its SVG. It takes
+// a copy of the icon's SVG. Ionic's own icon element costs a component
+// runtime, a shadow root and a check of the SVG for every icon shown; here
+// the SVG is parsed and checked once per icon, and every icon shown is one
+// element and a copy of that SVG. It takes
 // the box, colour and accessibility of Ionic's icon element, and its spacing
 // inside Ionic's buttons and items (app_icon.css). The tag cannot be
 // `ion-icon`: Ionic's own components define that element for the icons they
@@ -37,20 +38,21 @@ export interface AppIconProps {
 /** The element keeps its icon where Ionic's element keeps it, for code that reads it. */
 type IconElement = HTMLElement & { icon?: string };
 
-function useIconMarkup(source: string | undefined): string {
-  const known = source === undefined ? '' : knownIconMarkup(source);
+/** The checked SVG of the icon (null while its file loads or when it cannot be drawn). */
+function useIconSvg(source: string | undefined): SVGSVGElement | null {
+  const known = source === undefined ? null : knownIconSvg(source);
   const [, setLoads] = useState(0);
   useEffect(() => {
     if (source === undefined || known !== undefined) return undefined;
     let current = true;
-    void loadIconMarkup(source).then(() => {
+    void loadIconSvg(source).then(() => {
       if (current) setLoads((n) => n + 1);
     });
     return () => {
       current = false;
     };
   }, [source, known]);
-  return known ?? '';
+  return known ?? null;
 }
 
 function classNames(props: AppIconProps): string {
@@ -60,16 +62,21 @@ function classNames(props: AppIconProps): string {
 
 export function AppIcon(props: AppIconProps): ReactNode {
   const source = props.icon ?? props.src;
-  const markup = useIconMarkup(source);
+  const svg = useIconSvg(source);
   const { ref } = props;
+  // React leaves the element's content alone (it has no children of React's).
   const attach = useCallback(
     (element: IconElement | null) => {
-      if (element) element.icon = source;
+      if (element) {
+        element.icon = source;
+        if (svg) element.replaceChildren(element.ownerDocument.importNode(svg, true));
+        else element.replaceChildren();
+      }
       if (typeof ref === 'function') return ref(element);
       if (ref) ref.current = element;
       return undefined;
     },
-    [source, ref],
+    [source, svg, ref],
   );
   const label = props['aria-label'];
   const hidden = props['aria-hidden'];
@@ -87,7 +94,6 @@ export function AppIcon(props: AppIconProps): ReactNode {
       aria-hidden={hidden ?? (label === undefined ? true : undefined)}
       data-testid={props['data-testid']}
       onClick={props.onClick}
-      dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
 }

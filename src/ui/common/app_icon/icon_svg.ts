@@ -1,7 +1,8 @@
-// The markup of an icon, made once per icon and shared by every place that
-// draws it. Icons come as data URLs (the ionicons set) or as URLs of bundled
-// SVG files; either way the SVG is checked before it goes into the page,
-// since it is inserted as markup.
+// The SVG of an icon, parsed and checked once per icon; every place that
+// draws the icon gets a copy of the checked element (copying is much cheaper
+// than parsing markup again). Icons come as data URLs (the ionicons set) or
+// as URLs of bundled SVG files; either way the SVG is checked before it goes
+// into the page, since it comes as markup.
 
 const svgNamespace = 'http://www.w3.org/2000/svg';
 /** Elements that could run code or pull in other content. */
@@ -61,53 +62,54 @@ function dropUnwanted(element: Element): void {
 }
 
 /**
- * The markup of the one SVG element in `text`, or '' when there is none or it
- * holds anything that could run code (event attributes, script URLs, script,
+ * The one SVG element in `text`, or null when there is none or it holds
+ * anything that could run code (event attributes, script URLs, script,
  * frames, embedded objects).
  */
-export function sanitizedSvg(text: string, doc: Document = document): string {
+export function safeSvgElement(text: string, doc: Document = document): SVGSVGElement | null {
   const template = doc.createElement('template');
   template.innerHTML = text;
   const elements = [...template.content.children];
   const svg = elements[0];
-  if (elements.length !== 1 || svg.localName !== 'svg') return '';
+  if (elements.length !== 1 || svg.localName !== 'svg' || svg.namespaceURI !== svgNamespace) return null;
   dropUnwanted(svg);
-  return isSafe(svg) ? svg.outerHTML : '';
+  return isSafe(svg) ? (svg as SVGSVGElement) : null;
 }
 
-const ready = new Map<string, string>();
+const ready = new Map<string, SVGSVGElement | null>();
 const loading = new Map<string, Promise<void>>();
 
-function refused(source: string): string {
+function refused(source: string): null {
   const shown = source.length > 100 ? `${source.slice(0, 100)}...` : source;
   console.warn(`[Icon] not drawn: no safe SVG in ${shown}`);
-  return '';
+  return null;
 }
 
 /**
- * The markup of an icon when it is known without loading anything ('' for
- * an icon that cannot be drawn), or undefined while a file must be fetched
- * first (see `loadIconMarkup`).
+ * The checked SVG of an icon when it is known without loading anything (null
+ * for an icon that cannot be drawn), or undefined while its file must be
+ * fetched first (see `loadIconSvg`). Callers draw copies of it, never the
+ * element itself.
  */
-export function knownIconMarkup(source: string): string | undefined {
+export function knownIconSvg(source: string): SVGSVGElement | null | undefined {
   const known = ready.get(source);
   if (known !== undefined) return known;
   if (!source.startsWith('data:')) return undefined;
   const text = svgTextOfDataUrl(source);
-  const markup = (text !== undefined ? sanitizedSvg(text) : '') || refused(source);
-  ready.set(source, markup);
-  return markup;
+  const svg = (text !== undefined ? safeSvgElement(text) : null) ?? refused(source);
+  ready.set(source, svg);
+  return svg;
 }
 
-/** Fetches an icon's SVG file once; afterwards `knownIconMarkup` has its markup. */
-export function loadIconMarkup(source: string): Promise<void> {
+/** Fetches an icon's SVG file once; afterwards `knownIconSvg` has its SVG. */
+export function loadIconSvg(source: string): Promise<void> {
   const pending = loading.get(source);
   if (pending) return pending;
   const load = fetch(source)
-    .then(async (response) => (response.ok ? sanitizedSvg(await response.text()) : ''))
-    .catch(() => '')
-    .then((markup) => {
-      ready.set(source, markup || refused(source));
+    .then(async (response) => (response.ok ? safeSvgElement(await response.text()) : null))
+    .catch(() => null)
+    .then((svg) => {
+      ready.set(source, svg ?? refused(source));
     });
   loading.set(source, load);
   return load;

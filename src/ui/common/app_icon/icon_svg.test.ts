@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { add } from 'ionicons/icons';
-import { svgTextOfDataUrl } from './icon_markup';
+import { svgTextOfDataUrl } from './icon_svg';
 
 const svg = "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='M0 0'/></svg>";
 
