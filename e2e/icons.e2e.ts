@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
 import { enterAsNewUser, settle } from './steps';
+import * as ionicons from 'ionicons/icons';
+import { svgTextOfDataUrl } from '../src/ui/common/app_icon/icon_svg';
 
 // The app's icons against Ionic's own icon element, case by case on the
 // icon harness page (each case drawn with both, side by side), and on the
@@ -125,7 +127,7 @@ describe('app icons', () => {
   it('draws only SVG markup that cannot run code', async () => {
     const page = await openHarness(browser);
     const results = await page.evaluate(() => {
-      const { iconMarkupOf } = window as unknown as { iconMarkupOf: (text: string) => string };
+      const { drawn } = (window as unknown as { iconMarkup: { drawn: (text: string) => string } }).iconMarkup;
       const svg = (inner: string, attributes = '') => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"${attributes}>${inner}</svg>`;
       const cases: Record<string, string> = {
         plain: svg('<path d="M0 0h24v24H0z"/>'),
@@ -140,8 +142,10 @@ describe('app icons', () => {
         'two images': svg('<path d="M0 0"/>') + svg('<path d="M1 1"/>'),
         'not an image': '<div>text</div>',
         'text around the image': `<!-- a comment --> ${svg('<path d="M0 0"/>')} `,
+        'a title': svg('<title>Paw &amp; heart</title><path d="M0 0"/>'),
+        'a shape outside the image': `${svg('')}<path d="M0 0"/>`,
       };
-      return Object.fromEntries(Object.entries(cases).map(([name, text]) => [name, iconMarkupOf(text)]));
+      return Object.fromEntries(Object.entries(cases).map(([name, text]) => [name, drawn(text)]));
     });
     const path = '<path d="M0 0"></path>';
     const wrapped = (inner: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${inner}</svg>`;
@@ -158,7 +162,26 @@ describe('app icons', () => {
       'two images': '',
       'not an image': '',
       'text around the image': wrapped(path),
+      'a title': wrapped(`<title>Paw &amp; heart</title>${path}`),
+      'a shape outside the image': '',
     });
+  });
+
+  it('reads every icon of the ionicons set directly, into the drawing the HTML parser makes of it', async () => {
+    const page = await openHarness(browser);
+    const texts = [...new Set(Object.values(ionicons))].map((url) => svgTextOfDataUrl(url) ?? '');
+    expect(texts.length).toBeGreaterThan(1000);
+    const { mismatches, parsedOnly } = await page.evaluate((all) => {
+      const { plain, parsed } = (window as unknown as { iconMarkup: { plain: (text: string) => string | null; parsed: (text: string) => string } }).iconMarkup;
+      return {
+        mismatches: all.filter((text) => parsed(text) === '' || (plain(text) !== null && plain(text) !== parsed(text))),
+        parsedOnly: all.filter((text) => plain(text) === null),
+      };
+    }, texts);
+    expect(mismatches).toEqual([]);
+    // Only the few that set an XML attribute (whose namespace the parser supplies) take the parser's way.
+    expect(parsedOnly.length).toBeLessThan(5);
+    for (const text of parsedOnly) expect(text).toContain('xml:space=');
   });
 
   it.each(['light', 'dark'] as const)('are the app\'s own on its screens, with no Ionic icon element of its own (%s)', async (scheme) => {

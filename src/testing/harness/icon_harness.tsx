@@ -4,12 +4,12 @@ import { defineCustomElement as defineIonicIcon } from 'ionicons/components/ion-
 import { createElement, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Assets } from '../../gen/assets.gen';
 import { AppIcon, type AppIconProps } from '../../ui/common/app_icon/app_icon';
-import { safeSvgElement } from '../../ui/common/app_icon/icon_svg';
+import { parsedSafeSvg, plainDrawing, safeSvgElement } from '../../ui/common/app_icon/icon_svg';
 
 // Test page for the app's icons: every case drawn twice, once with Ionic's
 // own icon element and once with the app's icon, side by side, so a browser
 // test can compare where they sit, how big they are and their colour. The
-// markup an icon draws from a given SVG is on `window.iconMarkupOf`, for the
+// markup an icon draws from a given SVG is on `window.iconMarkup`, for the
 // tests of its checks.
 //
 // #/harness/icon              the cases
@@ -18,10 +18,14 @@ import { safeSvgElement } from '../../ui/common/app_icon/icon_svg';
 defineIonicIcon();
 
 interface IconWindow {
-  /** The markup an icon would draw from this SVG text ('' for none). */
-  iconMarkupOf?: (text: string) => string;
+  /** The markup an icon draws from this SVG text ('' for none), and the markup of each of the two ways it is read. */
+  iconMarkup?: { readonly drawn: (text: string) => string; readonly parsed: (text: string) => string; readonly plain: (text: string) => string | null };
 }
-(window as unknown as IconWindow).iconMarkupOf = (text) => safeSvgElement(text)?.outerHTML ?? '';
+(window as unknown as IconWindow).iconMarkup = {
+  drawn: (text) => safeSvgElement(text)?.outerHTML ?? '',
+  parsed: (text) => parsedSafeSvg(text)?.outerHTML ?? '',
+  plain: (text) => plainDrawing(text)?.outerHTML ?? null,
+};
 
 type DrawIcon = (props: AppIconProps) => ReactNode;
 

@@ -62,11 +62,11 @@ function dropUnwanted(element: Element): void {
 }
 
 /**
- * The one SVG element in `text`, or null when there is none or it holds
- * anything that could run code (event attributes, script URLs, script,
- * frames, embedded objects).
+ * The one SVG element in `text` as the HTML parser reads it, or null when
+ * there is none or it holds anything that could run code (event attributes,
+ * script URLs, script, frames, embedded objects).
  */
-export function safeSvgElement(text: string, doc: Document = document): SVGSVGElement | null {
+export function parsedSafeSvg(text: string, doc: Document = document): SVGSVGElement | null {
   const template = doc.createElement('template');
   template.innerHTML = text;
   const elements = [...template.content.children];
@@ -74,6 +74,54 @@ export function safeSvgElement(text: string, doc: Document = document): SVGSVGEl
   if (elements.length !== 1 || svg.localName !== 'svg' || svg.namespaceURI !== svgNamespace) return null;
   dropUnwanted(svg);
   return isSafe(svg) ? (svg as SVGSVGElement) : null;
+}
+
+// A plain drawing (the form of every icon of the ionicons set: shapes with
+// plain attributes, no text) is built directly, which costs far less than
+// starting the HTML parser for it. Anything else goes to the parser.
+const xmlnsNamespace = 'http://www.w3.org/2000/xmlns/';
+const shapeElements = new Set(['svg', 'g', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon']);
+const shapeAttribute = /^(?:viewBox|class|d|cx|cy|r|rx|ry|x|y|x1|x2|y1|y2|width|height|points|transform|opacity|fill|fill-rule|fill-opacity|clip-rule|stroke|stroke-[a-z]+|data-[\w-]+)$/;
+const tagPattern = /\s*<(\/?)([a-zA-Z]+)((?:\s+[\w:-]+=(?:'[^'<&]*'|"[^"<&]*"))*)\s*(\/?)>/y;
+const attributePattern = /\s+([\w:-]+)=(?:'([^']*)'|"([^"]*)")/g;
+
+/** The drawing in `text` when it is a plain one (see above), or undefined. */
+export function plainDrawing(text: string, doc: Document = document): SVGSVGElement | undefined {
+  const open: Element[] = [];
+  let root: Element | undefined;
+  const end = text.trimEnd().length;
+  let at = 0;
+  while (at < end) {
+    tagPattern.lastIndex = at;
+    const tag = tagPattern.exec(text);
+    if (!tag) return undefined;
+    at = tagPattern.lastIndex;
+    const [, closing, name, attributes, selfClosing] = tag;
+    if (closing) {
+      if (attributes !== '' || selfClosing !== '' || open.pop()?.localName !== name) return undefined;
+      continue;
+    }
+    const parent = open.at(-1);
+    // The drawing is one svg element; shapes sit inside it.
+    if (!shapeElements.has(name) || (root === undefined ? name !== 'svg' : parent === undefined || name === 'svg')) return undefined;
+    const element = doc.createElementNS(svgNamespace, name);
+    for (const [, attribute, single, double] of attributes.matchAll(attributePattern)) {
+      const value = single ?? double;
+      if (element.hasAttribute(attribute)) return undefined;
+      if (attribute === 'xmlns' && value === svgNamespace) element.setAttributeNS(xmlnsNamespace, 'xmlns', value);
+      else if (shapeAttribute.test(attribute) && !hasScriptUrl(value)) element.setAttribute(attribute, value);
+      else return undefined;
+    }
+    if (parent) parent.append(element);
+    else root = element;
+    if (selfClosing === '') open.push(element);
+  }
+  return root !== undefined && open.length === 0 ? (root as SVGSVGElement) : undefined;
+}
+
+/** The checked SVG element of `text` (see `parsedSafeSvg`). */
+export function safeSvgElement(text: string, doc: Document = document): SVGSVGElement | null {
+  return plainDrawing(text, doc) ?? parsedSafeSvg(text, doc);
 }
 
 const ready = new Map<string, SVGSVGElement | null>();
