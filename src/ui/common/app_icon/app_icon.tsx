@@ -5,14 +5,13 @@ import './app_icon.css';
 // The app's icons, drawn as plain markup: an <i class="app-icon"> holding
 // a copy of the icon's SVG. Ionic's own icon element costs a component
 // runtime, a shadow root and a check of the SVG for every icon shown; here
-// the SVG is parsed and checked once per icon, and every icon shown is one
-// element and a copy of that SVG. It takes
-// the box, colour and accessibility of Ionic's icon element, and its spacing
-// inside Ionic's buttons and items (app_icon.css). The tag cannot be
-// `ion-icon`: Ionic's own components define that element for the icons they
-// draw themselves, and the definition would take over these too. Style
-// sheets select the icon as `i`, as they selected `ion-icon`, so a rule
-// keeps its weight.
+// the SVG is read and checked once per icon, and every icon shown is one
+// element and a copy of that SVG. It takes the box, colour and
+// accessibility of Ionic's icon element, and its spacing inside Ionic's
+// buttons and items (app_icon.css). The tag cannot be `ion-icon`: Ionic's
+// own components define that element for the icons they draw themselves,
+// and the definition would take over these too. Style sheets select the
+// icon as `i`, as they selected `ion-icon`, so a rule keeps its weight.
 
 export interface AppIconProps {
   /** A data URL of an SVG (the ionicons set) or the URL of an SVG file. */
