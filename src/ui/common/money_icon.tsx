@@ -1,8 +1,34 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import { useNotifierState, useProvider } from '../../util/provider_scope';
-import { moneyIconBorderWidth, moneyIconSymbol } from './money_symbol';
+import { moneyIconBorderWidth, moneyIconSymbol, moneyIconSymbolFontFamily, moneyIconSymbolFontSize, moneyIconSymbolScale } from './money_symbol';
 import './common_components.css';
+
+type TextMeasurer = { font: string; measureText(text: string): { width: number } };
+
+let measurer: TextMeasurer | null | undefined;
+const widths = new Map<string, number>();
+
+/**
+ * The symbol's width in its bold font, measured on a canvas of its own: a
+ * canvas lays out no page, where reading an element's size in the page
+ * forces the browser to lay out everything that changed. Once per symbol
+ * and size. Null where nothing can measure text (outside a browser).
+ */
+function symbolWidth(symbol: string, fontSize: number): number | null {
+  const key = `${symbol}\u0000${fontSize}`;
+  const known = widths.get(key);
+  if (known !== undefined) return known;
+  if (measurer === undefined) {
+    const canvas = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1) : typeof document === 'undefined' ? null : document.createElement('canvas');
+    measurer = (canvas?.getContext('2d') as TextMeasurer | null | undefined) ?? null;
+  }
+  if (measurer === null) return null;
+  measurer.font = `700 ${fontSize}px ${moneyIconSymbolFontFamily}`;
+  const width = measurer.measureText(symbol).width;
+  widths.set(key, width);
+  return width;
+}
 
 /**
  * The currency badge: a ring with the currency symbol in bold inside it,
@@ -17,20 +43,9 @@ export function MoneyIcon(props: { readonly color?: string; readonly size?: numb
   const size = props.size ?? 24;
   const border = moneyIconBorderWidth(size);
   const color = props.color ?? 'currentColor';
-  const textRef = useRef<HTMLSpanElement>(null);
-
-  // Scale the symbol down to the circle's inner box; never up.
-  useLayoutEffect(() => {
-    const el = textRef.current;
-    if (!el) return;
-    el.style.transform = '';
-    const inner = size - border * 2;
-    const box = inner * 0.8;
-    const w = el.offsetWidth;
-    const h = el.offsetHeight;
-    const scale = Math.min(1, box / Math.max(w, 1), box / Math.max(h, 1));
-    if (scale < 1) el.style.transform = `scale(${scale})`;
-  }, [symbol, size, border]);
+  const fontSize = moneyIconSymbolFontSize(size);
+  const width = symbolWidth(symbol, fontSize);
+  const scale = width === null ? 1 : moneyIconSymbolScale(size, width);
 
   return (
     <span
@@ -40,7 +55,10 @@ export function MoneyIcon(props: { readonly color?: string; readonly size?: numb
       aria-label={symbol}
       style={{ width: size, height: size, borderWidth: border, borderColor: color, color }}
     >
-      <span ref={textRef} className="money-icon__symbol" style={{ fontSize: size * 0.66 }}>
+      <span
+        className="money-icon__symbol"
+        style={{ fontSize, fontFamily: moneyIconSymbolFontFamily, transform: scale < 1 ? `scale(${scale})` : undefined }}
+      >
         {symbol}
       </span>
     </span>

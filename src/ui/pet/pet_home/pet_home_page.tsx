@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, checkboxOutline, gridOutline, listOutline, notificationsOffOutline, notificationsOutline, reorderThreeOutline } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { preferencesControllerProvider } from '../../../controller/preferences_controller';
 import { useL10n } from '../../../gen_l10n/l10n_context';
 import { localNotificationsPluginProvider } from '../../../service/notification/notification_scheduler';
@@ -32,14 +32,33 @@ import {
 import { petHomeViewModelProvider } from './pet_home_view_model';
 import './pet_home.css';
 
+/**
+ * The window's width, shared by every grid and read again only on a resize:
+ * reading it makes the browser lay out whatever changed, so not on every
+ * render of a grid.
+ */
+const screenWidth = {
+  value: null as number | null,
+  listeners: new Set<() => void>(),
+  subscribe(listener: () => void): () => void {
+    screenWidth.listeners.add(listener);
+    return () => screenWidth.listeners.delete(listener);
+  },
+  read(): number {
+    if (screenWidth.value === null) {
+      // Kept up to date from now on, for as long as the page lives.
+      window.addEventListener('resize', () => {
+        screenWidth.value = window.innerWidth;
+        for (const listener of screenWidth.listeners) listener();
+      });
+      screenWidth.value = window.innerWidth;
+    }
+    return screenWidth.value;
+  },
+};
+
 function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useLayoutEffect(() => {
-    const update = (): void => setWidth(window.innerWidth);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
+  return useSyncExternalStore(screenWidth.subscribe, screenWidth.read);
 }
 
 /** A grid of category rows, each in its own scope giving its item model, keyed by prefix and category id. */
