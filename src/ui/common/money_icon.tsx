@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import { useNotifierState, useProvider } from '../../util/provider_scope';
 import { moneyIconBorderWidth, moneyIconSymbol, moneyIconSymbolFontFamily, moneyIconSymbolFontSize, moneyIconSymbolScale } from './money_symbol';
@@ -6,27 +6,59 @@ import './common_components.css';
 
 type TextMeasurer = { font: string; measureText(text: string): { width: number } };
 
-let measurer: TextMeasurer | null | undefined;
-const widths = new Map<string, number>();
-
 /**
- * The symbol's width in its bold font, measured on a canvas of its own: a
- * canvas lays out no page, where reading an element's size in the page
- * forces the browser to lay out everything that changed. Once per symbol
- * and size. Null where nothing can measure text (outside a browser).
+ * The symbols' widths in their bold font, by symbol and font size, measured
+ * on a canvas of its own: a canvas lays out no page, where reading an
+ * element's size forces the browser to lay out everything that changed.
+ * Measured once each, when the browser is idle: until then a symbol shows
+ * at its full size, which all but the widest symbols keep anyway.
  */
-function symbolWidth(symbol: string, fontSize: number): number | null {
-  const key = `${symbol}\u0000${fontSize}`;
-  const known = widths.get(key);
-  if (known !== undefined) return known;
-  if (measurer === undefined) {
-    const canvas = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1) : typeof document === 'undefined' ? null : document.createElement('canvas');
-    measurer = (canvas?.getContext('2d') as TextMeasurer | null | undefined) ?? null;
-  }
-  if (measurer === null) return null;
-  measurer.font = `700 ${fontSize}px ${moneyIconSymbolFontFamily}`;
-  const width = measurer.measureText(symbol).width;
-  widths.set(key, width);
+const symbolWidths = {
+  known: new Map<string, number>(),
+  due: new Map<string, { readonly symbol: string; readonly fontSize: number }>(),
+  listeners: new Set<() => void>(),
+  measurer: undefined as TextMeasurer | null | undefined,
+  scheduled: false,
+
+  key: (symbol: string, fontSize: number): string => `${symbol}\u0000${fontSize}`,
+
+  subscribe(listener: () => void): () => void {
+    symbolWidths.listeners.add(listener);
+    return () => symbolWidths.listeners.delete(listener);
+  },
+
+  request(symbol: string, fontSize: number): void {
+    const key = symbolWidths.key(symbol, fontSize);
+    if (symbolWidths.known.has(key) || symbolWidths.due.has(key)) return;
+    symbolWidths.due.set(key, { symbol, fontSize });
+    if (symbolWidths.scheduled) return;
+    symbolWidths.scheduled = true;
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(symbolWidths.measureDue, { timeout: 1000 });
+    else setTimeout(symbolWidths.measureDue, 100);
+  },
+
+  measureDue(): void {
+    symbolWidths.scheduled = false;
+    if (symbolWidths.measurer === undefined) {
+      const canvas = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1) : document.createElement('canvas');
+      symbolWidths.measurer = (canvas.getContext('2d') as TextMeasurer | null) ?? null;
+    }
+    const measurer = symbolWidths.measurer;
+    for (const [key, { symbol, fontSize }] of symbolWidths.due) {
+      if (measurer === null) break;
+      measurer.font = `700 ${fontSize}px ${moneyIconSymbolFontFamily}`;
+      symbolWidths.known.set(key, measurer.measureText(symbol).width);
+    }
+    symbolWidths.due.clear();
+    for (const listener of symbolWidths.listeners) listener();
+  },
+};
+
+function useSymbolWidth(symbol: string, fontSize: number): number | undefined {
+  const width = useSyncExternalStore(symbolWidths.subscribe, () => symbolWidths.known.get(symbolWidths.key(symbol, fontSize)));
+  useEffect(() => {
+    if (width === undefined) symbolWidths.request(symbol, fontSize);
+  }, [width, symbol, fontSize]);
   return width;
 }
 
@@ -44,8 +76,8 @@ export function MoneyIcon(props: { readonly color?: string; readonly size?: numb
   const border = moneyIconBorderWidth(size);
   const color = props.color ?? 'currentColor';
   const fontSize = moneyIconSymbolFontSize(size);
-  const width = symbolWidth(symbol, fontSize);
-  const scale = width === null ? 1 : moneyIconSymbolScale(size, width);
+  const width = useSymbolWidth(symbol, fontSize);
+  const scale = width === undefined ? 1 : moneyIconSymbolScale(size, width);
 
   return (
     <span

@@ -33,29 +33,27 @@ import { petHomeViewModelProvider } from './pet_home_view_model';
 import './pet_home.css';
 
 /**
- * The window's width, shared by every grid and read again only on a resize:
- * reading it makes the browser lay out whatever changed, so not on every
- * render of a grid.
+ * The window's width, shared by every grid and read again only on a resize.
+ * Reading it makes the browser lay out whatever changed: it is read first
+ * when this module loads, before the pet home has drawn anything.
  */
 const screenWidth = {
-  value: null as number | null,
+  value: typeof window === 'undefined' ? 0 : window.innerWidth,
   listeners: new Set<() => void>(),
   subscribe(listener: () => void): () => void {
     screenWidth.listeners.add(listener);
     return () => screenWidth.listeners.delete(listener);
   },
   read(): number {
-    if (screenWidth.value === null) {
-      // Kept up to date from now on, for as long as the page lives.
-      window.addEventListener('resize', () => {
-        screenWidth.value = window.innerWidth;
-        for (const listener of screenWidth.listeners) listener();
-      });
-      screenWidth.value = window.innerWidth;
-    }
     return screenWidth.value;
   },
 };
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    screenWidth.value = window.innerWidth;
+    for (const listener of screenWidth.listeners) listener();
+  });
+}
 
 function useScreenWidth(): number {
   return useSyncExternalStore(screenWidth.subscribe, screenWidth.read);
