@@ -114,7 +114,13 @@ export function GenerateGroupCodePage({ route }: ScreenProps<void, never>): Reac
             {code === null ? <div className="group-code-page__qr-empty" data-testid="group-code-qr-empty" /> : <QrImage text={JoinGroupCode.toQrCodeText(code)} />}
           </div>
           <p className="group-code-page__label">{l10n.tamloId}</p>
-          <span className="group-code-page__id" role="button" data-testid="group-code-tamlo-id" onClick={() => void copy(tamloId, l10n.copiedTamloIdMessage)}>
+          {/* A button only once there is an ID to copy: an empty one would have no name. */}
+          <span
+            className="group-code-page__id"
+            role={tamloId ? 'button' : undefined}
+            data-testid="group-code-tamlo-id"
+            onClick={() => void copy(tamloId, l10n.copiedTamloIdMessage)}
+          >
             {tamloId ?? ''}
           </span>
           <p className="group-code-page__label">{l10n.sharedCode}</p>
