@@ -1,5 +1,6 @@
 import { IANAZone, Settings, SystemZone } from 'luxon';
 import { logger } from '../../util/logger';
+import { whenQuiet } from '../../util/when_quiet';
 
 /** The device's IANA zone name, as the platform reports it. */
 export function deviceTimeZoneName(): string {
@@ -14,9 +15,10 @@ export function deviceTimeZoneName(): string {
  * Without a zone name, the device's own zone is meant: that is Luxon's system
  * zone, set at once without a lookup. Naming it needs Intl, whose first call
  * costs a tenth of a second on a slow phone, so the check and its log line
- * wait until `later` runs them (by default when the start is over).
+ * wait until `later` runs them (by default once the first screen is usable:
+ * the page has been quiet for a while).
  */
-export function initializeTimeZones(zoneName?: () => string, later: (run: () => void) => void = afterStart): void {
+export function initializeTimeZones(zoneName?: () => string, later: (run: () => void) => unknown = whenQuiet): void {
   if (zoneName === undefined) {
     Settings.defaultZone = SystemZone.instance;
     later(() => configureTimeZone(deviceTimeZoneName));
@@ -38,13 +40,6 @@ function configureTimeZone(zoneName: () => string): void {
   } catch (error) {
     logger.warning('[TimeZone] the device zone could not be set', error);
   }
-}
-
-/** Runs `run` when the browser is first idle (soon after, in Node). */
-function afterStart(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) idle(run, { timeout: 5000 });
-  else setTimeout(run, 0);
 }
 
 /** The locale of Luxon's own formats. */
