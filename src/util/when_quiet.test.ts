@@ -1,76 +1,80 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietGiveUpMs, quietPeriodMs, whenQuiet } from './when_quiet';
 
-type LongTaskCallback = (list: { getEntries(): { startTime: number; duration: number }[] }) => void;
-
-/** A browser's long-task observer and idle callbacks, driven by the test. */
-function fakeBrowser(): { longTask(startTime: number, duration: number): void; idle(): void; idleAsked: number } {
-  let observer: LongTaskCallback | undefined;
-  const idleCallbacks: (() => void)[] = [];
-  class FakeObserver {
-    static readonly supportedEntryTypes = ['longtask'];
-    constructor(callback: LongTaskCallback) {
-      observer = callback;
-    }
-    observe(): void {}
-  }
-  vi.stubGlobal('PerformanceObserver', FakeObserver);
-  vi.stubGlobal('requestIdleCallback', (cb: () => void) => idleCallbacks.push(cb));
-  vi.stubGlobal('cancelIdleCallback', () => {});
+/**
+ * A browser's idle callbacks driven by the test: `idle(remaining)` lets the
+ * time pass to the next idle period and gives the waiting callback that much
+ * idle time, as a browser does.
+ */
+function fakeIdleCallbacks(): { idle(afterMs: number, remainingMs: number): Promise<void>; readonly waiting: number } {
+  let waiting: { cb: (d: { timeRemaining(): number }) => void; timeout: number; since: number } | null = null;
+  vi.stubGlobal('requestIdleCallback', (cb: (d: { timeRemaining(): number }) => void, options?: { timeout: number }) => {
+    waiting = { cb, timeout: options?.timeout ?? Infinity, since: performance.now() };
+    return 1;
+  });
+  vi.stubGlobal('cancelIdleCallback', () => {
+    waiting = null;
+  });
   return {
-    longTask: (startTime, duration) => observer?.({ getEntries: () => [{ startTime, duration }] }),
-    idle: () => idleCallbacks.splice(0).forEach((cb) => cb()),
-    get idleAsked() {
-      return idleCallbacks.length;
+    async idle(afterMs, remainingMs) {
+      await vi.advanceTimersByTimeAsync(afterMs);
+      const w = waiting;
+      waiting = null;
+      w?.cb({ timeRemaining: () => remainingMs });
+    },
+    get waiting() {
+      return waiting === null ? 0 : 1;
     },
   };
 }
 
 describe('whenQuiet', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    // The long-task watch is started once per page: a fresh module per test.
-    vi.resetModules();
-  });
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
 
-  it('waits for a quiet second after the last long task, then for an idle moment', async () => {
-    const browser = fakeBrowser();
-    const { whenQuiet, quietPeriodMs } = await import('./when_quiet');
+  it('waits for a second of full idle periods one after another, starting again after any busy moment', async () => {
+    const browser = fakeIdleCallbacks();
     const run = vi.fn();
-    await vi.advanceTimersByTimeAsync(100);
     whenQuiet(run);
-    browser.longTask(0, 300);
-    await vi.advanceTimersByTimeAsync(quietPeriodMs - 100);
-    // A screen still loading: another long task moves the wait on.
-    browser.longTask(900, 200);
-    await vi.advanceTimersByTimeAsync(quietPeriodMs - 1);
-    browser.idle();
+    // A starting screen: short idle gaps between its tasks.
+    for (let i = 0; i < 30; i++) await browser.idle(20, 4);
+    // Quiet for most of a second, then a task of 100 ms between two idle periods.
+    for (let i = 0; i < 18; i++) await browser.idle(50, 49.9);
+    await browser.idle(150, 49.9);
+    for (let i = 0; i < 19; i++) await browser.idle(50, 49.9);
     expect(run).not.toHaveBeenCalled();
 
-    await vi.advanceTimersByTimeAsync(quietPeriodMs);
-    expect(browser.idleAsked).toBe(1);
+    await browser.idle(50, 49.9);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(browser.waiting).toBe(0);
+  });
+
+  it('runs at the give-up time on a page that is never quiet', async () => {
+    const browser = fakeIdleCallbacks();
+    const run = vi.fn();
+    whenQuiet(run);
+    const steps = quietGiveUpMs / 20;
+    for (let i = 0; i < steps - 1; i++) await browser.idle(20, 10);
     expect(run).not.toHaveBeenCalled();
-    browser.idle();
+    // The browser calls back at the time-out with no idle time left.
+    await browser.idle(20, 0);
     expect(run).toHaveBeenCalledTimes(1);
   });
 
   it('runs nothing once cancelled', async () => {
-    const browser = fakeBrowser();
-    const { whenQuiet, quietPeriodMs } = await import('./when_quiet');
+    const browser = fakeIdleCallbacks();
     const run = vi.fn();
     const handle = whenQuiet(run);
-    browser.longTask(performance.now(), 100);
+    await browser.idle(50, 49.9);
     handle.cancel();
-    await vi.advanceTimersByTimeAsync(quietPeriodMs * 3);
-    browser.idle();
+    for (let i = 0; i < (quietPeriodMs / 50) * 2; i++) await browser.idle(50, 49.9);
     expect(run).not.toHaveBeenCalled();
   });
 
-  it('runs soon where long tasks cannot be watched', async () => {
-    const { whenQuiet } = await import('./when_quiet');
+  it('runs soon without idle callbacks', async () => {
     const run = vi.fn();
     whenQuiet(run);
     await vi.advanceTimersByTimeAsync(200);

@@ -3,60 +3,68 @@ export interface QuietHandle {
   cancel(): void;
 }
 
-/** How long the page must have run no long task before work that can wait starts. */
+/** How long the main thread must have had nothing to do before work that can wait starts. */
 export const quietPeriodMs = 1000;
 
-// The end of the latest long task (50 ms or more on the main thread). A
-// starting screen is busy in bursts (its data arriving, rendering) with idle
-// gaps between them; an idle callback alone can fire in such a gap, in the
-// middle of the start. Work that can wait waits until the page has been
-// quiet for a while: by then the first screen is drawn and usable.
-let lastLongTaskEnd = 0;
-let watchingLongTasks = false;
+/** Work that can wait runs after this long at the latest, quiet or not (a page that animates without end). */
+export const quietGiveUpMs = 10_000;
 
-function watchLongTasks(): boolean {
-  if (watchingLongTasks) return true;
-  const supported = typeof PerformanceObserver !== 'undefined' && (PerformanceObserver.supportedEntryTypes ?? []).includes('longtask');
-  if (!supported) return false;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) lastLongTaskEnd = Math.max(lastLongTaskEnd, entry.startTime + entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-  watchingLongTasks = true;
-  return true;
+// A starting screen keeps the main thread busy in tasks of a few
+// milliseconds (React yields every 5 ms), with short idle gaps while it waits
+// for data: neither an idle callback nor the absence of long tasks tells that
+// the start is over. A page with nothing left to do gets idle periods of the
+// full 50 ms, one right after another; after a second of those the first
+// screen is drawn and usable.
+const fullIdlePeriodMs = 40;
+// Between two idle periods of an idle page lies one idle period (50 ms); a
+// longer gap means a task or a frame ran in between.
+const longestGapMs = 80;
+
+interface IdleDeadlineLike {
+  timeRemaining(): number;
 }
 
 /**
- * Runs `run` once the page has run no long task for `quietPeriodMs` and the
- * browser is then idle. Where long tasks cannot be watched (Node, some
- * browsers) it runs at the next idle moment, or 200 ms later without idle
- * callbacks.
+ * Runs `run` once the main thread has been idle for `quietPeriodMs` (or after
+ * `quietGiveUpMs`). Without idle callbacks (Node, some browsers) it runs
+ * 200 ms later.
  */
 export function whenQuiet(run: () => void): QuietHandle {
   // Missing in Node and in some browsers.
   const w = globalThis as unknown as {
-    requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
+    requestIdleCallback?: (cb: (deadline: IdleDeadlineLike) => void, options?: { timeout: number }) => number;
     cancelIdleCallback?: (id: number) => void;
   };
+  if (!w.requestIdleCallback || !w.cancelIdleCallback) {
+    const timer = setTimeout(run, 200);
+    return { cancel: () => clearTimeout(timer) };
+  }
   let cancelled = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   let idleId: number | undefined;
-  const idle = (): void => {
+  const giveUpAt = performance.now() + quietGiveUpMs;
+  let quietSince: number | null = null;
+  let previous = Number.NEGATIVE_INFINITY;
+  const onIdle = (deadline: IdleDeadlineLike): void => {
     if (cancelled) return;
-    if (w.requestIdleCallback && w.cancelIdleCallback) idleId = w.requestIdleCallback(run, { timeout: 3000 });
-    else timer = setTimeout(run, 200);
+    const now = performance.now();
+    const quiet = deadline.timeRemaining() >= fullIdlePeriodMs && now - previous <= longestGapMs;
+    if (!quiet) quietSince = null;
+    else quietSince ??= previous;
+    previous = now;
+    if ((quietSince !== null && now - quietSince >= quietPeriodMs) || now >= giveUpAt) {
+      run();
+      return;
+    }
+    next();
   };
-  const quiet = (): void => {
-    if (cancelled) return;
-    const waited = performance.now() - lastLongTaskEnd;
-    if (waited >= quietPeriodMs) idle();
-    else timer = setTimeout(quiet, quietPeriodMs - waited);
+  // The time-out brings a page that is never idle to the give-up time.
+  const next = (): void => {
+    idleId = w.requestIdleCallback?.(onIdle, { timeout: Math.max(giveUpAt - performance.now(), 1) });
   };
-  if (watchLongTasks()) quiet();
-  else idle();
+  next();
   return {
     cancel: () => {
       cancelled = true;
-      if (timer !== undefined) clearTimeout(timer);
       if (idleId !== undefined) w.cancelIdleCallback?.(idleId);
     },
   };

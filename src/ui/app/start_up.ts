@@ -1,6 +1,5 @@
 import { IANAZone, Settings, SystemZone } from 'luxon';
 import { logger } from '../../util/logger';
-import { whenQuiet } from '../../util/when_quiet';
 
 /** The device's IANA zone name, as the platform reports it. */
 export function deviceTimeZoneName(): string {
@@ -15,10 +14,10 @@ export function deviceTimeZoneName(): string {
  * Without a zone name, the device's own zone is meant: that is Luxon's system
  * zone, set at once without a lookup. Naming it needs Intl, whose first call
  * costs a tenth of a second on a slow phone, so the check and its log line
- * wait until `later` runs them (by default once the first screen is usable:
- * the page has been quiet for a while).
+ * wait until `later` runs them (at once by default; the start has them wait
+ * until its first screen is usable, see `whenQuiet`).
  */
-export function initializeTimeZones(zoneName?: () => string, later: (run: () => void) => unknown = whenQuiet): void {
+export function initializeTimeZones(zoneName?: () => string, later: (run: () => void) => unknown = (run) => run()): void {
   if (zoneName === undefined) {
     Settings.defaultZone = SystemZone.instance;
     later(() => configureTimeZone(deviceTimeZoneName));
