@@ -1,32 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeIdleCallbacks } from '../testing/fake_idle_callbacks';
 import { quietGiveUpMs, quietPeriodMs, whenQuiet } from './when_quiet';
-
-/**
- * A browser's idle callbacks driven by the test: `idle(remaining)` lets the
- * time pass to the next idle period and gives the waiting callback that much
- * idle time, as a browser does.
- */
-function fakeIdleCallbacks(): { idle(afterMs: number, remainingMs: number): Promise<void>; readonly waiting: number } {
-  let waiting: { cb: (d: { timeRemaining(): number }) => void; timeout: number; since: number } | null = null;
-  vi.stubGlobal('requestIdleCallback', (cb: (d: { timeRemaining(): number }) => void, options?: { timeout: number }) => {
-    waiting = { cb, timeout: options?.timeout ?? Infinity, since: performance.now() };
-    return 1;
-  });
-  vi.stubGlobal('cancelIdleCallback', () => {
-    waiting = null;
-  });
-  return {
-    async idle(afterMs, remainingMs) {
-      await vi.advanceTimersByTimeAsync(afterMs);
-      const w = waiting;
-      waiting = null;
-      w?.cb({ timeRemaining: () => remainingMs });
-    },
-    get waiting() {
-      return waiting === null ? 0 : 1;
-    },
-  };
-}
 
 describe('whenQuiet', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
@@ -72,6 +46,18 @@ describe('whenQuiet', () => {
     handle.cancel();
     for (let i = 0; i < (quietPeriodMs / 50) * 2; i++) await browser.idle(50, 49.9);
     expect(run).not.toHaveBeenCalled();
+  });
+
+  it('with no quiet time asked for, runs at the second full idle period in a row', async () => {
+    const browser = fakeIdleCallbacks();
+    const run = vi.fn();
+    whenQuiet(run, 0);
+    await browser.idle(20, 4);
+    // A task of 150 ms between two idle periods.
+    await browser.idle(200, 49.9);
+    expect(run).not.toHaveBeenCalled();
+    await browser.idle(50, 49.9);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 
   it('runs soon without idle callbacks', async () => {

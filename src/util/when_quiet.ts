@@ -25,11 +25,11 @@ interface IdleDeadlineLike {
 }
 
 /**
- * Runs `run` once the main thread has been idle for `quietPeriodMs` (or after
- * `quietGiveUpMs`). Without idle callbacks (Node, some browsers) it runs
- * 200 ms later.
+ * Runs `run` once the main thread has been idle for `quietMs` (0: at the next
+ * idle period with nothing else waiting), or after `quietGiveUpMs`. Without
+ * idle callbacks (Node, some browsers) it runs 200 ms later.
  */
-export function whenQuiet(run: () => void): QuietHandle {
+export function whenQuiet(run: () => void, quietMs: number = quietPeriodMs): QuietHandle {
   // Missing in Node and in some browsers.
   const w = globalThis as unknown as {
     requestIdleCallback?: (cb: (deadline: IdleDeadlineLike) => void, options?: { timeout: number }) => number;
@@ -51,7 +51,7 @@ export function whenQuiet(run: () => void): QuietHandle {
     if (!quiet) quietSince = null;
     else quietSince ??= previous;
     previous = now;
-    if ((quietSince !== null && now - quietSince >= quietPeriodMs) || now >= giveUpAt) {
+    if ((quietSince !== null && now - quietSince >= quietMs) || now >= giveUpAt) {
       run();
       return;
     }

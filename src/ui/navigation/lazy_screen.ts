@@ -1,6 +1,6 @@
 import { logger } from '../../util/logger';
 import { StateNotifier } from '../../util/state_notifier';
-import { whenQuiet, type QuietHandle } from '../../util/when_quiet';
+import { quietPeriodMs, whenQuiet, type QuietHandle } from '../../util/when_quiet';
 import type { Screen } from './route_handle';
 
 /**
@@ -99,13 +99,17 @@ export interface Prefetchable {
 
 /**
  * Fetches the modules of screens the current screen can open once the
- * browser is idle, one after another, so a tap on them does not wait.
+ * page is quiet (`whenQuiet`), one after another, so a tap on them does not
+ * wait and no fetch competes with a starting screen.
  * Returns a cancel function (for an effect's clean-up).
  */
 export function prefetchScreens(screens: readonly Prefetchable[]): () => void {
   let cancelled = false;
   let handle: QuietHandle | undefined;
   const queue = screens.filter((s) => !s.loaded);
+  // Once the page has been quiet, the next screens follow at its next idle
+  // moments: a fetch of ours is no reason to wait another second.
+  let quietMs = quietPeriodMs;
   const next = (): void => {
     if (cancelled) return;
     const screen = queue.shift();
@@ -116,7 +120,8 @@ export function prefetchScreens(screens: readonly Prefetchable[]): () => void {
         // Logged by load(); a later tap tries again.
         next();
       });
-    });
+    }, quietMs);
+    quietMs = 0;
   };
   next();
   return () => {
