@@ -33,6 +33,7 @@ import { MyApp } from './ui/app/my_app';
 import { installOverlayAccessibility } from './ui/app/overlay_accessibility';
 import { initializeTimeZones, registerLicenses, setDateLibraryLocale } from './ui/app/start_up';
 import { logger } from './util/logger';
+import { whenQuiet } from './util/when_quiet';
 import { ProviderScope } from './util/provider_scope';
 import type { ProviderContainer } from './util/provider';
 import { AnalyticsService } from './util/route_aware_analytics';
@@ -83,7 +84,7 @@ async function startMessaging(container: ProviderContainer): Promise<void> {
   const plugin = container.read(localNotificationsPluginProvider);
   // Taps go straight into the app-wide stream, which already delivers in a later turn.
   await initializeNotificationSettings(plugin, { add: (payload) => selectNotificationStream.next(payload) }).catch((error: unknown) => GuardedZone.report(error));
-  initializeTimeZones();
+  initializeTimeZones(undefined, whenQuiet);
   await readLaunchNotificationPayload(plugin, launchNotificationPayload);
 }
 

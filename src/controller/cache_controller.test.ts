@@ -1,5 +1,5 @@
-import { DateTime } from 'luxon';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { DateTime, Settings } from 'luxon';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CacheState } from '../model/cache_state';
 import { LocalPreferences, type PreferenceWrite } from '../platform/preferences/local_preferences';
 import type { PreferenceValue } from '../platform/preferences/preferences';
@@ -77,6 +77,33 @@ describe('CacheController loadData', () => {
     const model = controller.state.recordPeriodModel;
     expect(model.periodType).toBe(periodType);
     expect(model.startDate.toMillis()).toBe(model.endDate.minus({ days: 6 }).toMillis());
+  });
+
+  describe('the remembered period', () => {
+    const realNow = Settings.now;
+    afterEach(() => {
+      Settings.now = realNow;
+      vi.restoreAllMocks();
+    });
+
+    it('makes no date until a screen reads it, and then holds the period around the moment of the load', async () => {
+      const loadedAt = DateTime.local(2024, 1, 31, 23, 30).toMillis();
+      Settings.now = () => loadedAt;
+      const made = [vi.spyOn(DateTime, 'local'), vi.spyOn(DateTime, 'fromMillis')];
+      setUp({ recordPeriodType: 'last7Days' });
+      await controller.loadData();
+      for (const spy of made) expect(spy).not.toHaveBeenCalled();
+
+      // Read after midnight: still the days up to the load.
+      Settings.now = () => DateTime.local(2024, 2, 1, 0, 30).toMillis();
+      const model = controller.state.recordPeriodModel;
+      expect(model.periodType).toBe('between');
+      expect(model.endDate.toISO()).toBe(DateTime.local(2024, 1, 31, 23, 30).toISO());
+      expect(model.startDate.toISODate()).toBe('2024-01-25');
+      expect(model.monthDate.toISODate()).toBe('2024-01-31');
+      expect(model.endDate).toBe(model.dayDate);
+      expect(model.startDate).toBe(controller.state.recordPeriodModel.startDate);
+    });
   });
 
   it('an unknown stored name or mode keeps the value in memory', async () => {

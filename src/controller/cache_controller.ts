@@ -3,7 +3,7 @@ import type { PeriodType } from '../const/period_type';
 import type { RecordPeriodType } from '../const/record_period_type';
 import {
   initialCacheState,
-  periodModelFromNow,
+  periodModelFromNowWhenRead,
   periodTypeOfRecordPeriodType,
   type CachePeriodModel,
   type CacheState,
@@ -44,7 +44,7 @@ export class CacheController extends StateNotifier<CacheState> {
       lastAddExpenseCategoryId,
       lastRecordChartId,
       recordPeriodType: type,
-      recordPeriodModel: periodModelFromNow(periodTypeOfRecordPeriodType(type)),
+      recordPeriodModel: periodModelFromNowWhenRead(periodTypeOfRecordPeriodType(type)),
       isPetHomeProfileFolded: isPetHomeProfileFolded ?? s.isPetHomeProfileFolded,
       timePickerEntryMode: timePickerEntryMode ?? s.timePickerEntryMode,
     });

@@ -1,7 +1,7 @@
-import { DateTime } from 'luxon';
+import { DateTime, FixedOffsetZone } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setFormattingLocale } from '../util/formatting_locale';
-import { DateFormatManager } from './date_format_manager';
+import { DateFormatManager, formatInLocale } from './date_format_manager';
 
 const march5 = DateTime.local(2024, 3, 5, 15, 7); // a Tuesday
 
@@ -48,5 +48,34 @@ describe('DateFormatManager', () => {
     expect(es.dE.locale).toBe('es');
     setFormattingLocale('zh_Hant');
     expect(new DateFormatManager({ languageCode: 'zh', scriptCode: 'Hant' }).yMMM.locale).toBe('zh-Hant');
+  });
+
+});
+
+describe('formatInLocale', () => {
+  it('writes a date as the date library would, in the device zone, a named zone and a fixed offset', () => {
+    const shapes: Intl.DateTimeFormatOptions[] = [
+      { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' },
+      { month: 'numeric', day: 'numeric', weekday: 'short' },
+      { year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: '2-digit' },
+      { weekday: 'short' },
+    ];
+    // Around a daylight-saving change of New York and across midnight in Tokyo.
+    const dates = [
+      march5,
+      DateTime.fromISO('2024-03-10T06:59:59.999Z').toLocal(),
+      DateTime.fromISO('2024-11-03T01:30', { zone: 'America/New_York' }),
+      DateTime.fromISO('2024-12-31T23:59:59.999', { zone: 'Asia/Tokyo' }),
+      DateTime.fromISO('2024-06-01T12:00').setZone(FixedOffsetZone.instance(330)),
+    ];
+    for (const tag of ['en-US', 'ja', 'th', 'zh-Hans', 'es']) {
+      for (const options of shapes) {
+        for (const d of dates) {
+          const row = [tag, JSON.stringify(options), d.toISO()];
+          expect([...row, formatInLocale(d, tag, options)]).toEqual([...row, d.setLocale(tag).toLocaleString(options)]);
+        }
+      }
+    }
+    expect(formatInLocale(DateTime.invalid('no date'), 'es', { year: 'numeric' })).toBe('Invalid DateTime');
   });
 });

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { canonicalLanguageCode, type AppLocale } from '../extension/locale_extension';
 import { getFormattingLocale, toLanguageTag } from '../util/formatting_locale';
+import { dateTimeFormat } from '../util/intl_cache';
 
 /** Formats local date-times in one shape. */
 export interface DateFormatter {
@@ -11,6 +12,19 @@ export interface DateFormatter {
 
 type Options = Intl.DateTimeFormatOptions;
 
+/**
+ * `d.setLocale(tag).toLocaleString(options)`, with the platform's formatter
+ * made once per shape. Every date of the app is in the device zone (or a
+ * named one); for those Luxon only hands the instant and the zone to the same
+ * formatter, at the cost of a new date and locale on every call. Other zones
+ * (fixed offsets) and invalid dates keep Luxon's own way.
+ */
+export function formatInLocale(d: DateTime, tag: string, options: Options): string {
+  if (d.isValid && d.zone.type === 'system') return dateTimeFormat(tag, options).format(d.toMillis());
+  if (d.isValid && d.zone.type === 'iana') return dateTimeFormat(tag, { ...options, timeZone: d.zone.name }).format(d.toMillis());
+  return d.setLocale(tag).toLocaleString(options);
+}
+
 class IntlDateFormatter implements DateFormatter {
   constructor(
     readonly locale: string,
@@ -18,7 +32,7 @@ class IntlDateFormatter implements DateFormatter {
   ) {}
 
   format(d: DateTime): string {
-    return d.setLocale(this.locale).toLocaleString(this.options);
+    return formatInLocale(d, this.locale, this.options);
   }
 }
 
@@ -30,7 +44,7 @@ class JapaneseDayFormatter implements DateFormatter {
   ) {}
 
   format(d: DateTime): string {
-    const weekday = d.setLocale(this.locale).toLocaleString({ weekday: 'short' });
+    const weekday = formatInLocale(d, this.locale, { weekday: 'short' });
     return this.withMonth ? `${d.month}/${d.day}（${weekday}）` : `${d.day}(${weekday})`;
   }
 }

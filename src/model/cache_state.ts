@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import type { ExpenseSummaryType } from '../const/expense_summary_type';
 import type { PeriodType } from '../const/period_type';
 import type { RecordPeriodType } from '../const/record_period_type';
@@ -55,6 +55,36 @@ export function periodModelFromNow(periodType: PeriodType, now: DateTime = DateT
   };
 }
 
+/**
+ * `periodModelFromNow` for the moment of the call, its dates made when one is
+ * first read. The remembered summary period is made at every start, and most
+ * starts open no summary: the start then makes no date at all (the first
+ * dates of a process cost the date library's set-up).
+ */
+export function periodModelFromNowWhenRead(periodType: PeriodType): CachePeriodModel {
+  const now = Settings.now();
+  let made: CachePeriodModel | undefined;
+  const model = (): CachePeriodModel => (made ??= periodModelFromNow(periodType, DateTime.fromMillis(now)));
+  return {
+    periodType,
+    get monthDate() {
+      return model().monthDate;
+    },
+    get yearDate() {
+      return model().yearDate;
+    },
+    get dayDate() {
+      return model().dayDate;
+    },
+    get startDate() {
+      return model().startDate;
+    },
+    get endDate() {
+      return model().endDate;
+    },
+  };
+}
+
 /** The period type a record period type is shown with. */
 export function periodTypeOfRecordPeriodType(type: RecordPeriodType): PeriodType {
   switch (type) {
@@ -89,7 +119,7 @@ export function initialCacheState(): CacheState {
     lastAddExpenseCategoryId: null,
     lastRecordChartId: null,
     recordPeriodType: 'monthly',
-    recordPeriodModel: periodModelFromNow('monthly'),
+    recordPeriodModel: periodModelFromNowWhenRead('monthly'),
     isPetHomeProfileFolded: false,
     timePickerEntryMode: 'dial',
   };

@@ -1,5 +1,5 @@
 import { toLanguageTag } from '../util/formatting_locale';
-import { numberFormat } from '../util/intl_cache';
+import { cached, numberFormat } from '../util/intl_cache';
 
 /** The number format every money amount is shown with. */
 export interface CurrencyFormat {
@@ -20,14 +20,34 @@ const currencyByRegion: Readonly<Record<string, string>> = Object.freeze({
   NZ: 'NZD', DE: 'EUR', FR: 'EUR', IT: 'EUR', NL: 'EUR', PT: 'EUR', IE: 'EUR', KR: 'KRW', MY: 'MYR',
 });
 
+// The region each language the app speaks implies (what `Intl.Locale`'s
+// `maximize()` gives), so the currency of those locales needs no look-up in
+// the locale data, whose first use costs a few hundredths of a second.
+const likelyRegionOfLanguage: Readonly<Record<string, string>> = Object.freeze({
+  en: 'US', es: 'ES', id: 'ID', ja: 'JP', th: 'TH', zh: 'CN', 'zh-Hans': 'CN', 'zh-Hant': 'TW',
+});
+
+/** The region of a BCP 47 tag: its own region subtag, else the one its language implies. */
+function regionOfTag(tag: string): string | undefined {
+  const [language, ...rest] = tag.split('-');
+  const script = rest[0] !== undefined && /^[A-Za-z]{4}$/.test(rest[0]) ? rest.shift() : undefined;
+  if (rest[0] !== undefined && /^(?:[A-Za-z]{2}|\d{3})$/.test(rest[0])) return rest[0].toUpperCase();
+  const likely = likelyRegionOfLanguage[script === undefined ? language : `${language}-${script}`];
+  return likely ?? new Intl.Locale(tag).maximize().region;
+}
+
+const currencyCodes = new Map<string, string>();
+
 /** The currency code that belongs to a locale text, by the region it implies. */
 export function currencyCodeOfLocale(locale: string): string {
-  try {
-    const region = new Intl.Locale(toLanguageTag(locale)).maximize().region;
-    return (region && currencyByRegion[region]) || 'USD';
-  } catch {
-    return 'USD';
-  }
+  return cached(currencyCodes, locale, () => {
+    try {
+      const region = regionOfTag(toLanguageTag(locale));
+      return (region && currencyByRegion[region]) || 'USD';
+    } catch {
+      return 'USD';
+    }
+  });
 }
 
 // The formats are built at start, for the preferences, but a start shows no
@@ -40,8 +60,18 @@ function onFirstUse<T>(build: () => T): () => T {
   return () => (built ??= { value: build() }).value;
 }
 
-/** The locale's simple currency format: its own currency, that currency's symbol and digits. */
+const simpleFormats = new Map<string, CurrencyFormat>();
+
+/**
+ * The locale's simple currency format: its own currency, that currency's
+ * symbol and digits. One per locale: the badge asks for its symbol on every
+ * render.
+ */
 export function simpleCurrencyFormat(locale: string): CurrencyFormat {
+  return cached(simpleFormats, locale, () => makeSimpleCurrencyFormat(locale));
+}
+
+function makeSimpleCurrencyFormat(locale: string): CurrencyFormat {
   const parts = onFirstUse(() => {
     const currency = currencyCodeOfLocale(locale);
     const intl = numberFormat(toLanguageTag(locale), { style: 'currency', currency, currencyDisplay: 'narrowSymbol' });

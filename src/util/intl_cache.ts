@@ -9,7 +9,8 @@ function key(tag: string, options: object | undefined): string {
   return options === undefined ? tag : `${tag}|${JSON.stringify(options)}`;
 }
 
-function cached<T>(cache: Map<string, T>, k: string, make: () => T): T {
+/** The value kept in `cache` under `k`, made by `make` and kept on the first ask. */
+export function cached<T>(cache: Map<string, T>, k: string, make: () => T): T {
   let value = cache.get(k);
   if (value === undefined) {
     value = make();

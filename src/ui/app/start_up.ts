@@ -14,9 +14,10 @@ export function deviceTimeZoneName(): string {
  * Without a zone name, the device's own zone is meant: that is Luxon's system
  * zone, set at once without a lookup. Naming it needs Intl, whose first call
  * costs a tenth of a second on a slow phone, so the check and its log line
- * wait until `later` runs them (by default when the start is over).
+ * wait until `later` runs them (at once by default; the start has them wait
+ * until its first screen is usable, see `whenQuiet`).
  */
-export function initializeTimeZones(zoneName?: () => string, later: (run: () => void) => void = afterStart): void {
+export function initializeTimeZones(zoneName?: () => string, later: (run: () => void) => unknown = (run) => run()): void {
   if (zoneName === undefined) {
     Settings.defaultZone = SystemZone.instance;
     later(() => configureTimeZone(deviceTimeZoneName));
@@ -38,13 +39,6 @@ function configureTimeZone(zoneName: () => string): void {
   } catch (error) {
     logger.warning('[TimeZone] the device zone could not be set', error);
   }
-}
-
-/** Runs `run` when the browser is first idle (soon after, in Node). */
-function afterStart(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) idle(run, { timeout: 5000 });
-  else setTimeout(run, 0);
 }
 
 /** The locale of Luxon's own formats. */

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyModule, loadScreen, pendingScreenLoads, prefetchScreens, lazyScreen } from './lazy_screen';
 import type { Screen } from './route_handle';
+import { fakeIdleCallbacks } from '../../testing/fake_idle_callbacks';
+import { quietPeriodMs } from '../../util/when_quiet';
 
 const page = (() => null) as unknown as Screen<undefined, never>;
 
@@ -59,7 +61,10 @@ describe('loadScreen', () => {
 
 describe('prefetchScreens', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('fetches the screens not yet there one after another when idle, and stops when cancelled', async () => {
     const a = scriptedImporter<number>();
@@ -79,5 +84,21 @@ describe('prefetchScreens', () => {
     b.calls[0].resolve(2);
     await vi.advanceTimersByTimeAsync(1000);
     expect(c.importer).not.toHaveBeenCalled();
+  });
+
+  it('waits for a quiet page before the first screen only; the next ones follow at the next idle moments', async () => {
+    const browser = fakeIdleCallbacks();
+    const a = scriptedImporter<number>();
+    const b = scriptedImporter<number>();
+    prefetchScreens([lazyModule('A', a.importer), lazyModule('B', b.importer)]);
+    for (let i = 0; i < quietPeriodMs / 50; i++) await browser.idle(50, 49.9);
+    expect(a.importer).not.toHaveBeenCalled();
+    await browser.idle(50, 49.9);
+    expect(a.importer).toHaveBeenCalledTimes(1);
+
+    a.calls[0].resolve(1);
+    await browser.idle(10, 49.9);
+    await browser.idle(50, 49.9);
+    expect(b.importer).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { logger } from '../../util/logger';
 import { StateNotifier } from '../../util/state_notifier';
+import { quietPeriodMs, whenQuiet, type QuietHandle } from '../../util/when_quiet';
 import type { Screen } from './route_handle';
 
 /**
@@ -90,86 +91,37 @@ export async function loadScreen<A, R>(screen: LazyScreen<A, R>): Promise<Screen
   }
 }
 
-type IdleHandle = { cancel(): void };
-
 /** What prefetching needs of a lazy screen, whatever its argument and result types. */
 export interface Prefetchable {
   readonly loaded: unknown;
   load(): Promise<unknown>;
 }
 
-/** How long the page must have run no long task before a prefetch starts. */
-export const prefetchQuietMs = 1000;
-
-// The end of the latest long task (50 ms or more on the main thread). A
-// starting screen is busy in bursts (its data arriving, rendering) with idle
-// gaps between them; a prefetch there would compile a chunk in the middle of
-// the start, so prefetching waits until the page has been quiet for a while.
-let lastLongTaskEnd = 0;
-let watchingLongTasks = false;
-
-function watchLongTasks(): boolean {
-  if (watchingLongTasks) return true;
-  const supported = typeof PerformanceObserver !== 'undefined' && (PerformanceObserver.supportedEntryTypes ?? []).includes('longtask');
-  if (!supported) return false;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) lastLongTaskEnd = Math.max(lastLongTaskEnd, entry.startTime + entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-  watchingLongTasks = true;
-  return true;
-}
-
-function whenIdle(run: () => void): IdleHandle {
-  // Missing in Node and in some browsers.
-  const w = globalThis as unknown as {
-    requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  let cancelled = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let idleId: number | undefined;
-  const idle = (): void => {
-    if (cancelled) return;
-    if (w.requestIdleCallback && w.cancelIdleCallback) idleId = w.requestIdleCallback(run, { timeout: 3000 });
-    else timer = setTimeout(run, 200);
-  };
-  const quiet = (): void => {
-    if (cancelled) return;
-    const waited = performance.now() - lastLongTaskEnd;
-    if (waited >= prefetchQuietMs) idle();
-    else timer = setTimeout(quiet, prefetchQuietMs - waited);
-  };
-  if (watchLongTasks()) quiet();
-  else idle();
-  return {
-    cancel: () => {
-      cancelled = true;
-      if (timer !== undefined) clearTimeout(timer);
-      if (idleId !== undefined) w.cancelIdleCallback?.(idleId);
-    },
-  };
-}
-
 /**
  * Fetches the modules of screens the current screen can open once the
- * browser is idle, one after another, so a tap on them does not wait.
+ * page is quiet (`whenQuiet`), one after another, so a tap on them does not
+ * wait and no fetch competes with a starting screen.
  * Returns a cancel function (for an effect's clean-up).
  */
 export function prefetchScreens(screens: readonly Prefetchable[]): () => void {
   let cancelled = false;
-  let handle: IdleHandle | undefined;
+  let handle: QuietHandle | undefined;
   const queue = screens.filter((s) => !s.loaded);
+  // Once the page has been quiet, the next screens follow at its next idle
+  // moments: a fetch of ours is no reason to wait another second.
+  let quietMs = quietPeriodMs;
   const next = (): void => {
     if (cancelled) return;
     const screen = queue.shift();
     if (!screen) return;
-    handle = whenIdle(() => {
+    handle = whenQuiet(() => {
       if (cancelled) return;
       screen.load().then(next, () => {
         // Logged by load(); a later tap tries again.
         next();
       });
-    });
+    }, quietMs);
+    quietMs = 0;
   };
   next();
   return () => {

@@ -1,0 +1,71 @@
+/** A scheduled run that can still be called off. */
+export interface QuietHandle {
+  cancel(): void;
+}
+
+/** How long the main thread must have had nothing to do before work that can wait starts. */
+export const quietPeriodMs = 1000;
+
+/** Work that can wait runs after this long at the latest, quiet or not (a page that animates without end). */
+export const quietGiveUpMs = 10_000;
+
+// A starting screen keeps the main thread busy in tasks of a few
+// milliseconds (React yields every 5 ms), with short idle gaps while it waits
+// for data: neither an idle callback nor the absence of long tasks tells that
+// the start is over. A page with nothing left to do gets idle periods of the
+// full 50 ms, one right after another; after a second of those the first
+// screen is drawn and usable.
+const fullIdlePeriodMs = 40;
+// Between two idle periods of an idle page lies one idle period (50 ms); a
+// longer gap means a task or a frame ran in between.
+const longestGapMs = 80;
+
+interface IdleDeadlineLike {
+  timeRemaining(): number;
+}
+
+/**
+ * Runs `run` once the main thread has been idle for `quietMs` (0: at the next
+ * idle period with nothing else waiting), or after `quietGiveUpMs`. Without
+ * idle callbacks (Node, some browsers) it runs 200 ms later.
+ */
+export function whenQuiet(run: () => void, quietMs: number = quietPeriodMs): QuietHandle {
+  // Missing in Node and in some browsers.
+  const w = globalThis as unknown as {
+    requestIdleCallback?: (cb: (deadline: IdleDeadlineLike) => void, options?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (!w.requestIdleCallback || !w.cancelIdleCallback) {
+    const timer = setTimeout(run, 200);
+    return { cancel: () => clearTimeout(timer) };
+  }
+  let cancelled = false;
+  let idleId: number | undefined;
+  const giveUpAt = performance.now() + quietGiveUpMs;
+  let quietSince: number | null = null;
+  let previous = Number.NEGATIVE_INFINITY;
+  const onIdle = (deadline: IdleDeadlineLike): void => {
+    if (cancelled) return;
+    const now = performance.now();
+    const quiet = deadline.timeRemaining() >= fullIdlePeriodMs && now - previous <= longestGapMs;
+    if (!quiet) quietSince = null;
+    else quietSince ??= previous;
+    previous = now;
+    if ((quietSince !== null && now - quietSince >= quietMs) || now >= giveUpAt) {
+      run();
+      return;
+    }
+    next();
+  };
+  // The time-out brings a page that is never idle to the give-up time.
+  const next = (): void => {
+    idleId = w.requestIdleCallback?.(onIdle, { timeout: Math.max(giveUpAt - performance.now(), 1) });
+  };
+  next();
+  return {
+    cancel: () => {
+      cancelled = true;
+      if (idleId !== undefined) w.cancelIdleCallback?.(idleId);
+    },
+  };
+}
