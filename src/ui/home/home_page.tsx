@@ -2,11 +2,13 @@ import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { DateTime } from 'luxon';
 import { bookOutline, calendarOutline, closeOutline, pawOutline, statsChartOutline, warningOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { appBadgeControllerProvider } from '../../controller/app_badge_controller';
+import { appBadgeControllerProvider, type AppBadgeState } from '../../controller/app_badge_controller';
 import { forceUpdateControllerProvider } from '../../controller/force_update_controller';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import { useL10n } from '../../gen_l10n/l10n_context';
+import type { PreferencesState } from '../../model/preferences_state';
+import type { TargetDBInfo } from '../../model/target_db_info';
 import { deviceInfoHelperProvider } from '../../helper/device_info_helper';
 import { widgetBridgeProvider } from '../../helper/home_widget_helper';
 import { LaunchActionHelper } from '../../helper/launch_action_helper';
@@ -22,7 +24,7 @@ import { authServiceProvider } from '../../top_level_providers';
 import { launchNotificationPayload, selectNotificationStream } from '../../top_level_variables';
 import { logger } from '../../util/logger';
 import { linkOpenerProvider, ProductSite } from '../../util/my_site_launcher';
-import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
+import { useContainer, useNotifierSelect, useNotifierState, useProvider } from '../../util/provider_scope';
 import { DevAppPromotionHelper } from '../app/dev_app_promotion_helper';
 import { GuardedZone } from '../app/guarded_zone';
 import { UpdateInfoHelper } from '../app/update_info_helper';
@@ -124,15 +126,18 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
   const container = useContainer();
   const navigator = useNavigatorHelper();
   usePrefetchScreens(['top']);
-  const preferences = useNotifierState(useProvider(preferencesControllerProvider));
+  // Only what the shell shows: the start's loads notify about much else.
+  const isExpensesFeatureHidden = useNotifierSelect(useProvider(preferencesControllerProvider), expensesHiddenOf);
   const selectedIndexNotifier = useProvider(selectedTabIndexProvider);
   const selectedIndex = useNotifierState(selectedIndexNotifier);
-  const badges = useNotifierState(useProvider(appBadgeControllerProvider));
-  const targetDBInfo = useNotifierState(useProvider(targetDBInfoProvider));
+  const badgeController = useProvider(appBadgeControllerProvider);
+  const diaryBadge = useNotifierSelect(badgeController, diaryBadgeOf);
+  const calendarBadge = useNotifierSelect(badgeController, calendarBadgeOf);
+  const isMemberNotFound = useNotifierSelect(useProvider(targetDBInfoProvider), memberNotFoundOf);
   const [isShowAccountLinkWarning, setIsShowAccountLinkWarning] = useState(false);
   const showingUpdateAlert = useRef(false);
 
-  const tabs = useMemo(() => homeTabs(preferences.isExpensesFeatureHidden), [preferences.isExpensesFeatureHidden]);
+  const tabs = useMemo(() => homeTabs(isExpensesFeatureHidden), [isExpensesFeatureHidden]);
   const index = Math.min(Math.max(0, selectedIndex), tabs.length - 1);
   const tab = tabs[index];
 
@@ -271,21 +276,28 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
   };
 
   const badgeCount = (id: HomeTabId): number | null => {
-    if (id === 'diary') return badges.isShowDiaryNoteTabBadge ? badges.diaryNoteTabBadgeCount : null;
-    if (id === 'calendar') return badges.isShowCalendarTabBadge ? badges.calendarTabBadgeCount : null;
+    if (id === 'diary') return diaryBadge;
+    if (id === 'calendar') return calendarBadge;
     return null;
   };
+
+  // Drawn again only when the tab changes: the bars and badges around it
+  // change on their own, and the tab's page is the largest part of the screen.
+  const tabPage = useMemo(
+    () => (
+      <div key={tab.id} className="home-page__tab-switcher" data-home-tab={tab.id}>
+        <TabPage tab={tab} />
+      </div>
+    ),
+    [tab],
+  );
 
   return (
     <IonPage id="home-page">
       {/* Not an IonContent: each tab's page has its own main area, and one main may not hold another. */}
       <div className="home-page">
         <div className="home-page__body">
-          <div className="home-page__tab">
-            <div key={tab.id} className="home-page__tab-switcher" data-home-tab={tab.id}>
-              <TabPage tab={tab} />
-            </div>
-          </div>
+          <div className="home-page__tab">{tabPage}</div>
           {isShowAccountLinkWarning && (
             <button type="button" className="home-page__account-link-warning" onClick={onNotLinkedSNSAccountWarningTap}>
               <IonIcon icon={warningOutline} aria-hidden="true" />
@@ -293,7 +305,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
               <IonIcon icon={closeOutline} aria-hidden="true" />
             </button>
           )}
-          {targetDBInfo.targetType === 'group' && targetDBInfo.memberNotFoundInGroup && (
+          {isMemberNotFound && (
             <div className="home-page__member-not-found">
               <IonButton expand="block" color="danger" onClick={onMemberNotFoundTap}>
                 <IonIcon slot="start" icon={warningOutline} aria-hidden="true" />
@@ -325,6 +337,22 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
       </div>
     </IonPage>
   );
+}
+
+function expensesHiddenOf(state: PreferencesState): boolean {
+  return state.isExpensesFeatureHidden;
+}
+
+function diaryBadgeOf(state: AppBadgeState): number | null {
+  return state.isShowDiaryNoteTabBadge ? state.diaryNoteTabBadgeCount : null;
+}
+
+function calendarBadgeOf(state: AppBadgeState): number | null {
+  return state.isShowCalendarTabBadge ? state.calendarTabBadgeCount : null;
+}
+
+function memberNotFoundOf(state: TargetDBInfo): boolean {
+  return state.targetType === 'group' && state.memberNotFoundInGroup;
 }
 
 /** Runs `onPopNext` each time the page or sheet above the screen closes (dialogs do not count). */

@@ -150,6 +150,27 @@ function whenIdle(run: () => void): IdleHandle {
   };
 }
 
+/** The longest `whenPageSettles` waits, however busy the page stays. */
+export const settleMaxWaitMs = 5000;
+
+/**
+ * Resolves once the page has been quiet as long as a prefetch waits for and
+ * the browser is idle, or after `settleMaxWaitMs` at the latest: for
+ * background work that a screen being drawn must not wait behind.
+ */
+export function whenPageSettles(): Promise<void> {
+  return new Promise((resolve) => {
+    const handle = whenIdle(() => {
+      clearTimeout(latest);
+      resolve();
+    });
+    const latest = setTimeout(() => {
+      handle.cancel();
+      resolve();
+    }, settleMaxWaitMs);
+  });
+}
+
 /**
  * Fetches the modules of screens the current screen can open once the
  * browser is idle, one after another, so a tap on them does not wait.
