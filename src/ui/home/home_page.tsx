@@ -29,6 +29,7 @@ import { DevAppPromotionHelper } from '../app/dev_app_promotion_helper';
 import { GuardedZone } from '../app/guarded_zone';
 import { UpdateInfoHelper } from '../app/update_info_helper';
 import { MoneyIcon } from '../common/money_icon';
+import { whenPageSettles } from '../navigation/lazy_screen';
 import type { RouteHandle, ScreenProps } from '../navigation/route_handle';
 import { useNavigatorHelper, usePrefetchScreens, type NavigatorHelper } from '../navigator_helper';
 import { PetRecordEditArgs } from '../pet/pet_record_edit/pet_record_edit_args';
@@ -195,11 +196,18 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
 
   // Creation: push registration, the initial tab, notification taps.
   useEffect(() => {
-    const registration = new PushRegistrationHelper({
-      repository: container.read(notificationPrefRepositoryProvider),
-      deviceIdentifier: () => container.read(deviceInfoHelperProvider).getDeviceIdentifier(),
-      currentUserId: () => container.read(authServiceProvider).currentUserId,
-    }).start(container.read(pushMessagingProvider));
+    let disposed = false;
+    // The registration reads and writes the store: it waits until the tab's
+    // page has been drawn, so its queries and write do not delay it.
+    let registration: { unsubscribe(): void } | null = null;
+    void whenPageSettles().then(() => {
+      if (disposed) return;
+      registration = new PushRegistrationHelper({
+        repository: container.read(notificationPrefRepositoryProvider),
+        deviceIdentifier: () => container.read(deviceInfoHelperProvider).getDeviceIdentifier(),
+        currentUserId: () => container.read(authServiceProvider).currentUserId,
+      }).start(container.read(pushMessagingProvider));
+    });
 
     void (async () => {
       const stored = await Prefs.getInitialTab();
@@ -215,7 +223,6 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
     const taps = launchActions.listenNotificationTaps(selectNotificationStream, launchNotificationPayload);
 
     let widgetLaunches: { unsubscribe(): void } | null = null;
-    let disposed = false;
     // The chain after the first frame; each step waits for the one before.
     const frame = requestAnimationFrame(() => {
       void (async () => {
@@ -230,7 +237,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
     return () => {
       disposed = true;
       cancelAnimationFrame(frame);
-      registration.unsubscribe();
+      registration?.unsubscribe();
       taps.unsubscribe();
       widgetLaunches?.unsubscribe();
     };
