@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { DateTime } from 'luxon';
 import { bookOutline, calendarOutline, closeOutline, pawOutline, statsChartOutline, warningOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appBadgeControllerProvider, type AppBadgeState } from '../../controller/app_badge_controller';
 import { forceUpdateControllerProvider } from '../../controller/force_update_controller';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
@@ -128,9 +128,20 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
   const navigator = useNavigatorHelper();
   usePrefetchScreens(['top']);
   // Only what the shell shows: the start's loads notify about much else.
-  const isExpensesFeatureHidden = useNotifierSelect(useProvider(preferencesControllerProvider), expensesHiddenOf);
+  const preferencesController = useProvider(preferencesControllerProvider);
+  const isExpensesFeatureHidden = useNotifierSelect(preferencesController, expensesHiddenOf);
   const selectedIndexNotifier = useProvider(selectedTabIndexProvider);
   const selectedIndex = useNotifierState(selectedIndexNotifier);
+  // A new home screen opens on the tab the preferences name (loaded before
+  // it opens), from its first drawing: no other tab's page is drawn first.
+  const [initialIndex] = useState(() =>
+    initialTabIndex(preferencesController.state.initialTab, preferencesController.state.isExpensesFeatureHidden),
+  );
+  const initialIndexPublished = useRef(false);
+  useLayoutEffect(() => {
+    selectedIndexNotifier.value = initialIndex;
+    initialIndexPublished.current = true;
+  }, [selectedIndexNotifier, initialIndex]);
   const badgeController = useProvider(appBadgeControllerProvider);
   const diaryBadge = useNotifierSelect(badgeController, diaryBadgeOf);
   const calendarBadge = useNotifierSelect(badgeController, calendarBadgeOf);
@@ -139,7 +150,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
   const showingUpdateAlert = useRef(false);
 
   const tabs = useMemo(() => homeTabs(isExpensesFeatureHidden), [isExpensesFeatureHidden]);
-  const index = Math.min(Math.max(0, selectedIndex), tabs.length - 1);
+  const index = Math.min(Math.max(0, initialIndexPublished.current ? selectedIndex : initialIndex), tabs.length - 1);
   const tab = tabs[index];
 
   // The helpers below are made once; they read what they need when they run.
@@ -194,7 +205,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
     return { checkSNSLoggedIn, showUpdateRequiredAlert, signOutFromRemovedGroup };
   }, [container, navigator]);
 
-  // Creation: push registration, the initial tab, notification taps.
+  // Creation: push registration, notification taps.
   useEffect(() => {
     let disposed = false;
     // The registration reads and writes the store: it waits until the tab's
@@ -208,12 +219,6 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
         currentUserId: () => container.read(authServiceProvider).currentUserId,
       }).start(container.read(pushMessagingProvider));
     });
-
-    void (async () => {
-      const stored = await Prefs.getInitialTab();
-      const hidden = container.read(preferencesControllerProvider).state.isExpensesFeatureHidden;
-      selectedIndexNotifier.value = initialTabIndex(stored, hidden);
-    })();
 
     const launchActions = new LaunchActionHelper({
       openNewRecord: (categoryId) => navigator.goToPetRecordEdit(PetRecordEditArgs.create(categoryId)),
@@ -241,7 +246,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
       taps.unsubscribe();
       widgetLaunches?.unsubscribe();
     };
-  }, [container, actions, navigator, selectedIndexNotifier]);
+  }, [container, actions, navigator]);
 
   // The forced-update switch can turn on at any time (a remote-switch refresh on resume).
   useEffect(() => {
