@@ -355,12 +355,14 @@ function expensesHiddenOf(state: PreferencesState): boolean {
   return state.isExpensesFeatureHidden;
 }
 
+// The counts a badge shows: none for a hidden badge or a count of 0, so that
+// loading the settings and a count of 0 change nothing on the screen.
 function diaryBadgeOf(state: AppBadgeState): number | null {
-  return state.isShowDiaryNoteTabBadge ? state.diaryNoteTabBadgeCount : null;
+  return state.isShowDiaryNoteTabBadge && state.diaryNoteTabBadgeCount > 0 ? state.diaryNoteTabBadgeCount : null;
 }
 
 function calendarBadgeOf(state: AppBadgeState): number | null {
-  return state.isShowCalendarTabBadge ? state.calendarTabBadgeCount : null;
+  return state.isShowCalendarTabBadge && state.calendarTabBadgeCount > 0 ? state.calendarTabBadgeCount : null;
 }
 
 function memberNotFoundOf(state: TargetDBInfo): boolean {
