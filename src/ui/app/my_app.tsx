@@ -106,7 +106,7 @@ export function MyApp(): ReactNode {
       return resolveLocale(chosen !== null ? [chosen] : deviceLocales(languages.split(',').filter(Boolean)));
     },
     // Compared by its text form: a load gives a new object for the same locale.
-    [chosenKey, languages],
+    [localeController, chosenKey, languages],
   );
   // A new language switches once its catalogue has arrived; until then the
   // screens keep the one they show.
