@@ -42,8 +42,8 @@ function stateItself<S>(state: S): S {
 }
 
 /**
- * Subscribes to a notifier and returns a part of its state: the component
- * renders again only when that part changes (compared with `Object.is`), not
+ * Subscribes to a notifier and returns what `select` picks from its state: the component
+ * renders again only when that changes (compared with `Object.is`), not
  * on every notification. `select` must give the same value for the same
  * state: a field or a text, not a new object.
  */

@@ -294,7 +294,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
   };
 
   // Drawn again only when the tab changes: the bars and badges around it
-  // change on their own, and the tab's page is the largest part of the screen.
+  // change on their own, and the tab's page is most of the screen.
   const tabPage = useMemo(
     () => (
       <div key={tab.id} className="home-page__tab-switcher" data-home-tab={tab.id}>
