@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -13,8 +14,10 @@ import react from '@vitejs/plugin-react';
  * So do the routing components (buttons, items, ...), made with the
  * library's `createRoutingComponent`, which the build exports for them. The
  * few made otherwise (overlays, navigation components) stay in the library
- * module.
+ * module. The app's `IonIcon` is its own icon component.
  */
+const appIconPath = fileURLToPath(new URL('./src/ui/common/app_icon/app_icon.tsx', import.meta.url));
+
 function ionicComponentsPerScreen(): Plugin {
   const barrelId = '\0ionic-react-per-component';
   const componentPrefix = '\0ionic-react-component:';
@@ -28,26 +31,12 @@ function ionicComponentsPerScreen(): Plugin {
     new RegExp(`^const ${name} = /\\*@__PURE__\\*/ createRoutingComponent\\('[a-z-]+', ([\\w$]+)\\);$`, 'm').exec(librarySource());
   const elementImport = (element: string): string | undefined =>
     new RegExp(`^import \\{ [^}]*\\bas ${element.replace(/\$/g, '\\$')}\\b[^}]*\\} from '[^']+';$`, 'm').exec(librarySource())?.[0];
-  // The icon component is made of three declarations that the wrapper takes over whole.
   const internals = 'IonicReactInternals$';
-  const iconModule = (): string => {
-    const source = librarySource();
-    const inner = /^const IonIconInner = \/\*@__PURE__\*\/ createReactComponent\('ion-icon', undefined, undefined, ([\w$]+)\);$/m.exec(source);
-    const container = /^class IonIconContainer extends React\.PureComponent \{\n[\s\S]*?\n\}\nconst IonIcon = createForwardRef\(IonIconContainer, 'IonIcon'\);$/m.exec(source)?.[0];
-    const importLine = inner && new RegExp(`^import \\{ defineCustomElement as ${inner[1].replace(/\$/g, '\\$')} \\} from 'ionicons/components/ion-icon\\.js';$`, 'm').exec(source)?.[0];
-    if (!inner || !container || !importLine) throw new Error('@ionic/react no longer defines IonIcon as this build expects');
-    return [
-      "import React from 'react';",
-      "import { jsx } from 'react/jsx-runtime';",
-      `import { ${internals} } from '@ionic/react';`,
-      importLine,
-      `const { createReactComponent, createForwardRef, getConfig, NavContext } = ${internals};`,
-      inner[0],
-      container,
-      'export { IonIcon };',
-    ].join('\n');
-  };
-  // So is the toast hook, which only two screens use.
+  // The app's icons are drawn by a component of its own (app_icon.tsx): Ionic's
+  // icon element is a component with a runtime of its own, costly for every
+  // icon shown. Ionic's components keep that element for the icons they draw.
+  const iconModule = (): string => `export { AppIcon as IonIcon } from ${JSON.stringify(appIconPath)};`;
+  // The toast hook, which only two screens use, gets a module of its own.
   const toastHookModule = (): string => {
     const source = librarySource();
     const hook = /^function useIonToast\(\) \{\n {4}const controller = useController\('IonToast', toastController, ([\w$]+)\);\n[\s\S]*?\n\}$/m.exec(source);
@@ -125,7 +114,7 @@ function ionicComponentsPerScreen(): Plugin {
             .replace(factories, '$1/*@__PURE__*/ $2(')
             .replace(classes, (_whole, base: string) => `extends IonicReact${base}$`),
           `export { createRoutingComponent as ${routingFactory} };`,
-          `const ${internals} = { createReactComponent, createForwardRef, getConfig, NavContext, useController };`,
+          `const ${internals} = { useController };`,
           `export { ${internals} };`,
         ].join('\n'),
         map: null,

@@ -427,6 +427,28 @@ describe('shared components', () => {
     expect(await badge.first().getAttribute('aria-label')).toBe('€');
     await page.getByRole('button', { name: 'R$', exact: true }).click();
     expect(await badge.first().getAttribute('aria-label')).toBe('$');
+    // The symbol as drawn against four fifths of the ring's inside, in every badge size.
+    const fit = () =>
+      badge.evaluateAll((els) =>
+        els.map((el) => {
+          const ring = el.getBoundingClientRect();
+          const border = parseFloat(getComputedStyle(el).borderTopWidth);
+          const symbol = el.querySelector('.money-icon__symbol')?.getBoundingClientRect();
+          return { box: (ring.width - border * 2) * 0.8, width: symbol?.width ?? 0, height: symbol?.height ?? 0, fontSize: parseFloat(getComputedStyle(el.querySelector('.money-icon__symbol') as Element).fontSize) };
+        }),
+      );
+    for (const b of await fit()) {
+      // A narrow "$" keeps its size: one font size high.
+      expect(b.height).toBeCloseTo(b.fontSize, 0);
+      expect(b.width).toBeLessThanOrEqual(b.box);
+    }
+    await page.getByRole('button', { name: '₩', exact: true }).click();
+    expect(await badge.first().getAttribute('aria-label')).toBe('₩');
+    // The wide won sign shrinks until it just fits.
+    await expect
+      .poll(async () => (await fit()).map((b) => b.width <= b.box + 0.5 && b.width > b.box * 0.9 && b.height < b.fontSize))
+      .toEqual([true, true, true]);
+    await screenshot(page, 'shared_money_wide_symbol');
     expect(await page.getByTestId('expense-none').getByText('None').isVisible()).toBe(true);
     expect(await page.getByTestId('expense-none').getByTestId('expense-category-mark').count()).toBe(0);
     expect(await page.getByTestId('expense-hidden-mark').getByTestId('expense-category-mark').count()).toBe(0);

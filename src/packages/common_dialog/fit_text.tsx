@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { watchLayout } from './layout_observer';
 
 export interface ShrinkToFitTextProps {
   readonly text: string;
@@ -28,20 +29,25 @@ export function ShrinkToFitText(props: ShrinkToFitTextProps): ReactNode {
     const box = boxRef.current;
     const text = textRef.current;
     if (!box || !text) return;
-    const fit = (): void => {
-      text.style.fontSize = '';
-      const available = box.clientWidth;
-      const needed = inlineBlockText ? text.scrollWidth : box.scrollWidth;
-      if (available <= 0 || needed <= available) return;
-      const base = parseFloat(getComputedStyle(text).fontSize);
-      // Floor to a tenth of a pixel so rounding never leaves it a hair too wide.
-      text.style.fontSize = `${Math.floor(base * (available / needed) * 10) / 10}px`;
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(box);
-    return () => observer.disconnect();
+    // A new text starts at its own size; it is measured once laid out.
+    text.style.fontSize = '';
+    return watchLayout(box, {
+      // After a resize the earlier shrink goes, and the text is measured again.
+      prepare: () => {
+        if (text.style.fontSize !== '') text.style.fontSize = '';
+      },
+      read: () => {
+        const available = box.clientWidth;
+        const needed = inlineBlockText ? text.scrollWidth : box.scrollWidth;
+        if (available <= 0 || needed <= available) return null;
+        return { available, needed, base: parseFloat(getComputedStyle(text).fontSize) };
+      },
+      write: (size) => {
+        if (size === null) return;
+        // Floor to a tenth of a pixel so rounding never leaves it a hair too wide.
+        text.style.fontSize = `${Math.floor(size.base * (size.available / size.needed) * 10) / 10}px`;
+      },
+    });
   }, [props.text, props.style?.fontSize, inlineBlockText]);
 
   return (

@@ -160,8 +160,8 @@ export function MoneySection(): ReactNode {
         <span className="harness-caption">symbol: {symbol ?? 'locale'}</span>
       </div>
       <div className="harness-row">
-        {['€', 'R$', null].map((s) => (
-          <IonButton key={String(s)} size="small" onClick={() => prefs.setCurrency(s == null ? null : 'EUR', s == null ? null : 2, s)}>
+        {['€', 'R$', '₩', null].map((s) => (
+          <IonButton key={String(s)} size="small" onClick={() => prefs.setCurrency(s == null ? null : s === '₩' ? 'KRW' : 'EUR', s == null ? null : s === '₩' ? 0 : 2, s)}>
             {s ?? 'Locale'}
           </IonButton>
         ))}

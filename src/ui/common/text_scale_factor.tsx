@@ -16,9 +16,10 @@ export function useTextScale(): number {
  * (`scale` absent); tests give any factor.
  */
 export function TextScaleScope(props: { readonly scale?: number; readonly children?: ReactNode }): ReactNode {
-  const measured = useMemo(() => platformTextScale(), []);
-  const scale = props.scale ?? measured;
   const isRoot = props.scale === undefined;
+  // Reading the root's font size makes the browser compute styles: only the root needs it.
+  const measured = useMemo(() => (isRoot ? platformTextScale() : 1), [isRoot]);
+  const scale = props.scale ?? measured;
   useLayoutEffect(() => {
     if (!isRoot) return;
     // Overlays that Ionic mounts outside this element read the root's factor.

@@ -1,11 +1,11 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { add, albumsOutline, caretDown, ellipsisVertical, openOutline, pawOutline, settingsOutline } from 'ionicons/icons';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper, type Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { useL10n } from '../../../gen_l10n/l10n_context';
 import { CommonMenu, type CommonMenuItem } from '../../../packages/common_dialog/common_menu';
+import { watchLayout } from '../../../packages/common_dialog/layout_observer';
 import { SharedPreferencesService } from '../../../service/shared_preferences_service';
 import { logger } from '../../../util/logger';
 import { linkOpenerProvider, MySiteLauncher } from '../../../util/my_site_launcher';
@@ -75,69 +75,94 @@ const middleSlide = 1;
  * neighbour, that page becomes the middle one and the pager moves back to
  * the middle slide without animation. Each position change goes to the view
  * model: fractional while the pager moves, whole once it has come to rest.
+ *
+ * Swiper measures its box and its slides when it starts. It starts once the
+ * browser has laid the page out (before the first paint), so those reads
+ * find the layout done instead of forcing it in the middle of rendering.
  */
 function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly startPage: number; readonly onRest: (page: number) => void }): ReactNode {
   const { viewModel } = props;
   const [restPage, setRestPage] = useState(props.startPage);
   const moved = useRef(false);
+  const containerRef = useRef<HTMLDivElement>(null);
   const swiperRef = useRef<SwiperInstance | null>(null);
   // The page shown by the middle slide; the others show its neighbours.
   const middlePage = useRef(props.startPage);
+  const onRestProp = useRef(props.onRest);
+  onRestProp.current = props.onRest;
 
   // Back to the middle slide before the browser paints the page that moved there.
   useLayoutEffect(() => {
     const swiper = swiperRef.current;
-    if (!swiper || swiper.destroyed || swiper.activeIndex === middleSlide) return;
+    if (!swiper || swiper.destroyed || !swiper.initialized || swiper.activeIndex === middleSlide) return;
     const shift = (swiper.activeIndex - middleSlide) * swiper.width;
     swiper.slideTo(middleSlide, 0, false);
     followDragAcrossRecentring(swiper, shift);
   }, [restPage]);
 
-  const onSetTranslate = (swiper: SwiperInstance, translate: number): void => {
-    if (swiper.width <= 0) {
-      void viewModel.didChangePage(null);
-      return;
-    }
-    const position = -translate / swiper.width;
-    // Whole positions are reported once the pager has settled, below.
-    if (Math.abs(position - Math.round(position)) < 0.001) return;
-    moved.current = true;
-    void viewModel.didChangePage(middlePage.current + position - middleSlide);
-  };
-
-  const onRest = (swiper: SwiperInstance): void => {
-    if (!moved.current) return;
-    moved.current = false;
-    const page = middlePage.current + swiper.activeIndex - middleSlide;
-    middlePage.current = page;
-    setRestPage(page);
-    props.onRest(page);
-    void viewModel.didChangePage(page);
-  };
+  useLayoutEffect(() => {
+    const el = containerRef.current;
+    if (el === null) return;
+    const onRest = (swiper: SwiperInstance): void => {
+      if (!moved.current) return;
+      moved.current = false;
+      const page = middlePage.current + swiper.activeIndex - middleSlide;
+      middlePage.current = page;
+      setRestPage(page);
+      onRestProp.current(page);
+      void viewModel.didChangePage(page);
+    };
+    const swiper = new Swiper(el, {
+      init: false,
+      initialSlide: middleSlide,
+      slidesPerView: 1,
+      resistanceRatio: 0,
+      on: {
+        setTranslate: (s, translate) => {
+          if (s.width <= 0) {
+            void viewModel.didChangePage(null);
+            return;
+          }
+          const position = -translate / s.width;
+          // Whole positions are reported once the pager has settled, below.
+          if (Math.abs(position - Math.round(position)) < 0.001) return;
+          moved.current = true;
+          void viewModel.didChangePage(middlePage.current + position - middleSlide);
+        },
+        transitionEnd: onRest,
+        touchEnd: (s) => {
+          // A drag let go exactly on a page edge has no transition to end.
+          if (moved.current && !s.animating) window.setTimeout(() => !s.animating && onRest(s), 0);
+        },
+      },
+    });
+    swiperRef.current = swiper;
+    // Once: later size changes are Swiper's own to follow.
+    const stopWatching = watchLayout(el, {
+      read: () => undefined,
+      write: () => {
+        if (!swiper.destroyed && !swiper.initialized) swiper.init();
+      },
+    });
+    return () => {
+      stopWatching();
+      swiperRef.current = null;
+      if (!swiper.destroyed) swiper.destroy(true, false);
+    };
+  }, [viewModel]);
 
   return (
     <RestPageContext.Provider value={restPage}>
-      <Swiper
-        className="pet-home-pager"
-        data-testid="pet-home-pager"
-        initialSlide={middleSlide}
-        slidesPerView={1}
-        resistanceRatio={0}
-        onSwiper={(swiper) => (swiperRef.current = swiper)}
-        onSetTranslate={onSetTranslate}
-        onTransitionEnd={onRest}
-        onTouchEnd={(swiper) => {
-          // A drag let go exactly on a page edge has no transition to end.
-          if (moved.current && !swiper.animating) window.setTimeout(() => !swiper.animating && onRest(swiper), 0);
-        }}
-      >
-        {Array.from({ length: windowSlides }, (_, slide) => (
-          // Keyed by position: the slides stay and only which page each shows changes.
-          <SwiperSlide key={slide} className="pet-home-pager__slide">
-            <PagerPage index={restPage + slide - middleSlide} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <div ref={containerRef} className="swiper pet-home-pager" data-testid="pet-home-pager">
+        <div className="swiper-wrapper">
+          {Array.from({ length: windowSlides }, (_, slide) => (
+            // Keyed by position: the slides stay and only which page each shows changes.
+            <div key={slide} className="swiper-slide pet-home-pager__slide">
+              <PagerPage index={restPage + slide - middleSlide} />
+            </div>
+          ))}
+        </div>
+      </div>
     </RestPageContext.Provider>
   );
 }

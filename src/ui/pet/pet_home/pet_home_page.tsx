@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, checkboxOutline, gridOutline, listOutline, notificationsOffOutline, notificationsOutline, reorderThreeOutline } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { preferencesControllerProvider } from '../../../controller/preferences_controller';
 import { useL10n } from '../../../gen_l10n/l10n_context';
 import { localNotificationsPluginProvider } from '../../../service/notification/notification_scheduler';
@@ -32,14 +32,31 @@ import {
 import { petHomeViewModelProvider } from './pet_home_view_model';
 import './pet_home.css';
 
+/**
+ * The window's width, shared by every grid and read again only on a resize.
+ * Reading it makes the browser lay out whatever changed: it is read first
+ * when this module loads, before the pet home has drawn anything.
+ */
+const screenWidth = {
+  value: typeof window === 'undefined' ? 0 : window.innerWidth,
+  listeners: new Set<() => void>(),
+  subscribe(listener: () => void): () => void {
+    screenWidth.listeners.add(listener);
+    return () => screenWidth.listeners.delete(listener);
+  },
+  read(): number {
+    return screenWidth.value;
+  },
+};
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    screenWidth.value = window.innerWidth;
+    for (const listener of screenWidth.listeners) listener();
+  });
+}
+
 function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useLayoutEffect(() => {
-    const update = (): void => setWidth(window.innerWidth);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
+  return useSyncExternalStore(screenWidth.subscribe, screenWidth.read);
 }
 
 /** A grid of category rows, each in its own scope giving its item model, keyed by prefix and category id. */

@@ -1,8 +1,10 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { add, chevronForward, createOutline } from 'ionicons/icons';
-import { useId, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useId, useState, type MouseEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { preferencesControllerProvider } from '../../../controller/preferences_controller';
 import { useL10n } from '../../../gen_l10n/l10n_context';
+import { watchLayout } from '../../../packages/common_dialog/layout_observer';
 import type { Provider } from '../../../util/provider';
 import { useNotifierState, useProvider } from '../../../util/provider_scope';
 import { MyTextStyle } from '../../common/my_styles';
@@ -77,22 +79,23 @@ function CategoryIcon(props: { readonly iconName: string | null; readonly size: 
  * How many lines of a text value fit in the value line: a long text ends with
  * an ellipsis on its last whole line instead of running under the date.
  */
-function useFittingLines(maxLines: number): { readonly ref: (el: HTMLDivElement | null) => void; readonly lines: number } {
+function useFittingLines(maxLines: number): { readonly ref: (el: HTMLDivElement | null) => (() => void) | undefined; readonly lines: number } {
   const textScale = useTextScale();
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [fitting, setFitting] = useState(maxLines);
-  const lineHeight = useRef(16 * 1.5 * textScale);
-  lineHeight.current = 16 * 1.5 * textScale;
-  useLayoutEffect(() => {
-    if (element === null) return;
-    const measure = (): void => setFitting(Math.max(1, Math.floor((element.clientHeight + 1) / lineHeight.current)));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element, textScale]);
-  return { ref: setElement, lines: Math.min(maxLines, fitting) };
+  // A callback ref with its own clean-up: the row renders once more only when the count changes.
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element === null) return undefined;
+      const lineHeight = 16 * 1.5 * textScale;
+      return watchLayout(element, {
+        read: () => Math.max(1, Math.floor((element.clientHeight + 1) / lineHeight)),
+        // Before the browser paints the row, not in a later frame.
+        write: (lines) => flushSync(() => setFitting(lines)),
+      });
+    },
+    [textScale],
+  );
+  return { ref, lines: Math.min(maxLines, fitting) };
 }
 
 /** The text column: title, value (or " - "), the note, and in the all-categories rows the date. */

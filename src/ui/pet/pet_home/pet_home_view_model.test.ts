@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { NEVER } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { petRecordRepositoryProvider } from '../../../service/firestore/repository/pet_record/pet_record_repository';
 import { SharedPreferencesService } from '../../../service/shared_preferences_service';
 import { flush, localTs, makePetHomeWorld, ManualClock, type PetHomeWorld } from '../../../testing/pet_home_world';
 import { overrideProvider } from '../../../util/provider';
 import { petHomeClockProvider } from './pet_home_clock';
-import { PetHomeViewModel } from './pet_home_view_model';
+import { petHomeFirstRowsHoldMs, PetHomeViewModel } from './pet_home_view_model';
 
 let world: PetHomeWorld;
 let vm: PetHomeViewModel | null = null;
@@ -300,6 +302,102 @@ describe('the records of the pet home', () => {
     await world.seed('recordCategories', 'c1', category('p1', 'Weight', 1, { summaryGroupType: 3 }));
     const v = await start({ storedId: 'p1' });
     expect(v.state.allRecordCategoryListItemModels?.[0]).toMatchObject({ latestRecord: null, groupModel: null, isGroup: false });
+  });
+});
+
+describe("a pet's first rows", () => {
+  /** Starts as the pets tab does: shown (resumed) while the stored choice is still being read. */
+  async function startShown(): Promise<PetHomeViewModel> {
+    await SharedPreferencesService.setPetHomeDisplayPetId('p1');
+    const v = new PetHomeViewModel(world.container);
+    vm = v;
+    const load = v.initialLoad();
+    v.resume();
+    await load;
+    return v;
+  }
+
+  async function seedMomo(): Promise<void> {
+    await world.seed('pets', 'p1', pet('Momo', 100));
+    await world.seed('recordCategories', 'weight', category('p1', 'Weight', 3));
+    await world.seed('recordCategories', 'food', category('p1', 'Food', 2, { isDailyRecord: true, summaryGroupType: 2 }));
+    await world.seed('recordCategories', 'walk', category('p1', 'Walk', 1, { isDailyRecord: true }));
+    await world.seed('petRecords', 'w1', record('weight', '2024-04-01T08:00', 5));
+    await world.seed('petRecords', 'f1', record('food', '2024-04-10T07:00', 3));
+    await world.seed('petRecords', 'f2', record('food', '2024-04-10T08:00', 4));
+  }
+
+  it('are published once, with every record already in them, and later records follow at once', async () => {
+    setUp();
+    await seedMomo();
+    const published: { all: readonly unknown[]; daily: readonly unknown[] }[] = [];
+    const v = await startShown();
+    v.addListener((s) => {
+      const all = s.allRecordCategoryListItemModels ?? [];
+      const daily = s.dailyRecordCategoryListItemModels ?? [];
+      const last = published.at(-1);
+      if (all.length > 0 && (last?.all !== all || last.daily !== daily)) published.push({ all, daily });
+    });
+    await flush();
+    expect(published).toHaveLength(1);
+    const all = v.state.allRecordCategoryListItemModels ?? [];
+    expect(all.map((i) => [i.recordCategory.id, i.latestRecord?.id ?? null])).toEqual([
+      ['weight', 'w1'],
+      ['food', 'f2'],
+      ['walk', null],
+    ]);
+    expect(all[1].groupModel?.sumValue).toBe(7);
+    const daily = v.state.dailyRecordCategoryListItemModels ?? [];
+    expect(daily.map((i) => [i.recordCategory.id, i.latestRecord?.id ?? null, i.groupModel?.sumValue ?? null])).toEqual([
+      ['food', 'f2', 7],
+      ['walk', null, null],
+    ]);
+
+    await world.seed('petRecords', 'k1', record('walk', '2024-04-10T08:30', 1));
+    await flush();
+    expect(v.state.dailyRecordCategoryListItemModels?.[1].latestRecord?.id).toBe('k1');
+    expect(v.state.allRecordCategoryListItemModels?.[2].latestRecord?.id).toBe('k1');
+    expect(clock.pendingTimers).toBe(1);
+  });
+
+  it('show with what has come when a record stream keeps silent, and take its answer later', async () => {
+    setUp('2024-04-10T09:00');
+    await seedMomo();
+    const records = world.container.read(petRecordRepositoryProvider);
+    const latest = records.latestStream.bind(records);
+    vi.spyOn(records, 'latestStream').mockImplementation((path, categoryId) => (categoryId === 'weight' ? NEVER : latest(path, categoryId)));
+    const v = await startShown();
+    await flush();
+    expect(v.state.allRecordCategoryListItemModels).toEqual([]);
+    expect(v.state.dailyRecordCategoryListItemModels).toEqual([]);
+
+    clock.moveTo(`2024-04-10T09:00:00.${String(petHomeFirstRowsHoldMs).padStart(3, '0')}`);
+    expect(v.state.allRecordCategoryListItemModels?.map((i) => [i.recordCategory.id, i.latestRecord?.id ?? null])).toEqual([
+      ['weight', null],
+      ['food', 'f2'],
+      ['walk', null],
+    ]);
+    expect(v.state.dailyRecordCategoryListItemModels?.map((i) => i.latestRecord?.id ?? null)).toEqual(['f2', null]);
+  });
+
+  it('of another pet wait again for their own records', async () => {
+    setUp();
+    await seedMomo();
+    await world.seed('pets', 'p2', pet('Kuro', 50));
+    await world.seed('recordCategories', 'nails', category('p2', 'Nails', 1));
+    await world.seed('petRecords', 'n1', record('nails', '2024-03-01T10:00', 1));
+    const v = await start({ storedId: 'p1' });
+    const shown: (string | null)[][] = [];
+    let last: readonly unknown[] | null = null;
+    v.addListener((s) => {
+      const items = s.allRecordCategoryListItemModels ?? [];
+      if (items === last) return;
+      last = items;
+      if (items.length > 0 && items[0].recordCategory.id === 'nails') shown.push(items.map((i) => i.latestRecord?.id ?? null));
+    });
+    v.setDisplayPetId('p2');
+    await flush();
+    expect(shown).toEqual([['n1']]);
   });
 });
 

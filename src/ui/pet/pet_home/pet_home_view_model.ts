@@ -41,6 +41,34 @@ const isGrouped = (category: PetRecordCategory): boolean => category.summaryGrou
 const toTimestamp = (d: DateTime): Timestamp => Timestamp.fromMillis(d.toMillis());
 
 /**
+ * Whether a row already shows this record and group. The store hands out one
+ * entity per stored version, so a stream answering again with what it gave
+ * (the live listener after the cache read) finds the same objects.
+ */
+function showsAlready(item: PetHomeRecordCategoryListItemModel, record: PetRecord | null, group: PetRecordGroupModel<PetRecord> | null): boolean {
+  if (item.latestRecord !== record) return false;
+  if (group === null || item.groupModel === null) return group === item.groupModel;
+  const a = item.groupModel.petRecords;
+  const b = group.petRecords;
+  return a.length === b.length && a.every((r, i) => r === b[i]);
+}
+
+/**
+ * The longest time a pet's first rows wait for their records before they
+ * show with what has come.
+ */
+export const petHomeFirstRowsHoldMs = 150;
+
+/** The item lists of a pet's first rows while they wait for every record stream's first answer. */
+interface HeldRows {
+  all: readonly PetHomeAllRecordCategoryListItemModel[];
+  daily: readonly PetHomeDailyRecordCategoryListItemModel[];
+  /** The record streams ("latest:<id>", "today:<id>") that have not answered yet. */
+  readonly waiting: Set<string>;
+  readonly cancelTimer: () => void;
+}
+
+/**
  * The state behind the pets tab: which pet is displayed (remembered under
  * "petHomeDisplayPetId"), the pets the pager slides through, the pet's
  * record categories with the newest record of each, its daily categories
@@ -54,6 +82,11 @@ const toTimestamp = (d: DateTime): Timestamp => Timestamp.fromMillis(d.toMillis(
  * "Today" is the local day of the device: it is taken anew when the daily
  * categories are delivered, on every resume, when the app returns to the
  * foreground and at local midnight.
+ *
+ * A pet's first rows are shown once each category's newest record and each
+ * daily category's records of today have answered (or after
+ * `petHomeFirstRowsHoldMs`, with what has come): the rows are drawn once
+ * with their values instead of once empty and again per answer.
  */
 export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   private currentPage = 0;
@@ -80,6 +113,11 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   private readonly pending = new Map<string, () => void>();
   /** The daily categories of the last category delivery, to subscribe a new day's records. */
   private dailyCategories: readonly PetRecordCategory[] = [];
+  /** True from a pet's subscription until its first rows have shown. */
+  private holdsFirstRows = false;
+  /** The categories the rows were last built from, for the displayed pet. */
+  private rowCategories: readonly PetRecordCategory[] | null = null;
+  private held: HeldRows | null = null;
 
   constructor(private readonly ref: ProviderContainer) {
     super(PetHomeModel.initial(firstMoment(ref.read(petHomeClockProvider).now())));
@@ -180,6 +218,9 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     this.displayGeneration += 1;
     this.pending.delete('categories');
     this.pending.delete('memos');
+    this.releaseHeldRows();
+    this.rowCategories = null;
+    this.holdsFirstRows = petId !== null && petId !== '';
     if (petId === null || petId === '') {
       this.setState(PetHomeModel.copyWith(this.state, { isPetFirstLoaded: true, displayPetId: null }));
       // The pet list may have been applied before it was known that no pet is remembered:
@@ -207,11 +248,13 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     });
     const categories = this.ref.read(petRecordCategoryRepositoryProvider);
     this.recordCategorySubscription = categories.listStream(categories.collectionPath(), petId).subscribe((event) =>
-      this.onEvent(event, '[Pet Home] record categories', (list) =>
+      this.onEvent(event, '[Pet Home] record categories', (list) => {
+        // Categories kept back while inactive have waited already: they show at once on resume.
+        if (!this.isActive && current()) this.holdsFirstRows = false;
         this.gate('categories', () => {
           if (current()) this.onDisplayPetRecordCategoryData(list);
-        }),
-      ),
+        });
+      }),
     );
     const memos = this.ref.read(petMemoRepositoryProvider);
     this.memoListSubscription = memos.listStream(memos.collectionPath(), petId).subscribe((event) =>
@@ -275,6 +318,11 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
 
   private onDisplayPetRecordCategoryData(categories: readonly PetRecordCategory[]): void {
     logger.trace(`[Pet Home] record categories: ${categories.length}`);
+    // The same categories again (the live listener after the cache read): the rows and their streams stay.
+    const last = this.rowCategories;
+    const recordsFollow = this.latestRecordSubscriptions !== null || this.state.pet === null;
+    if (last !== null && recordsFollow && last.length === categories.length && last.every((c, i) => c === categories[i])) return;
+    this.rowCategories = categories;
     const all = categories.map((c) => PetHomeAllRecordCategoryListItemModel.create(c));
     const daily = categories.filter((c) => c.isDailyRecord === true);
     for (const s of this.latestRecordSubscriptions ?? []) s.unsubscribe();
@@ -288,17 +336,20 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       this.latestRecordSubscriptions = categories
         .filter((c) => c.id !== null)
         .map((category) =>
-          records.latestStream(path, category.id as string).subscribe((event) =>
+          records.latestStream(path, category.id as string).subscribe((event) => {
+            if (event.kind === 'E' && generation === this.latestGeneration) this.answered(`latest:${category.id}`);
             this.onEvent(event, '[Pet Home] latest record', (record) =>
               this.gate(`latest:${category.id}`, () => {
                 if (generation === this.latestGeneration) void this.onAllRecordLatestData(category, record);
               }),
-            ),
-          ),
+            );
+          }),
         );
     }
-    this.setState(PetHomeModel.copyWith(this.state, { allRecordCategoryListItemModels: all }));
+    if (this.holdsFirstRows) this.holdRows(categories, all);
+    else this.setState(PetHomeModel.copyWith(this.state, { allRecordCategoryListItemModels: all }));
     this.subscribeTodayRecords();
+    this.releaseHeldRowsWhenAnswered();
   }
 
   /** (Re)subscribes today's records of the daily categories, for the local day of now. */
@@ -309,6 +360,10 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     for (const key of [...this.pending.keys()]) if (key.startsWith('today:')) this.pending.delete(key);
     const now = this.clock.now();
     const daily = this.dailyCategories.map((c) => PetHomeDailyRecordCategoryListItemModel.create(c));
+    if (this.state.pet !== null && this.held !== null) {
+      // Held rows wait for the records of this day (of a new day, when it began meanwhile).
+      for (const c of this.dailyCategories) if (c.id !== null) this.held.waiting.add(`today:${c.id}`);
+    }
     if (this.state.pet !== null) {
       const generation = this.todayGeneration;
       const records = this.recordRepository;
@@ -318,16 +373,59 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       this.todayRecordSubscriptions = this.dailyCategories
         .filter((c) => c.id !== null)
         .map((category) =>
-          records.listStream(path, end, start, { categoryId: category.id }).subscribe((event) =>
+          records.listStream(path, end, start, { categoryId: category.id }).subscribe((event) => {
+            if (event.kind === 'E' && generation === this.todayGeneration) this.answered(`today:${category.id}`);
             this.onEvent(event, '[Pet Home] today records', (list) =>
               this.gate(`today:${category.id}`, () => {
                 if (generation === this.todayGeneration) this.onDailyRecordTodayData(category, list);
               }),
-            ),
-          ),
+            );
+          }),
         );
     }
-    this.setState(PetHomeModel.copyWith(this.state, { dailyRecordCategoryListItemModels: daily, today: firstMoment(now) }));
+    if (this.held !== null) {
+      this.held.daily = daily;
+      this.setState(PetHomeModel.copyWith(this.state, { today: firstMoment(now) }));
+    } else {
+      this.setState(PetHomeModel.copyWith(this.state, { dailyRecordCategoryListItemModels: daily, today: firstMoment(now) }));
+    }
+  }
+
+  // ---------------------------------------------------------------------------
+  // A pet's first rows
+
+  /** Keeps a pet's first item lists back until every record stream of them has answered once. */
+  private holdRows(categories: readonly PetRecordCategory[], all: readonly PetHomeAllRecordCategoryListItemModel[]): void {
+    this.held?.cancelTimer();
+    // Without a pet no record stream was started: nothing to wait for. Today's streams are added as they start.
+    const waiting = new Set<string>();
+    if (this.state.pet !== null) for (const c of categories) if (c.id !== null) waiting.add(`latest:${c.id}`);
+    const cancelTimer = this.clock.setTimer(petHomeFirstRowsHoldMs, () => {
+      if (this.held?.cancelTimer === cancelTimer) this.releaseHeldRows();
+    });
+    this.held = { all, daily: [], waiting, cancelTimer };
+  }
+
+  /** A record stream of the held rows has answered (with data or an error). */
+  private answered(key: string): void {
+    if (this.held === null) return;
+    this.held.waiting.delete(key);
+    this.releaseHeldRowsWhenAnswered();
+  }
+
+  private releaseHeldRowsWhenAnswered(): void {
+    if (this.held !== null && this.held.waiting.size === 0) this.releaseHeldRows();
+  }
+
+  /** Shows the held rows as they are; later answers change the shown rows. */
+  private releaseHeldRows(): void {
+    const held = this.held;
+    if (held === null) return;
+    held.cancelTimer();
+    this.held = null;
+    this.holdsFirstRows = false;
+    if (this.disposed) return;
+    this.setState(PetHomeModel.copyWith(this.state, { allRecordCategoryListItemModels: held.all, dailyRecordCategoryListItemModels: held.daily }));
   }
 
   private async onAllRecordLatestData(category: PetRecordCategory, record: PetRecord | null): Promise<void> {
@@ -351,31 +449,44 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       }
     }
     if (this.disposed || this.latestSequence.get(id) !== sequence) return;
+    const update = (items: readonly PetHomeAllRecordCategoryListItemModel[]): readonly PetHomeAllRecordCategoryListItemModel[] =>
+      items.some((item) => item.recordCategory.id === id && !showsAlready(item, record, group))
+        ? items.map((item) =>
+            item.recordCategory.id === id ? PetHomeAllRecordCategoryListItemModel.copyWith(item, { latestRecord: record, groupModel: group, isGroup: group !== null }) : item,
+          )
+        : items;
+    if (this.held !== null) {
+      this.held.all = update(this.held.all);
+      this.answered(`latest:${id}`);
+      return;
+    }
     const items = this.state.allRecordCategoryListItemModels;
     if (items === null) return;
-    this.setState(
-      PetHomeModel.copyWith(this.state, {
-        allRecordCategoryListItemModels: items.map((item) =>
-          item.recordCategory.id === id ? PetHomeAllRecordCategoryListItemModel.copyWith(item, { latestRecord: record, groupModel: group, isGroup: group !== null }) : item,
-        ),
-      }),
-    );
+    const updated = update(items);
+    if (updated !== items) this.setState(PetHomeModel.copyWith(this.state, { allRecordCategoryListItemModels: updated }));
   }
 
   private onDailyRecordTodayData(category: PetRecordCategory, records: readonly PetRecord[]): void {
-    const items = this.state.dailyRecordCategoryListItemModels;
-    if (items === null || category.id === null) return;
+    if (category.id === null) return;
     const group = isGrouped(category) ? PetRecordGroupHelper.createGroupModel(category, records) : null;
     const latestRecord = records[0] ?? null;
-    this.setState(
-      PetHomeModel.copyWith(this.state, {
-        dailyRecordCategoryListItemModels: items.map((item) =>
-          item.recordCategory.id === category.id
-            ? PetHomeDailyRecordCategoryListItemModel.copyWith(item, { latestRecord, groupModel: group, isGroup: group !== null })
-            : item,
-        ),
-      }),
-    );
+    const update = (items: readonly PetHomeDailyRecordCategoryListItemModel[]): readonly PetHomeDailyRecordCategoryListItemModel[] =>
+      items.some((item) => item.recordCategory.id === category.id && !showsAlready(item, latestRecord, group))
+        ? items.map((item) =>
+            item.recordCategory.id === category.id
+              ? PetHomeDailyRecordCategoryListItemModel.copyWith(item, { latestRecord, groupModel: group, isGroup: group !== null })
+              : item,
+          )
+        : items;
+    if (this.held !== null) {
+      this.held.daily = update(this.held.daily);
+      this.answered(`today:${category.id}`);
+      return;
+    }
+    const items = this.state.dailyRecordCategoryListItemModels;
+    if (items === null) return;
+    const updated = update(items);
+    if (updated !== items) this.setState(PetHomeModel.copyWith(this.state, { dailyRecordCategoryListItemModels: updated }));
   }
 
   private onDisplayPetMemoListData(memos: readonly PetMemo[]): void {
@@ -476,6 +587,8 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     this.lifecycleSubscription?.unsubscribe();
     this.cancelMidnightTimer?.();
     this.cancelMidnightTimer = null;
+    this.held?.cancelTimer();
+    this.held = null;
     this.pending.clear();
     super.dispose();
   }
