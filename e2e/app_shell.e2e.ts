@@ -145,6 +145,29 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('opens a reloaded home on the stored first tab, drawing no other tab before it', async () => {
+    const { page, context } = await openApp(browser);
+    await enterAsNewUser(page);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.initialTab', 'diary'));
+    // Every tab page the new document draws, in order.
+    await page.addInitScript(() => {
+      const drawn: string[] = [];
+      (window as unknown as { drawnTabs: string[] }).drawnTabs = drawn;
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[data-home-tab]')) {
+          const tab = el.getAttribute('data-home-tab') ?? '';
+          if (drawn.at(-1) !== tab) drawn.push(tab);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await tabPage(page, 'diary').waitFor();
+    expect(await page.getByTestId('home-tab-diary').getAttribute('aria-selected')).toBe('true');
+    expect(await page.evaluate(() => (window as unknown as { drawnTabs: string[] }).drawnTabs)).toEqual(['diary']);
+    await expect.poll(() => screenNames(page)).toEqual(['/diaryNoteList']);
+    await context.close();
+  });
+
   it('swallows taps while the loading overlay is up', async () => {
     const { page, context } = await openApp(browser);
     await enterAsNewUser(page);

@@ -127,6 +127,16 @@ describe('PreferencesController currency', () => {
     expect(controller.state.currencyFormat.decimalDigits).toBe(0);
   });
 
+  it('a load and a currency change each notify once, already with the matching format', async () => {
+    setUp({ currencySymbol: '¥', currencyDecimalDigits: 0 });
+    const published: string[] = [];
+    controller.addListener((s) => published.push(`${s.currencySymbol}:${s.currencyFormat.format(1234)}`));
+    await controller.loadData();
+    expect(published).toEqual(['¥:¥ 1,234']);
+    controller.setCurrency('EUR', 2, '€');
+    expect(published).toEqual(['¥:¥ 1,234', '€:€ 1,234.00']);
+  });
+
   it('setCurrency publishes, stores the three values and rebuilds the format', async () => {
     controller.setCurrency('EUR', 2, '€');
     expect(controller.state).toMatchObject({ currencyCode: 'EUR', currencyDecimalDigits: 2, currencySymbol: '€' });

@@ -63,7 +63,7 @@ export class PreferencesController extends StateNotifier<PreferencesState> {
 
     // Read the state after the reads: a setter called meanwhile must not be undone.
     const s = this.state;
-    this.setState({
+    this.setStateWithCurrencyFormat({
       ...s,
       isShowRecordListNote: isShowRecordListNote ?? s.isShowRecordListNote,
       isDailyRecordTwoColumns: isDailyRecordTwoColumns ?? s.isDailyRecordTwoColumns,
@@ -86,7 +86,6 @@ export class PreferencesController extends StateNotifier<PreferencesState> {
       currencySymbol,
       currencyDecimalDigits,
     });
-    this._updateCurrencyFormat();
   }
 
   /** The expense category last used for a new expense, read from the store; null when unset. */
@@ -96,21 +95,21 @@ export class PreferencesController extends StateNotifier<PreferencesState> {
 
   /** Replaces the chosen currency (null values clear it), stores it and rebuilds the format. */
   setCurrency(code: string | null, decimalDigits: number | null, symbol: string | null): void {
-    this.setState({ ...this.state, currencyCode: code, currencyDecimalDigits: decimalDigits, currencySymbol: symbol });
+    this.setStateWithCurrencyFormat({ ...this.state, currencyCode: code, currencyDecimalDigits: decimalDigits, currencySymbol: symbol });
     void Prefs.setCurrencyCode(code);
     void Prefs.setCurrencySymbol(symbol);
     void Prefs.setCurrencyDecimalDigits(decimalDigits);
-    this._updateCurrencyFormat();
   }
 
-  private _updateCurrencyFormat(): void {
-    const { currencySymbol, currencyDecimalDigits } = this.state;
+  // One notification with the format that matches the currency fields, not one before it is rebuilt and one after.
+  private setStateWithCurrencyFormat(next: PreferencesState): void {
+    const { currencySymbol, currencyDecimalDigits } = next;
     const locale = this.localeTag();
     const currencyFormat =
       currencySymbol === null || currencyDecimalDigits === null
         ? simpleCurrencyFormat(locale)
         : customCurrencyFormat(locale, currencySymbol, currencyDecimalDigits);
-    this.setState({ ...this.state, currencyFormat });
+    this.setState({ ...next, currencyFormat });
   }
 
   // Publishes the negated flag and hands back the new value for the write.

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { ProviderContainer, type Provider, type ProviderOverride } from './provider';
 import type { StateNotifier } from './state_notifier';
 
@@ -34,9 +34,22 @@ export function useProvider<T>(p: Provider<T>): T {
 
 /** Subscribes to a notifier and returns its current state. */
 export function useNotifierState<S>(notifier: StateNotifier<S>): S {
-  return useSyncExternalStore(
-    (onChange) => notifier.addListener(() => onChange()),
-    () => notifier.state,
-    () => notifier.state,
-  );
+  return useNotifierSelect(notifier, stateItself);
+}
+
+function stateItself<S>(state: S): S {
+  return state;
+}
+
+/**
+ * Subscribes to a notifier and returns what `select` picks from its state: the component
+ * renders again only when that changes (compared with `Object.is`), not
+ * on every notification. `select` must give the same value for the same
+ * state: a field or a text, not a new object.
+ */
+export function useNotifierSelect<S, T>(notifier: StateNotifier<S>, select: (state: S) => T): T {
+  // One subscription for the notifier's lifetime in the component, not one per render.
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(() => onChange()), [notifier]);
+  const snapshot = (): T => select(notifier.state);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -2,8 +2,10 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { displayFontSizeControllerProvider } from '../../controller/display_font_size_controller';
 import { fontControllerProvider } from '../../controller/font_controller';
-import { localeControllerProvider } from '../../controller/locale_controller';
+import { localeControllerProvider, type LocaleState } from '../../controller/locale_controller';
+import type { AppBrightnessMode } from '../../const/app_brightness_mode';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
+import type { PreferencesState } from '../../model/preferences_state';
 import { remoteConfigControllerProvider } from '../../controller/remote_config_controller';
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import type { L10n } from '../../gen_l10n/l10n';
@@ -16,7 +18,7 @@ import { setFormattingLocale } from '../../util/formatting_locale';
 import { PeriodFormat } from '../../util/period_format';
 import { logger } from '../../util/logger';
 import { onDemand } from '../../util/on_demand';
-import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
+import { useContainer, useNotifierSelect, useNotifierState, useProvider } from '../../util/provider_scope';
 import { LoadingScope } from '../common/loading/loading_scope';
 import { TextScaleScope } from '../common/text_scale_factor';
 import '../common/common_components.css';
@@ -88,19 +90,23 @@ function useWebFont(family: string | null): void {
  */
 export function MyApp(): ReactNode {
   const container = useContainer();
-  const localeState = useNotifierState(useProvider(localeControllerProvider));
-  const preferences = useNotifierState(useProvider(preferencesControllerProvider));
+  const localeController = useProvider(localeControllerProvider);
+  // Only what the root shows: the start's loads notify about much else, and
+  // a render here would go down through every screen.
+  const chosenKey = useNotifierSelect(localeController, chosenLocaleText);
+  const brightnessMode = useNotifierSelect(useProvider(preferencesControllerProvider), appBrightnessModeOf);
   const displayFontSize = useNotifierState(useProvider(displayFontSizeControllerProvider));
   const fontName = useNotifierState(useProvider(fontControllerProvider));
   const isSystemDark = useSyncExternalStore(subscribeSystemDark, systemDark, () => false);
   const languages = useSyncExternalStore(subscribeLanguages, languagesText, () => '');
 
-  const chosen = localeState.selectedLocale ?? localeState.defaultLocale;
-  const chosenKey = chosen === null ? '' : localeText(chosen);
   const wanted = useMemo(
-    () => resolveLocale(chosen !== null ? [chosen] : deviceLocales(languages.split(',').filter(Boolean))),
+    () => {
+      const chosen = localeController.locale;
+      return resolveLocale(chosen !== null ? [chosen] : deviceLocales(languages.split(',').filter(Boolean)));
+    },
     // Compared by its text form: a load gives a new object for the same locale.
-    [chosenKey, languages],
+    [localeController, chosenKey, languages],
   );
   // A new language switches once its catalogue has arrived; until then the
   // screens keep the one they show.
@@ -111,8 +117,7 @@ export function MyApp(): ReactNode {
   // Set before the screens render: their formats read it.
   setFormattingLocale(resolvedText);
 
-  const brightness: Brightness =
-    preferences.appBrightnessMode === 'auto' ? (isSystemDark ? 'dark' : 'light') : preferences.appBrightnessMode;
+  const brightness: Brightness = brightnessMode === 'auto' ? (isSystemDark ? 'dark' : 'light') : brightnessMode;
   const theme = useMemo(
     () => new AppTheme(displayFontSize, fontName).toThemeData(brightness),
     [displayFontSize, fontName, brightness],
@@ -197,23 +202,38 @@ export function MyApp(): ReactNode {
     };
   }, [container]);
 
-  // Only before the first catalogue has arrived; the static splash shows meanwhile.
-  if (l10n === null) return null;
-  return (
-    <ThemeBrightnessContext.Provider value={brightness}>
-      <ResolvedLocaleContext.Provider value={resolved}>
-        <L10nProvider l10n={l10n}>
-          {/* Around the app element: Ionic moves overlays into it, so they get the scale too. */}
-          <TextScaleScope>
-            <IonApp>
-              <LoadingScope>
-                <DialogHost />
-                <AppNavigator id="app-navigator" root={InitialPage} rootArgs={undefined} />
-              </LoadingScope>
-            </IonApp>
-          </TextScaleScope>
-        </L10nProvider>
-      </ResolvedLocaleContext.Provider>
-    </ThemeBrightnessContext.Provider>
+  // Made again only when what it is given changes: the root's own renders
+  // (a preference loaded, a remote switch) leave the screens alone.
+  const screens = useMemo(
+    () =>
+      l10n === null ? null : (
+        <ThemeBrightnessContext.Provider value={brightness}>
+          <ResolvedLocaleContext.Provider value={resolved}>
+            <L10nProvider l10n={l10n}>
+              {/* Around the app element: Ionic moves overlays into it, so they get the scale too. */}
+              <TextScaleScope>
+                <IonApp>
+                  <LoadingScope>
+                    <DialogHost />
+                    <AppNavigator id="app-navigator" root={InitialPage} rootArgs={undefined} />
+                  </LoadingScope>
+                </IonApp>
+              </TextScaleScope>
+            </L10nProvider>
+          </ResolvedLocaleContext.Provider>
+        </ThemeBrightnessContext.Provider>
+      ),
+    [brightness, resolved, l10n],
   );
+  // Null only before the first catalogue has arrived; the static splash shows meanwhile.
+  return screens;
+}
+
+function chosenLocaleText(state: LocaleState): string {
+  const chosen = state.selectedLocale ?? state.defaultLocale;
+  return chosen === null ? '' : localeText(chosen);
+}
+
+function appBrightnessModeOf(state: PreferencesState): AppBrightnessMode {
+  return state.appBrightnessMode;
 }

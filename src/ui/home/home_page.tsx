@@ -1,12 +1,14 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { DateTime } from 'luxon';
 import { bookOutline, calendarOutline, closeOutline, pawOutline, statsChartOutline, warningOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { appBadgeControllerProvider } from '../../controller/app_badge_controller';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { appBadgeControllerProvider, type AppBadgeState } from '../../controller/app_badge_controller';
 import { forceUpdateControllerProvider } from '../../controller/force_update_controller';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import { useL10n } from '../../gen_l10n/l10n_context';
+import type { PreferencesState } from '../../model/preferences_state';
+import type { TargetDBInfo } from '../../model/target_db_info';
 import { deviceInfoHelperProvider } from '../../helper/device_info_helper';
 import { widgetBridgeProvider } from '../../helper/home_widget_helper';
 import { LaunchActionHelper } from '../../helper/launch_action_helper';
@@ -22,11 +24,12 @@ import { authServiceProvider } from '../../top_level_providers';
 import { launchNotificationPayload, selectNotificationStream } from '../../top_level_variables';
 import { logger } from '../../util/logger';
 import { linkOpenerProvider, ProductSite } from '../../util/my_site_launcher';
-import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
+import { useContainer, useNotifierSelect, useNotifierState, useProvider } from '../../util/provider_scope';
 import { DevAppPromotionHelper } from '../app/dev_app_promotion_helper';
 import { GuardedZone } from '../app/guarded_zone';
 import { UpdateInfoHelper } from '../app/update_info_helper';
 import { MoneyIcon } from '../common/money_icon';
+import { whenPageSettles } from '../navigation/lazy_screen';
 import type { RouteHandle, ScreenProps } from '../navigation/route_handle';
 import { useNavigatorHelper, usePrefetchScreens, type NavigatorHelper } from '../navigator_helper';
 import { PetRecordEditArgs } from '../pet/pet_record_edit/pet_record_edit_args';
@@ -124,16 +127,30 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
   const container = useContainer();
   const navigator = useNavigatorHelper();
   usePrefetchScreens(['top']);
-  const preferences = useNotifierState(useProvider(preferencesControllerProvider));
+  // Only what the shell shows: the start's loads notify about much else.
+  const preferencesController = useProvider(preferencesControllerProvider);
+  const isExpensesFeatureHidden = useNotifierSelect(preferencesController, expensesHiddenOf);
   const selectedIndexNotifier = useProvider(selectedTabIndexProvider);
   const selectedIndex = useNotifierState(selectedIndexNotifier);
-  const badges = useNotifierState(useProvider(appBadgeControllerProvider));
-  const targetDBInfo = useNotifierState(useProvider(targetDBInfoProvider));
+  // A new home screen opens on the tab the preferences name (loaded before
+  // it opens), from its first drawing: no other tab's page is drawn first.
+  const [initialIndex] = useState(() =>
+    initialTabIndex(preferencesController.state.initialTab, preferencesController.state.isExpensesFeatureHidden),
+  );
+  const initialIndexPublished = useRef(false);
+  useLayoutEffect(() => {
+    selectedIndexNotifier.value = initialIndex;
+    initialIndexPublished.current = true;
+  }, [selectedIndexNotifier, initialIndex]);
+  const badgeController = useProvider(appBadgeControllerProvider);
+  const diaryBadge = useNotifierSelect(badgeController, diaryBadgeOf);
+  const calendarBadge = useNotifierSelect(badgeController, calendarBadgeOf);
+  const isMemberNotFound = useNotifierSelect(useProvider(targetDBInfoProvider), memberNotFoundOf);
   const [isShowAccountLinkWarning, setIsShowAccountLinkWarning] = useState(false);
   const showingUpdateAlert = useRef(false);
 
-  const tabs = useMemo(() => homeTabs(preferences.isExpensesFeatureHidden), [preferences.isExpensesFeatureHidden]);
-  const index = Math.min(Math.max(0, selectedIndex), tabs.length - 1);
+  const tabs = useMemo(() => homeTabs(isExpensesFeatureHidden), [isExpensesFeatureHidden]);
+  const index = Math.min(Math.max(0, initialIndexPublished.current ? selectedIndex : initialIndex), tabs.length - 1);
   const tab = tabs[index];
 
   // The helpers below are made once; they read what they need when they run.
@@ -188,19 +205,20 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
     return { checkSNSLoggedIn, showUpdateRequiredAlert, signOutFromRemovedGroup };
   }, [container, navigator]);
 
-  // Creation: push registration, the initial tab, notification taps.
+  // Creation: push registration, notification taps.
   useEffect(() => {
-    const registration = new PushRegistrationHelper({
-      repository: container.read(notificationPrefRepositoryProvider),
-      deviceIdentifier: () => container.read(deviceInfoHelperProvider).getDeviceIdentifier(),
-      currentUserId: () => container.read(authServiceProvider).currentUserId,
-    }).start(container.read(pushMessagingProvider));
-
-    void (async () => {
-      const stored = await Prefs.getInitialTab();
-      const hidden = container.read(preferencesControllerProvider).state.isExpensesFeatureHidden;
-      selectedIndexNotifier.value = initialTabIndex(stored, hidden);
-    })();
+    let disposed = false;
+    // The registration reads and writes the store: it waits until the tab's
+    // page has been drawn, so its queries and write do not delay it.
+    let registration: { unsubscribe(): void } | null = null;
+    void whenPageSettles().then(() => {
+      if (disposed) return;
+      registration = new PushRegistrationHelper({
+        repository: container.read(notificationPrefRepositoryProvider),
+        deviceIdentifier: () => container.read(deviceInfoHelperProvider).getDeviceIdentifier(),
+        currentUserId: () => container.read(authServiceProvider).currentUserId,
+      }).start(container.read(pushMessagingProvider));
+    });
 
     const launchActions = new LaunchActionHelper({
       openNewRecord: (categoryId) => navigator.goToPetRecordEdit(PetRecordEditArgs.create(categoryId)),
@@ -210,7 +228,6 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
     const taps = launchActions.listenNotificationTaps(selectNotificationStream, launchNotificationPayload);
 
     let widgetLaunches: { unsubscribe(): void } | null = null;
-    let disposed = false;
     // The chain after the first frame; each step waits for the one before.
     const frame = requestAnimationFrame(() => {
       void (async () => {
@@ -225,11 +242,11 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
     return () => {
       disposed = true;
       cancelAnimationFrame(frame);
-      registration.unsubscribe();
+      registration?.unsubscribe();
       taps.unsubscribe();
       widgetLaunches?.unsubscribe();
     };
-  }, [container, actions, navigator, selectedIndexNotifier]);
+  }, [container, actions, navigator]);
 
   // The forced-update switch can turn on at any time (a remote-switch refresh on resume).
   useEffect(() => {
@@ -271,21 +288,28 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
   };
 
   const badgeCount = (id: HomeTabId): number | null => {
-    if (id === 'diary') return badges.isShowDiaryNoteTabBadge ? badges.diaryNoteTabBadgeCount : null;
-    if (id === 'calendar') return badges.isShowCalendarTabBadge ? badges.calendarTabBadgeCount : null;
+    if (id === 'diary') return diaryBadge;
+    if (id === 'calendar') return calendarBadge;
     return null;
   };
+
+  // Drawn again only when the tab changes: the bars and badges around it
+  // change on their own, and the tab's page is most of the screen.
+  const tabPage = useMemo(
+    () => (
+      <div key={tab.id} className="home-page__tab-switcher" data-home-tab={tab.id}>
+        <TabPage tab={tab} />
+      </div>
+    ),
+    [tab],
+  );
 
   return (
     <IonPage id="home-page">
       {/* Not an IonContent: each tab's page has its own main area, and one main may not hold another. */}
       <div className="home-page">
         <div className="home-page__body">
-          <div className="home-page__tab">
-            <div key={tab.id} className="home-page__tab-switcher" data-home-tab={tab.id}>
-              <TabPage tab={tab} />
-            </div>
-          </div>
+          <div className="home-page__tab">{tabPage}</div>
           {isShowAccountLinkWarning && (
             <button type="button" className="home-page__account-link-warning" onClick={onNotLinkedSNSAccountWarningTap}>
               <IonIcon icon={warningOutline} aria-hidden="true" />
@@ -293,7 +317,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
               <IonIcon icon={closeOutline} aria-hidden="true" />
             </button>
           )}
-          {targetDBInfo.targetType === 'group' && targetDBInfo.memberNotFoundInGroup && (
+          {isMemberNotFound && (
             <div className="home-page__member-not-found">
               <IonButton expand="block" color="danger" onClick={onMemberNotFoundTap}>
                 <IonIcon slot="start" icon={warningOutline} aria-hidden="true" />
@@ -325,6 +349,24 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
       </div>
     </IonPage>
   );
+}
+
+function expensesHiddenOf(state: PreferencesState): boolean {
+  return state.isExpensesFeatureHidden;
+}
+
+// The counts a badge shows: none for a hidden badge or a count of 0, so that
+// loading the settings and a count of 0 change nothing on the screen.
+function diaryBadgeOf(state: AppBadgeState): number | null {
+  return state.isShowDiaryNoteTabBadge && state.diaryNoteTabBadgeCount > 0 ? state.diaryNoteTabBadgeCount : null;
+}
+
+function calendarBadgeOf(state: AppBadgeState): number | null {
+  return state.isShowCalendarTabBadge && state.calendarTabBadgeCount > 0 ? state.calendarTabBadgeCount : null;
+}
+
+function memberNotFoundOf(state: TargetDBInfo): boolean {
+  return state.targetType === 'group' && state.memberNotFoundInGroup;
 }
 
 /** Runs `onPopNext` each time the page or sheet above the screen closes (dialogs do not count). */

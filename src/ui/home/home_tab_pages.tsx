@@ -2,7 +2,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactNode 
 import type { L10n } from '../../gen_l10n/l10n';
 import { FetchDataErrorText } from '../common/fetch_data_views';
 import { DelayedProgress } from '../navigation/delayed_progress';
-import { lazyModule } from '../navigation/lazy_screen';
+import { lazyModule, type LazyModule } from '../navigation/lazy_screen';
 import type { HomeTab, HomeTabId } from './home_tabs';
 
 /** A tab's page, loaded the first time the tab is shown. */
@@ -13,9 +13,9 @@ type TabComponent = ComponentType<{ readonly tab: HomeTab }>;
  * slow. When it cannot be fetched: "Fetch data failed", and another attempt
  * when the connection comes back or the app is shown again.
  */
-function lazyTab(load: () => Promise<TabComponent>): TabComponent {
+function lazyTab(load: () => Promise<TabComponent>): TabComponent & { readonly module: LazyModule<TabComponent> } {
   const module = lazyModule('home tab', load);
-  return function LazyTab(props: { readonly tab: HomeTab }): ReactNode {
+  function LazyTab(props: { readonly tab: HomeTab }): ReactNode {
     const [attempt, setAttempt] = useState(0);
     const [state, setState] = useState<'loading' | 'failed' | 'ready'>(module.loaded ? 'ready' : 'loading');
     useEffect(() => {
@@ -44,7 +44,8 @@ function lazyTab(load: () => Promise<TabComponent>): TabComponent {
     }, [state]);
     if (module.loaded) return createElement(module.loaded, props);
     return state === 'failed' ? <FetchDataErrorText /> : <DelayedProgress />;
-  };
+  }
+  return Object.assign(LazyTab, { module });
 }
 
 export function tabTitle(id: HomeTabId, l10n: L10n): string {
@@ -65,10 +66,10 @@ export function tabTitle(id: HomeTabId, l10n: L10n): string {
 // One block per tab, so each tab's page can change on its own.
 
 // Pets
-const loadPetTab = (): Promise<TabComponent> => import('../pet/pet_home/pet_home_container_page').then((m) => () => <m.PetHomeContainerPage />);
-const PetTab = lazyTab(loadPetTab);
-// The tab most starts show: fetched with the home page rather than once the home page has rendered.
-loadPetTab().catch(() => undefined); // the tab reports a failed load itself
+const PetTab = lazyTab(() => import('../pet/pet_home/pet_home_container_page').then((m) => () => <m.PetHomeContainerPage />));
+// The tab most starts show: fetched with the home page rather than once the
+// home page has rendered, through the tab's own module so that it is imported once.
+PetTab.module.load().catch(() => undefined); // the tab reports a failed load itself
 
 // Charts
 const ChartTab = lazyTab(() => import('../record_chart/record_chart_page').then((m) => () => <m.RecordChartPage />));

@@ -29,6 +29,7 @@ async function setup(
     withUser?: boolean;
     failLoad?: boolean;
     failCleanupAt?: string;
+    afterHomeSettles?: () => Promise<void>;
   } = {},
 ): Promise<Fixture> {
   const store = new LocalPreferences(options.prefs ?? {});
@@ -80,6 +81,7 @@ async function setup(
       calls.push('error dialog');
     },
     now: () => NOW,
+    ...(options.afterHomeSettles ? { afterHomeSettles: options.afterHomeSettles } : {}),
   };
   return { loader: new InitialLoader(deps), auth, store, targetDBInfo, calls, prefetched };
 }
@@ -135,6 +137,23 @@ describe('InitialLoader', () => {
     // The home screen opened before the upkeep had got past its first step.
     expect(calls.indexOf('home')).toBeLessThan(calls.indexOf('uploadFiles'));
     expect(store.snapshot()[PreferenceKey.lastConsistencyCheckMSSinceEpoch]).toBe(NOW);
+  });
+
+  it('starts the upkeep and the clean-up of the own data root only once the home screen has settled', async () => {
+    let settled: () => void = () => undefined;
+    const { loader, calls } = await setup({
+      withUser: true,
+      prefs: { [PreferenceKey.isSignedIn]: true },
+      afterHomeSettles: () => new Promise<void>((resolve) => (settled = resolve)),
+    });
+    await loader.checkSignedIn();
+    await settle();
+    expect(calls).toContain('home');
+    expect(calls).not.toContain('uploadImages');
+    expect(calls).not.toContain('deleteImagesOnCloud');
+    settled();
+    await settle();
+    expect(calls).toEqual(expect.arrayContaining(['uploadImages', 'uploadFiles', 'loadBadges', 'deleteImagesOnCloud', 'deleteFilesOnCloud']));
   });
 
   it('restores a joined group and restarts the uploads before the home screen, without a clean-up', async () => {

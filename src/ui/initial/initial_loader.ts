@@ -51,6 +51,12 @@ export interface InitialLoaderDeps {
   /** Passes the widget's shared group to the widget bridge. */
   readonly setWidgetGroupId: () => Promise<void>;
   readonly navigation: InitialNavigation;
+  /**
+   * Resolves once the home screen opened beside the upkeep has settled, so
+   * that the upkeep's code and queries do not compete with its first
+   * drawing. Default: at once.
+   */
+  readonly afterHomeSettles?: () => Promise<void>;
   /** Tells the user that something failed; resolves when the notice is closed. */
   readonly showError: (error: unknown) => Promise<void>;
   readonly now?: () => number;
@@ -132,9 +138,14 @@ export class InitialLoader {
       return;
     }
     await this.deps.targetDBInfo.signedIn(user);
-    void this.signedInCommonInitialize();
-    void this.consistencyCheck();
     this.deps.navigation.goToHome();
+    void (this.deps.afterHomeSettles?.() ?? Promise.resolve()).then(
+      () => {
+        void this.signedInCommonInitialize();
+        void this.consistencyCheck();
+      },
+      (error: unknown) => logger.error('[Initial] upkeep not started', error),
+    );
   }
 
   /** Restarts pending uploads and loads the badges; never fails. */

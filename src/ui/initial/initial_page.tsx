@@ -12,6 +12,7 @@ import { authServiceProvider } from '../../top_level_providers';
 import { onDemand } from '../../util/on_demand';
 import { useContainer } from '../../util/provider_scope';
 import { useResolvedLocale } from '../app/resolved_locale_context';
+import { whenPageSettles } from '../navigation/lazy_screen';
 import type { ScreenProps } from '../navigation/route_handle';
 import { screens, useNavigatorHelper } from '../navigator_helper';
 import { InitialLoader, type FileUpkeep, type ImageUpkeep, type InitialScreen } from './initial_loader';
@@ -63,6 +64,7 @@ export function InitialPage(_props: ScreenProps<undefined, never>): ReactNode {
       fileService: () => fileUpkeep,
       loadBadges: async () => container.read((await import('../../controller/app_badge_controller')).appBadgeControllerProvider).loadData(),
       setWidgetGroupId: () => container.read(widgetBridgeProvider).setAppGroupId(HomeWidgetIds.appGroupId),
+      afterHomeSettles: whenPageSettles,
       navigation: {
         goToHome: () => void navigator.goToHome(),
         goToTop: () => void navigator.goToTop({ needSignOutFromFBAuth: false }),

@@ -1,5 +1,5 @@
 import { IonModal, IonNav, iosTransitionAnimation, isPlatform } from '@ionic/react';
-import { createElement, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createElement, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ownedOverlayClass } from '../../packages/common_dialog/back_button_dispatcher';
 import { fadeEnterAnimation, fadeScaleLeaveAnimation } from '../../packages/common_dialog/dialog_animations';
 import { ModalOverlay, modalOverlayModalProps } from '../../packages/common_dialog/modal_overlay';
@@ -199,8 +199,10 @@ export function AppNavigator<A>(props: AppNavigatorProps<A>): ReactNode {
     return () => navigator.setUnmounted(true);
   }, [navigator]);
 
-  return (
-    <div id={props.id} className={`app-navigator ${sheetOpen ? 'app-navigator--sheet-open' : ''}`}>
+  // The same element for the navigator's life: opening and closing its
+  // modals renders the navigator again, and the page stack need not follow.
+  const pages = useMemo(
+    () => (
       <IonNav
         ref={navRef}
         root={rootComponent}
@@ -210,6 +212,13 @@ export function AppNavigator<A>(props: AppNavigatorProps<A>): ReactNode {
           void navRef.current?.getLength().then((n) => navigator.reconcilePageCount(n));
         }}
       />
+    ),
+    [navigator, rootComponent],
+  );
+
+  return (
+    <div id={props.id} className={`app-navigator ${sheetOpen ? 'app-navigator--sheet-open' : ''}`}>
+      {pages}
       {modalViews.map((view) => (
         <ModalRoute key={view.id} view={view} navigator={navigator} />
       ))}
