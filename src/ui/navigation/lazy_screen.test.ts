@@ -118,10 +118,18 @@ describe('whenPageSettles', () => {
     return at ?? Number.POSITIVE_INFINITY;
   };
 
-  it('resolves when the browser is idle', async () => {
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 300));
-    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
-    expect(await settledAfter()).toBe(300);
+  it('resolves once the page has been quiet, before the longest wait', async () => {
+    const browser = fakeIdleCallbacks();
+    let settled = false;
+    void whenPageSettles().then(() => (settled = true));
+    for (let i = 0; i < quietPeriodMs / 50; i++) await browser.idle(50, 49.9);
+    expect(settled).toBe(false);
+    await browser.idle(50, 49.9);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(true);
+    // Settled for good: the longest wait passing changes nothing.
+    await vi.advanceTimersByTimeAsync(settleMaxWaitMs);
+    expect(settled).toBe(true);
   });
 
   it('resolves after the longest wait when the browser never gets idle', async () => {
