@@ -197,15 +197,20 @@ async function measureLoad(context: BrowserContext, url: string, selector: strin
   await cdp.send('Performance.enable');
   const bodies: Promise<{ kind: 'js' | 'css'; body: Buffer } | null>[] = [];
   let counting = true;
-  page.on('response', (response) => {
+  // What the first screen asked for before it was usable, whether or not it
+  // had arrived by then (a count of arrivals would move with the timing).
+  page.on('request', (request) => {
     if (!counting) return;
-    const type = response.request().resourceType();
+    const type = request.resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
     bodies.push(
-      response.body().then(
-        (body) => ({ kind: type === 'script' ? 'js' : 'css', body }),
-        () => null,
-      ),
+      request
+        .response()
+        .then((response) => response?.body())
+        .then(
+          (body) => (body ? { kind: type === 'script' ? 'js' : 'css', body } : null),
+          () => null,
+        ),
     );
   });
   await page.addInitScript({ content: watchUsable(selector, text) });

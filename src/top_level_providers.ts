@@ -71,17 +71,15 @@ import { LocalPushMessaging } from './platform/push/local_push_messaging';
 import type { PushMessaging } from './platform/push/push_messaging';
 import { LocalShareSheet } from './platform/share/local_share';
 import type { ShareSheet } from './platform/share/share';
-import { WebShareSheet } from './platform/share/web_share';
 import { LocalStatusBar } from './platform/status_bar/local_status_bar';
 import type { StatusBar } from './platform/status_bar/status_bar';
 import { LocalWidgetBridge } from './platform/widget_bridge/local_widget_bridge';
 import type { WidgetBridge } from './platform/widget_bridge/widget_bridge';
 import { imageCodecProvider, type MeasuringImageCodec } from './service/image/image_codec_provider';
 import { localNotificationsPluginProvider } from './service/notification/notification_scheduler';
-import { lookupMimeType } from './service/storage/mime_type';
 import { appLifecycleProvider, clipboardProvider, statusBarProvider, toastProvider } from './ui/app/app_platform_providers';
 import { linkOpenerProvider } from './util/my_site_launcher';
-import { loadOnce } from './util/on_demand';
+import { loadOnce, onDemand } from './util/on_demand';
 
 // ---------------------------------------------------------------------------
 // The app-wide providers that start-up needs, gathered here. Each is defined
@@ -275,10 +273,17 @@ async function devicePlatformAdapters(runtime: AppRuntime, persistent: boolean):
     toast: new DomToast(),
     statusBar: new LocalStatusBar(),
     photoPicker: createBrowserPhotoPicker(),
-    shareSheet: new WebShareSheet({
-      readFile: (path) => deviceFiles.readFile(path),
-      mimeTypeOf: (name) => lookupMimeType(name) ?? 'application/octet-stream',
-    }),
+    // Loaded when something is first shared: the first screen shares nothing.
+    shareSheet: onDemand<ShareSheet, 'share'>(
+      loadOnce(async () => {
+        const [{ WebShareSheet }, { lookupMimeType }] = await Promise.all([import('./platform/share/web_share'), import('./service/storage/mime_type')]);
+        return new WebShareSheet({
+          readFile: (path) => deviceFiles.readFile(path),
+          mimeTypeOf: (name) => lookupMimeType(name) ?? 'application/octet-stream',
+        });
+      }),
+      ['share'],
+    ),
     // A browser cannot post scheduled notifications while the page is closed: the schedule is kept locally.
     localNotifications: new LocalLocalNotifications(),
     device: new LocalDevice(persistent ? { store: browserStorage() } : {}),
