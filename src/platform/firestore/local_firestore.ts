@@ -42,18 +42,20 @@ import {
   type WriteData,
 } from './firestore';
 import { logger } from '../../util/logger';
-import { DEFAULT_LOCAL_DATABASE_NAME, type LogEntry } from './local_log_store';
+import { DEFAULT_LOCAL_DATABASE_NAME, type LogEntry, type StoredCollection } from './local_log_store';
 import {
   openIndexedDbPersistence,
   type EngineLink,
   type JournalStorage,
+  type LoadedStore,
   type LocalPersistence,
   type PendingCommit,
   type PendingWrite,
   type PersistedChange,
 } from './local_persistence';
 import { decodeStoredFields, type EncodedFields } from './local_encoding';
-import { CollectionState, CompiledQuery, EncodedDoc, type StoredDoc } from './local_store';
+import { ColumnSource } from './local_columns';
+import { CollectionState, ColumnDoc, CompiledQuery, EncodedDoc, type StoredDoc } from './local_store';
 import { checkSegment, splitDocumentPath } from './paths';
 import { addFilter, addOrder, emptyQuerySpec, setLimit, validateForRead, type QuerySpec } from './query_spec';
 
@@ -211,14 +213,20 @@ export class LocalFirestore implements Firestore {
     return new LocalDocumentReference(this, collectionPath, id);
   }
 
-  /** @internal Fills the store from persisted entries (at open, before any use). */
-  load(records: readonly (readonly LogEntry[])[]): void {
+  /** @internal Fills the store from persisted records (at open, before any use). */
+  load(records: LoadedStore['records']): void {
     // Paths were checked when the documents were written. Entries of one
     // collection mostly follow each other: its state is looked up once a run.
     let state: CollectionState | undefined;
     let prefix = '';
-    for (const entries of records) {
-      for (const entry of entries) {
+    for (const record of records) {
+      if (!Array.isArray(record)) {
+        this.loadColumns(record as StoredCollection);
+        state = undefined;
+        prefix = '';
+        continue;
+      }
+      for (const entry of record as readonly LogEntry[]) {
         const path = entry[0];
         const fields = entry[1];
         const cut = path.lastIndexOf('/');
@@ -240,6 +248,19 @@ export class LocalFirestore implements Firestore {
           target.remove(id);
         }
       }
+    }
+  }
+
+  /** The documents of one collection of a merged record, left in their columns. */
+  private loadColumns(columns: StoredCollection): void {
+    const state = this.collectionState(columns.p, true);
+    const source = new ColumnSource(columns, (path) => logger.warning(`[Local Store] a stored document could not be read: ${path}`));
+    const prefix = `${columns.p}/`;
+    const { i: ids, f: texts } = columns;
+    for (let row = 0; row < ids.length; row++) {
+      const id = ids[row];
+      if (texts[row] === null) state.remove(id);
+      else state.put(new ColumnDoc(id, prefix + id, source, row, this.decodeStored));
     }
   }
 

@@ -1,5 +1,6 @@
 // The embedded engine's IndexedDB database: one log of records, each holding
-// the documents of one or more commits as one JSON text. A group of commits is
+// the documents of one or more commits as one JSON text (merged records hold
+// them column by column). A group of commits is
 // one record, so it costs one put however many documents it holds, and opening
 // reads a few large records instead of one per document.
 //
@@ -16,7 +17,11 @@ export const DEFAULT_LOCAL_DATABASE_NAME = 'tamlo-local-firestore';
 export const LOG_STORE = 'log';
 /** One record per document, keyed by path: the format before the log. */
 const LEGACY_STORE = 'documents';
-const VERSION = 2;
+/**
+ * 3: merged records may hold `c`. Earlier code cannot read them, so it must
+ * not open the database (a tab still running it closes its connection).
+ */
+const VERSION = 3;
 /** Documents per record when several records are made from one (migration, compaction). */
 export const CHUNK_SIZE = 2000;
 
@@ -26,9 +31,39 @@ export const CHUNK_SIZE = 2000;
  */
 export type LogEntry = [path: string, fields: unknown, at?: number];
 
+/**
+ * The documents of one collection in a merged record, column by column. The
+ * record is a structured-clone value that IndexedDB decodes cheaply: texts
+ * and numbers, nothing per document to build. A document's fields stay one
+ * JSON text until it is first read; the fields that queries select and sort
+ * by are mostly texts and numbers, which `v` holds as they are.
+ */
+export interface StoredCollection {
+  /** The collection path. */
+  readonly p: string;
+  /** Document ids. */
+  readonly i: readonly string[];
+  /** Per document: JSON text of its encoded fields, or null when deleted. */
+  readonly f: readonly (string | null)[];
+  /** Per document: when the commit that wrote it was made (ms). */
+  readonly t: readonly number[];
+  /** Per document: its field names, as an index into `n` (-1 when deleted). */
+  readonly s: readonly number[];
+  /** Field name lists. */
+  readonly n: readonly (readonly string[])[];
+  /**
+   * Per top-level field that every document holding it holds as a text, a
+   * flag, a finite number or null: the value of each document (null for a
+   * document without the field).
+   */
+  readonly v: Readonly<Record<string, readonly (string | number | boolean | null)[]>>;
+}
+
 export interface LogRecord {
-  /** JSON text of `LogEntry[]`. */
-  readonly e: string;
+  /** JSON text of `LogEntry[]`; absent in a merged record, which holds `c`. */
+  readonly e?: string;
+  /** A merged record's documents, by collection. */
+  readonly c?: readonly StoredCollection[];
   /** When the commits were made (ms since the epoch); compacted records keep it per entry. */
   readonly at: number;
   /** The tab that wrote the record; absent on compacted and migrated records. */

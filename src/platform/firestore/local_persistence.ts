@@ -42,7 +42,9 @@ import {
   type LogEntry,
   type LogRecord,
   type OpenedLog,
+  type StoredCollection,
 } from './local_log_store';
+import { columnEntries, isStoredCollection, recordColumns, toColumns } from './local_columns';
 
 /** One write of a commit, as the caller gave it. */
 export type PendingWrite =
@@ -84,12 +86,13 @@ export interface ReplayedCommit {
 
 export interface LoadedStore {
   /**
-   * The stored entries, record by record in the order they were written
-   * (`[path, fields, at]`, fields still in their stored form): the last entry
-   * of a path is the document, none when its fields are null or not a field
+   * The stored entries in the order they were written: per record of JSON
+   * text its entries (`[path, fields, at]`, fields still in their stored
+   * form), per collection of a merged record its columns. The last entry of
+   * a path is the document, none when its fields are null or not a field
    * map. The engine reads them in place and decodes fields when first read.
    */
-  readonly records: readonly (readonly LogEntry[])[];
+  readonly records: readonly (readonly LogEntry[] | StoredCollection)[];
   /** Commits to apply again, in order. */
   readonly replay: readonly ReplayedCommit[];
 }
@@ -205,7 +208,7 @@ class MergedRun {
 
   /** Throws for a record that cannot be read (the merge is then left undone). */
   add(key: number, record: LogRecord): void {
-    const entries = JSON.parse(record.e) as LogEntry[];
+    const entries = strictEntries(record);
     for (const entry of entries) {
       this.entries.delete(entry[0]);
       this.entries.set(entry[0], [entry[0], entry[1], entry[2] ?? record.at]);
@@ -215,7 +218,7 @@ class MergedRun {
   }
 
   record(base: boolean): LogRecord {
-    return { e: JSON.stringify([...this.entries.values()]), at: Date.now(), landed: this.landed, ...(base ? { base } : {}) };
+    return { c: toColumns(this.entries.values()), at: Date.now(), landed: this.landed, ...(base ? { base } : {}) };
   }
 
   /** Base records of at most `CHUNK_SIZE` documents each. */
@@ -223,7 +226,7 @@ class MergedRun {
     const entries = [...this.entries.values()];
     const out: LogRecord[] = [];
     for (let i = 0; i === 0 || i < entries.length; i += CHUNK_SIZE) {
-      out.push({ e: JSON.stringify(entries.slice(i, i + CHUNK_SIZE)), at: Date.now(), base: true, ...(i === 0 ? { landed: this.landed } : {}) });
+      out.push({ c: toColumns(entries.slice(i, i + CHUNK_SIZE)), at: Date.now(), base: true, ...(i === 0 ? { landed: this.landed } : {}) });
     }
     return out;
   }
@@ -248,6 +251,8 @@ class IndexedDbPersistence implements IndexedDbStorage {
   private baseKey: number | null = null;
   /** Base records at open. */
   private baseRecords = 0;
+  /** Entries of the records of JSON text at open. */
+  private rowEntriesAtOpen = 0;
   private compactTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
   private idleWaiters: (() => void)[] = [];
@@ -307,7 +312,10 @@ class IndexedDbPersistence implements IndexedDbStorage {
     // Commits other tabs made since the read at open.
     this.syncWanted = true;
     this.schedulePump();
-    if (this.baseRecords > this.compaction.fullAfterBases) this.scheduleCompaction('full');
+    // A store written as JSON text mostly (by an earlier version, or in a
+    // session of many writes) is rewritten in columns once: its next opens
+    // then parse no document.
+    if (this.baseRecords > this.compaction.fullAfterBases || this.rowEntriesAtOpen >= this.compaction.baseEntries) this.scheduleCompaction('full');
     else if (this.tailRecords > this.compaction.mergeTailAfter) this.scheduleCompaction('tail');
   }
 
@@ -709,15 +717,22 @@ class IndexedDbPersistence implements IndexedDbStorage {
   private replayLog(
     log: OpenedLog,
     withTimes: boolean,
-  ): { records: LogEntry[][]; landed: Map<string, number>; times: Map<string, number> } {
+  ): { records: (LogEntry[] | StoredCollection)[]; landed: Map<string, number>; times: Map<string, number> } {
     // The parsed entries go to the engine as they are: no object per entry.
-    const records: LogEntry[][] = [];
+    const records: (LogEntry[] | StoredCollection)[] = [];
     const landed = new Map<string, number>();
     const times = new Map<string, number>();
     for (const record of log.records) {
-      const entries = parseEntries(record);
-      records.push(entries);
-      if (withTimes) for (const entry of entries) times.set(entry[0], entry[2] ?? record.at);
+      const columns = storedColumns(record);
+      if (columns !== null) {
+        records.push(...columns);
+        if (withTimes) for (const c of columns) c.i.forEach((id, row) => times.set(`${c.p}/${id}`, c.t[row]));
+      } else {
+        const entries = parseEntries(record);
+        records.push(entries);
+        this.rowEntriesAtOpen += entries.length;
+        if (withTimes) for (const entry of entries) times.set(entry[0], entry[2] ?? record.at);
+      }
       for (const [tab, seq] of Object.entries(record.landed ?? {})) landed.set(tab, Math.max(landed.get(tab) ?? 0, seq));
     }
     return { records, landed, times };
@@ -794,11 +809,28 @@ function legacyReplay(commit: LegacyCommit, toRef: (path: string) => DocumentRef
   return { writes, commitTime: Timestamp.now() };
 }
 
+/** The collections of a merged record (damaged ones left out, with a warning); null for a record of JSON text. */
+function storedColumns(record: LogRecord): StoredCollection[] | null {
+  const columns = recordColumns(record);
+  if (columns === null) return null;
+  const readable = columns.filter(isStoredCollection);
+  if (readable.length < columns.length) logger.warning(`${LOG_TAG} an unreadable stored collection was skipped`);
+  return readable;
+}
+
+/** The entries of a record of either form; throws for one that cannot be read. */
+function strictEntries(record: LogRecord): LogEntry[] {
+  const columns = recordColumns(record);
+  if (columns === null) return JSON.parse(record.e ?? '') as LogEntry[];
+  if (!columns.every(isStoredCollection)) throw new Error('unreadable stored collection');
+  return (columns as StoredCollection[]).flatMap(columnEntries);
+}
+
 /** The entries of a record; entries that are not `[path, ...]` are left out, with a warning. */
 function parseEntries(record: LogRecord): LogEntry[] {
   let entries: unknown;
   try {
-    entries = JSON.parse(record.e);
+    entries = strictEntries(record);
   } catch {
     logger.warning(`${LOG_TAG} an unreadable stored record was skipped`);
     return [];

@@ -12,6 +12,7 @@
 
 import { comparePaths, compareStrings, compareValues, getFieldValue, typeOrder, valueKey } from './document_values';
 import { Timestamp, type DocumentData, type DocumentValue } from './firestore';
+import type { ColumnSource } from './local_columns';
 import type { EncodedFields } from './local_encoding';
 import { isRangeOperator, normalizedOrders, type FilterSpec, type OrderSpec, type QuerySpec } from './query_spec';
 
@@ -30,15 +31,33 @@ export interface StoredDoc {
  * null) are read without decoding the rest, so building an index over a
  * collection leaves its documents stored.
  */
-export class EncodedDoc implements StoredDoc {
-  private decoded: DocumentData | null = null;
+export abstract class LoadedDoc implements StoredDoc {
+  protected decoded: DocumentData | null = null;
 
   constructor(
     readonly id: string,
     readonly path: string,
+  ) {}
+
+  abstract get data(): DocumentData;
+
+  /** The value of top-level field `name`. */
+  abstract field(name: string): DocumentValue | undefined;
+
+  /** Whether top-level field `name` holds a value. */
+  abstract has(name: string): boolean;
+}
+
+/** A document of a record of JSON text: its parsed, still encoded fields. */
+export class EncodedDoc extends LoadedDoc {
+  constructor(
+    id: string,
+    path: string,
     private encoded: EncodedFields | null,
     private readonly decode: (fields: EncodedFields, path: string) => DocumentData,
-  ) {}
+  ) {
+    super(id, path);
+  }
 
   get data(): DocumentData {
     if (this.decoded === null) {
@@ -48,7 +67,6 @@ export class EncodedDoc implements StoredDoc {
     return this.decoded;
   }
 
-  /** The value of top-level field `name`. */
   field(name: string): DocumentValue | undefined {
     const encoded = this.encoded;
     if (encoded === null) return (this.decoded as DocumentData)[name];
@@ -57,16 +75,43 @@ export class EncodedDoc implements StoredDoc {
     return value === null || typeof value !== 'object' ? value : this.data[name];
   }
 
-  /** Whether top-level field `name` holds a value. */
   has(name: string): boolean {
     const encoded = this.encoded;
     return encoded === null ? (this.decoded as DocumentData)[name] !== undefined : Object.hasOwn(encoded, name);
   }
 }
 
+/** A document of a merged record: one row of its collection's columns, its fields one JSON text until first read. */
+export class ColumnDoc extends LoadedDoc {
+  constructor(
+    id: string,
+    path: string,
+    private readonly source: ColumnSource,
+    private readonly row: number,
+    private readonly decode: (fields: EncodedFields, path: string) => DocumentData,
+  ) {
+    super(id, path);
+  }
+
+  get data(): DocumentData {
+    return (this.decoded ??= this.decode(this.source.fields(this.row, this.path), this.path));
+  }
+
+  field(name: string): DocumentValue | undefined {
+    if (this.decoded !== null) return this.decoded[name];
+    if (!this.source.names(this.row).has(name)) return undefined;
+    const cell = this.source.cell(this.row, name);
+    return cell !== undefined ? cell : this.data[name];
+  }
+
+  has(name: string): boolean {
+    return this.decoded !== null ? this.decoded[name] !== undefined : this.source.names(this.row).has(name);
+  }
+}
+
 /** Top-level field `name` of a document. */
 function topField(doc: StoredDoc, name: string): DocumentValue | undefined {
-  return doc instanceof EncodedDoc ? doc.field(name) : doc.data[name];
+  return doc instanceof LoadedDoc ? doc.field(name) : doc.data[name];
 }
 
 /** value key → id → document. */
@@ -296,7 +341,7 @@ function getterOf(segments: readonly string[]): Getter {
 function presenceOf(segments: readonly string[]): (doc: StoredDoc) => boolean {
   if (segments.length === 1) {
     const name = segments[0];
-    return (doc) => (doc instanceof EncodedDoc ? doc.has(name) : doc.data[name] !== undefined);
+    return (doc) => (doc instanceof LoadedDoc ? doc.has(name) : doc.data[name] !== undefined);
   }
   return (doc) => getFieldValue(doc.data, segments) !== undefined;
 }

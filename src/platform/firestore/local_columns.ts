@@ -1,0 +1,128 @@
+// Merged log records, column by column (`StoredCollection`): written by the
+// merges of stored records, read back at open without parsing the documents.
+
+import type { EncodedFields } from './local_encoding';
+import type { LogEntry, LogRecord, StoredCollection } from './local_log_store';
+
+type Cell = string | number | boolean | null;
+
+/** A stored value that is its own value: a text, a flag, a finite number (others are spelled out) or null. */
+function isCell(value: unknown): value is Cell {
+  return value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+function isFieldMap(value: unknown): value is EncodedFields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The collections of `entries` (one entry per path), column by column. */
+export function toColumns(entries: Iterable<LogEntry>): StoredCollection[] {
+  const byCollection = new Map<string, { ids: string[]; fields: (EncodedFields | null)[]; at: number[] }>();
+  for (const [path, fields, at] of entries) {
+    const cut = path.lastIndexOf('/');
+    const collection = path.slice(0, cut);
+    let rows = byCollection.get(collection);
+    if (!rows) byCollection.set(collection, (rows = { ids: [], fields: [], at: [] }));
+    rows.ids.push(path.slice(cut + 1));
+    rows.fields.push(isFieldMap(fields) ? fields : null);
+    rows.at.push(at ?? Date.now());
+  }
+  const out: StoredCollection[] = [];
+  for (const [p, rows] of byCollection) {
+    const shapes = new Map<string, number>();
+    const n: string[][] = [];
+    const s: number[] = [];
+    /** Field name → whether every document holding it holds a cell there. */
+    const cellFields = new Map<string, boolean>();
+    const f = rows.fields.map((fields) => {
+      if (fields === null) {
+        s.push(-1);
+        return null;
+      }
+      const names = Object.keys(fields);
+      const key = JSON.stringify(names);
+      let shape = shapes.get(key);
+      if (shape === undefined) {
+        shape = n.length;
+        shapes.set(key, shape);
+        n.push(names);
+      }
+      s.push(shape);
+      for (const name of names) cellFields.set(name, (cellFields.get(name) ?? true) && isCell(fields[name]));
+      return JSON.stringify(fields);
+    });
+    const v: Record<string, Cell[]> = {};
+    for (const [name, cells] of cellFields) {
+      if (cells) v[name] = rows.fields.map((fields) => (fields !== null && Object.hasOwn(fields, name) ? (fields[name] as Cell) : null));
+    }
+    out.push({ p, i: rows.ids, f, t: rows.at, s, n, v });
+  }
+  return out;
+}
+
+/** Whether `value` has the layout of a `StoredCollection` (a damaged one is skipped, not read). */
+export function isStoredCollection(value: unknown): value is StoredCollection {
+  if (typeof value !== 'object' || value === null) return false;
+  const c = value as Partial<Record<keyof StoredCollection, unknown>>;
+  if (typeof c.p !== 'string' || !Array.isArray(c.i) || !Array.isArray(c.n) || typeof c.v !== 'object' || c.v === null) return false;
+  const rows = c.i.length;
+  return [c.f, c.t, c.s, ...Object.values(c.v)].every((column) => Array.isArray(column) && column.length === rows);
+}
+
+/** The entries of a merged record's collection, fields parsed; throws for a document text that cannot be read. */
+export function columnEntries(collection: StoredCollection): LogEntry[] {
+  const prefix = `${collection.p}/`;
+  return collection.i.map((id, row): LogEntry => {
+    const text = collection.f[row];
+    return [prefix + id, text === null ? null : (JSON.parse(text) as unknown), collection.t[row]];
+  });
+}
+
+/** The collections of a merged record, or null for a record of JSON text. */
+export function recordColumns(record: LogRecord): readonly unknown[] | null {
+  return Array.isArray(record.c) ? record.c : null;
+}
+
+/**
+ * What the documents of one stored collection share: the columns, and each
+ * field name list as a set, made when first asked for.
+ */
+export class ColumnSource {
+  private shapes: (ReadonlySet<string> | undefined)[] = [];
+
+  constructor(
+    readonly columns: StoredCollection,
+    /** Hears of a document whose text cannot be read; it then reads as holding no fields. */
+    private readonly onUnreadable: (path: string) => void,
+  ) {}
+
+  /** The field names of row `row` (none for a damaged row). */
+  names(row: number): ReadonlySet<string> {
+    const index = this.columns.s[row];
+    let set = this.shapes[index];
+    if (set === undefined) {
+      const names = this.columns.n[index];
+      set = new Set(Array.isArray(names) ? names : []);
+      this.shapes[index] = set;
+    }
+    return set;
+  }
+
+  /** The value of `name` in row `row` when the columns hold it as it is; undefined when the document text must be read. */
+  cell(row: number, name: string): Cell | undefined {
+    const v = this.columns.v;
+    return Object.hasOwn(v, name) ? v[name][row] : undefined;
+  }
+
+  /** The encoded fields of row `row` (of document `path`). */
+  fields(row: number, path: string): EncodedFields {
+    try {
+      const fields = JSON.parse(this.columns.f[row] ?? 'null') as unknown;
+      if (isFieldMap(fields)) return fields;
+    } catch {
+      // reported below
+    }
+    this.onUnreadable(path);
+    return {};
+  }
+}
