@@ -15,17 +15,21 @@ function isFieldMap(value: unknown): value is EncodedFields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The collections of `entries` (one entry per path), column by column. */
-export function toColumns(entries: Iterable<LogEntry>): StoredCollection[] {
+/**
+ * The collections of `entries`, column by column; an entry without its
+ * commit's time gets `at`. Within a collection the entries keep their order.
+ */
+export function toColumns(entries: Iterable<LogEntry>, at = Date.now()): StoredCollection[] {
   const byCollection = new Map<string, { ids: string[]; fields: (EncodedFields | null)[]; at: number[] }>();
-  for (const [path, fields, at] of entries) {
+  for (const [path, fields, entryAt] of entries) {
     const cut = path.lastIndexOf('/');
+    if (cut <= 0) continue; // names no document
     const collection = path.slice(0, cut);
     let rows = byCollection.get(collection);
     if (!rows) byCollection.set(collection, (rows = { ids: [], fields: [], at: [] }));
     rows.ids.push(path.slice(cut + 1));
     rows.fields.push(isFieldMap(fields) ? fields : null);
-    rows.at.push(at ?? Date.now());
+    rows.at.push(entryAt ?? at);
   }
   const out: StoredCollection[] = [];
   for (const [p, rows] of byCollection) {

@@ -284,15 +284,19 @@ describe('documents read back from the device', () => {
   }
 
   /**
-   * Opens database `name` once with merges made to run at once: a store of
+   * Opens database `name` once with rewrites made to run at once: a store of
    * that many documents in records of JSON text is rewritten in columns.
    */
   async function mergeIntoColumns(name: string): Promise<void> {
+    const before = await storedRecords(name);
     const compaction = { delayMs: 0, mergeTailAfter: 1000, baseEntries: 25, fullAfterBases: 1000 };
     const db = await openWithPersistence(openIndexedDbPersistence(name, { journal: null, compaction }));
     await until(async () => (await storedRecords(name)).every((r) => Array.isArray(r.c)));
     await db.terminate();
-    expect((await storedRecords(name)).map((r) => Array.isArray(r.c))).toEqual([true]);
+    const after = await storedRecords(name);
+    expect(after.map((r) => Array.isArray(r.c))).toEqual(before.map(() => true));
+    // Each record keeps what else it says.
+    expect(after.map((r) => [r.tab, r.landed, r.at])).toEqual(before.map((r) => [r.tab, r.landed, r.at]));
   }
 
   it.each([
@@ -331,6 +335,30 @@ describe('documents read back from the device', () => {
     await reopened.terminate();
     expect(await answers(await tab(name))).toEqual(await answers(same));
     await same.terminate();
+  });
+
+  it('keeps every write of another tab made while the stored records are rewritten in columns', async () => {
+    const name = freshName();
+    const first = await tab(name);
+    for (let i = 0; i < 40; i++) await first.collection('items').doc(`d${i}`).set(kinds(i));
+    await first.terminate();
+    const compaction = { delayMs: 0, mergeTailAfter: 1000, baseEntries: 25, fullAfterBases: 1000 };
+    const rewriting = await openWithPersistence(openIndexedDbPersistence(name, { journal: null, compaction }));
+    opened.push(rewriting);
+    const other = await tab(name);
+    for (let i = 0; i < 40; i += 3) {
+      const ref = other.collection('items').doc(`d${i}`);
+      await (i % 2 === 0 ? ref.delete() : ref.update({ cat: 'changed', p: i }));
+      await settle(1);
+    }
+    await until(async () => (await storedRecords(name)).filter((r) => Array.isArray(r.c)).length === 40);
+    const want = await answers(other);
+    await until(async () => JSON.stringify(await answers(rewriting)) === JSON.stringify(want));
+    expect(await answers(rewriting)).toEqual(want);
+    await rewriting.terminate();
+    await other.terminate();
+    expect((await storedRecords(name)).filter((r) => Array.isArray(r.c))).toHaveLength(40);
+    expect(await answers(await tab(name))).toEqual(want);
   });
 
   it('reads a merged record whose columns are damaged as far as it can, with a warning', async () => {

@@ -141,6 +141,10 @@ export interface CompactionSettings {
   readonly fullAfterBases: number;
 }
 
+/** Entries rewritten in columns in one turn. */
+const CONVERT_SLICE = 1000;
+const CONVERT_PAUSE_MS = 50;
+
 const DEFAULT_COMPACTION: CompactionSettings = { delayMs: 3000, mergeTailAfter: 64, baseEntries: 5000, fullAfterBases: 16 };
 
 // ---------------------------------------------------------------------------
@@ -253,6 +257,11 @@ class IndexedDbPersistence implements IndexedDbStorage {
   private baseRecords = 0;
   /** Entries of the records of JSON text at open. */
   private rowEntriesAtOpen = 0;
+  /** The records of JSON text still to rewrite in columns, oldest first, as read at open. */
+  private toConvert: { readonly key: number; readonly record: LogRecord }[] = [];
+  private convertTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A record rewritten in columns, waiting for its transaction. */
+  private converted: { readonly key: number; readonly record: LogRecord; readonly columns: StoredCollection[] } | null = null;
   private compactTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
   private idleWaiters: (() => void)[] = [];
@@ -295,6 +304,10 @@ class IndexedDbPersistence implements IndexedDbStorage {
       this.tailRecords = opened.records.length - i - 1;
     });
     if (this.baseKey === null) this.tailRecords = opened.records.length;
+    // A store held mostly as JSON text (written by an earlier version, or in
+    // a session of many writes) is rewritten in columns, record by record,
+    // once: its next opens then parse no document.
+    if (this.rowEntriesAtOpen < this.compaction.baseEntries) this.toConvert = [];
     this.lastKey = opened.keys.length > 0 ? opened.keys[opened.keys.length - 1] : null;
     return { records, replay };
   }
@@ -312,11 +325,9 @@ class IndexedDbPersistence implements IndexedDbStorage {
     // Commits other tabs made since the read at open.
     this.syncWanted = true;
     this.schedulePump();
-    // A store written as JSON text mostly (by an earlier version, or in a
-    // session of many writes) is rewritten in columns once: its next opens
-    // then parse no document.
-    if (this.baseRecords > this.compaction.fullAfterBases || this.rowEntriesAtOpen >= this.compaction.baseEntries) this.scheduleCompaction('full');
+    if (this.baseRecords > this.compaction.fullAfterBases) this.scheduleCompaction('full');
     else if (this.tailRecords > this.compaction.mergeTailAfter) this.scheduleCompaction('tail');
+    if (this.toConvert.length > 0) this.convertLater(this.compaction.delayMs);
   }
 
   enqueue(commit: PendingCommit): Promise<void> {
@@ -329,9 +340,12 @@ class IndexedDbPersistence implements IndexedDbStorage {
 
   async close(): Promise<void> {
     if (this.closed) return;
+    this.toConvert = []; // left for a later open
+    this.converted = null;
     if (this.busy || this.queue.length > 0) await new Promise<void>((resolve) => this.idleWaiters.push(resolve));
     this.closed = true;
     if (this.compactTimer !== null) clearTimeout(this.compactTimer);
+    if (this.convertTimer !== null) clearTimeout(this.convertTimer);
     if (typeof removeEventListener === 'function') removeEventListener('pagehide', this.onPageHide);
     this.channel?.close();
     this.db?.close();
@@ -343,6 +357,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     this.closed = true;
     this.queue = [];
     if (this.compactTimer !== null) clearTimeout(this.compactTimer);
+    if (this.convertTimer !== null) clearTimeout(this.convertTimer);
     this.channel?.close();
     this.db?.close();
     this.db = null;
@@ -389,6 +404,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     if (this.queue.length > 0) this.flush();
     else if (this.syncWanted) this.sync();
     else if (this.compactWanted) this.compact();
+    else if (this.converted !== null) this.storeConverted(this.converted);
     else {
       const waiters = this.idleWaiters;
       this.idleWaiters = [];
@@ -541,6 +557,76 @@ class IndexedDbPersistence implements IndexedDbStorage {
       logger.warning(`${LOG_TAG} a stored document could not be read: ${path}`);
       return null;
     }
+  }
+
+  private convertLater(delayMs: number): void {
+    if (this.closed || this.convertTimer !== null) return;
+    this.convertTimer = setTimeout(() => {
+      this.convertTimer = null;
+      void this.convertNext();
+    }, delayMs);
+  }
+
+  /**
+   * Rewrites the next record of JSON text in columns, a slice of its entries
+   * a turn, out of the way of this tab's work; the transaction that stores it
+   * then only puts it, so other tabs' commits hardly wait for it.
+   */
+  private async convertNext(): Promise<void> {
+    const next = this.toConvert.shift();
+    if (next === undefined || this.closed) return;
+    const columns: StoredCollection[] = [];
+    try {
+      const entries = strictEntries(next.record);
+      for (let i = 0; i < entries.length; i += CONVERT_SLICE) {
+        if (i > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+        if (this.closed) return;
+        columns.push(...toColumns(entries.slice(i, i + CONVERT_SLICE), next.record.at));
+      }
+    } catch (e) {
+      logger.warning(`${LOG_TAG} a stored record was left as it is`, e);
+      this.convertLater(0);
+      return;
+    }
+    this.converted = { ...next, columns };
+    this.schedulePump();
+  }
+
+  /**
+   * Puts a record rewritten in columns at its key, keeping what else it says
+   * (tab, landed, base): every reader finds the same documents there. Only
+   * when the key still holds the record that was rewritten, so a record
+   * another tab merged away meanwhile is not brought back.
+   */
+  private storeConverted(converted: { readonly key: number; readonly record: LogRecord; readonly columns: StoredCollection[] }): void {
+    const db = this.db as IDBDatabase;
+    this.busy = true;
+    this.converted = null;
+    let tx: IDBTransaction;
+    try {
+      tx = db.transaction(LOG_STORE, 'readwrite', { durability: 'relaxed' });
+    } catch {
+      this.toConvert = [];
+      this.done();
+      return;
+    }
+    const store = tx.objectStore(LOG_STORE);
+    const read = store.get(converted.key);
+    read.onsuccess = () => {
+      const now = read.result as LogRecord | undefined;
+      const { e: text, ...rest } = converted.record;
+      if (now === undefined || now.e !== text || now.tab !== rest.tab) return;
+      store.put({ ...rest, c: converted.columns } satisfies LogRecord, converted.key);
+    };
+    tx.oncomplete = () => {
+      this.done();
+      // A pause between records leaves other tabs' transactions a way in.
+      this.convertLater(CONVERT_PAUSE_MS);
+    };
+    tx.onabort = () => {
+      logger.warning(`${LOG_TAG} a stored record could not be rewritten`, tx.error);
+      this.done();
+    };
   }
 
   private scheduleCompaction(mode: 'tail' | 'full'): void {
@@ -722,7 +808,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     const records: (LogEntry[] | StoredCollection)[] = [];
     const landed = new Map<string, number>();
     const times = new Map<string, number>();
-    for (const record of log.records) {
+    log.records.forEach((record, i) => {
       const columns = storedColumns(record);
       if (columns !== null) {
         records.push(...columns);
@@ -731,10 +817,12 @@ class IndexedDbPersistence implements IndexedDbStorage {
         const entries = parseEntries(record);
         records.push(entries);
         this.rowEntriesAtOpen += entries.length;
+        // Larger records (of many writes in one turn) stay as they are: storing one again would hold up other tabs' commits.
+        if (entries.length <= CHUNK_SIZE) this.toConvert.push({ key: log.keys[i], record });
         if (withTimes) for (const entry of entries) times.set(entry[0], entry[2] ?? record.at);
       }
       for (const [tab, seq] of Object.entries(record.landed ?? {})) landed.set(tab, Math.max(landed.get(tab) ?? 0, seq));
-    }
+    });
     return { records, landed, times };
   }
 
