@@ -1,6 +1,6 @@
 // The embedded engine's IndexedDB database: one log of records, each holding
-// the documents of one or more commits as one JSON text (merged records hold
-// them column by column). A group of commits is
+// the documents of one or more commits as one JSON text (merged records may
+// hold them column by column instead). A group of commits is
 // one record, so it costs one put however many documents it holds, and opening
 // reads a few large records instead of one per document.
 //
@@ -17,11 +17,14 @@ export const DEFAULT_LOCAL_DATABASE_NAME = 'tamlo-local-firestore';
 export const LOG_STORE = 'log';
 /** One record per document, keyed by path: the format before the log. */
 const LEGACY_STORE = 'documents';
+const VERSION = 2;
 /**
- * 3: merged records may hold `c`. Earlier code cannot read them, so it must
- * not open the database (a tab still running it closes its connection).
+ * The version of a database that may hold merged records in columns, which
+ * code of earlier versions cannot read: a database is raised to it before
+ * its first such record is stored, and a tab still running earlier code then
+ * closes its connection.
  */
-const VERSION = 3;
+export const COLUMNS_VERSION = 3;
 /** Documents per record when several records are made from one (migration, compaction). */
 export const CHUNK_SIZE = 2000;
 
@@ -60,9 +63,9 @@ export interface StoredCollection {
 }
 
 export interface LogRecord {
-  /** JSON text of `LogEntry[]`; absent in a merged record, which holds `c`. */
+  /** JSON text of `LogEntry[]`; absent in a merged record in columns. */
   readonly e?: string;
-  /** A merged record's documents, by collection. */
+  /** A merged record's documents by collection (in a database at `COLUMNS_VERSION`). */
   readonly c?: readonly StoredCollection[];
   /** When the commits were made (ms since the epoch); compacted records keep it per entry. */
   readonly at: number;
@@ -139,10 +142,20 @@ function migrateLegacy(db: IDBDatabase, tx: IDBTransaction): void {
   };
 }
 
-/** Opens (creating or migrating) the database. */
-export function openLogDatabase(name: string): Promise<IDBDatabase> {
+/**
+ * Opens (creating or migrating) the database, at `version` or, when it has
+ * been raised to hold columns already, at that version.
+ */
+export function openLogDatabase(name: string, version: number = VERSION): Promise<IDBDatabase> {
+  return openAt(name, version).catch((e: unknown) => {
+    if (version < COLUMNS_VERSION && (e as { name?: unknown } | null)?.name === 'VersionError') return openAt(name, COLUMNS_VERSION);
+    throw e;
+  });
+}
+
+function openAt(name: string, version: number): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(name, VERSION);
+    const request = indexedDB.open(name, version);
     request.onupgradeneeded = (event) => {
       const db = request.result;
       const tx = request.transaction;
@@ -151,7 +164,8 @@ export function openLogDatabase(name: string): Promise<IDBDatabase> {
     };
     request.onsuccess = () => {
       const db = request.result;
-      // A newer version of the app in another tab needs the database: let it have it.
+      // A newer version of the app in another tab needs the database: let it
+      // have it (the engine reconnects when it can read that version).
       db.onversionchange = () => db.close();
       resolve(db);
     };

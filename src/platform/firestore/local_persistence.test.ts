@@ -342,6 +342,13 @@ describe('documents read back from the device', () => {
     const first = await tab(name);
     for (let i = 0; i < 40; i++) await first.collection('items').doc(`d${i}`).set(kinds(i));
     await first.terminate();
+    // A tab of an earlier version, which cannot read columns, gives the database up when it is raised.
+    const earlier = await request(indexedDB.open(name, 2));
+    let earlierClosed = false;
+    earlier.onversionchange = () => {
+      earlier.close();
+      earlierClosed = true;
+    };
     const compaction = { delayMs: 0, mergeTailAfter: 1000, baseEntries: 25, fullAfterBases: 1000 };
     const rewriting = await openWithPersistence(openIndexedDbPersistence(name, { journal: null, compaction }));
     opened.push(rewriting);
@@ -358,7 +365,19 @@ describe('documents read back from the device', () => {
     await rewriting.terminate();
     await other.terminate();
     expect((await storedRecords(name)).filter((r) => Array.isArray(r.c))).toHaveLength(40);
+    expect(earlierClosed).toBe(true);
+    await expect(request(indexedDB.open(name, 2))).rejects.toMatchObject({ name: 'VersionError' });
     expect(await answers(await tab(name))).toEqual(want);
+  });
+
+  it('leaves a new database at the version earlier code opens until a record is merged in columns', async () => {
+    const name = freshName();
+    const db = await tab(name);
+    await db.collection('items').doc('a').set({ v: 1 });
+    await db.terminate();
+    const raw = await request(indexedDB.open(name));
+    expect(raw.version).toBe(2);
+    raw.close();
   });
 
   it('reads a merged record whose columns are damaged as far as it can, with a warning', async () => {
@@ -638,6 +657,7 @@ describe('merging stored records', () => {
     const merged = await storedRecords(name);
     expect(merged.length).toBeLessThan(20);
     expect(merged.some((r) => r.base === true)).toBe(true);
+    expect(merged.some((r) => Array.isArray(r.c))).toBe(true);
     await a.terminate();
     await b.terminate();
 

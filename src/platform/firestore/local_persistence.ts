@@ -35,8 +35,10 @@ import {
 import { decodeFields, decodeWriteFields, encodeFields, type EncodedFields } from './local_encoding';
 import {
   CHUNK_SIZE,
+  COLUMNS_VERSION,
   LOG_STORE,
   openAndReadLog,
+  openLogDatabase,
   readLogRecords,
   takeEarlyRead,
   type LogEntry,
@@ -274,7 +276,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
   /** This tab's own journal keys, with the last commit each holds. */
   private ownJournal: { readonly key: string; readonly lastSeq: number }[] = [];
   private readonly prefix: string;
-  private readonly compaction: CompactionSettings;
+  private compaction: CompactionSettings;
 
   constructor(
     private readonly name: string,
@@ -292,7 +294,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     } catch (e) {
       throw new FirestoreError('unavailable', `The local database could not be opened: ${String(e)}`);
     }
-    this.db = opened.db;
+    this.connect(opened.db);
     await this.holdTabLock();
     const journal = await this.readJournal();
     const { records, landed, times } = this.replayLog(opened, journal.length > 0);
@@ -403,6 +405,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     if (this.busy || this.db === null) return;
     if (this.queue.length > 0) this.flush();
     else if (this.syncWanted) this.sync();
+    else if ((this.compactWanted || this.converted !== null) && this.db.version < COLUMNS_VERSION) this.raiseVersion(this.db);
     else if (this.compactWanted) this.compact();
     else if (this.converted !== null) this.storeConverted(this.converted);
     else {
@@ -559,6 +562,63 @@ class IndexedDbPersistence implements IndexedDbStorage {
     }
   }
 
+  /**
+   * Takes connection `db`. When another tab raises the database's version,
+   * the connection closes and the work waits until the database opens again
+   * at that version (unless it is newer than this code reads).
+   */
+  private connect(db: IDBDatabase): void {
+    this.db = db;
+    db.onversionchange = (event) => {
+      db.close();
+      if (this.db === db) this.db = null;
+      const version = event.newVersion;
+      if (version === null || version > COLUMNS_VERSION || this.closed) return;
+      openLogDatabase(this.name, version).then(
+        (next) => {
+          if (this.closed) {
+            next.close();
+            return;
+          }
+          this.connect(next);
+          this.syncWanted = true;
+          this.schedulePump();
+        },
+        (e: unknown) => logger.error(`${LOG_TAG} the local database could not be opened again`, e),
+      );
+    };
+  }
+
+  /**
+   * Raises the database to the version that may hold columns, before its
+   * first merged record in columns. Tabs still running earlier code close
+   * their connection; when raising fails, nothing is merged or rewritten
+   * this session.
+   */
+  private raiseVersion(db: IDBDatabase): void {
+    this.busy = true;
+    this.db = null;
+    db.close();
+    const reopen = (version: number): Promise<void> =>
+      openLogDatabase(this.name, version).then((next) => {
+        if (this.closed) next.close();
+        else this.connect(next);
+      });
+    reopen(COLUMNS_VERSION)
+      .catch((e: unknown) => {
+        logger.warning(`${LOG_TAG} the stored records are left unmerged`, e);
+        this.compactWanted = false;
+        this.compaction = { ...this.compaction, mergeTailAfter: Infinity };
+        this.converted = null;
+        this.toConvert = [];
+        return reopen(db.version);
+      })
+      .then(
+        () => this.done(),
+        (e: unknown) => logger.error(`${LOG_TAG} the local database could not be opened again`, e),
+      );
+  }
+
   private convertLater(delayMs: number): void {
     if (this.closed || this.convertTimer !== null) return;
     this.convertTimer = setTimeout(() => {
@@ -615,7 +675,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     read.onsuccess = () => {
       const now = read.result as LogRecord | undefined;
       const { e: text, ...rest } = converted.record;
-      if (now === undefined || now.e !== text || now.tab !== rest.tab) return;
+      if (now === undefined || now.e !== text || now.tab !== rest.tab || recordColumns(now) !== null) return;
       store.put({ ...rest, c: converted.columns } satisfies LogRecord, converted.key);
     };
     tx.oncomplete = () => {
