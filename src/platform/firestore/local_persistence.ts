@@ -23,6 +23,12 @@
 // journals of tabs that are gone (a Web Lock per tab tells which are alive),
 // in commit-time order, and skips commits already stored or overtaken by a
 // later commit of the same document.
+//
+// Merges: records are merged into few, later, out of the way. Merged records
+// hold their documents column by column (see local_columns.ts), which opens
+// without parsing a document; a store held mostly as JSON text is rewritten
+// so once, record by record. The database is raised to the version that may
+// hold columns just before the first such record is stored.
 
 import { logger } from '../../util/logger';
 import {
@@ -143,6 +149,14 @@ export interface CompactionSettings {
   readonly fullAfterBases: number;
 }
 
+/** Resolves when the page is idle (at once where it cannot tell). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /** Entries rewritten in columns in one turn. */
 const CONVERT_SLICE = 1000;
 const CONVERT_PAUSE_MS = 50;
@@ -260,7 +274,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
   /** Entries of the records of JSON text at open. */
   private rowEntriesAtOpen = 0;
   /** The records of JSON text still to rewrite in columns, oldest first, as read at open. */
-  private toConvert: { readonly key: number; readonly record: LogRecord }[] = [];
+  private toConvert: { readonly key: number; readonly record: LogRecord; readonly entries: readonly LogEntry[] }[] = [];
   private convertTimer: ReturnType<typeof setTimeout> | null = null;
   /** A record rewritten in columns, waiting for its transaction. */
   private converted: { readonly key: number; readonly record: LogRecord; readonly columns: StoredCollection[] } | null = null;
@@ -628,27 +642,22 @@ class IndexedDbPersistence implements IndexedDbStorage {
   }
 
   /**
-   * Rewrites the next record of JSON text in columns, a slice of its entries
-   * a turn, out of the way of this tab's work; the transaction that stores it
-   * then only puts it, so other tabs' commits hardly wait for it.
+   * Rewrites the next record of JSON text in columns (its entries as parsed
+   * at open), a slice of them whenever the page is idle, out of the way of
+   * this tab's work; the transaction that stores it then only puts it, so
+   * other tabs' commits hardly wait for it.
    */
   private async convertNext(): Promise<void> {
     const next = this.toConvert.shift();
     if (next === undefined || this.closed) return;
     const columns: StoredCollection[] = [];
-    try {
-      const entries = strictEntries(next.record);
-      for (let i = 0; i < entries.length; i += CONVERT_SLICE) {
-        if (i > 0) await new Promise((resolve) => setTimeout(resolve, 0));
-        if (this.closed) return;
-        columns.push(...toColumns(entries.slice(i, i + CONVERT_SLICE), next.record.at));
-      }
-    } catch (e) {
-      logger.warning(`${LOG_TAG} a stored record was left as it is`, e);
-      this.convertLater(0);
-      return;
+    const { entries } = next;
+    for (let i = 0; i < entries.length; i += CONVERT_SLICE) {
+      await whenIdle();
+      if (this.closed) return;
+      columns.push(...toColumns(entries.slice(i, i + CONVERT_SLICE), next.record.at));
     }
-    this.converted = { ...next, columns };
+    this.converted = { key: next.key, record: next.record, columns };
     this.schedulePump();
   }
 
@@ -878,7 +887,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
         records.push(entries);
         this.rowEntriesAtOpen += entries.length;
         // Larger records (of many writes in one turn) stay as they are: storing one again would hold up other tabs' commits.
-        if (entries.length <= CHUNK_SIZE) this.toConvert.push({ key: log.keys[i], record });
+        if (entries.length <= CHUNK_SIZE) this.toConvert.push({ key: log.keys[i], record, entries });
         if (withTimes) for (const entry of entries) times.set(entry[0], entry[2] ?? record.at);
       }
       for (const [tab, seq] of Object.entries(record.landed ?? {})) landed.set(tab, Math.max(landed.get(tab) ?? 0, seq));
