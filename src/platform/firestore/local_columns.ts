@@ -1,67 +1,18 @@
-// Merged log records, column by column (`StoredCollection`): written by the
-// merges of stored records, read back at open without parsing the documents.
+// Merged log records, column by column (`StoredCollection`), as read back at
+// open without parsing the documents (local_merge.ts writes them).
 
 import type { EncodedFields } from './local_encoding';
 import type { LogEntry, LogRecord, StoredCollection } from './local_log_store';
 
-type Cell = string | number | boolean | null;
+export type Cell = string | number | boolean | null;
 
 /** A stored value that is its own value: a text, a flag, a finite number (others are spelled out) or null. */
-function isCell(value: unknown): value is Cell {
+export function isCell(value: unknown): value is Cell {
   return value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 }
 
-function isFieldMap(value: unknown): value is EncodedFields {
+export function isFieldMap(value: unknown): value is EncodedFields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The collections of `entries`, column by column; an entry without its
- * commit's time gets `at`. Within a collection the entries keep their order.
- */
-export function toColumns(entries: Iterable<LogEntry>, at = Date.now()): StoredCollection[] {
-  const byCollection = new Map<string, { ids: string[]; fields: (EncodedFields | null)[]; at: number[] }>();
-  for (const [path, fields, entryAt] of entries) {
-    const cut = path.lastIndexOf('/');
-    if (cut <= 0) continue; // names no document
-    const collection = path.slice(0, cut);
-    let rows = byCollection.get(collection);
-    if (!rows) byCollection.set(collection, (rows = { ids: [], fields: [], at: [] }));
-    rows.ids.push(path.slice(cut + 1));
-    rows.fields.push(isFieldMap(fields) ? fields : null);
-    rows.at.push(entryAt ?? at);
-  }
-  const out: StoredCollection[] = [];
-  for (const [p, rows] of byCollection) {
-    const shapes = new Map<string, number>();
-    const n: string[][] = [];
-    const s: number[] = [];
-    /** Field name → whether every document holding it holds a cell there. */
-    const cellFields = new Map<string, boolean>();
-    const f = rows.fields.map((fields) => {
-      if (fields === null) {
-        s.push(-1);
-        return null;
-      }
-      const names = Object.keys(fields);
-      const key = JSON.stringify(names);
-      let shape = shapes.get(key);
-      if (shape === undefined) {
-        shape = n.length;
-        shapes.set(key, shape);
-        n.push(names);
-      }
-      s.push(shape);
-      for (const name of names) cellFields.set(name, (cellFields.get(name) ?? true) && isCell(fields[name]));
-      return JSON.stringify(fields);
-    });
-    const v: Record<string, Cell[]> = {};
-    for (const [name, cells] of cellFields) {
-      if (cells) v[name] = rows.fields.map((fields) => (fields !== null && Object.hasOwn(fields, name) ? (fields[name] as Cell) : null));
-    }
-    out.push({ p, i: rows.ids, f, t: rows.at, s, n, v });
-  }
-  return out;
 }
 
 /** Whether `value` has the layout of a `StoredCollection` (a damaged one is skipped, not read). */
@@ -130,3 +81,12 @@ export class ColumnSource {
     return {};
   }
 }
+
+/** The entries of a record of either form; throws for one that cannot be read. */
+export function strictEntries(record: LogRecord): LogEntry[] {
+  const columns = recordColumns(record);
+  if (columns === null) return JSON.parse(record.e ?? '') as LogEntry[];
+  if (!columns.every(isStoredCollection)) throw new Error('unreadable stored collection');
+  return (columns as StoredCollection[]).flatMap(columnEntries);
+}
+

@@ -52,7 +52,11 @@ import {
   type OpenedLog,
   type StoredCollection,
 } from './local_log_store';
-import { columnEntries, isStoredCollection, recordColumns, toColumns } from './local_columns';
+import { isStoredCollection, recordColumns, strictEntries } from './local_columns';
+
+type MergeModule = typeof import('./local_merge');
+
+const loadMergeModule = (): Promise<MergeModule> => import('./local_merge');
 
 /** One write of a commit, as the caller gave it. */
 export type PendingWrite =
@@ -149,16 +153,7 @@ export interface CompactionSettings {
   readonly fullAfterBases: number;
 }
 
-/** Resolves when the page is idle (at once where it cannot tell). */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
-}
-
-/** Entries rewritten in columns in one turn. */
-const CONVERT_SLICE = 1000;
+/** The pause between two records rewritten in columns, which leaves other tabs' transactions a way in. */
 const CONVERT_PAUSE_MS = 50;
 
 const DEFAULT_COMPACTION: CompactionSettings = { delayMs: 3000, mergeTailAfter: 64, baseEntries: 5000, fullAfterBases: 16 };
@@ -216,42 +211,6 @@ function webLocks(): LockManager | null {
 }
 
 
-/** Records being merged: each path's last entry, and what the records made durable. */
-class MergedRun {
-  readonly keys: number[] = [];
-  private readonly entries = new Map<string, LogEntry>();
-  private readonly landed: Record<string, number> = {};
-
-  get size(): number {
-    return this.entries.size;
-  }
-
-  /** Throws for a record that cannot be read (the merge is then left undone). */
-  add(key: number, record: LogRecord): void {
-    const entries = strictEntries(record);
-    for (const entry of entries) {
-      this.entries.delete(entry[0]);
-      this.entries.set(entry[0], [entry[0], entry[1], entry[2] ?? record.at]);
-    }
-    for (const [tab, seq] of Object.entries(record.landed ?? {})) this.landed[tab] = Math.max(this.landed[tab] ?? 0, seq);
-    this.keys.push(key);
-  }
-
-  record(base: boolean): LogRecord {
-    return { c: toColumns(this.entries.values()), at: Date.now(), landed: this.landed, ...(base ? { base } : {}) };
-  }
-
-  /** Base records of at most `CHUNK_SIZE` documents each. */
-  chunks(): LogRecord[] {
-    const entries = [...this.entries.values()];
-    const out: LogRecord[] = [];
-    for (let i = 0; i === 0 || i < entries.length; i += CHUNK_SIZE) {
-      out.push({ c: toColumns(entries.slice(i, i + CHUNK_SIZE)), at: Date.now(), base: true, ...(i === 0 ? { landed: this.landed } : {}) });
-    }
-    return out;
-  }
-}
-
 class IndexedDbPersistence implements IndexedDbStorage {
   private db: IDBDatabase | null = null;
   private readonly tab = randomTabId();
@@ -279,6 +238,8 @@ class IndexedDbPersistence implements IndexedDbStorage {
   /** A record rewritten in columns, waiting for its transaction. */
   private converted: { readonly key: number; readonly record: LogRecord; readonly columns: StoredCollection[] } | null = null;
   private compactTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The merging code, once loaded. */
+  private merge: MergeModule | null = null;
   private closed = false;
   private idleWaiters: (() => void)[] = [];
   private engine: EngineLink | null = null;
@@ -419,6 +380,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     if (this.busy || this.db === null) return;
     if (this.queue.length > 0) this.flush();
     else if (this.syncWanted) this.sync();
+    else if (this.compactWanted && this.merge === null) this.loadMerge();
     else if ((this.compactWanted || this.converted !== null) && this.db.version < COLUMNS_VERSION) this.raiseVersion(this.db);
     else if (this.compactWanted) this.compact();
     else if (this.converted !== null) this.storeConverted(this.converted);
@@ -612,25 +574,36 @@ class IndexedDbPersistence implements IndexedDbStorage {
   private raiseVersion(db: IDBDatabase): void {
     this.busy = true;
     this.db = null;
-    db.close();
-    const reopen = (version: number): Promise<void> =>
-      openLogDatabase(this.name, version).then((next) => {
+    (this.merge as MergeModule).reopenForColumns(this.name, db).then(
+      ({ db: next, raised }) => {
+        if (!raised) {
+          this.compactWanted = false;
+          this.compaction = { ...this.compaction, mergeTailAfter: Infinity };
+          this.converted = null;
+          this.toConvert = [];
+        }
         if (this.closed) next.close();
         else this.connect(next);
-      });
-    reopen(COLUMNS_VERSION)
-      .catch((e: unknown) => {
+        this.done();
+      },
+      (e: unknown) => logger.error(`${LOG_TAG} the local database could not be opened again`, e),
+    );
+  }
+
+  /** Loads the merging code, which the start does not need. */
+  private loadMerge(): void {
+    this.busy = true;
+    loadMergeModule().then(
+      (merge) => {
+        this.merge = merge;
+        this.done();
+      },
+      (e: unknown) => {
         logger.warning(`${LOG_TAG} the stored records are left unmerged`, e);
         this.compactWanted = false;
-        this.compaction = { ...this.compaction, mergeTailAfter: Infinity };
-        this.converted = null;
-        this.toConvert = [];
-        return reopen(db.version);
-      })
-      .then(
-        () => this.done(),
-        (e: unknown) => logger.error(`${LOG_TAG} the local database could not be opened again`, e),
-      );
+        this.done();
+      },
+    );
   }
 
   private convertLater(delayMs: number): void {
@@ -650,52 +623,29 @@ class IndexedDbPersistence implements IndexedDbStorage {
   private async convertNext(): Promise<void> {
     const next = this.toConvert.shift();
     if (next === undefined || this.closed) return;
-    const columns: StoredCollection[] = [];
-    const { entries } = next;
-    for (let i = 0; i < entries.length; i += CONVERT_SLICE) {
-      await whenIdle();
-      if (this.closed) return;
-      columns.push(...toColumns(entries.slice(i, i + CONVERT_SLICE), next.record.at));
+    let merge: MergeModule;
+    try {
+      merge = this.merge ??= await loadMergeModule();
+    } catch (e) {
+      logger.warning(`${LOG_TAG} the stored records are left as they are`, e);
+      this.toConvert = [];
+      return;
     }
+    const columns = await merge.columnsWhenIdle(next.entries, next.record.at, () => !this.closed);
+    if (columns === null) return;
     this.converted = { key: next.key, record: next.record, columns };
     this.schedulePump();
   }
 
-  /**
-   * Puts a record rewritten in columns at its key, keeping what else it says
-   * (tab, landed, base): every reader finds the same documents there. Only
-   * when the key still holds the record that was rewritten, so a record
-   * another tab merged away meanwhile is not brought back.
-   */
+  /** Stores a record rewritten in columns, in a transaction of its own. */
   private storeConverted(converted: { readonly key: number; readonly record: LogRecord; readonly columns: StoredCollection[] }): void {
-    const db = this.db as IDBDatabase;
     this.busy = true;
     this.converted = null;
-    let tx: IDBTransaction;
-    try {
-      tx = db.transaction(LOG_STORE, 'readwrite', { durability: 'relaxed' });
-    } catch {
-      this.toConvert = [];
+    (this.merge as MergeModule).putConverted(this.db as IDBDatabase, converted, (stored) => {
+      if (!stored) this.toConvert = [];
       this.done();
-      return;
-    }
-    const store = tx.objectStore(LOG_STORE);
-    const read = store.get(converted.key);
-    read.onsuccess = () => {
-      const now = read.result as LogRecord | undefined;
-      const { e: text, ...rest } = converted.record;
-      if (now === undefined || now.e !== text || now.tab !== rest.tab || recordColumns(now) !== null) return;
-      store.put({ ...rest, c: converted.columns } satisfies LogRecord, converted.key);
-    };
-    tx.oncomplete = () => {
-      this.done();
-      // A pause between records leaves other tabs' transactions a way in.
-      this.convertLater(CONVERT_PAUSE_MS);
-    };
-    tx.onabort = () => {
-      logger.warning(`${LOG_TAG} a stored record could not be rewritten`, tx.error);
-      this.done();
-    };
+      if (stored) this.convertLater(CONVERT_PAUSE_MS);
+    });
   }
 
   private scheduleCompaction(mode: 'tail' | 'full'): void {
@@ -720,93 +670,23 @@ class IndexedDbPersistence implements IndexedDbStorage {
    * them, and a tab that has read up to the last key reads nothing again.
    */
   private compact(): void {
-    const db = this.db as IDBDatabase;
     const mode = this.compactMode ?? 'tail';
     this.busy = true;
     this.compactWanted = false;
     this.compactMode = null;
-    let tx: IDBTransaction;
-    try {
-      tx = db.transaction(LOG_STORE, 'readwrite', { durability: 'relaxed' });
-    } catch {
-      this.done();
-      return;
-    }
-    const store = tx.objectStore(LOG_STORE);
-    let after: (() => void) | null = null;
-    readLogRecords(db, mode === 'tail' ? this.baseKey : null, tx).then(
-      ({ keys, records }) => {
-        this.applyRecords(records.filter((r, i) => r.tab !== this.tab && (this.lastKey === null || keys[i] > this.lastKey)));
-        let from = 0;
-        if (mode === 'tail') {
-          for (let i = records.length - 1; i >= 0; i--) {
-            if (records[i].base === true) {
-              from = i + 1;
-              this.baseKey = keys[i];
-              break;
-            }
-          }
-        }
-        if (records.length - from < 2) return;
-        const top = keys[keys.length - 1];
-        if (mode === 'tail') {
-          // Runs of records, each merged into one at the run's last key; a run that grows large becomes a base record.
-          let run = new MergedRun();
-          let tail = 0;
-          let lastBase: number | null = null;
-          const emit = (end: number, base: boolean): void => {
-            if (run.keys.length > 1) {
-              run.keys.slice(0, -1).forEach((k) => store.delete(k));
-              store.put(run.record(base), end);
-            }
-            run = new MergedRun();
-          };
-          for (let i = from; i < records.length; i++) {
-            run.add(keys[i], records[i]);
-            if (run.size >= this.compaction.baseEntries) {
-              emit(keys[i], true);
-              lastBase = keys[i];
-            }
-          }
-          if (run.keys.length > 0) {
-            tail = 1;
-            emit(top, false);
-          }
-          after = () => {
-            this.tailRecords = tail;
-            if (lastBase !== null) this.baseKey = lastBase;
-          };
-        } else {
-          const run = new MergedRun();
-          for (let i = from; i < records.length; i++) run.add(keys[i], records[i]);
-          run.keys.forEach((k) => store.delete(k));
-          const chunks = run.chunks();
-          let last = top;
-          chunks.forEach((record, i) => {
-            last = top - 1 + (i + 1) / (chunks.length + 1);
-            store.put(record, last);
-          });
-          after = () => {
-            this.tailRecords = 0;
-            this.baseKey = last;
-          };
-        }
-        this.lastKey = this.lastKey === null ? top : Math.max(this.lastKey, top);
-        tx.commit?.();
-      },
-      () => undefined,
-    ).catch((e: unknown) => {
-      logger.warning(`${LOG_TAG} the stored records were left unmerged`, e);
-      tx.abort();
+    (this.merge as MergeModule).runMerge({
+      db: this.db as IDBDatabase,
+      mode,
+      tab: this.tab,
+      baseKey: this.baseKey,
+      lastKey: this.lastKey,
+      baseEntries: this.compaction.baseEntries,
+      applyRecords: (records) => this.applyRecords(records),
+      setBaseKey: (key) => (this.baseKey = key),
+      setLastKey: (key) => (this.lastKey = key),
+      setTailRecords: (count) => (this.tailRecords = count),
+      done: () => this.done(),
     });
-    tx.oncomplete = () => {
-      after?.();
-      this.done();
-    };
-    tx.onabort = () => {
-      logger.warning(`${LOG_TAG} the stored records could not be merged`, tx.error);
-      this.done();
-    };
   }
 
   // -------------------------------------------------------------------------
@@ -973,14 +853,6 @@ function storedColumns(record: LogRecord): StoredCollection[] | null {
   const readable = columns.filter(isStoredCollection);
   if (readable.length < columns.length) logger.warning(`${LOG_TAG} an unreadable stored collection was skipped`);
   return readable;
-}
-
-/** The entries of a record of either form; throws for one that cannot be read. */
-function strictEntries(record: LogRecord): LogEntry[] {
-  const columns = recordColumns(record);
-  if (columns === null) return JSON.parse(record.e ?? '') as LogEntry[];
-  if (!columns.every(isStoredCollection)) throw new Error('unreadable stored collection');
-  return (columns as StoredCollection[]).flatMap(columnEntries);
 }
 
 /** The entries of a record; entries that are not `[path, ...]` are left out, with a warning. */
