@@ -54,8 +54,7 @@ import {
   type PersistedChange,
 } from './local_persistence';
 import { decodeStoredFields, type EncodedFields } from './local_encoding';
-import { ColumnSource } from './local_columns';
-import { CollectionState, ColumnDoc, CompiledQuery, EncodedDoc, type StoredDoc } from './local_store';
+import { CollectionState, CompiledQuery, EncodedDoc, type StoredDoc } from './local_store';
 import { checkSegment, splitDocumentPath } from './paths';
 import { addFilter, addOrder, emptyQuerySpec, setLimit, validateForRead, type QuerySpec } from './query_spec';
 
@@ -91,7 +90,7 @@ export async function openLocalFirestore(options: LocalFirestoreOptions = {}): P
 export async function openWithPersistence(persistence: LocalPersistence): Promise<LocalFirestore> {
   const db = new LocalFirestore(persistence);
   const loaded = await persistence.load((path) => db.documentAt(path));
-  db.load(loaded.records);
+  db.load(loaded);
   persistence.attach(db.link);
   for (const commit of loaded.replay) {
     try {
@@ -144,6 +143,11 @@ type Listener = QueryListener | DocumentListener;
 
 function splitId(path: string): { id: string } {
   return { id: path.slice(path.lastIndexOf('/') + 1) };
+}
+
+/** Tells of a stored document that cannot be read (damaged on the device). */
+function unreadable(path: string): void {
+  logger.warning(`[Local Store] a stored document could not be read: ${path}`);
 }
 
 /** Rethrows a listener's own error outside the engine, so one bad callback cannot stop the others. */
@@ -214,14 +218,15 @@ export class LocalFirestore implements Firestore {
   }
 
   /** @internal Fills the store from persisted records (at open, before any use). */
-  load(records: LoadedStore['records']): void {
+  load({ records, columns }: Pick<LoadedStore, 'records' | 'columns'>): void {
     // Paths were checked when the documents were written. Entries of one
     // collection mostly follow each other: its state is looked up once a run.
     let state: CollectionState | undefined;
     let prefix = '';
     for (const record of records) {
       if (!Array.isArray(record)) {
-        this.loadColumns(record as StoredCollection);
+        const collection = record as StoredCollection;
+        columns?.(collection, this.collectionState(collection.p, true), this.decodeStored, unreadable);
         state = undefined;
         prefix = '';
         continue;
@@ -231,7 +236,7 @@ export class LocalFirestore implements Firestore {
         const fields = entry[1];
         const cut = path.lastIndexOf('/');
         if (cut <= 0) {
-          logger.warning(`[Local Store] a stored document could not be read: ${path}`);
+          unreadable(path);
           continue;
         }
         if (cut + 1 !== prefix.length || !path.startsWith(prefix)) {
@@ -244,23 +249,10 @@ export class LocalFirestore implements Firestore {
           target.put(new EncodedDoc(id, path, fields as EncodedFields, this.decodeStored));
         } else {
           // An entry that holds no fields at all reads as no document.
-          if (fields !== null) logger.warning(`[Local Store] a stored document could not be read: ${path}`);
+          if (fields !== null) unreadable(path);
           target.remove(id);
         }
       }
-    }
-  }
-
-  /** The documents of one collection of a merged record, left in their columns. */
-  private loadColumns(columns: StoredCollection): void {
-    const state = this.collectionState(columns.p, true);
-    const source = new ColumnSource(columns, (path) => logger.warning(`[Local Store] a stored document could not be read: ${path}`));
-    const prefix = `${columns.p}/`;
-    const { i: ids, f: texts } = columns;
-    for (let row = 0; row < ids.length; row++) {
-      const id = ids[row];
-      if (texts[row] === null) state.remove(id);
-      else state.put(new ColumnDoc(id, prefix + id, source, row, this.decodeStored));
     }
   }
 

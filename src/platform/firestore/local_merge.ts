@@ -1,10 +1,157 @@
-// Merging stored records, and writing them in columns: loaded when the
-// first merge or rewrite is due, never at the start.
+// Stored records in columns: reading them back, merging records and
+// rewriting them in columns. Loaded at open only for a database that may
+// hold records in columns, else when the first merge or rewrite is due.
 
 import { logger } from '../../util/logger';
-import { CHUNK_SIZE, COLUMNS_VERSION, LOG_STORE, openLogDatabase, readLogRecords, type LogEntry, type LogRecord, type StoredCollection } from './local_log_store';
-import { isCell, isFieldMap, recordColumns, strictEntries, type Cell } from './local_columns';
+import { CHUNK_SIZE, LOG_STORE, readLogRecords, type LogEntry, type LogRecord, type StoredCollection } from './local_log_store';
 import type { EncodedFields } from './local_encoding';
+import type { DocumentData, DocumentValue } from './firestore';
+import { LoadedDoc, type CollectionState } from './local_store';
+
+export function isFieldMap(value: unknown): value is EncodedFields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whether `value` has the layout of a `StoredCollection` (a damaged one is skipped, not read). */
+export function isStoredCollection(value: unknown): value is StoredCollection {
+  if (typeof value !== 'object' || value === null) return false;
+  const c = value as Partial<Record<keyof StoredCollection, unknown>>;
+  if (typeof c.p !== 'string' || !Array.isArray(c.i) || !Array.isArray(c.n) || typeof c.v !== 'object' || c.v === null) return false;
+  const rows = c.i.length;
+  return [c.f, c.t, c.s, ...Object.values(c.v)].every((column) => Array.isArray(column) && column.length === rows);
+}
+
+/** The entries of a merged record's collection, fields parsed; throws for a document text that cannot be read. */
+export function columnEntries(collection: StoredCollection): LogEntry[] {
+  const prefix = `${collection.p}/`;
+  return collection.i.map((id, row): LogEntry => {
+    const text = collection.f[row];
+    return [prefix + id, text === null ? null : (JSON.parse(text) as unknown), collection.t[row]];
+  });
+}
+
+/** The collections of a merged record, or null for a record of JSON text. */
+function recordColumns(record: LogRecord): readonly unknown[] | null {
+  return Array.isArray(record.c) ? record.c : null;
+}
+
+/** The entries of a record of either form; throws for one that cannot be read. */
+export function strictEntries(record: LogRecord): LogEntry[] {
+  const columns = recordColumns(record);
+  if (columns === null) return JSON.parse(record.e ?? '') as LogEntry[];
+  if (!columns.every(isStoredCollection)) throw new Error('unreadable stored collection');
+  return (columns as StoredCollection[]).flatMap(columnEntries);
+}
+
+
+/** The collections of a merged record, damaged ones left out with a warning; null for a record of JSON text. */
+export function storedColumns(record: LogRecord): StoredCollection[] | null {
+  const columns = recordColumns(record);
+  if (columns === null) return null;
+  const readable = columns.filter(isStoredCollection);
+  if (readable.length < columns.length) logger.warning('[Local Store] an unreadable stored collection was skipped');
+  return readable;
+}
+
+type Cell = string | number | boolean | null;
+
+/** A stored value that is its own value: a text, a flag, a finite number (others are spelled out) or null. */
+function isCell(value: unknown): value is Cell {
+  return value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+/**
+ * What the documents of one stored collection share: the columns, and each
+ * field name list as a set, made when first asked for.
+ */
+export class ColumnSource {
+  private shapes: (ReadonlySet<string> | undefined)[] = [];
+
+  constructor(
+    readonly columns: StoredCollection,
+    /** Hears of a document whose text cannot be read; it then reads as holding no fields. */
+    private readonly onUnreadable: (path: string) => void,
+  ) {}
+
+  /** The field names of row `row` (none for a damaged row). */
+  names(row: number): ReadonlySet<string> {
+    const index = this.columns.s[row];
+    let set = this.shapes[index];
+    if (set === undefined) {
+      const names = this.columns.n[index];
+      set = new Set(Array.isArray(names) ? names : []);
+      this.shapes[index] = set;
+    }
+    return set;
+  }
+
+  /** The value of `name` in row `row` when the columns hold it as it is; undefined when the document text must be read. */
+  cell(row: number, name: string): Cell | undefined {
+    const v = this.columns.v;
+    return Object.hasOwn(v, name) ? v[name][row] : undefined;
+  }
+
+  /** The encoded fields of row `row` (of document `path`). */
+  fields(row: number, path: string): EncodedFields {
+    try {
+      const fields = JSON.parse(this.columns.f[row] ?? 'null') as unknown;
+      if (isFieldMap(fields)) return fields;
+    } catch {
+      // reported below
+    }
+    this.onUnreadable(path);
+    return {};
+  }
+}
+
+/** A document of a merged record: one row of its collection's columns, its fields one JSON text until first read. */
+export class ColumnDoc extends LoadedDoc {
+  constructor(
+    id: string,
+    path: string,
+    private readonly source: ColumnSource,
+    private readonly row: number,
+    private readonly decode: (fields: EncodedFields, path: string) => DocumentData,
+  ) {
+    super(id, path);
+  }
+
+  get data(): DocumentData {
+    return (this.decoded ??= this.decode(this.source.fields(this.row, this.path), this.path));
+  }
+
+  field(name: string): DocumentValue | undefined {
+    if (this.decoded !== null) return this.decoded[name];
+    if (!this.source.names(this.row).has(name)) return undefined;
+    const cell = this.source.cell(this.row, name);
+    return cell !== undefined ? cell : this.data[name];
+  }
+
+  has(name: string): boolean {
+    return this.decoded !== null ? this.decoded[name] !== undefined : this.source.names(this.row).has(name);
+  }
+}
+
+/**
+ * Puts the documents of one collection of a merged record into `state`,
+ * left in their columns until first read; `decode` decodes a document's
+ * fields, `onUnreadable` hears of one whose text cannot be read.
+ */
+export function loadColumns(
+  columns: StoredCollection,
+  state: CollectionState,
+  decode: (fields: EncodedFields, path: string) => DocumentData,
+  onUnreadable: (path: string) => void,
+): void {
+  const source = new ColumnSource(columns, onUnreadable);
+  const prefix = `${columns.p}/`;
+  const { i: ids, f: texts } = columns;
+  for (let row = 0; row < ids.length; row++) {
+    const id = ids[row];
+    if (texts[row] === null) state.remove(id);
+    else state.put(new ColumnDoc(id, prefix + id, source, row, decode));
+  }
+}
 
 /**
  * The collections of `entries`, column by column; an entry without its
@@ -276,7 +423,7 @@ export function putConverted(
   read.onsuccess = () => {
     const now = read.result as LogRecord | undefined;
     const { e: text, ...rest } = converted.record;
-    if (now === undefined || now.e !== text || now.tab !== rest.tab || recordColumns(now) !== null) return;
+    if (now === undefined || now.e !== text || now.tab !== rest.tab || Array.isArray(now.c)) return;
     store.put({ ...rest, c: converted.columns } satisfies LogRecord, converted.key);
   };
   tx.oncomplete = () => onEnd(true);
@@ -286,14 +433,37 @@ export function putConverted(
   };
 }
 
-/** Closes `db` and opens the database again at the version that may hold columns; at its own version when that fails (`raised` false). */
-export async function reopenForColumns(name: string, db: IDBDatabase): Promise<{ db: IDBDatabase; raised: boolean }> {
-  const version = db.version;
-  db.close();
-  try {
-    return { db: await openLogDatabase(name, COLUMNS_VERSION), raised: true };
-  } catch (e) {
-    logger.warning(`[Local Store] the stored records are left unmerged`, e);
-    return { db: await openLogDatabase(name, version), raised: false };
+/** The pause between two records rewritten in columns, which leaves other tabs' transactions a way in. */
+const CONVERT_PAUSE_MS = 50;
+
+/** What rewriting records in columns needs of the storage of one tab. */
+export interface ConvertHost {
+  closed(): boolean;
+  /** Runs `job` as the tab's next transaction of its own; `job` calls `done` when it is over. */
+  run(job: (db: IDBDatabase, done: () => void) => void): void;
+}
+
+/**
+ * Rewrites records of JSON text in columns (their entries as parsed at
+ * open), one after another: each one's columns are made whenever the page is
+ * idle, then stored in a transaction of its own (see `putConverted`).
+ */
+export async function convertRecords(
+  records: readonly { readonly key: number; readonly record: LogRecord; readonly entries: readonly LogEntry[] }[],
+  host: ConvertHost,
+): Promise<void> {
+  for (const { key, record, entries } of records) {
+    const columns = await columnsWhenIdle(entries, record.at, () => !host.closed());
+    if (columns === null) return;
+    const stored = await new Promise<boolean>((resolve) =>
+      host.run((db, done) =>
+        putConverted(db, { key, record, columns }, (ok) => {
+          done();
+          resolve(ok);
+        }),
+      ),
+    );
+    if (!stored) return;
+    await new Promise((resolve) => setTimeout(resolve, CONVERT_PAUSE_MS));
   }
 }

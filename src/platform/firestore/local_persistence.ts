@@ -52,7 +52,6 @@ import {
   type OpenedLog,
   type StoredCollection,
 } from './local_log_store';
-import { isStoredCollection, recordColumns, strictEntries } from './local_columns';
 
 type MergeModule = typeof import('./local_merge');
 
@@ -107,6 +106,8 @@ export interface LoadedStore {
   readonly records: readonly (readonly LogEntry[] | StoredCollection)[];
   /** Commits to apply again, in order. */
   readonly replay: readonly ReplayedCommit[];
+  /** What puts the documents of a merged record's collection in the engine (loaded when `records` holds one). */
+  readonly columns: MergeModule['loadColumns'] | null;
 }
 
 /** Where the engine keeps its documents across reloads. */
@@ -152,9 +153,6 @@ export interface CompactionSettings {
   /** Base records that are merged into as few as can hold every document, at open. */
   readonly fullAfterBases: number;
 }
-
-/** The pause between two records rewritten in columns, which leaves other tabs' transactions a way in. */
-const CONVERT_PAUSE_MS = 50;
 
 const DEFAULT_COMPACTION: CompactionSettings = { delayMs: 3000, mergeTailAfter: 64, baseEntries: 5000, fullAfterBases: 16 };
 
@@ -235,8 +233,8 @@ class IndexedDbPersistence implements IndexedDbStorage {
   /** The records of JSON text still to rewrite in columns, oldest first, as read at open. */
   private toConvert: { readonly key: number; readonly record: LogRecord; readonly entries: readonly LogEntry[] }[] = [];
   private convertTimer: ReturnType<typeof setTimeout> | null = null;
-  /** A record rewritten in columns, waiting for its transaction. */
-  private converted: { readonly key: number; readonly record: LogRecord; readonly columns: StoredCollection[] } | null = null;
+  /** A transaction the rewrite in columns asked for, waiting for its turn. */
+  private job: ((db: IDBDatabase, done: () => void) => void) | null = null;
   private compactTimer: ReturnType<typeof setTimeout> | null = null;
   /** The merging code, once loaded. */
   private merge: MergeModule | null = null;
@@ -270,8 +268,17 @@ class IndexedDbPersistence implements IndexedDbStorage {
       throw new FirestoreError('unavailable', `The local database could not be opened: ${String(e)}`);
     }
     this.connect(opened.db);
+    // The code that reads columns comes while the journal is read.
+    const columns = opened.db.version >= COLUMNS_VERSION || opened.records.some((r) => Array.isArray(r.c)) ? loadMergeModule() : null;
     await this.holdTabLock();
     const journal = await this.readJournal();
+    if (columns !== null) {
+      try {
+        this.merge = await columns.catch(() => loadMergeModule());
+      } catch (e) {
+        throw new FirestoreError('unavailable', `The local database could not be read: ${String(e)}`);
+      }
+    }
     const { records, landed, times } = this.replayLog(opened, journal.length > 0);
     const replay = this.chooseReplays(journal, landed, times);
     opened.records.forEach((record, i) => {
@@ -286,7 +293,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     // once: its next opens then parse no document.
     if (this.rowEntriesAtOpen < this.compaction.baseEntries) this.toConvert = [];
     this.lastKey = opened.keys.length > 0 ? opened.keys[opened.keys.length - 1] : null;
-    return { records, replay };
+    return { records, replay, columns: this.merge?.loadColumns ?? null };
   }
 
   attach(engine: EngineLink): void {
@@ -304,7 +311,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     this.schedulePump();
     if (this.baseRecords > this.compaction.fullAfterBases) this.scheduleCompaction('full');
     else if (this.tailRecords > this.compaction.mergeTailAfter) this.scheduleCompaction('tail');
-    if (this.toConvert.length > 0) this.convertLater(this.compaction.delayMs);
+    if (this.toConvert.length > 0) this.convertTimer = setTimeout(() => void this.convert(), this.compaction.delayMs);
   }
 
   enqueue(commit: PendingCommit): Promise<void> {
@@ -318,7 +325,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
   async close(): Promise<void> {
     if (this.closed) return;
     this.toConvert = []; // left for a later open
-    this.converted = null;
+    this.job = null;
     if (this.busy || this.queue.length > 0) await new Promise<void>((resolve) => this.idleWaiters.push(resolve));
     this.closed = true;
     if (this.compactTimer !== null) clearTimeout(this.compactTimer);
@@ -381,9 +388,14 @@ class IndexedDbPersistence implements IndexedDbStorage {
     if (this.queue.length > 0) this.flush();
     else if (this.syncWanted) this.sync();
     else if (this.compactWanted && this.merge === null) this.loadMerge();
-    else if ((this.compactWanted || this.converted !== null) && this.db.version < COLUMNS_VERSION) this.raiseVersion(this.db);
+    else if ((this.compactWanted || this.job !== null) && this.db.version < COLUMNS_VERSION) this.raiseVersion(this.db);
     else if (this.compactWanted) this.compact();
-    else if (this.converted !== null) this.storeConverted(this.converted);
+    else if (this.job !== null) {
+      const job = this.job;
+      this.job = null;
+      this.busy = true;
+      job(this.db, () => this.done());
+    }
     else {
       const waiters = this.idleWaiters;
       this.idleWaiters = [];
@@ -517,7 +529,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     if (records.length === 0) return;
     const byPath = new Map<string, PersistedChange>();
     for (const record of records) {
-      for (const entry of parseEntries(record)) {
+      for (const entry of parseEntries(record, this.merge)) {
         const change = this.decodeEntry(entry);
         if (change === null) continue;
         byPath.delete(change.path);
@@ -549,20 +561,22 @@ class IndexedDbPersistence implements IndexedDbStorage {
       db.close();
       if (this.db === db) this.db = null;
       const version = event.newVersion;
-      if (version === null || version > COLUMNS_VERSION || this.closed) return;
-      openLogDatabase(this.name, version).then(
-        (next) => {
-          if (this.closed) {
-            next.close();
-            return;
-          }
-          this.connect(next);
-          this.syncWanted = true;
-          this.schedulePump();
-        },
-        (e: unknown) => logger.error(`${LOG_TAG} the local database could not be opened again`, e),
-      );
+      if (version !== null && version <= COLUMNS_VERSION) this.reopen(version);
     };
+  }
+
+  /**
+   * Opens the database again at `version`, with the code that reads records
+   * in columns (which may come from now on), and goes on with the work.
+   */
+  private reopen(version: number, failed = (e: unknown) => logger.error(`${LOG_TAG} the local database could not be opened again`, e)): void {
+    Promise.all([openLogDatabase(this.name, version), this.merge ?? loadMergeModule()]).then(([next, merge]) => {
+      this.merge = merge;
+      if (this.closed) return next.close();
+      this.connect(next);
+      this.syncWanted = true;
+      this.done();
+    }, failed);
   }
 
   /**
@@ -574,20 +588,14 @@ class IndexedDbPersistence implements IndexedDbStorage {
   private raiseVersion(db: IDBDatabase): void {
     this.busy = true;
     this.db = null;
-    (this.merge as MergeModule).reopenForColumns(this.name, db).then(
-      ({ db: next, raised }) => {
-        if (!raised) {
-          this.compactWanted = false;
-          this.compaction = { ...this.compaction, mergeTailAfter: Infinity };
-          this.converted = null;
-          this.toConvert = [];
-        }
-        if (this.closed) next.close();
-        else this.connect(next);
-        this.done();
-      },
-      (e: unknown) => logger.error(`${LOG_TAG} the local database could not be opened again`, e),
-    );
+    db.close();
+    this.reopen(COLUMNS_VERSION, () => {
+      this.compactWanted = false;
+      this.compaction = { ...this.compaction, mergeTailAfter: Infinity };
+      this.job = null;
+      this.toConvert = [];
+      this.reopen(db.version);
+    });
   }
 
   /** Loads the merging code, which the start does not need. */
@@ -606,45 +614,22 @@ class IndexedDbPersistence implements IndexedDbStorage {
     );
   }
 
-  private convertLater(delayMs: number): void {
-    if (this.closed || this.convertTimer !== null) return;
-    this.convertTimer = setTimeout(() => {
-      this.convertTimer = null;
-      void this.convertNext();
-    }, delayMs);
-  }
-
-  /**
-   * Rewrites the next record of JSON text in columns (its entries as parsed
-   * at open), a slice of them whenever the page is idle, out of the way of
-   * this tab's work; the transaction that stores it then only puts it, so
-   * other tabs' commits hardly wait for it.
-   */
-  private async convertNext(): Promise<void> {
-    const next = this.toConvert.shift();
-    if (next === undefined || this.closed) return;
-    let merge: MergeModule;
+  /** Rewrites the records of JSON text read at open in columns, out of the way (see `convertRecords`). */
+  private async convert(): Promise<void> {
+    const records = this.toConvert;
+    this.toConvert = [];
     try {
-      merge = this.merge ??= await loadMergeModule();
+      this.merge ??= await loadMergeModule();
     } catch (e) {
       logger.warning(`${LOG_TAG} the stored records are left as they are`, e);
-      this.toConvert = [];
       return;
     }
-    const columns = await merge.columnsWhenIdle(next.entries, next.record.at, () => !this.closed);
-    if (columns === null) return;
-    this.converted = { key: next.key, record: next.record, columns };
-    this.schedulePump();
-  }
-
-  /** Stores a record rewritten in columns, in a transaction of its own. */
-  private storeConverted(converted: { readonly key: number; readonly record: LogRecord; readonly columns: StoredCollection[] }): void {
-    this.busy = true;
-    this.converted = null;
-    (this.merge as MergeModule).putConverted(this.db as IDBDatabase, converted, (stored) => {
-      if (!stored) this.toConvert = [];
-      this.done();
-      if (stored) this.convertLater(CONVERT_PAUSE_MS);
+    await this.merge.convertRecords(records, {
+      closed: () => this.closed,
+      run: (job) => {
+        this.job = job;
+        this.schedulePump();
+      },
     });
   }
 
@@ -758,12 +743,12 @@ class IndexedDbPersistence implements IndexedDbStorage {
     const landed = new Map<string, number>();
     const times = new Map<string, number>();
     log.records.forEach((record, i) => {
-      const columns = storedColumns(record);
+      const columns = this.merge?.storedColumns(record) ?? null;
       if (columns !== null) {
         records.push(...columns);
         if (withTimes) for (const c of columns) c.i.forEach((id, row) => times.set(`${c.p}/${id}`, c.t[row]));
       } else {
-        const entries = parseEntries(record);
+        const entries = parseEntries(record, this.merge);
         records.push(entries);
         this.rowEntriesAtOpen += entries.length;
         // Larger records (of many writes in one turn) stay as they are: storing one again would hold up other tabs' commits.
@@ -846,33 +831,20 @@ function legacyReplay(commit: LegacyCommit, toRef: (path: string) => DocumentRef
   return { writes, commitTime: Timestamp.now() };
 }
 
-/** The collections of a merged record (damaged ones left out, with a warning); null for a record of JSON text. */
-function storedColumns(record: LogRecord): StoredCollection[] | null {
-  const columns = recordColumns(record);
-  if (columns === null) return null;
-  const readable = columns.filter(isStoredCollection);
-  if (readable.length < columns.length) logger.warning(`${LOG_TAG} an unreadable stored collection was skipped`);
-  return readable;
-}
-
 /** The entries of a record; entries that are not `[path, ...]` are left out, with a warning. */
-function parseEntries(record: LogRecord): LogEntry[] {
+function parseEntries(record: LogRecord, merge: MergeModule | null): LogEntry[] {
   let entries: unknown;
   try {
-    entries = strictEntries(record);
+    // Records in columns are read by the code loaded for a database that may hold them.
+    entries = merge !== null ? merge.strictEntries(record) : JSON.parse(record.e ?? '');
   } catch {
     logger.warning(`${LOG_TAG} an unreadable stored record was skipped`);
     return [];
   }
-  if (!Array.isArray(entries)) return [];
-  const list = entries as unknown[];
-  for (const entry of list) {
-    if (!Array.isArray(entry) || typeof entry[0] !== 'string') {
-      logger.warning(`${LOG_TAG} unreadable stored entries were skipped`);
-      return list.filter((e): e is LogEntry => Array.isArray(e) && typeof e[0] === 'string');
-    }
-  }
-  return list as LogEntry[];
+  const list: unknown[] = Array.isArray(entries) ? entries : [];
+  const kept = list.filter((e): e is LogEntry => Array.isArray(e) && typeof e[0] === 'string');
+  if (kept.length < list.length) logger.warning(`${LOG_TAG} unreadable stored entries were skipped`);
+  return kept;
 }
 
 /** IndexedDB storage shared by the tabs of the origin (fake-indexeddb in Node tests). */

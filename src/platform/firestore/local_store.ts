@@ -12,7 +12,6 @@
 
 import { comparePaths, compareStrings, compareValues, getFieldValue, typeOrder, valueKey } from './document_values';
 import { Timestamp, type DocumentData, type DocumentValue } from './firestore';
-import type { ColumnSource } from './local_columns';
 import type { EncodedFields } from './local_encoding';
 import { isRangeOperator, normalizedOrders, type FilterSpec, type OrderSpec, type QuerySpec } from './query_spec';
 
@@ -78,34 +77,6 @@ export class EncodedDoc extends LoadedDoc {
   has(name: string): boolean {
     const encoded = this.encoded;
     return encoded === null ? (this.decoded as DocumentData)[name] !== undefined : Object.hasOwn(encoded, name);
-  }
-}
-
-/** A document of a merged record: one row of its collection's columns, its fields one JSON text until first read. */
-export class ColumnDoc extends LoadedDoc {
-  constructor(
-    id: string,
-    path: string,
-    private readonly source: ColumnSource,
-    private readonly row: number,
-    private readonly decode: (fields: EncodedFields, path: string) => DocumentData,
-  ) {
-    super(id, path);
-  }
-
-  get data(): DocumentData {
-    return (this.decoded ??= this.decode(this.source.fields(this.row, this.path), this.path));
-  }
-
-  field(name: string): DocumentValue | undefined {
-    if (this.decoded !== null) return this.decoded[name];
-    if (!this.source.names(this.row).has(name)) return undefined;
-    const cell = this.source.cell(this.row, name);
-    return cell !== undefined ? cell : this.data[name];
-  }
-
-  has(name: string): boolean {
-    return this.decoded !== null ? this.decoded[name] !== undefined : this.source.names(this.row).has(name);
   }
 }
 
