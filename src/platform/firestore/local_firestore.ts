@@ -42,12 +42,11 @@ import {
   type WriteData,
 } from './firestore';
 import { logger } from '../../util/logger';
-import { DEFAULT_LOCAL_DATABASE_NAME, type LogEntry, type StoredCollection } from './local_log_store';
+import { DEFAULT_LOCAL_DATABASE_NAME, type LogEntry } from './local_log_store';
 import {
   openIndexedDbPersistence,
   type EngineLink,
   type JournalStorage,
-  type LoadedStore,
   type LocalPersistence,
   type PendingCommit,
   type PendingWrite,
@@ -90,7 +89,7 @@ export async function openLocalFirestore(options: LocalFirestoreOptions = {}): P
 export async function openWithPersistence(persistence: LocalPersistence): Promise<LocalFirestore> {
   const db = new LocalFirestore(persistence);
   const loaded = await persistence.load((path) => db.documentAt(path));
-  db.load(loaded);
+  db.load(loaded.records);
   persistence.attach(db.link);
   for (const commit of loaded.replay) {
     try {
@@ -143,11 +142,6 @@ type Listener = QueryListener | DocumentListener;
 
 function splitId(path: string): { id: string } {
   return { id: path.slice(path.lastIndexOf('/') + 1) };
-}
-
-/** Tells of a stored document that cannot be read (damaged on the device). */
-function unreadable(path: string): void {
-  logger.warning(`[Local Store] a stored document could not be read: ${path}`);
 }
 
 /** Rethrows a listener's own error outside the engine, so one bad callback cannot stop the others. */
@@ -217,26 +211,19 @@ export class LocalFirestore implements Firestore {
     return new LocalDocumentReference(this, collectionPath, id);
   }
 
-  /** @internal Fills the store from persisted records (at open, before any use). */
-  load({ records, columns }: Pick<LoadedStore, 'records' | 'columns'>): void {
+  /** @internal Fills the store from persisted entries (at open, before any use). */
+  load(records: readonly (readonly LogEntry[])[]): void {
     // Paths were checked when the documents were written. Entries of one
     // collection mostly follow each other: its state is looked up once a run.
     let state: CollectionState | undefined;
     let prefix = '';
-    for (const record of records) {
-      if (!Array.isArray(record)) {
-        const collection = record as StoredCollection;
-        columns?.(collection, this.collectionState(collection.p, true), this.decodeStored, unreadable);
-        state = undefined;
-        prefix = '';
-        continue;
-      }
-      for (const entry of record as readonly LogEntry[]) {
+    for (const entries of records) {
+      for (const entry of entries) {
         const path = entry[0];
         const fields = entry[1];
         const cut = path.lastIndexOf('/');
         if (cut <= 0) {
-          unreadable(path);
+          logger.warning(`[Local Store] a stored document could not be read: ${path}`);
           continue;
         }
         if (cut + 1 !== prefix.length || !path.startsWith(prefix)) {
@@ -249,7 +236,7 @@ export class LocalFirestore implements Firestore {
           target.put(new EncodedDoc(id, path, fields as EncodedFields, this.decodeStored));
         } else {
           // An entry that holds no fields at all reads as no document.
-          if (fields !== null) unreadable(path);
+          if (fields !== null) logger.warning(`[Local Store] a stored document could not be read: ${path}`);
           target.remove(id);
         }
       }

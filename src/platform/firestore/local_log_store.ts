@@ -1,6 +1,5 @@
 // The embedded engine's IndexedDB database: one log of records, each holding
-// the documents of one or more commits as one JSON text (merged records may
-// hold them column by column instead). A group of commits is
+// the documents of one or more commits as one JSON text. A group of commits is
 // one record, so it costs one put however many documents it holds, and opening
 // reads a few large records instead of one per document.
 //
@@ -18,13 +17,6 @@ export const LOG_STORE = 'log';
 /** One record per document, keyed by path: the format before the log. */
 const LEGACY_STORE = 'documents';
 const VERSION = 2;
-/**
- * The version of a database that may hold merged records in columns, which
- * code of earlier versions cannot read: a database is raised to it before
- * its first such record is stored, and a tab still running earlier code then
- * closes its connection.
- */
-export const COLUMNS_VERSION = 3;
 /** Documents per record when several records are made from one (migration, compaction). */
 export const CHUNK_SIZE = 2000;
 
@@ -34,39 +26,9 @@ export const CHUNK_SIZE = 2000;
  */
 export type LogEntry = [path: string, fields: unknown, at?: number];
 
-/**
- * The documents of one collection in a merged record, column by column. The
- * record is a structured-clone value that IndexedDB decodes cheaply: texts
- * and numbers, nothing per document to build. A document's fields stay one
- * JSON text until it is first read; the fields that queries select and sort
- * by are mostly texts and numbers, which `v` holds as they are.
- */
-export interface StoredCollection {
-  /** The collection path. */
-  readonly p: string;
-  /** Document ids. */
-  readonly i: readonly string[];
-  /** Per document: JSON text of its encoded fields, or null when deleted. */
-  readonly f: readonly (string | null)[];
-  /** Per document: when the commit that wrote it was made (ms). */
-  readonly t: readonly number[];
-  /** Per document: its field names, as an index into `n` (-1 when deleted). */
-  readonly s: readonly number[];
-  /** Field name lists. */
-  readonly n: readonly (readonly string[])[];
-  /**
-   * Per top-level field that every document holding it holds as a text, a
-   * flag, a finite number or null: the value of each document (null for a
-   * document without the field).
-   */
-  readonly v: Readonly<Record<string, readonly (string | number | boolean | null)[]>>;
-}
-
 export interface LogRecord {
-  /** JSON text of `LogEntry[]`; absent in a merged record in columns. */
-  readonly e?: string;
-  /** A merged record's documents by collection (in a database at `COLUMNS_VERSION`). */
-  readonly c?: readonly StoredCollection[];
+  /** JSON text of `LogEntry[]`. */
+  readonly e: string;
   /** When the commits were made (ms since the epoch); compacted records keep it per entry. */
   readonly at: number;
   /** The tab that wrote the record; absent on compacted and migrated records. */
@@ -142,20 +104,10 @@ function migrateLegacy(db: IDBDatabase, tx: IDBTransaction): void {
   };
 }
 
-/**
- * Opens (creating or migrating) the database, at `version` or, when it has
- * been raised to hold columns already, at that version.
- */
-export function openLogDatabase(name: string, version: number = VERSION): Promise<IDBDatabase> {
-  return openAt(name, version).catch((e: unknown) => {
-    if (version < COLUMNS_VERSION && (e as { name?: unknown } | null)?.name === 'VersionError') return openAt(name, COLUMNS_VERSION);
-    throw e;
-  });
-}
-
-function openAt(name: string, version: number): Promise<IDBDatabase> {
+/** Opens (creating or migrating) the database. */
+export function openLogDatabase(name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(name, version);
+    const request = indexedDB.open(name, VERSION);
     request.onupgradeneeded = (event) => {
       const db = request.result;
       const tx = request.transaction;
@@ -164,8 +116,7 @@ function openAt(name: string, version: number): Promise<IDBDatabase> {
     };
     request.onsuccess = () => {
       const db = request.result;
-      // A newer version of the app in another tab needs the database: let it
-      // have it (the engine reconnects when it can read that version).
+      // A newer version of the app in another tab needs the database: let it have it.
       db.onversionchange = () => db.close();
       resolve(db);
     };

@@ -126,11 +126,11 @@ async function storedRecords(name: string): Promise<StoredRecord[]> {
   }
 }
 
-/** Adds `record` (by default, of JSON text) to the log of database `name`, as a damaged or foreign writer might. */
-async function addRawRecord(name: string, entries: unknown[], record: StoredRecord = { e: JSON.stringify(entries), at: Date.now() }): Promise<void> {
+/** Adds a record of `entries` to the log of database `name`, as a damaged or foreign writer might. */
+async function addRawRecord(name: string, entries: unknown[]): Promise<void> {
   const raw = await request(indexedDB.open(name));
   const tx = raw.transaction(LOG_STORE, 'readwrite');
-  tx.objectStore(LOG_STORE).add(record);
+  tx.objectStore(LOG_STORE).add({ e: JSON.stringify(entries), at: Date.now() } satisfies StoredRecord);
   await new Promise((resolve) => (tx.oncomplete = resolve));
   raw.close();
 }
@@ -166,7 +166,7 @@ describe('group commit', () => {
     writes.push(db.batch().set(items.doc('c'), { v: 1 }).delete(items.doc('a0')).commit());
     await Promise.all(writes);
     const records = await storedRecords(name);
-    expect(records.map((r) => (JSON.parse(r.e ?? '') as unknown[]).length)).toEqual([1, 500, 502]);
+    expect(records.map((r) => (JSON.parse(r.e) as unknown[]).length)).toEqual([1, 500, 502]);
 
     const again = await tab(name);
     expect(await again.collection('items').count()).toBe(1001);
@@ -181,29 +181,11 @@ describe('group commit', () => {
     writes.push(doc.update({ w: 'last' }));
     await Promise.all(writes);
     const [record] = await storedRecords(name);
-    expect(JSON.parse(record.e ?? '')).toEqual([['items/n', { v: 99, w: 'last' }, expect.any(Number)]]);
+    expect(JSON.parse(record.e)).toEqual([['items/n', { v: 99, w: 'last' }, expect.any(Number)]]);
   });
 });
 
 describe('stores of the earlier format', () => {
-  it('opens a store of the version before merged records held columns, with every document', async () => {
-    const name = freshName();
-    const open = indexedDB.open(name, 2);
-    open.onupgradeneeded = () => open.result.createObjectStore(LOG_STORE, { autoIncrement: true });
-    const raw = await request(open);
-    const tx = raw.transaction(LOG_STORE, 'readwrite');
-    const record = (entries: unknown[], base?: true): StoredRecord => ({ e: JSON.stringify(entries), at: 1, ...(base ? { base } : {}) });
-    tx.objectStore(LOG_STORE).add(record([['items/a', { v: 1 }, 1], ['items/b', { v: 2 }, 1]], true));
-    tx.objectStore(LOG_STORE).add(record([['items/b', null], ['items/c', { v: { t: [1_700_000_000, 0] } }]]));
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    raw.close();
-
-    const db = await tab(name);
-    const docs = (await db.collection('items').orderBy('__name__').get()).docs;
-    expect(docs.map((d) => d.id)).toEqual(['a', 'c']);
-    expect((docs[1].data().v as Timestamp).isEqual(new Timestamp(1_700_000_000, 0))).toBe(true);
-  });
-
   /** A database as the app stored it before: one record per document, keyed by path. */
   async function legacyDatabase(name: string, records: [string, unknown][]): Promise<void> {
     const open = indexedDB.open(name, 1);
@@ -283,26 +265,7 @@ describe('documents read back from the device', () => {
     return out;
   }
 
-  /**
-   * Opens database `name` once with rewrites made to run at once: a store of
-   * that many documents in records of JSON text is rewritten in columns.
-   */
-  async function mergeIntoColumns(name: string): Promise<void> {
-    const before = await storedRecords(name);
-    const compaction = { delayMs: 0, mergeTailAfter: 1000, baseEntries: 25, fullAfterBases: 1000 };
-    const db = await openWithPersistence(openIndexedDbPersistence(name, { journal: null, compaction }));
-    await until(async () => (await storedRecords(name)).every((r) => Array.isArray(r.c)));
-    await db.terminate();
-    const after = await storedRecords(name);
-    expect(after.map((r) => Array.isArray(r.c))).toEqual(before.map(() => true));
-    // Each record keeps what else it says.
-    expect(after.map((r) => [r.tab, r.landed, r.at])).toEqual(before.map((r) => [r.tab, r.landed, r.at]));
-  }
-
-  it.each([
-    ['as written, in records of JSON text', false],
-    ['merged into columns', true],
-  ])('answers every query as a store that never closed, before and after writes move documents between values, %s', async (_, merged) => {
+  it('answers every query as a store that never closed, before and after writes move documents between values', async () => {
     const name = freshName();
     const first = await tab(name);
     const same = createMemoryFirestore();
@@ -311,7 +274,6 @@ describe('documents read back from the device', () => {
       await same.collection('items').doc(`d${String(i).padStart(2, '0')}`).set(kinds(i));
     }
     await first.terminate();
-    if (merged) await mergeIntoColumns(name);
 
     const reopened = await tab(name);
     // One bucket of a sorted index is read first; the writes below then land in buckets not read yet.
@@ -331,81 +293,7 @@ describe('documents read back from the device', () => {
       }
     }
     expect(await answers(reopened)).toEqual(await answers(same));
-    // The later records override the merged one, deletions included.
-    await reopened.terminate();
-    expect(await answers(await tab(name))).toEqual(await answers(same));
     await same.terminate();
-  });
-
-  it('keeps every write of another tab made while the stored records are rewritten in columns', async () => {
-    const name = freshName();
-    const first = await tab(name);
-    for (let i = 0; i < 40; i++) await first.collection('items').doc(`d${i}`).set(kinds(i));
-    await first.terminate();
-    // A tab of an earlier version, which cannot read columns, gives the database up when it is raised.
-    const earlier = await request(indexedDB.open(name, 2));
-    let earlierClosed = false;
-    earlier.onversionchange = () => {
-      earlier.close();
-      earlierClosed = true;
-    };
-    const compaction = { delayMs: 0, mergeTailAfter: 1000, baseEntries: 25, fullAfterBases: 1000 };
-    const rewriting = await openWithPersistence(openIndexedDbPersistence(name, { journal: null, compaction }));
-    opened.push(rewriting);
-    const other = await tab(name);
-    for (let i = 0; i < 40; i += 3) {
-      const ref = other.collection('items').doc(`d${i}`);
-      await (i % 2 === 0 ? ref.delete() : ref.update({ cat: 'changed', p: i }));
-      await settle(1);
-    }
-    await until(async () => (await storedRecords(name)).filter((r) => Array.isArray(r.c)).length === 40);
-    const want = await answers(other);
-    await until(async () => JSON.stringify(await answers(rewriting)) === JSON.stringify(want));
-    expect(await answers(rewriting)).toEqual(want);
-    await rewriting.terminate();
-    await other.terminate();
-    expect((await storedRecords(name)).filter((r) => Array.isArray(r.c))).toHaveLength(40);
-    expect(earlierClosed).toBe(true);
-    await expect(request(indexedDB.open(name, 2))).rejects.toMatchObject({ name: 'VersionError' });
-    expect(await answers(await tab(name))).toEqual(want);
-  });
-
-  it('leaves a new database at the version earlier code opens until a record is merged in columns', async () => {
-    const name = freshName();
-    const db = await tab(name);
-    await db.collection('items').doc('a').set({ v: 1 });
-    await db.terminate();
-    const raw = await request(indexedDB.open(name));
-    expect(raw.version).toBe(2);
-    raw.close();
-  });
-
-  it('reads a merged record whose columns are damaged as far as it can, with a warning', async () => {
-    const name = freshName();
-    const first = await tab(name);
-    await first.collection('items').doc('ok').set({ v: 1 });
-    await first.terminate();
-    const items = { p: 'items', i: ['a', 'b', 'ok'], f: ['{"v":2}', '{"v":', null], t: [1, 2, 3], s: [0, 0, -1], n: [['v']], v: { v: [2, 3, null] } };
-    const short = { p: 'others', i: ['x'], f: [], t: [1], s: [0], n: [['v']], v: {} };
-    await addRawRecord(name, [], { c: [items, short], at: Date.now() });
-
-    const lines: LogRecord[] = [];
-    const stop = logger.addSink((r) => lines.push(r));
-    try {
-      const db = await tab(name);
-      const read = db.collection('items');
-      expect(ids(await read.orderBy('__name__').get())).toEqual(['a', 'b']);
-      // The column answers queries; the document's unreadable text reads as no fields.
-      expect(ids(await read.where('v', '==', 3).get())).toEqual(['b']);
-      expect((await read.doc('b').get()).data()).toEqual({});
-      expect((await read.doc('a').get()).data()).toEqual({ v: 2 });
-      expect(await db.collection('others').count()).toBe(0);
-      expect(lines.map((l) => l.message)).toEqual(
-        expect.arrayContaining([expect.stringContaining('items/b'), expect.stringContaining('unreadable stored collection')]),
-      );
-    } finally {
-      stop();
-    }
   });
 
   it('keeps the readable fields of a document with a damaged value, and skips a record that holds no fields', async () => {
@@ -657,7 +545,6 @@ describe('merging stored records', () => {
     const merged = await storedRecords(name);
     expect(merged.length).toBeLessThan(20);
     expect(merged.some((r) => r.base === true)).toBe(true);
-    expect(merged.some((r) => Array.isArray(r.c))).toBe(true);
     await a.terminate();
     await b.terminate();
 

@@ -23,12 +23,6 @@
 // journals of tabs that are gone (a Web Lock per tab tells which are alive),
 // in commit-time order, and skips commits already stored or overtaken by a
 // later commit of the same document.
-//
-// Merges: records are merged into few, later, out of the way. Merged records
-// hold their documents column by column (see local_columns.ts), which opens
-// without parsing a document; a store held mostly as JSON text is rewritten
-// so once, record by record. The database is raised to the version that may
-// hold columns just before the first such record is stored.
 
 import { logger } from '../../util/logger';
 import {
@@ -41,21 +35,14 @@ import {
 import { decodeFields, decodeWriteFields, encodeFields, type EncodedFields } from './local_encoding';
 import {
   CHUNK_SIZE,
-  COLUMNS_VERSION,
   LOG_STORE,
   openAndReadLog,
-  openLogDatabase,
   readLogRecords,
   takeEarlyRead,
   type LogEntry,
   type LogRecord,
   type OpenedLog,
-  type StoredCollection,
 } from './local_log_store';
-
-type MergeModule = typeof import('./local_merge');
-
-const loadMergeModule = (): Promise<MergeModule> => import('./local_merge');
 
 /** One write of a commit, as the caller gave it. */
 export type PendingWrite =
@@ -97,17 +84,14 @@ export interface ReplayedCommit {
 
 export interface LoadedStore {
   /**
-   * The stored entries in the order they were written: per record of JSON
-   * text its entries (`[path, fields, at]`, fields still in their stored
-   * form), per collection of a merged record its columns. The last entry of
-   * a path is the document, none when its fields are null or not a field
+   * The stored entries, record by record in the order they were written
+   * (`[path, fields, at]`, fields still in their stored form): the last entry
+   * of a path is the document, none when its fields are null or not a field
    * map. The engine reads them in place and decodes fields when first read.
    */
-  readonly records: readonly (readonly LogEntry[] | StoredCollection)[];
+  readonly records: readonly (readonly LogEntry[])[];
   /** Commits to apply again, in order. */
   readonly replay: readonly ReplayedCommit[];
-  /** What puts the documents of a merged record's collection in the engine (loaded when `records` holds one). */
-  readonly columns: MergeModule['loadColumns'] | null;
 }
 
 /** Where the engine keeps its documents across reloads. */
@@ -209,6 +193,42 @@ function webLocks(): LockManager | null {
 }
 
 
+/** Records being merged: each path's last entry, and what the records made durable. */
+class MergedRun {
+  readonly keys: number[] = [];
+  private readonly entries = new Map<string, LogEntry>();
+  private readonly landed: Record<string, number> = {};
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  /** Throws for a record that cannot be read (the merge is then left undone). */
+  add(key: number, record: LogRecord): void {
+    const entries = JSON.parse(record.e) as LogEntry[];
+    for (const entry of entries) {
+      this.entries.delete(entry[0]);
+      this.entries.set(entry[0], [entry[0], entry[1], entry[2] ?? record.at]);
+    }
+    for (const [tab, seq] of Object.entries(record.landed ?? {})) this.landed[tab] = Math.max(this.landed[tab] ?? 0, seq);
+    this.keys.push(key);
+  }
+
+  record(base: boolean): LogRecord {
+    return { e: JSON.stringify([...this.entries.values()]), at: Date.now(), landed: this.landed, ...(base ? { base } : {}) };
+  }
+
+  /** Base records of at most `CHUNK_SIZE` documents each. */
+  chunks(): LogRecord[] {
+    const entries = [...this.entries.values()];
+    const out: LogRecord[] = [];
+    for (let i = 0; i === 0 || i < entries.length; i += CHUNK_SIZE) {
+      out.push({ e: JSON.stringify(entries.slice(i, i + CHUNK_SIZE)), at: Date.now(), base: true, ...(i === 0 ? { landed: this.landed } : {}) });
+    }
+    return out;
+  }
+}
+
 class IndexedDbPersistence implements IndexedDbStorage {
   private db: IDBDatabase | null = null;
   private readonly tab = randomTabId();
@@ -228,16 +248,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
   private baseKey: number | null = null;
   /** Base records at open. */
   private baseRecords = 0;
-  /** Entries of the records of JSON text at open. */
-  private rowEntriesAtOpen = 0;
-  /** The records of JSON text still to rewrite in columns, oldest first, as read at open. */
-  private toConvert: { readonly key: number; readonly record: LogRecord; readonly entries: readonly LogEntry[] }[] = [];
-  private convertTimer: ReturnType<typeof setTimeout> | null = null;
-  /** A transaction the rewrite in columns asked for, waiting for its turn. */
-  private job: ((db: IDBDatabase, done: () => void) => void) | null = null;
   private compactTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The merging code, once loaded. */
-  private merge: MergeModule | null = null;
   private closed = false;
   private idleWaiters: (() => void)[] = [];
   private engine: EngineLink | null = null;
@@ -249,7 +260,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
   /** This tab's own journal keys, with the last commit each holds. */
   private ownJournal: { readonly key: string; readonly lastSeq: number }[] = [];
   private readonly prefix: string;
-  private compaction: CompactionSettings;
+  private readonly compaction: CompactionSettings;
 
   constructor(
     private readonly name: string,
@@ -267,18 +278,9 @@ class IndexedDbPersistence implements IndexedDbStorage {
     } catch (e) {
       throw new FirestoreError('unavailable', `The local database could not be opened: ${String(e)}`);
     }
-    this.connect(opened.db);
-    // The code that reads columns comes while the journal is read.
-    const columns = opened.db.version >= COLUMNS_VERSION || opened.records.some((r) => Array.isArray(r.c)) ? loadMergeModule() : null;
+    this.db = opened.db;
     await this.holdTabLock();
     const journal = await this.readJournal();
-    if (columns !== null) {
-      try {
-        this.merge = await columns.catch(() => loadMergeModule());
-      } catch (e) {
-        throw new FirestoreError('unavailable', `The local database could not be read: ${String(e)}`);
-      }
-    }
     const { records, landed, times } = this.replayLog(opened, journal.length > 0);
     const replay = this.chooseReplays(journal, landed, times);
     opened.records.forEach((record, i) => {
@@ -288,12 +290,8 @@ class IndexedDbPersistence implements IndexedDbStorage {
       this.tailRecords = opened.records.length - i - 1;
     });
     if (this.baseKey === null) this.tailRecords = opened.records.length;
-    // A store held mostly as JSON text (written by an earlier version, or in
-    // a session of many writes) is rewritten in columns, record by record,
-    // once: its next opens then parse no document.
-    if (this.rowEntriesAtOpen < this.compaction.baseEntries) this.toConvert = [];
     this.lastKey = opened.keys.length > 0 ? opened.keys[opened.keys.length - 1] : null;
-    return { records, replay, columns: this.merge?.loadColumns ?? null };
+    return { records, replay };
   }
 
   attach(engine: EngineLink): void {
@@ -311,7 +309,6 @@ class IndexedDbPersistence implements IndexedDbStorage {
     this.schedulePump();
     if (this.baseRecords > this.compaction.fullAfterBases) this.scheduleCompaction('full');
     else if (this.tailRecords > this.compaction.mergeTailAfter) this.scheduleCompaction('tail');
-    if (this.toConvert.length > 0) this.convertTimer = setTimeout(() => void this.convert(), this.compaction.delayMs);
   }
 
   enqueue(commit: PendingCommit): Promise<void> {
@@ -324,12 +321,9 @@ class IndexedDbPersistence implements IndexedDbStorage {
 
   async close(): Promise<void> {
     if (this.closed) return;
-    this.toConvert = []; // left for a later open
-    this.job = null;
     if (this.busy || this.queue.length > 0) await new Promise<void>((resolve) => this.idleWaiters.push(resolve));
     this.closed = true;
     if (this.compactTimer !== null) clearTimeout(this.compactTimer);
-    if (this.convertTimer !== null) clearTimeout(this.convertTimer);
     if (typeof removeEventListener === 'function') removeEventListener('pagehide', this.onPageHide);
     this.channel?.close();
     this.db?.close();
@@ -341,7 +335,6 @@ class IndexedDbPersistence implements IndexedDbStorage {
     this.closed = true;
     this.queue = [];
     if (this.compactTimer !== null) clearTimeout(this.compactTimer);
-    if (this.convertTimer !== null) clearTimeout(this.convertTimer);
     this.channel?.close();
     this.db?.close();
     this.db = null;
@@ -387,15 +380,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     if (this.busy || this.db === null) return;
     if (this.queue.length > 0) this.flush();
     else if (this.syncWanted) this.sync();
-    else if (this.compactWanted && this.merge === null) this.loadMerge();
-    else if ((this.compactWanted || this.job !== null) && this.db.version < COLUMNS_VERSION) this.raiseVersion(this.db);
     else if (this.compactWanted) this.compact();
-    else if (this.job !== null) {
-      const job = this.job;
-      this.job = null;
-      this.busy = true;
-      job(this.db, () => this.done());
-    }
     else {
       const waiters = this.idleWaiters;
       this.idleWaiters = [];
@@ -529,7 +514,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     if (records.length === 0) return;
     const byPath = new Map<string, PersistedChange>();
     for (const record of records) {
-      for (const entry of parseEntries(record, this.merge)) {
+      for (const entry of parseEntries(record)) {
         const change = this.decodeEntry(entry);
         if (change === null) continue;
         byPath.delete(change.path);
@@ -548,89 +533,6 @@ class IndexedDbPersistence implements IndexedDbStorage {
       logger.warning(`${LOG_TAG} a stored document could not be read: ${path}`);
       return null;
     }
-  }
-
-  /**
-   * Takes connection `db`. When another tab raises the database's version,
-   * the connection closes and the work waits until the database opens again
-   * at that version (unless it is newer than this code reads).
-   */
-  private connect(db: IDBDatabase): void {
-    this.db = db;
-    db.onversionchange = (event) => {
-      db.close();
-      if (this.db === db) this.db = null;
-      const version = event.newVersion;
-      if (version !== null && version <= COLUMNS_VERSION) this.reopen(version);
-    };
-  }
-
-  /**
-   * Opens the database again at `version`, with the code that reads records
-   * in columns (which may come from now on), and goes on with the work.
-   */
-  private reopen(version: number, failed = (e: unknown) => logger.error(`${LOG_TAG} the local database could not be opened again`, e)): void {
-    Promise.all([openLogDatabase(this.name, version), this.merge ?? loadMergeModule()]).then(([next, merge]) => {
-      this.merge = merge;
-      if (this.closed) return next.close();
-      this.connect(next);
-      this.syncWanted = true;
-      this.done();
-    }, failed);
-  }
-
-  /**
-   * Raises the database to the version that may hold columns, before its
-   * first merged record in columns. Tabs still running earlier code close
-   * their connection; when raising fails, nothing is merged or rewritten
-   * this session.
-   */
-  private raiseVersion(db: IDBDatabase): void {
-    this.busy = true;
-    this.db = null;
-    db.close();
-    this.reopen(COLUMNS_VERSION, () => {
-      this.compactWanted = false;
-      this.compaction = { ...this.compaction, mergeTailAfter: Infinity };
-      this.job = null;
-      this.toConvert = [];
-      this.reopen(db.version);
-    });
-  }
-
-  /** Loads the merging code, which the start does not need. */
-  private loadMerge(): void {
-    this.busy = true;
-    loadMergeModule().then(
-      (merge) => {
-        this.merge = merge;
-        this.done();
-      },
-      (e: unknown) => {
-        logger.warning(`${LOG_TAG} the stored records are left unmerged`, e);
-        this.compactWanted = false;
-        this.done();
-      },
-    );
-  }
-
-  /** Rewrites the records of JSON text read at open in columns, out of the way (see `convertRecords`). */
-  private async convert(): Promise<void> {
-    const records = this.toConvert;
-    this.toConvert = [];
-    try {
-      this.merge ??= await loadMergeModule();
-    } catch (e) {
-      logger.warning(`${LOG_TAG} the stored records are left as they are`, e);
-      return;
-    }
-    await this.merge.convertRecords(records, {
-      closed: () => this.closed,
-      run: (job) => {
-        this.job = job;
-        this.schedulePump();
-      },
-    });
   }
 
   private scheduleCompaction(mode: 'tail' | 'full'): void {
@@ -655,23 +557,93 @@ class IndexedDbPersistence implements IndexedDbStorage {
    * them, and a tab that has read up to the last key reads nothing again.
    */
   private compact(): void {
+    const db = this.db as IDBDatabase;
     const mode = this.compactMode ?? 'tail';
     this.busy = true;
     this.compactWanted = false;
     this.compactMode = null;
-    (this.merge as MergeModule).runMerge({
-      db: this.db as IDBDatabase,
-      mode,
-      tab: this.tab,
-      baseKey: this.baseKey,
-      lastKey: this.lastKey,
-      baseEntries: this.compaction.baseEntries,
-      applyRecords: (records) => this.applyRecords(records),
-      setBaseKey: (key) => (this.baseKey = key),
-      setLastKey: (key) => (this.lastKey = key),
-      setTailRecords: (count) => (this.tailRecords = count),
-      done: () => this.done(),
+    let tx: IDBTransaction;
+    try {
+      tx = db.transaction(LOG_STORE, 'readwrite', { durability: 'relaxed' });
+    } catch {
+      this.done();
+      return;
+    }
+    const store = tx.objectStore(LOG_STORE);
+    let after: (() => void) | null = null;
+    readLogRecords(db, mode === 'tail' ? this.baseKey : null, tx).then(
+      ({ keys, records }) => {
+        this.applyRecords(records.filter((r, i) => r.tab !== this.tab && (this.lastKey === null || keys[i] > this.lastKey)));
+        let from = 0;
+        if (mode === 'tail') {
+          for (let i = records.length - 1; i >= 0; i--) {
+            if (records[i].base === true) {
+              from = i + 1;
+              this.baseKey = keys[i];
+              break;
+            }
+          }
+        }
+        if (records.length - from < 2) return;
+        const top = keys[keys.length - 1];
+        if (mode === 'tail') {
+          // Runs of records, each merged into one at the run's last key; a run that grows large becomes a base record.
+          let run = new MergedRun();
+          let tail = 0;
+          let lastBase: number | null = null;
+          const emit = (end: number, base: boolean): void => {
+            if (run.keys.length > 1) {
+              run.keys.slice(0, -1).forEach((k) => store.delete(k));
+              store.put(run.record(base), end);
+            }
+            run = new MergedRun();
+          };
+          for (let i = from; i < records.length; i++) {
+            run.add(keys[i], records[i]);
+            if (run.size >= this.compaction.baseEntries) {
+              emit(keys[i], true);
+              lastBase = keys[i];
+            }
+          }
+          if (run.keys.length > 0) {
+            tail = 1;
+            emit(top, false);
+          }
+          after = () => {
+            this.tailRecords = tail;
+            if (lastBase !== null) this.baseKey = lastBase;
+          };
+        } else {
+          const run = new MergedRun();
+          for (let i = from; i < records.length; i++) run.add(keys[i], records[i]);
+          run.keys.forEach((k) => store.delete(k));
+          const chunks = run.chunks();
+          let last = top;
+          chunks.forEach((record, i) => {
+            last = top - 1 + (i + 1) / (chunks.length + 1);
+            store.put(record, last);
+          });
+          after = () => {
+            this.tailRecords = 0;
+            this.baseKey = last;
+          };
+        }
+        this.lastKey = this.lastKey === null ? top : Math.max(this.lastKey, top);
+        tx.commit?.();
+      },
+      () => undefined,
+    ).catch((e: unknown) => {
+      logger.warning(`${LOG_TAG} the stored records were left unmerged`, e);
+      tx.abort();
     });
+    tx.oncomplete = () => {
+      after?.();
+      this.done();
+    };
+    tx.onabort = () => {
+      logger.warning(`${LOG_TAG} the stored records could not be merged`, tx.error);
+      this.done();
+    };
   }
 
   // -------------------------------------------------------------------------
@@ -737,26 +709,17 @@ class IndexedDbPersistence implements IndexedDbStorage {
   private replayLog(
     log: OpenedLog,
     withTimes: boolean,
-  ): { records: (LogEntry[] | StoredCollection)[]; landed: Map<string, number>; times: Map<string, number> } {
+  ): { records: LogEntry[][]; landed: Map<string, number>; times: Map<string, number> } {
     // The parsed entries go to the engine as they are: no object per entry.
-    const records: (LogEntry[] | StoredCollection)[] = [];
+    const records: LogEntry[][] = [];
     const landed = new Map<string, number>();
     const times = new Map<string, number>();
-    log.records.forEach((record, i) => {
-      const columns = this.merge?.storedColumns(record) ?? null;
-      if (columns !== null) {
-        records.push(...columns);
-        if (withTimes) for (const c of columns) c.i.forEach((id, row) => times.set(`${c.p}/${id}`, c.t[row]));
-      } else {
-        const entries = parseEntries(record, this.merge);
-        records.push(entries);
-        this.rowEntriesAtOpen += entries.length;
-        // Larger records (of many writes in one turn) stay as they are: storing one again would hold up other tabs' commits.
-        if (entries.length <= CHUNK_SIZE) this.toConvert.push({ key: log.keys[i], record, entries });
-        if (withTimes) for (const entry of entries) times.set(entry[0], entry[2] ?? record.at);
-      }
+    for (const record of log.records) {
+      const entries = parseEntries(record);
+      records.push(entries);
+      if (withTimes) for (const entry of entries) times.set(entry[0], entry[2] ?? record.at);
       for (const [tab, seq] of Object.entries(record.landed ?? {})) landed.set(tab, Math.max(landed.get(tab) ?? 0, seq));
-    });
+    }
     return { records, landed, times };
   }
 
@@ -832,19 +795,23 @@ function legacyReplay(commit: LegacyCommit, toRef: (path: string) => DocumentRef
 }
 
 /** The entries of a record; entries that are not `[path, ...]` are left out, with a warning. */
-function parseEntries(record: LogRecord, merge: MergeModule | null): LogEntry[] {
+function parseEntries(record: LogRecord): LogEntry[] {
   let entries: unknown;
   try {
-    // Records in columns are read by the code loaded for a database that may hold them.
-    entries = merge !== null ? merge.strictEntries(record) : JSON.parse(record.e ?? '');
+    entries = JSON.parse(record.e);
   } catch {
     logger.warning(`${LOG_TAG} an unreadable stored record was skipped`);
     return [];
   }
-  const list: unknown[] = Array.isArray(entries) ? entries : [];
-  const kept = list.filter((e): e is LogEntry => Array.isArray(e) && typeof e[0] === 'string');
-  if (kept.length < list.length) logger.warning(`${LOG_TAG} unreadable stored entries were skipped`);
-  return kept;
+  if (!Array.isArray(entries)) return [];
+  const list = entries as unknown[];
+  for (const entry of list) {
+    if (!Array.isArray(entry) || typeof entry[0] !== 'string') {
+      logger.warning(`${LOG_TAG} unreadable stored entries were skipped`);
+      return list.filter((e): e is LogEntry => Array.isArray(e) && typeof e[0] === 'string');
+    }
+  }
+  return list as LogEntry[];
 }
 
 /** IndexedDB storage shared by the tabs of the origin (fake-indexeddb in Node tests). */

@@ -30,33 +30,15 @@ export interface StoredDoc {
  * null) are read without decoding the rest, so building an index over a
  * collection leaves its documents stored.
  */
-export abstract class LoadedDoc implements StoredDoc {
-  protected decoded: DocumentData | null = null;
+export class EncodedDoc implements StoredDoc {
+  private decoded: DocumentData | null = null;
 
   constructor(
     readonly id: string,
     readonly path: string,
-  ) {}
-
-  abstract get data(): DocumentData;
-
-  /** The value of top-level field `name`. */
-  abstract field(name: string): DocumentValue | undefined;
-
-  /** Whether top-level field `name` holds a value. */
-  abstract has(name: string): boolean;
-}
-
-/** A document of a record of JSON text: its parsed, still encoded fields. */
-export class EncodedDoc extends LoadedDoc {
-  constructor(
-    id: string,
-    path: string,
     private encoded: EncodedFields | null,
     private readonly decode: (fields: EncodedFields, path: string) => DocumentData,
-  ) {
-    super(id, path);
-  }
+  ) {}
 
   get data(): DocumentData {
     if (this.decoded === null) {
@@ -66,6 +48,7 @@ export class EncodedDoc extends LoadedDoc {
     return this.decoded;
   }
 
+  /** The value of top-level field `name`. */
   field(name: string): DocumentValue | undefined {
     const encoded = this.encoded;
     if (encoded === null) return (this.decoded as DocumentData)[name];
@@ -74,6 +57,7 @@ export class EncodedDoc extends LoadedDoc {
     return value === null || typeof value !== 'object' ? value : this.data[name];
   }
 
+  /** Whether top-level field `name` holds a value. */
   has(name: string): boolean {
     const encoded = this.encoded;
     return encoded === null ? (this.decoded as DocumentData)[name] !== undefined : Object.hasOwn(encoded, name);
@@ -82,7 +66,7 @@ export class EncodedDoc extends LoadedDoc {
 
 /** Top-level field `name` of a document. */
 function topField(doc: StoredDoc, name: string): DocumentValue | undefined {
-  return doc instanceof LoadedDoc ? doc.field(name) : doc.data[name];
+  return doc instanceof EncodedDoc ? doc.field(name) : doc.data[name];
 }
 
 /** value key → id → document. */
@@ -312,7 +296,7 @@ function getterOf(segments: readonly string[]): Getter {
 function presenceOf(segments: readonly string[]): (doc: StoredDoc) => boolean {
   if (segments.length === 1) {
     const name = segments[0];
-    return (doc) => (doc instanceof LoadedDoc ? doc.has(name) : doc.data[name] !== undefined);
+    return (doc) => (doc instanceof EncodedDoc ? doc.has(name) : doc.data[name] !== undefined);
   }
   return (doc) => getFieldValue(doc.data, segments) !== undefined;
 }
