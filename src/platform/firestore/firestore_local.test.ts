@@ -209,13 +209,14 @@ describe('embedded engine as the server', () => {
   it('keeps its indexes right while documents move between values', async () => {
     // Random writes, then every indexed query must agree with a filtered full ordering.
     const random = seededRandom(7);
-    const cats = ['x', 'y', 'z', null];
+    // A text that reads like another kind's index key must not share its bucket.
+    const cats: (string | number | null)[] = ['x', 'y', 'z', null, 1, 'n1'];
     const tags = ['t1', 't2', 't3'];
     const write = (id: string): Promise<void> => {
       const kind = random(10);
       if (kind === 0) return items.doc(id).delete();
       const data: Record<string, WriteValue> = { p: random(5) };
-      const cat = random(5);
+      const cat = random(cats.length + 1);
       if (cat < cats.length) data.cat = cats[cat];
       if (random(2) === 0) data.tags = [tags[random(3)], tags[random(3)]];
       if (kind === 1) return items.doc(id).set({ cat: 'x' }, { merge: true });
@@ -239,6 +240,8 @@ describe('embedded engine as the server', () => {
       const withTag = all.filter((d) => Array.isArray(d.data().tags) && (d.data().tags as string[]).includes('t2')).map((d) => d.id);
       expect(ids(await items.where('tags', 'array-contains', 't2').orderBy('p', 'desc').get())).toEqual(withTag);
       const inXY = all.filter((d) => d.data().cat === 'x' || d.data().cat === 'y').map((d) => d.id);
+      const one = all.filter((d) => d.data().cat === 1 || d.data().cat === 'n1').map((d) => d.id);
+      expect(ids(await items.where('cat', 'in', [1, 'n1']).orderBy('p', 'desc').get())).toEqual(one);
       expect(ids(await items.where('cat', 'in', ['x', 'y']).orderBy('p', 'desc').limit(5).get())).toEqual(inXY.slice(0, 5));
     }
   });

@@ -42,12 +42,11 @@ import {
   type WriteData,
 } from './firestore';
 import { logger } from '../../util/logger';
-import { DEFAULT_LOCAL_DATABASE_NAME } from './local_log_store';
+import { DEFAULT_LOCAL_DATABASE_NAME, type LogEntry } from './local_log_store';
 import {
   openIndexedDbPersistence,
   type EngineLink,
   type JournalStorage,
-  type LoadedDocument,
   type LocalPersistence,
   type PendingCommit,
   type PendingWrite,
@@ -90,7 +89,7 @@ export async function openLocalFirestore(options: LocalFirestoreOptions = {}): P
 export async function openWithPersistence(persistence: LocalPersistence): Promise<LocalFirestore> {
   const db = new LocalFirestore(persistence);
   const loaded = await persistence.load((path) => db.documentAt(path));
-  db.load(loaded.documents);
+  db.load(loaded.records);
   persistence.attach(db.link);
   for (const commit of loaded.replay) {
     try {
@@ -212,13 +211,35 @@ export class LocalFirestore implements Firestore {
     return new LocalDocumentReference(this, collectionPath, id);
   }
 
-  /** @internal Fills the store from persisted documents (at open, before any use). */
-  load(documents: readonly LoadedDocument[]): void {
-    // Paths were checked when the documents were written.
-    for (const { path, fields } of documents) {
-      const { collectionPath, id } = splitDocumentPath(path);
-      if (fields === null) this.collections.get(collectionPath)?.remove(id);
-      else this.collectionState(collectionPath, true).put(new EncodedDoc(id, path, fields, this.decodeStored));
+  /** @internal Fills the store from persisted entries (at open, before any use). */
+  load(records: readonly (readonly LogEntry[])[]): void {
+    // Paths were checked when the documents were written. Entries of one
+    // collection mostly follow each other: its state is looked up once a run.
+    let state: CollectionState | undefined;
+    let prefix = '';
+    for (const entries of records) {
+      for (const entry of entries) {
+        const path = entry[0];
+        const fields = entry[1];
+        const cut = path.lastIndexOf('/');
+        if (cut <= 0) {
+          logger.warning(`[Local Store] a stored document could not be read: ${path}`);
+          continue;
+        }
+        if (cut + 1 !== prefix.length || !path.startsWith(prefix)) {
+          prefix = path.slice(0, cut + 1);
+          state = this.collectionState(path.slice(0, cut), true);
+        }
+        const id = path.slice(cut + 1);
+        const target = state as CollectionState;
+        if (fields !== null && typeof fields === 'object' && !Array.isArray(fields)) {
+          target.put(new EncodedDoc(id, path, fields as EncodedFields, this.decodeStored));
+        } else {
+          // An entry that holds no fields at all reads as no document.
+          if (fields !== null) logger.warning(`[Local Store] a stored document could not be read: ${path}`);
+          target.remove(id);
+        }
+      }
     }
   }
 

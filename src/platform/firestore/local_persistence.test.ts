@@ -126,6 +126,15 @@ async function storedRecords(name: string): Promise<StoredRecord[]> {
   }
 }
 
+/** Adds a record of `entries` to the log of database `name`, as a damaged or foreign writer might. */
+async function addRawRecord(name: string, entries: unknown[]): Promise<void> {
+  const raw = await request(indexedDB.open(name));
+  const tx = raw.transaction(LOG_STORE, 'readwrite');
+  tx.objectStore(LOG_STORE).add({ e: JSON.stringify(entries), at: Date.now() } satisfies StoredRecord);
+  await new Promise((resolve) => (tx.oncomplete = resolve));
+  raw.close();
+}
+
 /** Waits (a few seconds at most) until `check` holds. */
 async function until(check: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 300 && !(await check()); i++) await settle(10);
@@ -292,15 +301,10 @@ describe('documents read back from the device', () => {
     const first = await tab(name);
     await first.collection('items').doc('ok').set({ v: 1 });
     await first.terminate();
-    const raw = await request(indexedDB.open(name));
-    const tx = raw.transaction(LOG_STORE, 'readwrite');
-    const damaged: [string, unknown][] = [
+    await addRawRecord(name, [
       ['items/hurt', { name: 'Momo', bad: { q: 1 }, at: { t: [1_700_000_000, 0] } }],
       ['items/empty', 'not fields'],
-    ];
-    tx.objectStore(LOG_STORE).add({ e: JSON.stringify(damaged), at: Date.now() } satisfies StoredRecord);
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    raw.close();
+    ]);
 
     const lines: LogRecord[] = [];
     const stop = logger.addSink((r) => lines.push(r));
@@ -316,6 +320,43 @@ describe('documents read back from the device', () => {
       expect(lines.map((l) => l.message)).toEqual(
         expect.arrayContaining([expect.stringContaining('items/empty'), expect.stringContaining('items/hurt bad')]),
       );
+    } finally {
+      stop();
+    }
+  });
+  it('reads entries of several collections in any order, their deletions, and skips entries that name no document', async () => {
+    const name = freshName();
+    const first = await tab(name);
+    await first.collection('items').doc('kept').set({ v: 1 });
+    await first.collection('items').doc('gone').set({ v: 2 });
+    await first.terminate();
+    await addRawRecord(name, [
+      ['items/a', { v: 3 }],
+      ['others/b', { v: 4 }],
+      ['items/gone', null],
+      42,
+      ['nopath', { v: 5 }],
+      [7, { v: 6 }],
+      ['others/c', { v: 7 }],
+      ['items/a', { v: 8 }],
+    ]);
+
+    const lines: LogRecord[] = [];
+    const stop = logger.addSink((r) => lines.push(r));
+    try {
+      const db = await tab(name);
+      const values = async (collection: string): Promise<[string, unknown][]> =>
+        (await db.collection(collection).orderBy('__name__').get()).docs.map((d) => [d.id, d.data().v]);
+      expect(await values('items')).toEqual([['a', 8], ['kept', 1]]);
+      expect(await values('others')).toEqual([['b', 4], ['c', 7]]);
+      expect(lines.map((l) => l.message)).toEqual(
+        expect.arrayContaining([expect.stringContaining('unreadable stored entries were skipped'), expect.stringContaining('nopath')]),
+      );
+      await db.collection('items').doc('new').set({ v: 9 });
+      await db.terminate();
+      const again = await tab(name);
+      expect(ids(await again.collection('items').orderBy('__name__').get())).toEqual(['a', 'kept', 'new']);
+      await again.terminate();
     } finally {
       stop();
     }

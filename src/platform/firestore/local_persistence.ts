@@ -82,19 +82,14 @@ export interface ReplayedCommit {
   readonly commitTime: Timestamp;
 }
 
-/** A stored entry as read back: a document's fields still in their stored form, or null for a deletion. */
-export interface LoadedDocument {
-  readonly path: string;
-  readonly fields: EncodedFields | null;
-}
-
 export interface LoadedStore {
   /**
-   * The stored entries in the order they were written: the last one of a
-   * path is the document (none when it is a deletion). Fields are decoded by
-   * the engine when first read.
+   * The stored entries, record by record in the order they were written
+   * (`[path, fields, at]`, fields still in their stored form): the last entry
+   * of a path is the document, none when its fields are null or not a field
+   * map. The engine reads them in place and decodes fields when first read.
    */
-  readonly documents: readonly LoadedDocument[];
+  readonly records: readonly (readonly LogEntry[])[];
   /** Commits to apply again, in order. */
   readonly replay: readonly ReplayedCommit[];
 }
@@ -286,7 +281,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     this.db = opened.db;
     await this.holdTabLock();
     const journal = await this.readJournal();
-    const { documents, landed, times } = this.replayLog(opened, journal.length > 0);
+    const { records, landed, times } = this.replayLog(opened, journal.length > 0);
     const replay = this.chooseReplays(journal, landed, times);
     opened.records.forEach((record, i) => {
       if (record.base !== true) return;
@@ -296,7 +291,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     });
     if (this.baseKey === null) this.tailRecords = opened.records.length;
     this.lastKey = opened.keys.length > 0 ? opened.keys[opened.keys.length - 1] : null;
-    return { documents, replay };
+    return { records, replay };
   }
 
   attach(engine: EngineLink): void {
@@ -710,29 +705,22 @@ class IndexedDbPersistence implements IndexedDbStorage {
     return result;
   }
 
-  /** The live documents of the log, what each tab has stored, and when each path was last written. */
+  /** The entries of the log, what each tab has stored, and (when asked) when each path was last written. */
   private replayLog(
     log: OpenedLog,
     withTimes: boolean,
-  ): { documents: LoadedDocument[]; landed: Map<string, number>; times: Map<string, number> } {
-    // Every entry in log order: the engine keeps the last one of each path.
-    const documents: LoadedDocument[] = [];
+  ): { records: LogEntry[][]; landed: Map<string, number>; times: Map<string, number> } {
+    // The parsed entries go to the engine as they are: no object per entry.
+    const records: LogEntry[][] = [];
     const landed = new Map<string, number>();
     const times = new Map<string, number>();
     for (const record of log.records) {
-      for (const [path, fields, at] of parseEntries(record)) {
-        if (withTimes) times.set(path, at ?? record.at);
-        // Decoding waits for the first read; an entry that holds no fields at all reads as no document now.
-        if (fields === null || isFieldObject(fields)) {
-          documents.push({ path, fields: fields as EncodedFields | null });
-        } else {
-          logger.warning(`${LOG_TAG} a stored document could not be read: ${path}`);
-          documents.push({ path, fields: null });
-        }
-      }
+      const entries = parseEntries(record);
+      records.push(entries);
+      if (withTimes) for (const entry of entries) times.set(entry[0], entry[2] ?? record.at);
       for (const [tab, seq] of Object.entries(record.landed ?? {})) landed.set(tab, Math.max(landed.get(tab) ?? 0, seq));
     }
-    return { documents, landed, times };
+    return { records, landed, times };
   }
 
   private chooseReplays(
@@ -806,18 +794,24 @@ function legacyReplay(commit: LegacyCommit, toRef: (path: string) => DocumentRef
   return { writes, commitTime: Timestamp.now() };
 }
 
-function isFieldObject(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
+/** The entries of a record; entries that are not `[path, ...]` are left out, with a warning. */
 function parseEntries(record: LogRecord): LogEntry[] {
+  let entries: unknown;
   try {
-    const entries = JSON.parse(record.e) as unknown;
-    return Array.isArray(entries) ? (entries as LogEntry[]) : [];
+    entries = JSON.parse(record.e);
   } catch {
     logger.warning(`${LOG_TAG} an unreadable stored record was skipped`);
     return [];
   }
+  if (!Array.isArray(entries)) return [];
+  const list = entries as unknown[];
+  for (const entry of list) {
+    if (!Array.isArray(entry) || typeof entry[0] !== 'string') {
+      logger.warning(`${LOG_TAG} unreadable stored entries were skipped`);
+      return list.filter((e): e is LogEntry => Array.isArray(e) && typeof e[0] === 'string');
+    }
+  }
+  return list as LogEntry[];
 }
 
 /** IndexedDB storage shared by the tabs of the origin (fake-indexeddb in Node tests). */

@@ -72,14 +72,21 @@ function topField(doc: StoredDoc, name: string): DocumentValue | undefined {
 /** value key → id → document. */
 type Index = Map<string, Map<string, StoredDoc>>;
 
+interface Bucket {
+  readonly docs: StoredDoc[];
+  /** Buckets are sorted when first read, so a query pays only for its own bucket. */
+  sorted: boolean;
+}
+
 /**
  * The documents that hold one field (or all, with no field) and every
- * ordered field, per value key of that field, sorted in one order.
+ * ordered field, per value of that field, sorted in one order.
  */
 export class SortedIndex {
-  private readonly buckets = new Map<string, StoredDoc[]>();
-  /** Buckets not sorted yet: each is sorted when first read, so a query pays only for its own bucket. */
-  private readonly unsorted = new Set<string>();
+  /** Buckets of texts, by the text itself: most equality fields hold ids, and no key is built per document. */
+  private readonly texts = new Map<string, Bucket>();
+  /** Buckets of other values, by value key ('' with no field). */
+  private readonly others = new Map<string, Bucket>();
 
   constructor(
     /** The equality field, or null for one bucket of every document. */
@@ -88,29 +95,36 @@ export class SortedIndex {
     private readonly compare: (a: StoredDoc, b: StoredDoc) => number,
     docs: Iterable<StoredDoc>,
   ) {
-    for (const doc of docs) {
-      const key = this.keyOf(doc);
-      if (key === null) continue;
-      let bucket = this.buckets.get(key);
-      if (!bucket) this.buckets.set(key, (bucket = []));
-      bucket.push(doc);
-    }
-    for (const key of this.buckets.keys()) this.unsorted.add(key);
+    for (const doc of docs) this.bucketOf(doc, true)?.docs.push(doc);
   }
 
-  /** The sorted documents of one value key ('' with no field). */
-  bucket(key: string): readonly StoredDoc[] {
-    const bucket = this.buckets.get(key);
+  /** The sorted documents of one value of the field (any value with no field). */
+  bucket(value: DocumentValue | undefined): readonly StoredDoc[] {
+    const bucket = this.find(value, false);
     if (bucket === undefined) return [];
-    if (this.unsorted.delete(key)) bucket.sort(this.compare);
+    if (!bucket.sorted) {
+      bucket.docs.sort(this.compare);
+      bucket.sorted = true;
+    }
+    return bucket.docs;
+  }
+
+  private find(value: DocumentValue | undefined, create: boolean, drop = false): Bucket | undefined {
+    const text = this.field !== null && typeof value === 'string';
+    const map = text ? this.texts : this.others;
+    const key = text ? (value as string) : this.field === null ? '' : valueKey(value as DocumentValue);
+    let bucket = map.get(key);
+    if (bucket === undefined && create) map.set(key, (bucket = { docs: [], sorted: false }));
+    if (drop) map.delete(key);
     return bucket;
   }
 
-  private keyOf(doc: StoredDoc): string | null {
-    if (!this.holdsOrdered(doc)) return null;
-    if (this.field === null) return '';
-    const value = this.field(doc);
-    return value === undefined ? null : valueKey(value);
+  /** The bucket `doc` belongs in; undefined when it lacks a field the index orders or selects by. */
+  private bucketOf(doc: StoredDoc, create: boolean, drop = false): Bucket | undefined {
+    if (!this.holdsOrdered(doc)) return undefined;
+    const value = this.field === null ? undefined : this.field(doc);
+    if (this.field !== null && value === undefined) return undefined;
+    return this.find(value, create, drop);
   }
 
   /** Where `doc` is, or goes, in `bucket`. */
@@ -126,28 +140,22 @@ export class SortedIndex {
   }
 
   add(doc: StoredDoc): void {
-    const key = this.keyOf(doc);
-    if (key === null) return;
-    let bucket = this.buckets.get(key);
-    if (!bucket) this.buckets.set(key, (bucket = []));
-    if (this.unsorted.has(key)) bucket.push(doc);
-    else bucket.splice(this.position(bucket, doc), 0, doc);
+    const bucket = this.bucketOf(doc, true);
+    if (bucket === undefined) return;
+    if (bucket.sorted) bucket.docs.splice(this.position(bucket.docs, doc), 0, doc);
+    else bucket.docs.push(doc);
   }
 
   remove(doc: StoredDoc): void {
-    const key = this.keyOf(doc);
-    if (key === null) return;
-    const bucket = this.buckets.get(key);
-    if (!bucket) return;
-    let at = this.unsorted.has(key) ? bucket.indexOf(doc) : this.position(bucket, doc);
+    const bucket = this.bucketOf(doc, false);
+    if (bucket === undefined) return;
+    const docs = bucket.docs;
+    let at = bucket.sorted ? this.position(docs, doc) : docs.indexOf(doc);
     // The order ends with the document path, so equal keys cannot hide it; the search is a safeguard.
-    if (bucket[at] !== doc) at = bucket.indexOf(doc);
+    if (docs[at] !== doc) at = docs.indexOf(doc);
     if (at < 0) return;
-    bucket.splice(at, 1);
-    if (bucket.length === 0) {
-      this.buckets.delete(key);
-      this.unsorted.delete(key);
-    }
+    docs.splice(at, 1);
+    if (docs.length === 0) this.bucketOf(doc, false, true);
   }
 }
 
@@ -163,6 +171,11 @@ export class CollectionState {
   constructor(readonly path: string) {}
 
   put(doc: StoredDoc): void {
+    // No index yet (so while the store is loaded): nothing to keep up to date.
+    if (!this.indexed) {
+      this.docs.set(doc.id, doc);
+      return;
+    }
     const old = this.docs.get(doc.id);
     if (old) this.unindex(old);
     this.docs.set(doc.id, doc);
@@ -361,9 +374,7 @@ export class CompiledQuery {
 
   /** The first `limit` matches (all without a limit) read from a sorted index, in order. */
   private runSorted(collection: CollectionState, sortedBy: { readonly filter: FilterSpec | null; readonly key: string }): StoredDoc[] {
-    const bucket = this.sortedIndex(collection, sortedBy.key, sortedBy.filter).bucket(
-      sortedBy.filter === null ? '' : valueKey(sortedBy.filter.value),
-    );
+    const bucket = this.sortedIndex(collection, sortedBy.key, sortedBy.filter).bucket(sortedBy.filter?.value);
     const limit = this.spec.limit ?? Infinity;
     const out: StoredDoc[] = [];
     if (this.spec.limitType === 'last' && this.spec.limit !== null) {
