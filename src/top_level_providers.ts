@@ -71,6 +71,7 @@ import { LocalPushMessaging } from './platform/push/local_push_messaging';
 import type { PushMessaging } from './platform/push/push_messaging';
 import { LocalShareSheet } from './platform/share/local_share';
 import type { ShareSheet } from './platform/share/share';
+import { OnDemandWebShareSheet } from './platform/share/web_share_on_demand';
 import { LocalStatusBar } from './platform/status_bar/local_status_bar';
 import type { StatusBar } from './platform/status_bar/status_bar';
 import { LocalWidgetBridge } from './platform/widget_bridge/local_widget_bridge';
@@ -79,7 +80,7 @@ import { imageCodecProvider, type MeasuringImageCodec } from './service/image/im
 import { localNotificationsPluginProvider } from './service/notification/notification_scheduler';
 import { appLifecycleProvider, clipboardProvider, statusBarProvider, toastProvider } from './ui/app/app_platform_providers';
 import { linkOpenerProvider } from './util/my_site_launcher';
-import { loadOnce, onDemand } from './util/on_demand';
+import { loadOnce } from './util/on_demand';
 
 // ---------------------------------------------------------------------------
 // The app-wide providers that start-up needs, gathered here. Each is defined
@@ -273,17 +274,7 @@ async function devicePlatformAdapters(runtime: AppRuntime, persistent: boolean):
     toast: new DomToast(),
     statusBar: new LocalStatusBar(),
     photoPicker: createBrowserPhotoPicker(),
-    // Loaded when something is first shared: the first screen shares nothing.
-    shareSheet: onDemand<ShareSheet, 'share'>(
-      loadOnce(async () => {
-        const [{ WebShareSheet }, { lookupMimeType }] = await Promise.all([import('./platform/share/web_share'), import('./service/storage/mime_type')]);
-        return new WebShareSheet({
-          readFile: (path) => deviceFiles.readFile(path),
-          mimeTypeOf: (name) => lookupMimeType(name) ?? 'application/octet-stream',
-        });
-      }),
-      ['share'],
-    ),
+    shareSheet: new OnDemandWebShareSheet((path) => deviceFiles.readFile(path)),
     // A browser cannot post scheduled notifications while the page is closed: the schedule is kept locally.
     localNotifications: new LocalLocalNotifications(),
     device: new LocalDevice(persistent ? { store: browserStorage() } : {}),

@@ -14,6 +14,7 @@ import { photoPickerProvider } from '../platform/photo_picker/photo_picker_provi
 import { WebPhotoPicker } from '../platform/photo_picker/web_photo_picker';
 import { LocalShareSheet } from '../platform/share/local_share';
 import { WebShareSheet } from '../platform/share/web_share';
+import { OnDemandWebShareSheet } from '../platform/share/web_share_on_demand';
 import { imageCodecProvider } from '../service/image/image_codec_provider';
 import { deviceFilesProvider } from '../service/storage/storage_providers';
 import { appLifecycleProvider, clipboardProvider } from '../ui/app/app_platform_providers';
@@ -23,9 +24,11 @@ import type { ProviderContainer } from '../util/provider';
 
 type AdapterClass = abstract new (...args: never[]) => unknown;
 
-/** The name of the first class `value` is an instance of, else "other". */
-function kindOf(value: unknown, kinds: Readonly<Record<string, AdapterClass>>): string {
-  for (const [name, type] of Object.entries(kinds)) if (value instanceof type) return name;
+/** The name of the first kind `value` is an instance of (a class, or any of a few), else "other". */
+function kindOf(value: unknown, kinds: Readonly<Record<string, AdapterClass | readonly AdapterClass[]>>): string {
+  for (const [name, types] of Object.entries(kinds)) {
+    if ((Array.isArray(types) ? types : [types]).some((type: AdapterClass) => value instanceof type)) return name;
+  }
   return 'other';
 }
 
@@ -39,7 +42,8 @@ export function platformAdapterKinds(container: ProviderContainer): Readonly<Rec
     deviceFiles: kindOf(container.read(deviceFilesProvider), { IndexedDbFiles, MemoryFiles }),
     imageCodec: kindOf(container.read(imageCodecProvider), { CanvasImageCodec, PassThroughImageCodec }),
     petEditImageCodec: kindOf(container.read(petEditImageCodecProvider), { CanvasImageCodec, PassThroughImageCodec }),
-    shareSheet: kindOf(container.read(shareSheetProvider), { WebShareSheet, LocalShareSheet }),
+    // Web Share, whether loaded already or on the first share.
+    shareSheet: kindOf(container.read(shareSheetProvider), { WebShareSheet: [WebShareSheet, OnDemandWebShareSheet], LocalShareSheet }),
     photoPicker: kindOf(container.read(photoPickerProvider), { WebPhotoPicker, LocalPhotoPicker }),
     linkOpener: kindOf(container.read(linkOpenerProvider), { BrowserLinkOpener, LocalLinkOpener }),
     clipboard: kindOf(container.read(clipboardProvider), { CapacitorClipboard, LocalClipboard }),
