@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeIdleCallbacks } from '../testing/fake_idle_callbacks';
-import { quietGiveUpMs, quietPeriodMs, whenQuiet } from './when_quiet';
+import { quietGiveUpMs, quietPeriodMs, settleMaxWaitMs, whenPageSettles, whenQuiet } from './when_quiet';
 
 describe('whenQuiet', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
@@ -65,5 +65,37 @@ describe('whenQuiet', () => {
     whenQuiet(run);
     await vi.advanceTimersByTimeAsync(200);
     expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('whenPageSettles', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('resolves once the page has been quiet', async () => {
+    const browser = fakeIdleCallbacks();
+    let settled = false;
+    void whenPageSettles().then(() => (settled = true));
+    for (let i = 0; i < quietPeriodMs / 50; i++) await browser.idle(50, 49.9);
+    expect(settled).toBe(false);
+    await browser.idle(50, 49.9);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(true);
+  });
+
+  it('resolves after the longest wait on a page that is never quiet', async () => {
+    const browser = fakeIdleCallbacks();
+    let settled = false;
+    void whenPageSettles().then(() => (settled = true));
+    for (let i = 0; i < settleMaxWaitMs / 20 - 1; i++) await browser.idle(20, 10);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    // The browser calls back at the time-out with no idle time left.
+    await browser.idle(20, 0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(true);
   });
 });

@@ -26,10 +26,10 @@ interface IdleDeadlineLike {
 
 /**
  * Runs `run` once the main thread has been idle for `quietMs` (0: at the next
- * idle period with nothing else waiting), or after `quietGiveUpMs`. Without
- * idle callbacks (Node, some browsers) it runs 200 ms later.
+ * idle period with nothing else waiting), or after `giveUpMs`. Without idle
+ * callbacks (Node, some browsers) it runs 200 ms later.
  */
-export function whenQuiet(run: () => void, quietMs: number = quietPeriodMs): QuietHandle {
+export function whenQuiet(run: () => void, quietMs: number = quietPeriodMs, giveUpMs: number = quietGiveUpMs): QuietHandle {
   // Missing in Node and in some browsers.
   const w = globalThis as unknown as {
     requestIdleCallback?: (cb: (deadline: IdleDeadlineLike) => void, options?: { timeout: number }) => number;
@@ -41,7 +41,7 @@ export function whenQuiet(run: () => void, quietMs: number = quietPeriodMs): Qui
   }
   let cancelled = false;
   let idleId: number | undefined;
-  const giveUpAt = performance.now() + quietGiveUpMs;
+  const giveUpAt = performance.now() + giveUpMs;
   let quietSince: number | null = null;
   let previous = Number.NEGATIVE_INFINITY;
   const onIdle = (deadline: IdleDeadlineLike): void => {
@@ -68,4 +68,16 @@ export function whenQuiet(run: () => void, quietMs: number = quietPeriodMs): Qui
       if (idleId !== undefined) w.cancelIdleCallback?.(idleId);
     },
   };
+}
+
+/** The longest `whenPageSettles` waits, however busy the page stays. */
+export const settleMaxWaitMs = 5000;
+
+/**
+ * Resolves once the page has been quiet (`whenQuiet`), or after
+ * `settleMaxWaitMs` at the latest: for background work that a screen being
+ * drawn must not wait behind.
+ */
+export function whenPageSettles(): Promise<void> {
+  return new Promise((resolve) => whenQuiet(resolve, quietPeriodMs, settleMaxWaitMs));
 }

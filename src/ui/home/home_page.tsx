@@ -29,7 +29,7 @@ import { DevAppPromotionHelper } from '../app/dev_app_promotion_helper';
 import { GuardedZone } from '../app/guarded_zone';
 import { UpdateInfoHelper } from '../app/update_info_helper';
 import { MoneyIcon } from '../common/money_icon';
-import { whenPageSettles } from '../navigation/lazy_screen';
+import { whenPageSettles } from '../../util/when_quiet';
 import type { RouteHandle, ScreenProps } from '../navigation/route_handle';
 import { useNavigatorHelper, usePrefetchScreens, type NavigatorHelper } from '../navigator_helper';
 import { PetRecordEditArgs } from '../pet/pet_record_edit/pet_record_edit_args';

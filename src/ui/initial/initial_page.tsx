@@ -12,7 +12,7 @@ import { authServiceProvider } from '../../top_level_providers';
 import { onDemand } from '../../util/on_demand';
 import { useContainer } from '../../util/provider_scope';
 import { useResolvedLocale } from '../app/resolved_locale_context';
-import { whenPageSettles } from '../navigation/lazy_screen';
+import { whenPageSettles } from '../../util/when_quiet';
 import type { ScreenProps } from '../navigation/route_handle';
 import { screens, useNavigatorHelper } from '../navigator_helper';
 import { InitialLoader, type FileUpkeep, type ImageUpkeep, type InitialScreen } from './initial_loader';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyModule, loadScreen, pendingScreenLoads, prefetchScreens, lazyScreen, settleMaxWaitMs, whenPageSettles } from './lazy_screen';
+import { lazyModule, loadScreen, pendingScreenLoads, prefetchScreens, lazyScreen } from './lazy_screen';
 import type { Screen } from './route_handle';
 import { fakeIdleCallbacks } from '../../testing/fake_idle_callbacks';
 import { quietPeriodMs } from '../../util/when_quiet';
@@ -100,43 +100,5 @@ describe('prefetchScreens', () => {
     await browser.idle(10, 49.9);
     await browser.idle(50, 49.9);
     expect(b.importer).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('whenPageSettles', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
-
-  const settledAfter = async (): Promise<number> => {
-    const startedAt = Date.now();
-    let at: number | null = null;
-    void whenPageSettles().then(() => (at = Date.now() - startedAt));
-    for (let waited = 0; at === null && waited <= settleMaxWaitMs; waited += 100) await vi.advanceTimersByTimeAsync(100);
-    return at ?? Number.POSITIVE_INFINITY;
-  };
-
-  it('resolves once the page has been quiet, before the longest wait', async () => {
-    const browser = fakeIdleCallbacks();
-    let settled = false;
-    void whenPageSettles().then(() => (settled = true));
-    for (let i = 0; i < quietPeriodMs / 50; i++) await browser.idle(50, 49.9);
-    expect(settled).toBe(false);
-    await browser.idle(50, 49.9);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(settled).toBe(true);
-    // Settled for good: the longest wait passing changes nothing.
-    await vi.advanceTimersByTimeAsync(settleMaxWaitMs);
-    expect(settled).toBe(true);
-  });
-
-  it('resolves after the longest wait when the browser never gets idle', async () => {
-    const cancelled: number[] = [];
-    vi.stubGlobal('requestIdleCallback', () => 7);
-    vi.stubGlobal('cancelIdleCallback', (id: number) => cancelled.push(id));
-    expect(await settledAfter()).toBe(settleMaxWaitMs);
-    expect(cancelled).toEqual([7]);
   });
 });

@@ -97,27 +97,6 @@ export interface Prefetchable {
   load(): Promise<unknown>;
 }
 
-/** The longest `whenPageSettles` waits, however busy the page stays. */
-export const settleMaxWaitMs = 5000;
-
-/**
- * Resolves once the page has been quiet as long as a prefetch waits for
- * (`whenQuiet`), or after `settleMaxWaitMs` at the latest: for
- * background work that a screen being drawn must not wait behind.
- */
-export function whenPageSettles(): Promise<void> {
-  return new Promise((resolve) => {
-    const handle = whenQuiet(() => {
-      clearTimeout(latest);
-      resolve();
-    });
-    const latest = setTimeout(() => {
-      handle.cancel();
-      resolve();
-    }, settleMaxWaitMs);
-  });
-}
-
 /**
  * Fetches the modules of screens the current screen can open once the
  * page is quiet (`whenQuiet`), one after another, so a tap on them does not
