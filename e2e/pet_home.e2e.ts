@@ -338,6 +338,9 @@ describe('the pets tab', () => {
     await setHidden(true);
     await expect.poll(async () => (await memoDocs(page)).map((m) => m.text)).toEqual(['Half written']);
     await setHidden(false);
+    // Back in the app, the editor is still open on what was typed.
+    await expect.poll(() => editor.isVisible()).toBe(true);
+    expect(await editor.locator('textarea').inputValue()).toBe('Half written');
     await editor.locator('textarea').fill('Half written, then finished');
     await editor.getByRole('button', { name: 'Close' }).click();
     await editor.waitFor({ state: 'detached' });

@@ -16,6 +16,10 @@ describe('photo storage in the browser', () => {
     await page.locator('#photo-storage-harness').waitFor();
     await page.getByRole('button', { name: 'Encode' }).click();
     await expect.poll(() => page.getByTestId('result').first().textContent()).toBe('jpeg 100x50 starts ffd8');
+    const sizes = /^bytes (\d+) of (\d+)$/.exec((await page.getByTestId('result').nth(1).textContent()) ?? '');
+    expect(sizes).not.toBeNull();
+    expect(Number(sizes?.[1])).toBeGreaterThan(0);
+    expect(Number(sizes?.[1])).toBeLessThan(Number(sizes?.[2]));
     await context.close();
   });
 
@@ -33,7 +37,11 @@ describe('photo storage in the browser', () => {
     await expect
       .poll(() => page.getByTestId('result').first().textContent())
       .toBe('stack [photo.png], local present, cloud tamlos/H1/images/photo.png');
-    await page.getByRole('img', { name: 'Stored photo' }).waitFor();
+    // The stored photo is read back and drawn, not only listed.
+    const photo = page.getByRole('img', { name: 'Stored photo' });
+    await photo.waitFor();
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await photo.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([400, 200]);
     await screenshot(page, 'photo_storage_reload');
     await context.close();
   });

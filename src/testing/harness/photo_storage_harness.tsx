@@ -50,9 +50,11 @@ export function Harness(): ReactNode {
 
   const encode = run(async () => {
     const codec = new CanvasImageCodec();
-    const jpeg = await codec.reencodeJpeg(await samplePng(), { maxWidth: 100, maxHeight: 100, quality: 50 });
+    const png = await samplePng();
+    const jpeg = await codec.reencodeJpeg(png, { maxWidth: 100, maxHeight: 100, quality: 50 });
     const size = await codec.readSize(jpeg);
     say(`jpeg ${size.width}x${size.height} starts ${jpeg[0].toString(16)}${jpeg[1].toString(16)}`);
+    say(`bytes ${jpeg.length} of ${png.length}`);
   });
 
   const save = run(async () => {
