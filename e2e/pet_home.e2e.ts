@@ -174,7 +174,14 @@ describe('the pets tab', () => {
     if (!box) throw new Error('no pager');
     await page.mouse.move(box.x + 300, box.y + 200);
     await page.mouse.down();
-    for (let i = 1; i <= 6; i += 1) await page.mouse.move(box.x + 300 - i * 25, box.y + 200, { steps: 2 });
+    await page.mouse.move(box.x + 275, box.y + 200, { steps: 2 });
+    // From the first move on, the incoming page is there in full, not fading in.
+    const incoming = await page.evaluate(() => {
+      const fade = document.querySelector('.swiper-slide-next [data-testid="pet-home-provisional"]')?.parentElement;
+      return fade ? getComputedStyle(fade).opacity : 'missing';
+    });
+    expect(incoming).toBe('1');
+    for (let i = 2; i <= 6; i += 1) await page.mouse.move(box.x + 300 - i * 25, box.y + 200, { steps: 2 });
     await page.waitForTimeout(200);
     expect(await page.locator('.swiper-slide-next [data-testid="pet-home-provisional"]').isVisible()).toBe(true);
     expect(await page.locator('.swiper-slide-active [data-testid="pet-home-contents"]').isVisible()).toBe(true);

@@ -36,9 +36,15 @@ function useNotifierSelect<S, T>(notifier: StateNotifier<S>, select: (state: S) 
 /** The page at which the pager last came to rest: that page shows the pet, its neighbours the provisional view. */
 const RestPageContext = createContext<number>(initialPetHomePage);
 
-function PagerPage(props: { readonly index: number }): ReactNode {
+/**
+ * A slide's page. The neighbours are drawn once the pager is first touched:
+ * until then nobody can see them, and their spinners would animate off screen.
+ */
+function PagerPage(props: { readonly index: number; readonly isNeighbourDrawn: boolean }): ReactNode {
   const restPage = useContext(RestPageContext);
-  return <PetHomePage isCurrent={props.index === restPage} />;
+  const isCurrent = props.index === restPage;
+  if (!isCurrent && !props.isNeighbourDrawn) return null;
+  return <PetHomePage isCurrent={isCurrent} appearsAtOnce={!isCurrent} />;
 }
 
 /** The part of Swiper's drag state that a drag continues from; not in its typings. */
@@ -83,6 +89,7 @@ const middleSlide = 1;
 function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly startPage: number; readonly onRest: (page: number) => void }): ReactNode {
   const { viewModel } = props;
   const [restPage, setRestPage] = useState(props.startPage);
+  const [isNeighbourDrawn, setIsNeighbourDrawn] = useState(false);
   const moved = useRef(false);
   const containerRef = useRef<HTMLDivElement>(null);
   const swiperRef = useRef<SwiperInstance | null>(null);
@@ -127,8 +134,11 @@ function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly st
           // Whole positions are reported once the pager has settled, below.
           if (Math.abs(position - Math.round(position)) < 0.001) return;
           moved.current = true;
+          setIsNeighbourDrawn(true);
           void viewModel.didChangePage(middlePage.current + position - middleSlide);
         },
+        // A touch is a discrete event: the neighbours are drawn before the finger moves.
+        touchStart: () => setIsNeighbourDrawn(true),
         transitionEnd: onRest,
         touchEnd: (s) => {
           // A drag let go exactly on a page edge has no transition to end.
@@ -158,7 +168,7 @@ function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly st
           {Array.from({ length: windowSlides }, (_, slide) => (
             // Keyed by position: the slides stay and only which page each shows changes.
             <div key={slide} className="swiper-slide pet-home-pager__slide">
-              <PagerPage index={restPage + slide - middleSlide} />
+              <PagerPage index={restPage + slide - middleSlide} isNeighbourDrawn={isNeighbourDrawn} />
             </div>
           ))}
         </div>

@@ -264,13 +264,17 @@ function ProvisionalView(): ReactNode {
 /**
  * One page of the pet home pager: every page shows the view model's current
  * pet. `isCurrent` is false for the neighbours the pager keeps ready, which
- * show the provisional view until they become the displayed page.
+ * show the provisional view until they become the displayed page. A page
+ * drawn as the pager starts to move (`appearsAtOnce`) shows its first view
+ * without fading in, as if it had been there all along.
  */
-export function PetHomePage(props: { readonly isCurrent?: boolean }): ReactNode {
+export function PetHomePage(props: { readonly isCurrent?: boolean; readonly appearsAtOnce?: boolean }): ReactNode {
   const viewModel = useProvider(petHomeViewModelProvider);
   const state = useNotifierState(viewModel);
   const plugin = useProvider(localNotificationsPluginProvider);
   const shownOnce = useRef(false);
+  const firstView = useRef<'provisional' | 'contents' | null>(null);
+  const viewChanged = useRef(false);
   const isCurrent = props.isCurrent ?? true;
 
   // Asked on every page; whether the user is asked is the platform's choice.
@@ -287,10 +291,15 @@ export function PetHomePage(props: { readonly isCurrent?: boolean }): ReactNode 
     provisional = !state.isPetFirstLoaded || PetHomeModel.isSwitchingPet(state);
   }
 
+  const view = provisional ? 'provisional' : 'contents';
+  firstView.current ??= view;
+  if (view !== firstView.current) viewChanged.current = true;
+  const fades = props.appearsAtOnce !== true || viewChanged.current;
+
   return (
     <TextScaleFactor min={0.9} max={1.2}>
       <div className="pet-home-page" data-testid="pet-home-page-body">
-        <div key={provisional ? 'provisional' : 'contents'} className="pet-home-page__fade">
+        <div key={view} className={fades ? 'pet-home-page__fade' : 'pet-home-page__fade pet-home-page__fade--none'}>
           {provisional ? <ProvisionalView /> : <PetHomeContents />}
         </div>
       </div>
