@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { add, albumsOutline, caretDown, ellipsisVertical, openOutline, pawOutline, settingsOutline } from 'ionicons/icons';
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Swiper, type Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { useL10n } from '../../../gen_l10n/l10n_context';
@@ -86,7 +86,11 @@ const middleSlide = 1;
  * browser has laid the page out (before the first paint), so those reads
  * find the layout done instead of forcing it in the middle of rendering.
  */
-function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly startPage: number; readonly onRest: (page: number) => void }): ReactNode {
+const PetHomePager = memo(function PetHomePager(props: {
+  readonly viewModel: PetHomeViewModel;
+  readonly startPage: number;
+  readonly onRest: (page: number) => void;
+}): ReactNode {
   const { viewModel } = props;
   const [restPage, setRestPage] = useState(props.startPage);
   const [isNeighbourDrawn, setIsNeighbourDrawn] = useState(false);
@@ -147,6 +151,14 @@ function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly st
       },
     });
     swiperRef.current = swiper;
+    // The slides move by transform only. The browser still scrolls the
+    // clipped box itself to bring a control that gains focus into view; that
+    // offset would shift every slide away from the pager's position, and is
+    // undone before it is drawn.
+    const keepUnscrolled = (): void => {
+      if (el.scrollLeft !== 0) el.scrollLeft = 0;
+    };
+    el.addEventListener('scroll', keepUnscrolled);
     // Once: later size changes are Swiper's own to follow.
     const stopWatching = watchLayout(el, {
       read: () => undefined,
@@ -156,6 +168,7 @@ function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly st
     });
     return () => {
       stopWatching();
+      el.removeEventListener('scroll', keepUnscrolled);
       swiperRef.current = null;
       if (!swiper.destroyed) swiper.destroy(true, false);
     };
@@ -175,7 +188,7 @@ function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly st
       </div>
     </RestPageContext.Provider>
   );
-}
+});
 
 function PetPlaceholder(props: { readonly onAddPet: () => void; readonly onQuickStart: () => void }): ReactNode {
   const l10n = useL10n();
@@ -217,6 +230,9 @@ function PetHomeContainerBody(props: { readonly viewModel: PetHomeViewModel }): 
   const pet = useNotifierSelect(viewModel, (s) => s.pet);
   // The pager keeps its page when it is built anew (after the placeholder).
   const restPage = useRef(initialPetHomePage);
+  const onRest = useCallback((page: number) => {
+    restPage.current = page;
+  }, []);
   const latest = useRef({ l10n });
   latest.current = { l10n };
   const checking = useRef(false);
@@ -236,7 +252,8 @@ function PetHomeContainerBody(props: { readonly viewModel: PetHomeViewModel }): 
     }
   }, [ref]);
 
-  useEffect(() => {
+  // Started before the browser paints the loading view, not a frame later.
+  useLayoutEffect(() => {
     void viewModel.initialLoad().catch((error: unknown) => logger.error('[Pet Home] the initial load failed.', error));
   }, [viewModel]);
 
@@ -281,7 +298,7 @@ function PetHomeContainerBody(props: { readonly viewModel: PetHomeViewModel }): 
   let body: ReactNode;
   if (!isPetFirstLoaded) body = <FetchDataLoadingText />;
   else if (pet === null) body = <PetPlaceholder onAddPet={onAddPetTap} onQuickStart={onQuickStart} />;
-  else body = <PetHomePager viewModel={viewModel} startPage={restPage.current} onRest={(page) => (restPage.current = page)} />;
+  else body = <PetHomePager viewModel={viewModel} startPage={restPage.current} onRest={onRest} />;
 
   return (
     <IonPage id="pet-home-page">
