@@ -88,7 +88,10 @@ describe('fast start', () => {
     await page.locator('#top-tutorial-page').waitFor();
     expect(files.filter((f) => f.startsWith('luxon-'))).toEqual([]);
     expect(files.some((f) => f.startsWith('top_tutorial_page-'))).toBe(true);
-    await page.getByRole('button', { name: 'Skip' }).click();
+    // The tutorial is the page's main landmark, pager and buttons inside it.
+    const main = page.locator('#top-tutorial-page').getByRole('main');
+    expect(await main.getByTestId('tutorial-pager').count()).toBe(1);
+    await main.getByRole('button', { name: 'Skip' }).click();
     await page.locator('#top-page').waitFor();
     await context.close();
   });

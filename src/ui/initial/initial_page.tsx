@@ -87,12 +87,13 @@ export function InitialPage(_props: ScreenProps<undefined, never>): ReactNode {
  * The splash: the seed colour over the whole screen with a white spinner in
  * the middle. Plain markup, not a content view: nothing scrolls here, and a
  * content view's set-up (its element, its measuring of the screen) would
- * only delay the screen that replaces it.
+ * only delay the screen that replaces it. It is the page's main landmark,
+ * as a content view would be.
  */
 export function InitialSplash(props: { readonly label: string }): ReactNode {
   return (
     <IonPage id="initial-page">
-      <div className="initial-page">
+      <div className="initial-page" role="main">
         <svg className="initial-page__spinner" viewBox="0 0 36 36" role="progressbar" aria-label={props.label}>
           <circle cx="18" cy="18" r="16" />
         </svg>

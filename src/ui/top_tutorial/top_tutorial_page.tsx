@@ -36,8 +36,12 @@ export function TopTutorialPage(_props: ScreenProps<undefined, never>): ReactNod
 
   return (
     <IonPage id="top-tutorial-page">
-      {/* Plain markup, not a content view: the page does not scroll (its pager does), and the first screen is drawn sooner without one. */}
-      <div className="top-tutorial">
+      {/*
+        Plain markup, not a content view: the page does not scroll (its pager
+        does), and the first screen is drawn sooner without one. It is the
+        page's main landmark, as a content view would be.
+      */}
+      <div className="top-tutorial" role="main">
         <div className="top-tutorial__stack">
           <TopTutorial pages={tutorialPages} label={l10n.appName} onPosition={setPosition} />
           {/* A faded-out button is out of reach (inert); a shown one is one tab stop. */}
