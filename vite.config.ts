@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
@@ -196,44 +196,252 @@ function earlyStoreRead(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicComponentsPerScreen(), stylesheetsAfterSplash(), earlyStoreRead()],
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  build: {
-    outDir: 'dist',
-    // Only the browser-test build carries source maps, for readable stack traces.
-    sourcemap: mode === 'e2e',
-    // Every browser the app supports (and the phones' web views) preloads modules itself.
-    modulePreload: { polyfill: false },
-    rolldownOptions: {
-      // A component module only defines its element when asked to, so the ones
-      // nothing uses can be left out.
-      treeshake: {
-        moduleSideEffects: [
-          { test: /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false },
-          { test: /ionicons[\\/]components[\\/]ion-icon\.js$/, sideEffects: false },
-        ],
-      },
-      output: {
-        // A library chunk is named after its group only: the default name lists
-        // every entry that loads it, and the first screen's code carries the
-        // file names of all chunks (for their preloads).
-        chunkFileNames: (chunk) => `assets/${chunk.name.split('~')[0]}-[hash].js`,
-        // The libraries of the first screen in chunks of their own: they change
-        // less often than the app, so a new version mostly reloads the app's
-        // own code. Grouped by who loads them, so a library part that only
-        // some screens use stays out of the first screen's chunks.
-        codeSplitting: {
-          groups: [
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, entriesAware: true },
-            { name: 'ionic', test: /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/, entriesAware: true },
-            { name: 'luxon', test: /node_modules[\\/]luxon[\\/]/, entriesAware: true },
-            // The Firebase SDK, loaded only with a Firebase project, in parts the browser can compile side by side.
-            { name: 'firebase', test: /node_modules[\\/](@firebase|firebase)[\\/]/, maxSize: 400_000 },
+/**
+ * Which file each module of the production build goes into. The bundler's
+ * own split, without groups, already gives the start what it should: the
+ * code the first screen runs sits in the entry's chunk, because
+ * the bundler folds code shared with screens into the chunk that always loads
+ * before them. That chunk is too large for one file, though, and the bundler
+ * folds only when no groups are given. So the build splits twice: once
+ * without groups, read here (`SplitChunk`), and once with the groups this plan
+ * names:
+ *
+ * - the start's modules, in one file per start library and one for the rest;
+ * - small chunks shared by many screens (repositories, paths, small views),
+ *   in one file: a screen opened later may load a little code it does not
+ *   use, but far fewer files;
+ * - every other module where the bundler puts it.
+ */
+
+/** A chunk of the bundler's split without groups. */
+export interface SplitChunk {
+  readonly fileName: string;
+  readonly name: string;
+  readonly isEntry: boolean;
+  readonly isDynamicEntry: boolean;
+  /** The chunks it imports statically. */
+  readonly imports: readonly string[];
+  /** The chunks it imports on demand. */
+  readonly dynamicImports: readonly string[];
+  readonly moduleIds: readonly string[];
+  /** Bytes of its code. */
+  readonly size: number;
+}
+
+export interface ChunkPlanOptions {
+  /** The name of the entry whose chunks are the start (the app's page). */
+  readonly startEntry: string;
+  /** Start libraries, each in a file of its own; the rest of the start goes to a file named after the entry. */
+  readonly startLibraries: readonly { readonly name: string; readonly test: RegExp }[];
+  /**
+   * A library's part that the start loads on demand joins the start's files
+   * when smaller than this (bytes): its request costs more than its code.
+   */
+  readonly startOnDemandBytes: number;
+  /** A shared chunk smaller than this (bytes) may join the shared file. */
+  readonly smallChunkBytes: number;
+  /** ... when at least this many screens (dynamic entries) load it. */
+  readonly minScreens: number;
+  /** The name of the file of small shared chunks. */
+  readonly sharedName: string;
+}
+
+/**
+ * The group name of a module, or null where the bundler decides.
+ * `importsOf` gives the modules a module imports statically.
+ */
+export type ChunkPlan = (moduleId: string, importsOf: (moduleId: string) => readonly string[]) => string | null;
+
+export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOptions): ChunkPlan {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const entry = chunks.find((c) => c.isEntry && c.name === options.startEntry);
+  if (!entry) throw new Error(`the split has no entry named ${options.startEntry}`);
+
+  // The entry's own chunk and the chunks it imports that are no entries of
+  // their own (another entry, loaded by a tag of its own, keeps its chunk).
+  const start = new Set([entry.fileName, ...entry.imports.filter((f) => !byFile.get(f)?.isEntry)]);
+
+  const closure = (fileName: string, seen = new Set<string>()): Set<string> => {
+    if (seen.has(fileName)) return seen;
+    seen.add(fileName);
+    for (const imported of byFile.get(fileName)?.imports ?? []) closure(imported, seen);
+    return seen;
+  };
+  const screensLoading = new Map<string, number>();
+  for (const screen of chunks.filter((c) => c.isDynamicEntry)) {
+    for (const fileName of closure(screen.fileName)) {
+      if (fileName !== screen.fileName) screensLoading.set(fileName, (screensLoading.get(fileName) ?? 0) + 1);
+    }
+  }
+
+  // A small chunk joins the shared file only when it is not loaded on demand
+  // of its own (the start loads some library parts so), and when everything
+  // it imports is in the start or in that file too: otherwise every screen
+  // that loads the shared file would load what it imports.
+  const onDemand = new Set(chunks.flatMap((c) => c.dynamicImports));
+  const shared = new Set(
+    chunks
+      .filter(
+        (c) =>
+          !c.isEntry &&
+          !c.isDynamicEntry &&
+          !onDemand.has(c.fileName) &&
+          !start.has(c.fileName) &&
+          c.size < options.smallChunkBytes &&
+          (screensLoading.get(c.fileName) ?? 0) >= options.minScreens,
+      )
+      .map((c) => c.fileName),
+  );
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const fileName of shared) {
+      if (byFile.get(fileName)!.imports.some((f) => !start.has(f) && !shared.has(f))) {
+        shared.delete(fileName);
+        changed = true;
+      }
+    }
+  }
+
+  const startModules = new Set<string>();
+  const startOnDemand = [...start]
+    .flatMap((f) => byFile.get(f)!.dynamicImports)
+    .filter((f) => {
+      const chunk = byFile.get(f);
+      return !!chunk && chunk.size < options.startOnDemandBytes && chunk.moduleIds.every((id) => /[\\/]node_modules[\\/]/.test(id));
+    });
+  for (const fileName of [...start, ...startOnDemand]) {
+    // The bundler's runtime finds its own place.
+    for (const id of byFile.get(fileName)!.moduleIds) if (!id.startsWith('\0rolldown/')) startModules.add(id);
+  }
+  const sharedModules = new Set([...shared].flatMap((fileName) => byFile.get(fileName)!.moduleIds));
+
+  let groupOfStart: Map<string, string> | undefined;
+  return (id, importsOf) => {
+    if (sharedModules.has(id)) return options.sharedName;
+    if (!startModules.has(id)) return null;
+    if (!groupOfStart) {
+      // A library's file also holds the start's modules it imports (that no
+      // library before it holds): a file that imported the entry's file
+      // back would form a cycle, and a cycle may run a module before
+      // what it imports.
+      const groups = new Map<string, string>();
+      const seen = new Set<string>();
+      for (const library of options.startLibraries) {
+        // Through modules outside the start as well: a module that only
+        // re-exports (an index of a package) has no code of its own left.
+        const queue = [...startModules].filter((m) => !groups.has(m) && library.test.test(m));
+        for (const m of queue) seen.add(m);
+        while (queue.length > 0) {
+          const m = queue.pop()!;
+          if (startModules.has(m) && !groups.has(m)) groups.set(m, library.name);
+          for (const imported of importsOf(m)) {
+            if (!seen.has(imported) && !groups.has(imported)) {
+              seen.add(imported);
+              queue.push(imported);
+            }
+          }
+        }
+      }
+      groupOfStart = groups;
+    }
+    return groupOfStart.get(id) ?? options.startEntry;
+  };
+}
+
+/** What a group's name function is given: the bundler's module graph. */
+interface ChunkingGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+/**
+ * The plan for a build: the bundler's split of the same sources without
+ * groups (written nowhere), read by `planChunks`. The first screen then loads
+ * a few large files (compiled off the main thread as they stream in) instead
+ * of dozens of small ones.
+ */
+async function planFromSplit(mode: string): Promise<ChunkPlan> {
+  const config = appConfig(mode, undefined);
+  const output = await build({
+    ...config,
+    configFile: false,
+    mode,
+    logLevel: 'silent',
+    build: { ...config.build, write: false, sourcemap: false, emptyOutDir: false },
+  });
+  const chunks: SplitChunk[] = (Array.isArray(output) ? output : [output]).flatMap((o) =>
+    'output' in o
+      ? o.output.flatMap((c) =>
+          c.type === 'chunk'
+            ? [{ fileName: c.fileName, name: c.name, isEntry: c.isEntry, isDynamicEntry: c.isDynamicEntry, imports: c.imports, dynamicImports: c.dynamicImports, moduleIds: c.moduleIds, size: c.code.length }]
+            : [],
+        )
+      : [],
+  );
+  return planChunks(chunks, {
+    startEntry: 'index',
+    // The start's libraries in files of their own: they change less often
+    // than the app, so a new version mostly reloads the app's own code.
+    startLibraries: [
+      { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+      { name: 'ionic', test: /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]|^\0ionic-react-/ },
+      { name: 'luxon', test: /node_modules[\\/]luxon[\\/]/ },
+    ],
+    startOnDemandBytes: 2_000,
+    smallChunkBytes: 8_000,
+    minScreens: 10,
+    sharedName: 'shared',
+  });
+}
+
+/** With a `plan`, modules go where it says; without, where the bundler's own split puts them. */
+function appConfig(mode: string, plan: ChunkPlan | undefined): UserConfig {
+  return {
+    plugins: [react(), ionicComponentsPerScreen(), stylesheetsAfterSplash(), earlyStoreRead()],
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    build: {
+      outDir: 'dist',
+      // Only the browser-test build carries source maps, for readable stack traces.
+      sourcemap: mode === 'e2e',
+      // Every browser the app supports (and the phones' web views) preloads modules itself.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        // A component module only defines its element when asked to, so the ones
+        // nothing uses can be left out.
+        treeshake: {
+          moduleSideEffects: [
+            { test: /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false },
+            { test: /ionicons[\\/]components[\\/]ion-icon\.js$/, sideEffects: false },
           ],
+        },
+        // An entry's file may export more than the entry does: needed where a
+        // group takes only the modules it names (below).
+        preserveEntrySignatures: 'allow-extension',
+        output: {
+          // A chunk is named after its group only: the default name lists
+          // every entry that loads it, and the first screen's code carries the
+          // file names of all chunks (for their preloads).
+          chunkFileNames: (chunk) => `assets/${chunk.name.split('~')[0]}-[hash].js`,
+          codeSplitting: plan
+            ? {
+                // A group takes the modules the plan names, not what they
+                // import as well: the plan already says where that goes.
+                includeDependenciesRecursively: false,
+                groups: [
+                  // The Firebase SDK, loaded only with a Firebase project, in parts the browser can compile side by side.
+                  { name: 'firebase', test: /node_modules[\\/](@firebase|firebase)[\\/]/, maxSize: 400_000 },
+                  {
+                    name: (id: string, graph: ChunkingGraph) => plan(id, (m) => graph.getModuleInfo(m)?.importedIds ?? []),
+                    debugName: 'planned',
+                  },
+                ],
+              }
+            : {},
         },
       },
     },
-  },
-}));
+  };
+}
+
+// Only a build needs the plan (and the split it is made from).
+export default defineConfig(async ({ mode, command }) => appConfig(mode, command === 'build' ? await planFromSplit(mode) : undefined));
