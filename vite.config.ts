@@ -206,10 +206,11 @@ function earlyStoreRead(): Plugin {
  * without groups, read here (`SplitChunk`), and once with the groups this plan
  * names:
  *
- * - the start's modules, in one file per start library and one for the rest;
- * - small chunks shared by many screens (repositories, paths, small views),
- *   in one file: a screen opened later may load a little code it does not
- *   use, but far fewer files;
+ * - the start's modules, in one file per start library and one for the rest
+ *   (with the small library parts the start loads on demand);
+ * - small chunks that screens share (repositories, paths, small views), in
+ *   fewer files (`groupSharedChunks`): a screen opened later may load a
+ *   little code it does not use, but far fewer files;
  * - every other module where the bundler puts it.
  */
 
@@ -238,11 +239,15 @@ export interface ChunkPlanOptions {
    * when smaller than this (bytes): its request costs more than its code.
    */
   readonly startOnDemandBytes: number;
-  /** A shared chunk smaller than this (bytes) may join the shared file. */
+  /** A shared chunk smaller than this (bytes) may share a file with others. */
   readonly smallChunkBytes: number;
-  /** ... when at least this many screens (dynamic entries) load it. */
-  readonly minScreens: number;
-  /** The name of the file of small shared chunks. */
+  /**
+   * Two groups of shared chunks become one when the code this makes screens
+   * load in vain, summed over the screens, is at most this many bytes for
+   * each request it saves.
+   */
+  readonly bytesPerRequest: number;
+  /** The name of the files of small shared chunks. */
   readonly sharedName: string;
 }
 
@@ -251,6 +256,83 @@ export interface ChunkPlanOptions {
  * `importsOf` gives the modules a module imports statically.
  */
 export type ChunkPlan = (moduleId: string, importsOf: (moduleId: string) => readonly string[]) => string | null;
+
+/** A small shared chunk, for `groupSharedChunks`. */
+export interface SharedChunk {
+  readonly fileName: string;
+  readonly size: number;
+  /** The screens that load it. */
+  readonly screens: ReadonlySet<string>;
+  /** The other small shared chunks it imports. */
+  readonly imports: readonly string[];
+}
+
+/**
+ * Groups small shared chunks, greedily: each step joins the two groups whose
+ * union costs the fewest bytes loaded in vain for each request it saves (a
+ * screen that loads both loads one file), as long as that is at most
+ * `bytesPerRequest`. Two groups are not joined when one imports the other
+ * through a third: the files would import each other.
+ */
+export function groupSharedChunks(chunks: readonly SharedChunk[], bytesPerRequest: number): string[][] {
+  interface Group {
+    files: string[];
+    size: number;
+    screens: Set<string>;
+    imports: Set<number>;
+  }
+  const index = new Map(chunks.map((c, n) => [c.fileName, n]));
+  let groups: (Group | undefined)[] = chunks.map((c) => ({
+    files: [c.fileName],
+    size: c.size,
+    screens: new Set(c.screens),
+    imports: new Set(c.imports.map((f) => index.get(f)!)),
+  }));
+  const reaches = (from: number, to: number, avoid: number): boolean => {
+    const seen = new Set<number>();
+    const stack = [...groups[from]!.imports].filter((g) => g !== avoid);
+    while (stack.length > 0) {
+      const g = stack.pop()!;
+      if (g === to) return true;
+      if (seen.has(g) || g === avoid) continue;
+      seen.add(g);
+      stack.push(...groups[g]!.imports);
+    }
+    return false;
+  };
+  for (;;) {
+    let best: { a: number; b: number; ratio: number } | undefined;
+    for (let a = 0; a < groups.length; a++) {
+      const ga = groups[a];
+      if (!ga) continue;
+      for (let b = a + 1; b < groups.length; b++) {
+        const gb = groups[b];
+        if (!gb) continue;
+        let both = 0;
+        for (const s of ga.screens) if (gb.screens.has(s)) both++;
+        if (both === 0) continue;
+        const inVain = (ga.screens.size - both) * gb.size + (gb.screens.size - both) * ga.size;
+        const ratio = inVain / both;
+        if (ratio <= bytesPerRequest && (!best || ratio < best.ratio) && !reaches(a, b, b) && !reaches(b, a, a)) best = { a, b, ratio };
+      }
+    }
+    if (!best) break;
+    const ga = groups[best.a]!;
+    const gb = groups[best.b]!;
+    ga.files.push(...gb.files);
+    ga.size += gb.size;
+    for (const s of gb.screens) ga.screens.add(s);
+    for (const g of gb.imports) ga.imports.add(g);
+    groups[best.b] = undefined;
+    groups = groups.map((g) => {
+      if (g?.imports.delete(best.b)) g.imports.add(best.a);
+      return g;
+    });
+    // What the two imported of each other is now inside the group.
+    ga.imports.delete(best.a);
+  }
+  return groups.flatMap((g) => (g ? [g.files] : []));
+}
 
 export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOptions): ChunkPlan {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
@@ -267,19 +349,24 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
     for (const imported of byFile.get(fileName)?.imports ?? []) closure(imported, seen);
     return seen;
   };
-  const screensLoading = new Map<string, number>();
+  const screensLoading = new Map<string, Set<string>>();
   for (const screen of chunks.filter((c) => c.isDynamicEntry)) {
     for (const fileName of closure(screen.fileName)) {
-      if (fileName !== screen.fileName) screensLoading.set(fileName, (screensLoading.get(fileName) ?? 0) + 1);
+      if (fileName === screen.fileName) continue;
+      const screens = screensLoading.get(fileName) ?? new Set<string>();
+      screens.add(screen.fileName);
+      screensLoading.set(fileName, screens);
     }
   }
 
-  // A small chunk joins the shared file only when it is not loaded on demand
-  // of its own (the start loads some library parts so), and when everything
-  // it imports is in the start or in that file too: otherwise every screen
-  // that loads the shared file would load what it imports.
+  // Small chunks that screens share go into fewer files: a screen may then
+  // load a little code it does not use, but a request (with its preload,
+  // its module bookkeeping and a compile on the main thread) costs more than
+  // a few kilobytes. Only chunks not loaded on demand of their own (the
+  // start loads some library parts so) and whose imports are in the start or
+  // small shared chunks too, so that what a group imports stays small.
   const onDemand = new Set(chunks.flatMap((c) => c.dynamicImports));
-  const shared = new Set(
+  const small = new Set(
     chunks
       .filter(
         (c) =>
@@ -288,19 +375,28 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
           !onDemand.has(c.fileName) &&
           !start.has(c.fileName) &&
           c.size < options.smallChunkBytes &&
-          (screensLoading.get(c.fileName) ?? 0) >= options.minScreens,
+          screensLoading.has(c.fileName),
       )
       .map((c) => c.fileName),
   );
   for (let changed = true; changed; ) {
     changed = false;
-    for (const fileName of shared) {
-      if (byFile.get(fileName)!.imports.some((f) => !start.has(f) && !shared.has(f))) {
-        shared.delete(fileName);
+    for (const fileName of small) {
+      if (byFile.get(fileName)!.imports.some((f) => !start.has(f) && !small.has(f))) {
+        small.delete(fileName);
         changed = true;
       }
     }
   }
+  const sharedGroups = groupSharedChunks(
+    [...small].map((fileName) => ({
+      fileName,
+      size: byFile.get(fileName)!.size,
+      screens: screensLoading.get(fileName)!,
+      imports: byFile.get(fileName)!.imports.filter((f) => small.has(f)),
+    })),
+    options.bytesPerRequest,
+  );
 
   const startModules = new Set<string>();
   const startOnDemand = [...start]
@@ -313,11 +409,16 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
     // The bundler's runtime finds its own place.
     for (const id of byFile.get(fileName)!.moduleIds) if (!id.startsWith('\0rolldown/')) startModules.add(id);
   }
-  const sharedModules = new Set([...shared].flatMap((fileName) => byFile.get(fileName)!.moduleIds));
+  const sharedGroupOf = new Map<string, string>();
+  // A chunk left alone keeps its own file (and name).
+  sharedGroups.filter((group) => group.length > 1).forEach((group, n) => {
+    for (const fileName of group) for (const id of byFile.get(fileName)!.moduleIds) sharedGroupOf.set(id, `${options.sharedName}~${n}`);
+  });
 
   let groupOfStart: Map<string, string> | undefined;
   return (id, importsOf) => {
-    if (sharedModules.has(id)) return options.sharedName;
+    const shared = sharedGroupOf.get(id);
+    if (shared) return shared;
     if (!startModules.has(id)) return null;
     if (!groupOfStart) {
       // A library's file also holds the start's modules it imports (that no
@@ -387,8 +488,8 @@ async function planFromSplit(mode: string): Promise<ChunkPlan> {
       { name: 'luxon', test: /node_modules[\\/]luxon[\\/]/ },
     ],
     startOnDemandBytes: 2_000,
-    smallChunkBytes: 8_000,
-    minScreens: 10,
+    smallChunkBytes: 32_000,
+    bytesPerRequest: 4_000,
     sharedName: 'shared',
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { planChunks, type ChunkPlanOptions, type SplitChunk } from '../vite.config';
+import { groupSharedChunks, planChunks, type ChunkPlanOptions, type SharedChunk, type SplitChunk } from '../vite.config';
 
 // A split of the app as the bundler makes it without groups: the entry's
 // chunk with what the start runs, a second entry, screens loaded on demand
@@ -20,7 +20,7 @@ const options: ChunkPlanOptions = {
   ],
   startOnDemandBytes: 2_000,
   smallChunkBytes: 8_000,
-  minScreens: 3,
+  bytesPerRequest: 1_000,
   sharedName: 'shared',
 };
 
@@ -94,19 +94,65 @@ describe('planChunks', () => {
     ['an app module the start loads on demand', src('helper/widget.ts'), null],
     ["the bundler's runtime", '\0rolldown/runtime.js', null],
     ['the module of the other entry', src('platform/early_open.ts'), null],
-    ['a small chunk many screens share', src('data/pet_path.ts'), 'shared'],
-    ['a small chunk that imports the start and another shared one', src('data/pet_repository.ts'), 'shared'],
     ['a large shared chunk', src('ui/common/big_view.tsx'), null],
     ['a small chunk that imports a large one', src('ui/common/uses_big.tsx'), null],
     ['a small chunk that imports one that imports a large one', src('ui/common/uses_uses_big.tsx'), null],
-    ['a small chunk few screens share', src('ui/common/rare.tsx'), null],
+    ['a small shared chunk no other goes with', src('ui/common/rare.tsx'), null],
     ['a small shared chunk also loaded on demand', src('helper/lazy_helper.ts'), null],
     ['a screen', src('ui/screen0.tsx'), null],
   ])('%s', (_what, id, group) => {
     expect(plan(id, importsOf)).toBe(group);
   });
 
+  it('puts small chunks the same screens load into one file, also one that imports the other', () => {
+    const group = plan(src('data/pet_path.ts'), importsOf);
+    expect(group).toMatch(/^shared~/);
+    expect(plan(src('data/record_path.ts'), importsOf)).toBe(group);
+    expect(plan(src('data/pet_repository.ts'), importsOf)).toBe(group);
+  });
+
   it('fails on a split without the start entry', () => {
     expect(() => planChunks(split, { ...options, startEntry: 'main' })).toThrow(/no entry named main/);
+  });
+});
+
+describe('groupSharedChunks', () => {
+  const shared = (fileName: string, size: number, screens: string[], imports: string[] = []): SharedChunk => ({
+    fileName,
+    size,
+    screens: new Set(screens),
+    imports,
+  });
+  const sorted = (groups: string[][]): string[][] => groups.map((g) => [...g].sort()).sort((a, b) => a[0].localeCompare(b[0]));
+
+  it.each<[string, SharedChunk[], string[][]]>([
+    ['chunks the same screens load go together', [shared('a', 500, ['s1', 's2']), shared('b', 500, ['s1', 's2'])], [['a', 'b']]],
+    ['chunks no screen loads together stay apart', [shared('a', 100, ['s1']), shared('b', 100, ['s2'])], [['a'], ['b']]],
+    [
+      // Joined, s3 and s4 would load 2 x 600 bytes in vain to save one request (s1's).
+      'a chunk too large for what joining saves stays apart',
+      [shared('a', 100, ['s1', 's3', 's4']), shared('b', 600, ['s1'])],
+      [['a'], ['b']],
+    ],
+    [
+      // 2 x 100 bytes in vain for the two requests s1 and s2 save.
+      'a small chunk joins one that more screens load',
+      [shared('a', 100, ['s1', 's2']), shared('b', 3_000, ['s1', 's2', 's3', 's4'])],
+      [['a', 'b']],
+    ],
+    [
+      'the cheapest join comes first, and a group joins no more than pays',
+      [shared('a', 400, ['s1', 's2', 's3']), shared('b', 400, ['s1', 's2', 's3']), shared('c', 400, ['s3', 's4'])],
+      [['a', 'b'], ['c']],
+    ],
+    [
+      // a imports c, which imports b, and c is too large to join them: a file
+      // of a and b would import c's file and c's file it back.
+      'chunks that import each other through a third stay apart',
+      [shared('a', 100, ['s1', 's2', 's3'], ['c']), shared('c', 5_000, ['s1'], ['b']), shared('b', 100, ['s1', 's2', 's3'])],
+      [['a'], ['b'], ['c']],
+    ],
+  ])('%s', (_what, chunks, groups) => {
+    expect(sorted(groupSharedChunks(chunks, 1_000))).toEqual(sorted(groups));
   });
 });
