@@ -489,7 +489,7 @@ async function planFromSplit(mode: string): Promise<ChunkPlan> {
     ],
     startOnDemandBytes: 2_000,
     smallChunkBytes: 32_000,
-    bytesPerRequest: 4_000,
+    bytesPerRequest: 2_000,
     sharedName: 'shared',
   });
 }
