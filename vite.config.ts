@@ -199,12 +199,11 @@ function earlyStoreRead(): Plugin {
 /**
  * Which file each module of the production build goes into. The bundler's
  * own split, without groups, already gives the start what it should: the
- * code the first screen runs sits in the entry's chunk, because
- * the bundler folds code shared with screens into the chunk that always loads
- * before them. That chunk is too large for one file, though, and the bundler
- * folds only when no groups are given. So the build splits twice: once
- * without groups, read here (`SplitChunk`), and once with the groups this plan
- * names:
+ * code the first screen runs sits in the entry's chunk, because the bundler
+ * folds code shared with screens into the chunk that always loads before
+ * them. That chunk is too large for one file, though, and the bundler folds
+ * only when no groups are given. So the build splits twice: once without
+ * groups, read here (`SplitChunk`), and once with the groups this plan names:
  *
  * - the start's modules, in one file per start library and one for the rest
  *   (with the small library parts the start loads on demand);
@@ -458,7 +457,7 @@ interface ChunkingGraph {
  * The plan for a build: the bundler's split of the same sources without
  * groups (written nowhere), read by `planChunks`. The first screen then loads
  * a few large files (compiled off the main thread as they stream in) instead
- * of dozens of small ones.
+ * of dozens of small ones; a build takes about two seconds longer.
  */
 async function planFromSplit(mode: string): Promise<ChunkPlan> {
   const config = appConfig(mode, undefined);
