@@ -174,7 +174,14 @@ describe('the pets tab', () => {
     if (!box) throw new Error('no pager');
     await page.mouse.move(box.x + 300, box.y + 200);
     await page.mouse.down();
-    for (let i = 1; i <= 6; i += 1) await page.mouse.move(box.x + 300 - i * 25, box.y + 200, { steps: 2 });
+    await page.mouse.move(box.x + 275, box.y + 200, { steps: 2 });
+    // From the first move on, the incoming page is there in full, not fading in.
+    const incoming = await page.evaluate(() => {
+      const fade = document.querySelector('.swiper-slide-next [data-testid="pet-home-provisional"]')?.parentElement;
+      return fade ? getComputedStyle(fade).opacity : 'missing';
+    });
+    expect(incoming).toBe('1');
+    for (let i = 2; i <= 6; i += 1) await page.mouse.move(box.x + 300 - i * 25, box.y + 200, { steps: 2 });
     await page.waitForTimeout(200);
     expect(await page.locator('.swiper-slide-next [data-testid="pet-home-provisional"]').isVisible()).toBe(true);
     expect(await page.locator('.swiper-slide-active [data-testid="pet-home-contents"]').isVisible()).toBe(true);
@@ -257,6 +264,11 @@ describe('the pets tab', () => {
       await editor.waitFor({ state: 'detached' });
     }
     await expect.poll(() => memoSection.getByTestId('pet-home-memo-row').count()).toBe(3);
+    // After the editors, the pager still shows its page square in the screen.
+    await settle(page);
+    const pagerRect = await page.getByTestId('pet-home-pager').boundingBox();
+    const pageRect = await page.locator('.swiper-slide-active').boundingBox();
+    expect(pageRect?.x).toBe(pagerRect?.x);
     // New memos go on top.
     expect(await memoSection.locator('.pet-home-memo-row__title').allInnerTexts()).toEqual(['Allergic to wheat', 'Food: chicken', 'Vet: Dr. Sato']);
     expect(await memoSection.getByTestId('pet-home-memo-row-subtitle').allInnerTexts()).toEqual(['Tuesday 5 pm']);
@@ -317,6 +329,11 @@ describe('the pets tab', () => {
     await page.locator('#pet-memo-list-container-page').waitFor({ state: 'detached' });
     await expect.poll(async () => (await memoDocs(page)).map((m) => m.text).sort()).toEqual(['Allergic to wheat', 'Food: chicken', 'Written inside the list']);
     await expect.poll(() => memoSection.getByTestId('pet-home-memo-row').count()).toBe(3);
+    // After the editors, the pager still shows its page square in the screen.
+    await settle(page);
+    const pagerBox = await page.getByTestId('pet-home-pager').boundingBox();
+    const pageBox = await page.locator('.swiper-slide-active').boundingBox();
+    expect(pageBox?.x).toBe(pagerBox?.x);
     expect(await memoSection.locator('.pet-home-memo-row__title').first().innerText()).toBe('Written inside the list');
     await context.close();
   });
@@ -447,10 +464,15 @@ describe('the pets tab', () => {
     await page.locator('.swiper-slide-active .pet-home__list').evaluate((el) => el.scrollTo(0, 10_000));
     await shot(page, `pet_home_many_bottom_${colorScheme}`);
 
+    // The settings change the rows in place: the grids get two columns, the record's note shows.
+    const notes = page.locator('.swiper-slide-active [data-testid="pet-home-row-note"]');
+    expect(await notes.count()).toBe(0);
     await call(page, "togglePreference('dailyTwoColumns')");
     await call(page, "togglePreference('allTwoColumns')");
     await call(page, "togglePreference('recordNote')");
     await page.locator('.swiper-slide-active [data-testid="pet-home-row-dailyHalf"]').first().waitFor();
+    // The walk shows among the daily records and among all categories.
+    await expect.poll(() => notes.allInnerTexts()).toEqual(['Around the park', 'Around the park']);
     await page.locator('.swiper-slide-active .pet-home__list').evaluate((el) => el.scrollTo(0, 300));
     await shot(page, `pet_home_two_columns_${colorScheme}`);
     // Rows of the two-column grid are half as wide, in two columns.

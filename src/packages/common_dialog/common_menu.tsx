@@ -1,7 +1,8 @@
 import { IonButton, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useL10n } from '../../gen_l10n/l10n_context';
+import { whenQuiet } from '../../util/when_quiet';
 import './common_dialog.css';
 
 /** One popup menu entry. */
@@ -14,11 +15,22 @@ export interface CommonMenuItem {
  * An overflow-icon button that opens a popup menu below itself. Choosing an
  * entry closes the menu and calls that entry's `onTap`; closing it without a
  * choice calls nothing.
+ *
+ * The popover element is made once the page has nothing else to do, or at
+ * the first tap if that comes sooner: a screen's first drawing does not pay
+ * for an overlay nobody has opened. Once made it stays, so that it can play
+ * its closing animation and open again at once.
  */
 export function CommonMenu(props: { readonly items: readonly CommonMenuItem[]; readonly id?: string }): ReactNode {
   const l10n = useL10n();
   const [menuEvent, setMenuEvent] = useState<Event | undefined>(undefined);
   const open = menuEvent !== undefined;
+  const [isMade, setIsMade] = useState(false);
+  useEffect(() => {
+    if (isMade) return undefined;
+    const quiet = whenQuiet(() => setIsMade(true));
+    return () => quiet.cancel();
+  }, [isMade]);
   return (
     <>
       <IonButton
@@ -28,38 +40,43 @@ export function CommonMenu(props: { readonly items: readonly CommonMenuItem[]; r
         aria-label={l10n.toolkitShowMenu}
         aria-haspopup="menu"
         aria-expanded={open}
-        onClick={(e) => setMenuEvent(e.nativeEvent)}
+        onClick={(e) => {
+          setIsMade(true);
+          setMenuEvent(e.nativeEvent);
+        }}
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
-      <IonPopover
-        className="common-menu__popover"
-        isOpen={open}
-        event={menuEvent}
-        side="bottom"
-        alignment="end"
-        reference="trigger"
-        showBackdrop={false}
-        onDidDismiss={() => setMenuEvent(undefined)}
-      >
-        <IonList role="menu" lines="none" className="common-menu__list">
-          {props.items.map((item, i) => (
-            <IonItem
-              key={i}
-              button
-              detail={false}
-              role="menuitem"
-              className="common-menu__item"
-              onClick={() => {
-                setMenuEvent(undefined);
-                item.onTap();
-              }}
-            >
-              {item.title}
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+      {(isMade || open) && (
+        <IonPopover
+          className="common-menu__popover"
+          isOpen={open}
+          event={menuEvent}
+          side="bottom"
+          alignment="end"
+          reference="trigger"
+          showBackdrop={false}
+          onDidDismiss={() => setMenuEvent(undefined)}
+        >
+          <IonList role="menu" lines="none" className="common-menu__list">
+            {props.items.map((item, i) => (
+              <IonItem
+                key={i}
+                button
+                detail={false}
+                role="menuitem"
+                className="common-menu__item"
+                onClick={() => {
+                  setMenuEvent(undefined);
+                  item.onTap();
+                }}
+              >
+                {item.title}
+              </IonItem>
+            ))}
+          </IonList>
+        </IonPopover>
+      )}
     </>
   );
 }

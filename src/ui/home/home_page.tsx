@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { DateTime } from 'luxon';
 import { bookOutline, calendarOutline, closeOutline, pawOutline, statsChartOutline, warningOutline } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appBadgeControllerProvider, type AppBadgeState } from '../../controller/app_badge_controller';
 import { forceUpdateControllerProvider } from '../../controller/force_update_controller';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
@@ -35,7 +35,7 @@ import { useNavigatorHelper, usePrefetchScreens, type NavigatorHelper } from '..
 import { PetRecordEditArgs } from '../pet/pet_record_edit/pet_record_edit_args';
 import { accountLinkWarningState } from './home_account_link';
 import { TabPage, tabTitle } from './home_tab_pages';
-import { homeTabs, initialTabIndex, selectedTabIndexProvider, type HomeTabId } from './home_tabs';
+import { homeTabs, initialTabIndex, selectedTabIndexProvider, type HomeTab, type HomeTabId } from './home_tabs';
 import './home_page.css';
 
 function TabIcon(props: { readonly id: HomeTabId }): ReactNode {
@@ -66,6 +66,49 @@ function TabIconWithBadge(props: { readonly count: number | null; readonly id: H
     </span>
   );
 }
+
+/**
+ * The bottom navigation bar. The home page draws again whenever the screen
+ * stack or the shell around it changes; the bar draws again only when its
+ * tabs, the shown tab or a badge change.
+ */
+const HomeTabBar = memo(function HomeTabBar(props: {
+  readonly tabs: readonly HomeTab[];
+  readonly index: number;
+  readonly diaryBadge: number | null;
+  readonly calendarBadge: number | null;
+  readonly onSelect: (index: number) => void;
+}): ReactNode {
+  const l10n = useL10n();
+  const { tabs, index } = props;
+  const badgeCount = (id: HomeTabId): number | null => {
+    if (id === 'diary') return props.diaryBadge;
+    if (id === 'calendar') return props.calendarBadge;
+    return null;
+  };
+  return (
+    <nav className="home-tab-bar" aria-label={l10n.appName}>
+      <div className="home-tab-bar__list" role="tablist">
+        {tabs.map((t, i) => (
+          <button
+            key={t.id}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={`home-tab-bar__item ${i === index ? 'home-tab-bar__item--selected' : ''}`}
+            data-testid={`home-tab-${t.id}`}
+            onClick={() => {
+              if (i !== index) props.onSelect(i);
+            }}
+          >
+            <TabIconWithBadge id={t.id} count={badgeCount(t.id)} />
+            <span className="home-tab-bar__label">{tabTitle(t.id, l10n)}</span>
+          </button>
+        ))}
+      </div>
+    </nav>
+  );
+});
 
 function AccountLinkWarningDialog(props: {
   readonly navigator: NavigatorHelper;
@@ -287,11 +330,12 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
     })();
   };
 
-  const badgeCount = (id: HomeTabId): number | null => {
-    if (id === 'diary') return diaryBadge;
-    if (id === 'calendar') return calendarBadge;
-    return null;
-  };
+  const selectTab = useCallback(
+    (i: number) => {
+      selectedIndexNotifier.value = i;
+    },
+    [selectedIndexNotifier],
+  );
 
   // Drawn again only when the tab changes: the bars and badges around it
   // change on their own, and the tab's page is most of the screen.
@@ -325,26 +369,7 @@ export function HomePage({ route }: ScreenProps<undefined, never>): ReactNode {
               </IonButton>
             </div>
           )}
-          <nav className="home-tab-bar" aria-label={l10n.appName}>
-            <div className="home-tab-bar__list" role="tablist">
-              {tabs.map((t, i) => (
-                <button
-                  key={t.id}
-                  type="button"
-                  role="tab"
-                  aria-selected={i === index}
-                  className={`home-tab-bar__item ${i === index ? 'home-tab-bar__item--selected' : ''}`}
-                  data-testid={`home-tab-${t.id}`}
-                  onClick={() => {
-                    if (i !== index) selectedIndexNotifier.value = i;
-                  }}
-                >
-                  <TabIconWithBadge id={t.id} count={badgeCount(t.id)} />
-                  <span className="home-tab-bar__label">{tabTitle(t.id, l10n)}</span>
-                </button>
-              ))}
-            </div>
-          </nav>
+          <HomeTabBar tabs={tabs} index={index} diaryBadge={diaryBadge} calendarBadge={calendarBadge} onSelect={selectTab} />
         </div>
       </div>
     </IonPage>

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { add, albumsOutline, caretDown, ellipsisVertical, openOutline, pawOutline, settingsOutline } from 'ionicons/icons';
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Swiper, type Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { useL10n } from '../../../gen_l10n/l10n_context';
@@ -36,9 +36,15 @@ function useNotifierSelect<S, T>(notifier: StateNotifier<S>, select: (state: S) 
 /** The page at which the pager last came to rest: that page shows the pet, its neighbours the provisional view. */
 const RestPageContext = createContext<number>(initialPetHomePage);
 
-function PagerPage(props: { readonly index: number }): ReactNode {
+/**
+ * A slide's page. The neighbours are drawn once the pager is first touched:
+ * until then nobody can see them, and their spinners would animate off screen.
+ */
+function PagerPage(props: { readonly index: number; readonly isNeighbourDrawn: boolean }): ReactNode {
   const restPage = useContext(RestPageContext);
-  return <PetHomePage isCurrent={props.index === restPage} />;
+  const isCurrent = props.index === restPage;
+  if (!isCurrent && !props.isNeighbourDrawn) return null;
+  return <PetHomePage isCurrent={isCurrent} appearsAtOnce={!isCurrent} />;
 }
 
 /** The part of Swiper's drag state that a drag continues from; not in its typings. */
@@ -80,9 +86,14 @@ const middleSlide = 1;
  * browser has laid the page out (before the first paint), so those reads
  * find the layout done instead of forcing it in the middle of rendering.
  */
-function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly startPage: number; readonly onRest: (page: number) => void }): ReactNode {
+const PetHomePager = memo(function PetHomePager(props: {
+  readonly viewModel: PetHomeViewModel;
+  readonly startPage: number;
+  readonly onRest: (page: number) => void;
+}): ReactNode {
   const { viewModel } = props;
   const [restPage, setRestPage] = useState(props.startPage);
+  const [isNeighbourDrawn, setIsNeighbourDrawn] = useState(false);
   const moved = useRef(false);
   const containerRef = useRef<HTMLDivElement>(null);
   const swiperRef = useRef<SwiperInstance | null>(null);
@@ -127,8 +138,11 @@ function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly st
           // Whole positions are reported once the pager has settled, below.
           if (Math.abs(position - Math.round(position)) < 0.001) return;
           moved.current = true;
+          setIsNeighbourDrawn(true);
           void viewModel.didChangePage(middlePage.current + position - middleSlide);
         },
+        // A touch is a discrete event: the neighbours are drawn before the finger moves.
+        touchStart: () => setIsNeighbourDrawn(true),
         transitionEnd: onRest,
         touchEnd: (s) => {
           // A drag let go exactly on a page edge has no transition to end.
@@ -137,6 +151,14 @@ function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly st
       },
     });
     swiperRef.current = swiper;
+    // The slides move by transform only. The browser still scrolls the
+    // clipped box itself to bring a control that gains focus into view; that
+    // offset would shift every slide away from the pager's position, and is
+    // undone before it is drawn.
+    const keepUnscrolled = (): void => {
+      if (el.scrollLeft !== 0) el.scrollLeft = 0;
+    };
+    el.addEventListener('scroll', keepUnscrolled);
     // Once: later size changes are Swiper's own to follow.
     const stopWatching = watchLayout(el, {
       read: () => undefined,
@@ -146,6 +168,7 @@ function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly st
     });
     return () => {
       stopWatching();
+      el.removeEventListener('scroll', keepUnscrolled);
       swiperRef.current = null;
       if (!swiper.destroyed) swiper.destroy(true, false);
     };
@@ -158,14 +181,14 @@ function PetHomePager(props: { readonly viewModel: PetHomeViewModel; readonly st
           {Array.from({ length: windowSlides }, (_, slide) => (
             // Keyed by position: the slides stay and only which page each shows changes.
             <div key={slide} className="swiper-slide pet-home-pager__slide">
-              <PagerPage index={restPage + slide - middleSlide} />
+              <PagerPage index={restPage + slide - middleSlide} isNeighbourDrawn={isNeighbourDrawn} />
             </div>
           ))}
         </div>
       </div>
     </RestPageContext.Provider>
   );
-}
+});
 
 function PetPlaceholder(props: { readonly onAddPet: () => void; readonly onQuickStart: () => void }): ReactNode {
   const l10n = useL10n();
@@ -207,6 +230,9 @@ function PetHomeContainerBody(props: { readonly viewModel: PetHomeViewModel }): 
   const pet = useNotifierSelect(viewModel, (s) => s.pet);
   // The pager keeps its page when it is built anew (after the placeholder).
   const restPage = useRef(initialPetHomePage);
+  const onRest = useCallback((page: number) => {
+    restPage.current = page;
+  }, []);
   const latest = useRef({ l10n });
   latest.current = { l10n };
   const checking = useRef(false);
@@ -226,7 +252,8 @@ function PetHomeContainerBody(props: { readonly viewModel: PetHomeViewModel }): 
     }
   }, [ref]);
 
-  useEffect(() => {
+  // Started before the browser paints the loading view, not a frame later.
+  useLayoutEffect(() => {
     void viewModel.initialLoad().catch((error: unknown) => logger.error('[Pet Home] the initial load failed.', error));
   }, [viewModel]);
 
@@ -271,7 +298,7 @@ function PetHomeContainerBody(props: { readonly viewModel: PetHomeViewModel }): 
   let body: ReactNode;
   if (!isPetFirstLoaded) body = <FetchDataLoadingText />;
   else if (pet === null) body = <PetPlaceholder onAddPet={onAddPetTap} onQuickStart={onQuickStart} />;
-  else body = <PetHomePager viewModel={viewModel} startPage={restPage.current} onRest={(page) => (restPage.current = page)} />;
+  else body = <PetHomePager viewModel={viewModel} startPage={restPage.current} onRest={onRest} />;
 
   return (
     <IonPage id="pet-home-page">

@@ -16,7 +16,7 @@ export function PetHomeMemoListItem(): ReactNode {
   const viewModel = useProvider(petHomeViewModelProvider);
   const nav = useNavigatorHelper();
   const maxLines = useNotifierState(useProvider(preferencesControllerProvider)).petMemoListMaxLines;
-  logger.trace(`model: ${item.memo.id} ${JSON.stringify(item.title)} ${JSON.stringify(item.subtitle)}`);
+  logger.trace(() => `model: ${item.memo.id} ${JSON.stringify(item.title)} ${JSON.stringify(item.subtitle)}`);
   const lines = subtitleMaxLines(maxLines);
   const showSubtitle = lines !== 0 && item.subtitle !== null && item.subtitle !== '';
   const onTap = (): void => {

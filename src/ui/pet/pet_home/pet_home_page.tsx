@@ -3,10 +3,11 @@ import { add, checkboxOutline, gridOutline, listOutline, notificationsOffOutline
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { preferencesControllerProvider } from '../../../controller/preferences_controller';
 import { useL10n } from '../../../gen_l10n/l10n_context';
+import type { PreferencesState } from '../../../model/preferences_state';
 import { localNotificationsPluginProvider } from '../../../service/notification/notification_scheduler';
 import { logger } from '../../../util/logger';
 import type { Provider } from '../../../util/provider';
-import { useNotifierState, useProvider } from '../../../util/provider_scope';
+import { useNotifierSelect, useNotifierState, useProvider } from '../../../util/provider_scope';
 import { CircularProgress } from '../../common/circular_progress';
 import { TextScaleFactor, useTextScale } from '../../common/text_scale_factor';
 import { useDateFormatManager } from '../../common/use_date_format_manager';
@@ -21,6 +22,8 @@ import {
   PetHomeAllRecordCategoryListItem,
   PetHomeDailyRecordCategoryListHalfItem,
   PetHomeDailyRecordCategoryListItem,
+  isShowNoteOf,
+  rowHeightOf,
 } from './pet_home_record_category_list_items';
 import {
   petHomeAllRecordCategoryListHalfItemModelProvider,
@@ -65,15 +68,17 @@ function CategoryGrid(props: {
   readonly isTwoColumns: boolean;
   readonly grid: 'daily' | 'all';
 }): ReactNode {
-  const preferences = useNotifierState(useProvider(preferencesControllerProvider));
+  const preferencesController = useProvider(preferencesControllerProvider);
+  const rowHeight = useNotifierSelect(preferencesController, rowHeightOf);
+  const withNote = useNotifierSelect(preferencesController, isShowNoteOf);
   const screenWidth = useScreenWidth();
   const textScale = useTextScale();
   const columns = props.isTwoColumns ? 2 : 1;
   const ratio = petHomeCellAspectRatio({
     screenWidth,
     columns,
-    baseHeight: petHomeRowBaseHeight[props.grid][preferences.recordRowHeightOnPetHome],
-    withNote: preferences.isShowRecordListNote,
+    baseHeight: petHomeRowBaseHeight[props.grid][rowHeight],
+    withNote,
     textScale,
   });
   let provider: Provider<PetHomeRecordCategoryListItemModel>;
@@ -125,7 +130,10 @@ function HeaderButton(props: { readonly label: string; readonly icon: string; re
 function PetHomeContents(): ReactNode {
   const viewModel = useProvider(petHomeViewModelProvider);
   const state = useNotifierState(viewModel);
-  const preferences = useNotifierState(useProvider(preferencesControllerProvider));
+  const preferencesController = useProvider(preferencesControllerProvider);
+  const isAppRemindOn = useNotifierSelect(preferencesController, isRemindEnabledOf);
+  const isDailyTwoColumns = useNotifierSelect(preferencesController, isDailyTwoColumnsOf);
+  const isAllTwoColumns = useNotifierSelect(preferencesController, isAllTwoColumnsOf);
   const l10n = useL10n();
   const nav = useNavigatorHelper();
   const dateFormats = useDateFormatManager();
@@ -163,7 +171,7 @@ function PetHomeContents(): ReactNode {
   const daily = state.dailyRecordCategoryListItemModels;
   const all = state.allRecordCategoryListItemModels;
   const memos = state.memoListItemModels;
-  const isRemindOn = preferences.isDailyRecordRemindEnabled && pet.isDailyRecordRemindEnabled === true;
+  const isRemindOn = isAppRemindOn && pet.isDailyRecordRemindEnabled === true;
 
   return (
     <div className="pet-home__list" data-testid="pet-home-contents">
@@ -201,7 +209,7 @@ function PetHomeContents(): ReactNode {
               </>
             }
           />
-          <CategoryGrid items={daily} isTwoColumns={preferences.isDailyRecordTwoColumns} grid="daily" />
+          <CategoryGrid items={daily} isTwoColumns={isDailyTwoColumns} grid="daily" />
         </section>
       )}
       <section className="pet-home-section" data-testid="pet-home-all">
@@ -210,7 +218,7 @@ function PetHomeContents(): ReactNode {
           title={<span className="pet-home-section__title">{l10n.allRecordTitle}</span>}
           actions={<HeaderButton label={l10n.petMenu_categoryList} icon={listOutline} testId="pet-home-all-list" onTap={openCategoryList} />}
         />
-        {all !== null && all.length > 0 && <CategoryGrid items={all} isTwoColumns={preferences.isAllRecordTwoColumns} grid="all" />}
+        {all !== null && all.length > 0 && <CategoryGrid items={all} isTwoColumns={isAllTwoColumns} grid="all" />}
       </section>
       {memos !== null && (
         <section className="pet-home-section" data-testid="pet-home-memos">
@@ -245,6 +253,19 @@ function PetHomeContents(): ReactNode {
   );
 }
 
+// The settings each part of the page shows: the start's loads change many others.
+function isRemindEnabledOf(state: PreferencesState): boolean {
+  return state.isDailyRecordRemindEnabled;
+}
+
+function isDailyTwoColumnsOf(state: PreferencesState): boolean {
+  return state.isDailyRecordTwoColumns;
+}
+
+function isAllTwoColumnsOf(state: PreferencesState): boolean {
+  return state.isAllRecordTwoColumns;
+}
+
 /** While the pager moves or the pet is not loaded yet: a card with a spinner. */
 function ProvisionalView(): ReactNode {
   return (
@@ -264,13 +285,17 @@ function ProvisionalView(): ReactNode {
 /**
  * One page of the pet home pager: every page shows the view model's current
  * pet. `isCurrent` is false for the neighbours the pager keeps ready, which
- * show the provisional view until they become the displayed page.
+ * show the provisional view until they become the displayed page. A page
+ * drawn as the pager starts to move (`appearsAtOnce`) shows its first view
+ * without fading in, as if it had been there all along.
  */
-export function PetHomePage(props: { readonly isCurrent?: boolean }): ReactNode {
+export function PetHomePage(props: { readonly isCurrent?: boolean; readonly appearsAtOnce?: boolean }): ReactNode {
   const viewModel = useProvider(petHomeViewModelProvider);
   const state = useNotifierState(viewModel);
   const plugin = useProvider(localNotificationsPluginProvider);
   const shownOnce = useRef(false);
+  const firstView = useRef<'provisional' | 'contents' | null>(null);
+  const viewChanged = useRef(false);
   const isCurrent = props.isCurrent ?? true;
 
   // Asked on every page; whether the user is asked is the platform's choice.
@@ -287,10 +312,15 @@ export function PetHomePage(props: { readonly isCurrent?: boolean }): ReactNode 
     provisional = !state.isPetFirstLoaded || PetHomeModel.isSwitchingPet(state);
   }
 
+  const view = provisional ? 'provisional' : 'contents';
+  firstView.current ??= view;
+  if (view !== firstView.current) viewChanged.current = true;
+  const fades = props.appearsAtOnce !== true || viewChanged.current;
+
   return (
     <TextScaleFactor min={0.9} max={1.2}>
       <div className="pet-home-page" data-testid="pet-home-page-body">
-        <div key={provisional ? 'provisional' : 'contents'} className="pet-home-page__fade">
+        <div key={view} className={fades ? 'pet-home-page__fade' : 'pet-home-page__fade pet-home-page__fade--none'}>
           {provisional ? <ProvisionalView /> : <PetHomeContents />}
         </div>
       </div>

@@ -6,10 +6,11 @@ import { cacheControllerProvider } from '../../../controller/cache_controller';
 import { preferencesControllerProvider } from '../../../controller/preferences_controller';
 import type { Pet } from '../../../data/entity/pet';
 import { useL10n } from '../../../gen_l10n/l10n_context';
+import type { PreferencesState } from '../../../model/preferences_state';
 import { AgeFormat } from '../../../util/age_format';
 import { logger } from '../../../util/logger';
 import { PeriodFormat } from '../../../util/period_format';
-import { useNotifierState, useProvider } from '../../../util/provider_scope';
+import { useNotifierSelect, useNotifierState, useProvider } from '../../../util/provider_scope';
 import { PetProfileView } from '../../common/pet_profile_view';
 import { useDateFormatManager } from '../../common/use_date_format_manager';
 import { petHomeDaysCount, petHomeProfileDateLines, type PetHomeProfileDateLine } from './pet_home_profile_model';
@@ -18,6 +19,15 @@ import '../../common/common_components.css';
 // A birthday cake, drawn in the current text colour.
 const cakeIcon =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path fill='none' stroke='currentColor' stroke-linecap='round' stroke-linejoin='round' stroke-width='32' d='M256 104v56M256 64c-12 0-20 12-20 24s8 16 20 16 20-4 20-16-8-24-20-24zM96 240c0-27 21-48 48-48h224c27 0 48 21 48 48v32H96zM96 272c32 0 32 32 64 32s32-32 64-32 32 32 64 32 32-32 64-32 32 32 64 32M96 272v176h320V272M64 448h384'/></svg>";
+
+// The settings the card shows: the start's loads change many others.
+function isFormatDaysCountOf(state: PreferencesState): boolean {
+  return state.isFormatDisplayDaysCount;
+}
+
+function genderDisplayTypeOf(state: PreferencesState): PreferencesState['petGenderDisplayType'] {
+  return state.petGenderDisplayType;
+}
 
 function numberFormat(localeName: string): Intl.NumberFormat {
   try {
@@ -35,7 +45,9 @@ function numberFormat(localeName: string): Intl.NumberFormat {
 export function PetHomeProfileView(props: { readonly pet: Pet; readonly onTap: () => Promise<void> }): ReactNode {
   const { pet } = props;
   const l10n = useL10n();
-  const preferences = useNotifierState(useProvider(preferencesControllerProvider));
+  const preferencesController = useProvider(preferencesControllerProvider);
+  const isFormatDaysCount = useNotifierSelect(preferencesController, isFormatDaysCountOf);
+  const genderDisplayType = useNotifierSelect(preferencesController, genderDisplayTypeOf);
   const cacheController = useProvider(cacheControllerProvider);
   const folded = useNotifierState(cacheController).isPetHomeProfileFolded;
   const dateFormat = useDateFormatManager().yMMMd;
@@ -44,7 +56,7 @@ export function PetHomeProfileView(props: { readonly pet: Pet; readonly onTap: (
   const note = pet.note ?? '';
 
   const daysText = (line: PetHomeProfileDateLine): string =>
-    preferences.isFormatDisplayDaysCount ? PeriodFormat.format(line.from, line.to) : l10n.daysValue(plainNumber.format(petHomeDaysCount(line.from, line.to)));
+    isFormatDaysCount ? PeriodFormat.format(line.from, line.to) : l10n.daysValue(plainNumber.format(petHomeDaysCount(line.from, line.to)));
 
   const label = (line: PetHomeProfileDateLine): string => {
     switch (line.kind) {
@@ -80,7 +92,7 @@ export function PetHomeProfileView(props: { readonly pet: Pet; readonly onTap: (
         aria-label={pet.name != null && pet.name !== '' ? pet.name : l10n.petEditTitle}
         onClick={() => void props.onTap().catch((error: unknown) => logger.error('[Pet Home] the pet editor failed.', error))}
       />
-      <PetProfileView pet={pet} isLarge genderDisplayType={preferences.petGenderDisplayType} ageFormat={AgeFormat} />
+      <PetProfileView pet={pet} isLarge genderDisplayType={genderDisplayType} ageFormat={AgeFormat} />
       <div className={`pet-home-profile__details ${folded ? 'pet-home-profile__details--folded' : ''}`} aria-hidden={folded}>
         <div className="pet-home-profile__details-inner" data-testid="pet-home-profile-details">
           {lines.map((line) => (

@@ -4,9 +4,10 @@ import { useCallback, useId, useState, type MouseEvent, type ReactNode } from 'r
 import { flushSync } from 'react-dom';
 import { preferencesControllerProvider } from '../../../controller/preferences_controller';
 import { useL10n } from '../../../gen_l10n/l10n_context';
+import type { PreferencesState } from '../../../model/preferences_state';
 import { watchLayout } from '../../../packages/common_dialog/layout_observer';
 import type { Provider } from '../../../util/provider';
-import { useNotifierState, useProvider } from '../../../util/provider_scope';
+import { useNotifierSelect, useProvider } from '../../../util/provider_scope';
 import { MyTextStyle } from '../../common/my_styles';
 import { useTextScale } from '../../common/text_scale_factor';
 import { PetRecordEventDateView } from '../../common/record_value/pet_record_event_date_view';
@@ -26,6 +27,15 @@ import { petHomeViewModelProvider } from './pet_home_view_model';
 import '../../common/common_components.css';
 
 type RowKind = 'daily' | 'dailyHalf' | 'all' | 'allHalf';
+
+// The settings the rows show: the start's loads change many others.
+export function rowHeightOf(state: PreferencesState): PreferencesState['recordRowHeightOnPetHome'] {
+  return state.recordRowHeightOnPetHome;
+}
+
+export function isShowNoteOf(state: PreferencesState): boolean {
+  return state.isShowRecordListNote;
+}
 
 /** The actions of a category row, reading the displayed pet at the time of the tap. */
 function useRowActions(item: PetHomeRecordCategoryListItemModel): { add: () => void; edit: () => void; summary: () => void } {
@@ -101,8 +111,10 @@ function useFittingLines(maxLines: number): { readonly ref: (el: HTMLDivElement 
 /** The text column: title, value (or " - "), the note, and in the all-categories rows the date. */
 function RowTexts(props: { readonly id: string; readonly item: PetHomeRecordCategoryListItemModel; readonly kind: RowKind }): ReactNode {
   const { item, kind } = props;
-  const preferences = useNotifierState(useProvider(preferencesControllerProvider));
-  const fit = useFittingLines(preferences.recordRowHeightOnPetHome === 'small' ? 2 : 4);
+  const preferencesController = useProvider(preferencesControllerProvider);
+  const rowHeight = useNotifierSelect(preferencesController, rowHeightOf);
+  const withNote = useNotifierSelect(preferencesController, isShowNoteOf);
+  const fit = useFittingLines(rowHeight === 'small' ? 2 : 4);
   const category = item.recordCategory;
   const record = item.latestRecord;
   const half = kind === 'dailyHalf' || kind === 'allHalf';
@@ -133,7 +145,7 @@ function RowTexts(props: { readonly id: string; readonly item: PetHomeRecordCate
               </div>
             )}
           </div>
-          {preferences.isShowRecordListNote && note !== '' && (
+          {withNote && note !== '' && (
             <span className="pet-home-row__note my-text-body-small my-ellipsis" data-testid="pet-home-row-note">
               {note}
             </span>
