@@ -464,6 +464,8 @@ async function planFromSplit(mode: string): Promise<ChunkPlan> {
   const output = await build({
     ...config,
     configFile: false,
+    // This config's own checkout, whichever folder the build was started from.
+    root: fileURLToPath(new URL('.', import.meta.url)),
     mode,
     logLevel: 'silent',
     build: { ...config.build, write: false, sourcemap: false, emptyOutDir: false },
