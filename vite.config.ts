@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
@@ -196,44 +196,371 @@ function earlyStoreRead(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicComponentsPerScreen(), stylesheetsAfterSplash(), earlyStoreRead()],
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  build: {
-    outDir: 'dist',
-    // Only the browser-test build carries source maps, for readable stack traces.
-    sourcemap: mode === 'e2e',
-    // Every browser the app supports (and the phones' web views) preloads modules itself.
-    modulePreload: { polyfill: false },
-    rolldownOptions: {
-      // A component module only defines its element when asked to, so the ones
-      // nothing uses can be left out.
-      treeshake: {
-        moduleSideEffects: [
-          { test: /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false },
-          { test: /ionicons[\\/]components[\\/]ion-icon\.js$/, sideEffects: false },
-        ],
-      },
-      output: {
-        // A library chunk is named after its group only: the default name lists
-        // every entry that loads it, and the first screen's code carries the
-        // file names of all chunks (for their preloads).
-        chunkFileNames: (chunk) => `assets/${chunk.name.split('~')[0]}-[hash].js`,
-        // The libraries of the first screen in chunks of their own: they change
-        // less often than the app, so a new version mostly reloads the app's
-        // own code. Grouped by who loads them, so a library part that only
-        // some screens use stays out of the first screen's chunks.
-        codeSplitting: {
-          groups: [
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, entriesAware: true },
-            { name: 'ionic', test: /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/, entriesAware: true },
-            { name: 'luxon', test: /node_modules[\\/]luxon[\\/]/, entriesAware: true },
-            // The Firebase SDK, loaded only with a Firebase project, in parts the browser can compile side by side.
-            { name: 'firebase', test: /node_modules[\\/](@firebase|firebase)[\\/]/, maxSize: 400_000 },
+/**
+ * Which file each module of the production build goes into. The bundler's
+ * own split, without groups, already gives the start what it should: the
+ * code the first screen runs sits in the entry's chunk, because the bundler
+ * folds code shared with screens into the chunk that always loads before
+ * them. That chunk is too large for one file, though, and the bundler folds
+ * only when no groups are given. So the build splits twice: once without
+ * groups, read here (`SplitChunk`), and once with the groups this plan names:
+ *
+ * - the start's modules, in one file per start library and one for the rest
+ *   (with the small library parts the start loads on demand);
+ * - small chunks that screens share (repositories, paths, small views), in
+ *   fewer files (`groupSharedChunks`): a screen opened later may load a
+ *   little code it does not use, but far fewer files;
+ * - every other module where the bundler puts it.
+ */
+
+/** A chunk of the bundler's split without groups. */
+export interface SplitChunk {
+  readonly fileName: string;
+  readonly name: string;
+  readonly isEntry: boolean;
+  readonly isDynamicEntry: boolean;
+  /** The chunks it imports statically. */
+  readonly imports: readonly string[];
+  /** The chunks it imports on demand. */
+  readonly dynamicImports: readonly string[];
+  readonly moduleIds: readonly string[];
+  /** Bytes of its code. */
+  readonly size: number;
+}
+
+export interface ChunkPlanOptions {
+  /** The name of the entry whose chunks are the start (the app's page). */
+  readonly startEntry: string;
+  /** Start libraries, each in a file of its own; the rest of the start goes to a file named after the entry. */
+  readonly startLibraries: readonly { readonly name: string; readonly test: RegExp }[];
+  /**
+   * A library's part that the start loads on demand joins the start's files
+   * when smaller than this (bytes): its request costs more than its code.
+   */
+  readonly startOnDemandBytes: number;
+  /** A shared chunk smaller than this (bytes) may share a file with others. */
+  readonly smallChunkBytes: number;
+  /**
+   * Two groups of shared chunks become one when the code this makes screens
+   * load in vain, summed over the screens, is at most this many bytes for
+   * each request it saves.
+   */
+  readonly bytesPerRequest: number;
+  /** The name of the files of small shared chunks. */
+  readonly sharedName: string;
+}
+
+/**
+ * The group name of a module, or null where the bundler decides.
+ * `importsOf` gives the modules a module imports statically.
+ */
+export type ChunkPlan = (moduleId: string, importsOf: (moduleId: string) => readonly string[]) => string | null;
+
+/** A small shared chunk, for `groupSharedChunks`. */
+export interface SharedChunk {
+  readonly fileName: string;
+  readonly size: number;
+  /** The screens that load it. */
+  readonly screens: ReadonlySet<string>;
+  /** The other small shared chunks it imports. */
+  readonly imports: readonly string[];
+}
+
+/**
+ * Groups small shared chunks, greedily: each step joins the two groups whose
+ * union costs the fewest bytes loaded in vain for each request it saves (a
+ * screen that loads both loads one file), as long as that is at most
+ * `bytesPerRequest`. Two groups are not joined when one imports the other
+ * through a third: the files would import each other.
+ */
+export function groupSharedChunks(chunks: readonly SharedChunk[], bytesPerRequest: number): string[][] {
+  interface Group {
+    files: string[];
+    size: number;
+    screens: Set<string>;
+    imports: Set<number>;
+  }
+  const index = new Map(chunks.map((c, n) => [c.fileName, n]));
+  let groups: (Group | undefined)[] = chunks.map((c) => ({
+    files: [c.fileName],
+    size: c.size,
+    screens: new Set(c.screens),
+    imports: new Set(c.imports.map((f) => index.get(f)!)),
+  }));
+  const reaches = (from: number, to: number, avoid: number): boolean => {
+    const seen = new Set<number>();
+    const stack = [...groups[from]!.imports].filter((g) => g !== avoid);
+    while (stack.length > 0) {
+      const g = stack.pop()!;
+      if (g === to) return true;
+      if (seen.has(g) || g === avoid) continue;
+      seen.add(g);
+      stack.push(...groups[g]!.imports);
+    }
+    return false;
+  };
+  for (;;) {
+    let best: { a: number; b: number; ratio: number } | undefined;
+    for (let a = 0; a < groups.length; a++) {
+      const ga = groups[a];
+      if (!ga) continue;
+      for (let b = a + 1; b < groups.length; b++) {
+        const gb = groups[b];
+        if (!gb) continue;
+        let both = 0;
+        for (const s of ga.screens) if (gb.screens.has(s)) both++;
+        if (both === 0) continue;
+        const inVain = (ga.screens.size - both) * gb.size + (gb.screens.size - both) * ga.size;
+        const ratio = inVain / both;
+        if (ratio <= bytesPerRequest && (!best || ratio < best.ratio) && !reaches(a, b, b) && !reaches(b, a, a)) best = { a, b, ratio };
+      }
+    }
+    if (!best) break;
+    const ga = groups[best.a]!;
+    const gb = groups[best.b]!;
+    ga.files.push(...gb.files);
+    ga.size += gb.size;
+    for (const s of gb.screens) ga.screens.add(s);
+    for (const g of gb.imports) ga.imports.add(g);
+    groups[best.b] = undefined;
+    groups = groups.map((g) => {
+      if (g?.imports.delete(best.b)) g.imports.add(best.a);
+      return g;
+    });
+    // What the two imported of each other is now inside the group.
+    ga.imports.delete(best.a);
+  }
+  return groups.flatMap((g) => (g ? [g.files] : []));
+}
+
+export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOptions): ChunkPlan {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const entry = chunks.find((c) => c.isEntry && c.name === options.startEntry);
+  if (!entry) throw new Error(`the split has no entry named ${options.startEntry}`);
+
+  // The entry's own chunk and the chunks it imports that are no entries of
+  // their own (another entry, loaded by a tag of its own, keeps its chunk).
+  const start = new Set([entry.fileName, ...entry.imports.filter((f) => !byFile.get(f)?.isEntry)]);
+
+  const closure = (fileName: string, seen = new Set<string>()): Set<string> => {
+    if (seen.has(fileName)) return seen;
+    seen.add(fileName);
+    for (const imported of byFile.get(fileName)?.imports ?? []) closure(imported, seen);
+    return seen;
+  };
+  const screensLoading = new Map<string, Set<string>>();
+  for (const screen of chunks.filter((c) => c.isDynamicEntry)) {
+    for (const fileName of closure(screen.fileName)) {
+      if (fileName === screen.fileName) continue;
+      const screens = screensLoading.get(fileName) ?? new Set<string>();
+      screens.add(screen.fileName);
+      screensLoading.set(fileName, screens);
+    }
+  }
+
+  // Small chunks that screens share go into fewer files: a screen may then
+  // load a little code it does not use, but a request (with its preload,
+  // its module bookkeeping and a compile on the main thread) costs more than
+  // a few kilobytes. Only chunks not loaded on demand of their own (the
+  // start loads some library parts so) and whose imports are in the start or
+  // small shared chunks too, so that what a group imports stays small.
+  const onDemand = new Set(chunks.flatMap((c) => c.dynamicImports));
+  const small = new Set(
+    chunks
+      .filter(
+        (c) =>
+          !c.isEntry &&
+          !c.isDynamicEntry &&
+          !onDemand.has(c.fileName) &&
+          !start.has(c.fileName) &&
+          c.size < options.smallChunkBytes &&
+          screensLoading.has(c.fileName),
+      )
+      .map((c) => c.fileName),
+  );
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const fileName of small) {
+      if (byFile.get(fileName)!.imports.some((f) => !start.has(f) && !small.has(f))) {
+        small.delete(fileName);
+        changed = true;
+      }
+    }
+  }
+  const sharedGroups = groupSharedChunks(
+    [...small].map((fileName) => ({
+      fileName,
+      size: byFile.get(fileName)!.size,
+      screens: screensLoading.get(fileName)!,
+      imports: byFile.get(fileName)!.imports.filter((f) => small.has(f)),
+    })),
+    options.bytesPerRequest,
+  );
+
+  const startModules = new Set<string>();
+  const startOnDemand = [...start]
+    .flatMap((f) => byFile.get(f)!.dynamicImports)
+    .filter((f) => {
+      const chunk = byFile.get(f);
+      return !!chunk && chunk.size < options.startOnDemandBytes && chunk.moduleIds.every((id) => /[\\/]node_modules[\\/]/.test(id));
+    });
+  for (const fileName of [...start, ...startOnDemand]) {
+    // The bundler's runtime finds its own place.
+    for (const id of byFile.get(fileName)!.moduleIds) if (!id.startsWith('\0rolldown/')) startModules.add(id);
+  }
+  const sharedGroupOf = new Map<string, string>();
+  // A chunk left alone keeps its own file (and name).
+  sharedGroups.filter((group) => group.length > 1).forEach((group, n) => {
+    for (const fileName of group) for (const id of byFile.get(fileName)!.moduleIds) sharedGroupOf.set(id, `${options.sharedName}~${n}`);
+  });
+
+  let groupOfStart: Map<string, string> | undefined;
+  return (id, importsOf) => {
+    const shared = sharedGroupOf.get(id);
+    if (shared) return shared;
+    if (!startModules.has(id)) return null;
+    if (!groupOfStart) {
+      // A library's file also holds the start's modules it imports (that no
+      // library before it holds): a file that imported the entry's file
+      // back would form a cycle, and a cycle may run a module before
+      // what it imports.
+      const groups = new Map<string, string>();
+      const seen = new Set<string>();
+      for (const library of options.startLibraries) {
+        // Through modules outside the start as well: a module that only
+        // re-exports (an index of a package) has no code of its own left.
+        const queue = [...startModules].filter((m) => !groups.has(m) && library.test.test(m));
+        for (const m of queue) seen.add(m);
+        while (queue.length > 0) {
+          const m = queue.pop()!;
+          if (startModules.has(m) && !groups.has(m)) groups.set(m, library.name);
+          for (const imported of importsOf(m)) {
+            if (!seen.has(imported) && !groups.has(imported)) {
+              seen.add(imported);
+              queue.push(imported);
+            }
+          }
+        }
+      }
+      groupOfStart = groups;
+    }
+    return groupOfStart.get(id) ?? options.startEntry;
+  };
+}
+
+/** What a group's name function is given: the bundler's module graph. */
+interface ChunkingGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+/**
+ * The plan for a build: the bundler's split of the same sources without
+ * groups (written nowhere), read by `planChunks`. The first screen then loads
+ * a few large files (compiled off the main thread as they stream in) instead
+ * of dozens of small ones; a build takes about two seconds longer.
+ */
+async function planFromSplit(mode: string): Promise<ChunkPlan> {
+  const config = appConfig(mode, undefined);
+  const output = await build({
+    ...config,
+    configFile: false,
+    mode,
+    logLevel: 'silent',
+    build: { ...config.build, write: false, sourcemap: false, emptyOutDir: false },
+  });
+  const chunks: SplitChunk[] = (Array.isArray(output) ? output : [output]).flatMap((o) =>
+    'output' in o
+      ? o.output.flatMap((c) =>
+          c.type === 'chunk'
+            ? [{ fileName: c.fileName, name: c.name, isEntry: c.isEntry, isDynamicEntry: c.isDynamicEntry, imports: c.imports, dynamicImports: c.dynamicImports, moduleIds: c.moduleIds, size: c.code.length }]
+            : [],
+        )
+      : [],
+  );
+  return planChunks(chunks, {
+    startEntry: 'index',
+    // The start's libraries in files of their own: they change less often
+    // than the app, so a new version mostly reloads the app's own code.
+    startLibraries: [
+      { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+      { name: 'ionic', test: /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]|^\0ionic-react-/ },
+      { name: 'luxon', test: /node_modules[\\/]luxon[\\/]/ },
+    ],
+    startOnDemandBytes: 2_000,
+    smallChunkBytes: 32_000,
+    bytesPerRequest: 2_000,
+    sharedName: 'shared',
+  });
+}
+
+/**
+ * The app's imports of 'luxon' get src/util/luxon_configured.ts, which applies
+ * the app's date settings as soon as the library has loaded: the start no
+ * longer loads the library to set them, and a screen that loads it first
+ * still gets them before its own code runs.
+ */
+const configuredDateLibraryPath = fileURLToPath(new URL('./src/util/luxon_configured.ts', import.meta.url));
+
+function dateLibraryConfiguredOnLoad(): Plugin {
+  return {
+    name: 'date-library-configured-on-load',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      if (id !== 'luxon' || importer === undefined || importer === configuredDateLibraryPath || importer.includes('node_modules')) return undefined;
+      return configuredDateLibraryPath;
+    },
+  };
+}
+
+/** With a `plan`, modules go where it says; without, where the bundler's own split puts them. */
+function appConfig(mode: string, plan: ChunkPlan | undefined): UserConfig {
+  return {
+    plugins: [react(), ionicComponentsPerScreen(), stylesheetsAfterSplash(), earlyStoreRead(), dateLibraryConfiguredOnLoad()],
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    build: {
+      outDir: 'dist',
+      // Only the browser-test build carries source maps, for readable stack traces.
+      sourcemap: mode === 'e2e',
+      // Every browser the app supports (and the phones' web views) preloads modules itself.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        // A component module only defines its element when asked to, so the ones
+        // nothing uses can be left out.
+        treeshake: {
+          moduleSideEffects: [
+            { test: /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false },
+            { test: /ionicons[\\/]components[\\/]ion-icon\.js$/, sideEffects: false },
           ],
+        },
+        // An entry's file may export more than the entry does: needed where a
+        // group takes only the modules it names (below).
+        preserveEntrySignatures: 'allow-extension',
+        output: {
+          // A chunk is named after its group only: the default name lists
+          // every entry that loads it, and the first screen's code carries the
+          // file names of all chunks (for their preloads).
+          chunkFileNames: (chunk) => `assets/${chunk.name.split('~')[0]}-[hash].js`,
+          codeSplitting: plan
+            ? {
+                // A group takes the modules the plan names, not what they
+                // import as well: the plan already says where that goes.
+                includeDependenciesRecursively: false,
+                groups: [
+                  // The Firebase SDK, loaded only with a Firebase project, in parts the browser can compile side by side.
+                  { name: 'firebase', test: /node_modules[\\/](@firebase|firebase)[\\/]/, maxSize: 400_000 },
+                  {
+                    name: (id: string, graph: ChunkingGraph) => plan(id, (m) => graph.getModuleInfo(m)?.importedIds ?? []),
+                    debugName: 'planned',
+                  },
+                ],
+              }
+            : {},
         },
       },
     },
-  },
-}));
+  };
+}
+
+// Only a build needs the plan (and the split it is made from).
+export default defineConfig(async ({ mode, command }) => appConfig(mode, command === 'build' ? await planFromSplit(mode) : undefined));

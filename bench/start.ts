@@ -178,8 +178,9 @@ interface LoadFigures {
   readonly usableMs: number;
   /** Main-thread task time until usable: steadier than the clock on a busy machine. */
   readonly mainThreadMs: number;
-  readonly js: { raw: number; gzip: number };
-  readonly css: { raw: number; gzip: number };
+  /** Scripts and stylesheets requested before usable: bytes and number of files. */
+  readonly js: { raw: number; gzip: number; files: number };
+  readonly css: { raw: number; gzip: number; files: number };
   readonly profile?: CpuProfile;
 }
 
@@ -237,11 +238,12 @@ async function measureLoad(context: BrowserContext, url: string, selector: strin
     const paint = performance.getEntriesByName('first-paint')[0] ?? performance.getEntriesByName('first-contentful-paint')[0];
     return { firstPaint: paint?.startTime ?? Number.NaN, usable: (window as unknown as { __usableAt: number }).__usableAt };
   });
-  const js = { raw: 0, gzip: 0 };
-  const css = { raw: 0, gzip: 0 };
+  const js = { raw: 0, gzip: 0, files: 0 };
+  const css = { raw: 0, gzip: 0, files: 0 };
   for (const entry of await Promise.all(bodies)) {
     if (!entry) continue;
     const sum = entry.kind === 'js' ? js : css;
+    sum.files += 1;
     sum.raw += entry.body.length;
     sum.gzip += gzipSync(entry.body).length;
   }
@@ -264,8 +266,8 @@ interface Build {
 
 function printEmpty(build: Build, empty: LoadFigures[]): void {
   const first = empty[0];
-  line(`${build.label}first screen JS (raw / gzip)`, `${kb(first.js.raw)} / ${kb(first.js.gzip)}`, first.js.gzip / 1024 < goals.firstScreenJsGzipKb);
-  line(`${build.label}first screen CSS (raw / gzip)`, `${kb(first.css.raw)} / ${kb(first.css.gzip)}`, null);
+  line(`${build.label}first screen JS (raw / gzip)`, `${kb(first.js.raw)} / ${kb(first.js.gzip)} in ${first.js.files} files`, first.js.gzip / 1024 < goals.firstScreenJsGzipKb);
+  line(`${build.label}first screen CSS (raw / gzip)`, `${kb(first.css.raw)} / ${kb(first.css.gzip)} in ${first.css.files} files`, null);
   const paint = median(empty.map((f) => f.firstPaintMs));
   line(`${build.label}first paint`, `${paint.toFixed(0)} ms (goal < ${goals.firstPaintMs} ms)`, paint < goals.firstPaintMs);
   const usable = median(empty.map((f) => f.usableMs));
@@ -280,7 +282,7 @@ function printPetHome(build: Build, seed: StartSeedResult, full: LoadFigures[]):
   const petHome = median(full.map((f) => f.usableMs));
   line(`${build.label}usable pet home, ${seed.pets} pets / ${seed.records} records`, `${petHome.toFixed(0)} ms (goal < ${goals.petHomeUsableMs} ms)`, petHome < goals.petHomeUsableMs);
   line(`${build.label}  main-thread task time until then`, `${median(full.map((f) => f.mainThreadMs)).toFixed(0)} ms`, null);
-  line(`${build.label}  JS loaded for it (raw / gzip)`, `${kb(full[0].js.raw)} / ${kb(full[0].js.gzip)}`, null);
+  line(`${build.label}  JS loaded for it (raw / gzip)`, `${kb(full[0].js.raw)} / ${kb(full[0].js.gzip)} in ${full[0].js.files} files`, null);
   console.log(`      runs: ${full.map((f) => f.usableMs.toFixed(0)).join(', ')} ms (seeded through the repositories of the test build, measured on the production build)`);
   const profiled = full.at(-1)?.profile;
   if (profiled) printProfile(`${build.label}usable pet home`, profiled, build.dir);

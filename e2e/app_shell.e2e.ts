@@ -267,10 +267,14 @@ describe('app shell', () => {
   it.each(['light', 'dark'] as const)('draws the splash in the seed colour (%s)', async (colorScheme) => {
     const { page, context } = await openApp(browser, { path: '#/harness/initial_splash', colorScheme });
     await page.locator('#initial-page').waitFor();
-    const background = await page
-      .locator('#initial-page ion-content')
-      .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim().toLowerCase());
-    expect(background).toBe('#ff6b50');
+    const splash = page.locator('#initial-page .initial-page');
+    expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 107, 80)');
+    expect(await splash.boundingBox()).toMatchObject({ x: 0, y: 0, width: phoneViewport.width, height: phoneViewport.height });
+    // The page's main landmark holds the spinner.
+    expect(await page.locator('#initial-page').getByRole('main').getByRole('progressbar').count()).toBe(1);
+    const spinner = await page.getByRole('progressbar').boundingBox();
+    expect(spinner && spinner.x + spinner.width / 2).toBeCloseTo(phoneViewport.width / 2, 0);
+    expect(spinner && spinner.y + spinner.height / 2).toBeCloseTo(phoneViewport.height / 2, 0);
     await shot(page, `app_shell_splash_${colorScheme}`);
     await context.close();
   });

@@ -80,6 +80,22 @@ describe('fast start', () => {
     await context.close();
   });
 
+  it('shows the tutorial without the date library, and the next screen still opens with one tap', async () => {
+    const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+    const page = await context.newPage();
+    const files = fetchedFiles(page);
+    await page.goto(inject('baseUrl'));
+    await page.locator('#top-tutorial-page').waitFor();
+    expect(files.filter((f) => f.startsWith('luxon-'))).toEqual([]);
+    expect(files.some((f) => f.startsWith('top_tutorial_page-'))).toBe(true);
+    // The tutorial is the page's main landmark, pager and buttons inside it.
+    const main = page.locator('#top-tutorial-page').getByRole('main');
+    expect(await main.getByTestId('tutorial-pager').count()).toBe(1);
+    await main.getByRole('button', { name: 'Skip' }).click();
+    await page.locator('#top-page').waitFor();
+    await context.close();
+  });
+
   it('says so when a screen cannot be fetched, and opens it on a later tap', async () => {
     const { page, context } = await openApp(browser, { path: '#/harness/pet_home' });
     await page.route('**/assets/pet_edit_page-*.js', (route) => route.abort('internetdisconnected'));

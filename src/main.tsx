@@ -31,7 +31,7 @@ import { GuardedZone } from './ui/app/guarded_zone';
 import { loadingScopeNotifier } from './ui/common/loading/loading_scope_notifier';
 import { MyApp } from './ui/app/my_app';
 import { installOverlayAccessibility } from './ui/app/overlay_accessibility';
-import { initializeTimeZones, registerLicenses, setDateLibraryLocale } from './ui/app/start_up';
+import { initializeTimeZones, registerLicenses } from './ui/app/start_up';
 import { logger } from './util/logger';
 import { whenQuiet } from './util/when_quiet';
 import { ProviderScope } from './util/provider_scope';
@@ -84,12 +84,11 @@ async function startMessaging(container: ProviderContainer): Promise<void> {
   const plugin = container.read(localNotificationsPluginProvider);
   // Taps go straight into the app-wide stream, which already delivers in a later turn.
   await initializeNotificationSettings(plugin, { add: (payload) => selectNotificationStream.next(payload) }).catch((error: unknown) => GuardedZone.report(error));
-  initializeTimeZones(undefined, whenQuiet);
+  void initializeTimeZones(undefined, whenQuiet);
   await readLaunchNotificationPayload(plugin, launchNotificationPayload);
 }
 
 async function start(): Promise<void> {
-  setDateLibraryLocale();
   const rootElement = document.getElementById('root');
   if (!rootElement) return;
   registerLicenses(async (url) => (await fetch(url)).text(), import.meta.env.BASE_URL);

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import type { L10n } from '../gen_l10n/l10n';
-import { daysAgo, firstDayInMonth, firstDayInYear, nextDays, nextYears } from '../extension/date_time_extension';
+import { daysAgo, firstDayInMonth, firstDayInYear, nextDays, nextYears } from '../extension/date_time_steps';
 import { memberByName } from './enum_value';
 
 /** The period of a record summary or chart. Stored by member name. */

@@ -1,5 +1,6 @@
 import { DateTime, Settings } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadDateLibrary } from '../util/date_library';
 import type { CacheState } from '../model/cache_state';
 import { LocalPreferences, type PreferenceWrite } from '../platform/preferences/local_preferences';
 import type { PreferenceValue } from '../platform/preferences/preferences';
@@ -16,6 +17,9 @@ function setUp(initial: Record<string, PreferenceValue> = {}): void {
   SharedPreferencesService.useStore(store);
   controller = new CacheController();
 }
+
+// The remembered period's dates are made with the date library once a screen has loaded it.
+beforeAll(() => loadDateLibrary());
 
 beforeEach(() => setUp());
 

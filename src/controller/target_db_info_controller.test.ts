@@ -168,6 +168,65 @@ describe('TargetDBInfoController on the embedded store (the server)', () => {
   });
 });
 
+describe('TargetDBInfoController with the member repository loaded on the first watch', () => {
+  let db: Firestore;
+  let members: CountingMemberRepository;
+  let loads: number;
+  let release: () => void;
+  let controller: TargetDBInfoController;
+
+  beforeEach(() => {
+    db = createMemoryFirestore();
+    members = new CountingMemberRepository(db);
+    loads = 0;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    controller = new TargetDBInfoController(async () => {
+      loads += 1;
+      await arrived;
+      return members;
+    });
+  });
+
+  afterEach(() => controller.dispose());
+
+  it('loads nothing for the own data root, and watches a restored group once the repository has arrived', async () => {
+    await controller.signedIn({ uid: 'user-1' });
+    expect(loads).toBe(0);
+
+    await store.set(PreferenceKey.participationGroupId, 'group-1');
+    await controller.loadParticipationGroup('anon-1');
+    expect(controller.state).toMatchObject({ tamloId: 'group-1', targetType: 'group' });
+    expect(members.started).toBe(0);
+    release();
+    await vi.waitFor(() => expect(controller.memberNotFoundInGroup).toBe(true));
+    expect(members.open).toBe(1);
+  });
+
+  it.each([
+    ['signed out', (c: TargetDBInfoController) => c.signedOut()],
+    ['disposed', (c: TargetDBInfoController) => c.dispose()],
+    ['left the group', (c: TargetDBInfoController) => c.unsubscribeMyIdInGroup()],
+  ] as const)('starts no watch that was ended (%s) while the repository was on its way', async (_name, end) => {
+    await controller.joinGroup('group-1', 'anon-1');
+    await end(controller);
+    release();
+    await settle();
+    expect(members.started).toBe(0);
+  });
+
+  it('starts only the watch of the latest group when two were asked for before the repository arrived', async () => {
+    await writeMember(db, 'group-2', 'anon-2');
+    await controller.joinGroup('group-1', 'anon-1');
+    await controller.joinGroup('group-2', 'anon-2');
+    release();
+    await vi.waitFor(() => expect(members.snapshots).toHaveLength(1));
+    expect(members.started).toBe(1);
+    expect(members.snapshots[0].exists()).toBe(true);
+    await settle();
+    expect(controller.state).toEqual({ tamloId: 'group-2', userId: 'anon-2', targetType: 'group', memberNotFoundInGroup: false });
+  });
+});
+
 describe('TargetDBInfoController offline (real SDK, local cache only)', () => {
   let offline: OfflineFirebaseFirestore;
   let members: CountingMemberRepository;

@@ -3,10 +3,11 @@ import { Member } from '../data/entity/member';
 import { TargetDBInfo, TargetDBInfoHolder, targetDBInfoStateProvider, type TargetDBInfoSource } from '../model/target_db_info';
 import type { AuthUser } from '../platform/auth/auth';
 import type { DocumentSnapshot } from '../platform/firestore/firestore';
-import { memberRepositoryProvider, type MemberRepository } from '../service/firestore/repository/member/member_repository';
+import type { MemberRepository } from '../service/firestore/repository/member/member_repository';
 import { MemberDocumentPath } from '../service/firestore/repository/member/member_path';
 import { SharedPreferencesService } from '../service/shared_preferences_service';
 import { logger } from '../util/logger';
+import { loadOnce } from '../util/on_demand';
 import { StateNotifier } from '../util/state_notifier';
 import { provider, type Provider } from '../util/provider';
 
@@ -25,9 +26,17 @@ export type MemberSnapshotSource = Pick<MemberRepository, 'documentRef' | 'docum
  */
 export class TargetDBInfoController extends StateNotifier<TargetDBInfo> implements TargetDBInfoSource {
   private memberWatch: Subscription | null = null;
+  // Counts the watches asked for, so that a watch whose repository arrives
+  // after a newer request (or after the end of the watch) is never started.
+  private memberWatchGeneration = 0;
 
+  /**
+   * @param memberRepository the member repository, or a loader of it: the
+   *   app's loads with its code on the first member watch (only a joined
+   *   group's data root watches one, and the first screen never does).
+   */
   constructor(
-    private readonly memberRepository: MemberSnapshotSource,
+    private readonly memberRepository: MemberSnapshotSource | (() => Promise<MemberSnapshotSource>),
     private readonly holder?: TargetDBInfoHolder,
   ) {
     super(holder?.state ?? TargetDBInfo.initial);
@@ -108,19 +117,30 @@ export class TargetDBInfoController extends StateNotifier<TargetDBInfo> implemen
       logger.error('[Member] cannot watch the member document', error);
       return;
     }
-    const ref = this.memberRepository.documentRef(path);
-    this.memberWatch = this.memberRepository.documentSnapshot(ref, { cacheFirst: false }).subscribe((event) => {
-      // A late event of an earlier group or account must not touch the state in force.
-      if (this.state.tamloId !== groupId || this.state.userId !== userId) return;
-      if (event.kind === 'E') {
-        logger.error('[Member] member watch failed', event.error);
-        return;
-      }
-      this.onMemberSnapshot(event.value);
-    });
+    const generation = this.memberWatchGeneration;
+    const watch = (members: MemberSnapshotSource): void => {
+      if (generation !== this.memberWatchGeneration) return;
+      const ref = members.documentRef(path);
+      this.memberWatch = members.documentSnapshot(ref, { cacheFirst: false }).subscribe((event) => {
+        // A late event of an earlier group or account must not touch the state in force.
+        if (this.state.tamloId !== groupId || this.state.userId !== userId) return;
+        if (event.kind === 'E') {
+          logger.error('[Member] member watch failed', event.error);
+          return;
+        }
+        this.onMemberSnapshot(event.value);
+      });
+    };
+    const members = this.memberRepository;
+    if (typeof members !== 'function') {
+      watch(members);
+      return;
+    }
+    members().then(watch, (error: unknown) => logger.error('[Member] cannot watch the member document', error));
   }
 
   unsubscribeMyIdInGroup(): void {
+    this.memberWatchGeneration += 1;
     this.memberWatch?.unsubscribe();
     this.memberWatch = null;
   }
@@ -164,7 +184,8 @@ export const targetDBInfoProvider: Provider<TargetDBInfoController> = provider<T
   (c) => {
     const source = c.read(targetDBInfoStateProvider);
     const holder = source instanceof TargetDBInfoHolder ? source : undefined;
-    return new TargetDBInfoController(c.read(memberRepositoryProvider), holder);
+    const members = loadOnce(async () => c.read((await import('../service/firestore/repository/member/member_repository')).memberRepositoryProvider));
+    return new TargetDBInfoController(members, holder);
   },
   (controller) => controller.dispose(),
 );

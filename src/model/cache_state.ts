@@ -1,9 +1,10 @@
-import { DateTime, Settings } from 'luxon';
+import type { DateTime } from 'luxon';
 import type { ExpenseSummaryType } from '../const/expense_summary_type';
 import type { PeriodType } from '../const/period_type';
 import type { RecordPeriodType } from '../const/record_period_type';
 import { isWholeNumber } from '../const/enum_value';
-import { daysAgo, nextMonths } from '../extension/date_time_extension';
+import { daysAgo, nextMonths } from '../extension/date_time_steps';
+import { loadedDateLibrary, requireDateLibrary } from '../util/date_library';
 
 /** How the time picker is entered. Stored as its index 0 to 3. */
 export type TimePickerEntryMode = 'dial' | 'input' | 'dialOnly' | 'inputOnly';
@@ -44,7 +45,7 @@ export interface CachePeriodModel {
 }
 
 /** A period of the given type around now: the current month, year and day, and the last seven days. */
-export function periodModelFromNow(periodType: PeriodType, now: DateTime = DateTime.local()): CachePeriodModel {
+export function periodModelFromNow(periodType: PeriodType, now: DateTime = requireDateLibrary().DateTime.local()): CachePeriodModel {
   return {
     periodType,
     monthDate: nextMonths(now, 0),
@@ -58,13 +59,15 @@ export function periodModelFromNow(periodType: PeriodType, now: DateTime = DateT
 /**
  * `periodModelFromNow` for the moment of the call, its dates made when one is
  * first read. The remembered summary period is made at every start, and most
- * starts open no summary: the start then makes no date at all (the first
- * dates of a process cost the date library's set-up).
+ * starts open no summary: the start then makes no date at all, nor loads the
+ * date library (the screens that read these dates have it). The moment is
+ * the date library's clock once it has loaded (tests set it), else the
+ * platform's, which is what that clock reads by default.
  */
 export function periodModelFromNowWhenRead(periodType: PeriodType): CachePeriodModel {
-  const now = Settings.now();
+  const now = loadedDateLibrary()?.Settings.now() ?? Date.now();
   let made: CachePeriodModel | undefined;
-  const model = (): CachePeriodModel => (made ??= periodModelFromNow(periodType, DateTime.fromMillis(now)));
+  const model = (): CachePeriodModel => (made ??= periodModelFromNow(periodType, requireDateLibrary().DateTime.fromMillis(now)));
   return {
     periodType,
     get monthDate() {

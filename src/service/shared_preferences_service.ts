@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { AppBadgeTypeExtension, type AppBadgeType } from '../const/app_badge_type';
 import { AppBrightnessModeEx, type AppBrightnessMode } from '../const/app_brightness_mode';
 import { DisplayFontSizeExtension, type DisplayFontSize } from '../const/display_font_size';
@@ -13,6 +13,7 @@ import type { AppLocale } from '../extension/locale_extension';
 import { TimePickerEntryModeEx, type TimePickerEntryMode } from '../model/cache_state';
 import { LocalPreferences } from '../platform/preferences/local_preferences';
 import type { PreferenceValue, PreferencesStore } from '../platform/preferences/preferences';
+import { loadDateLibrary } from '../util/date_library';
 import { logger } from '../util/logger';
 
 /** The keys of the preference store. They are stored on devices: never rename one. */
@@ -201,7 +202,8 @@ export class SharedPreferencesService {
   static async getDateTime(key: string): Promise<DateTime | null> {
     const ms = await SharedPreferencesService.getInt(key);
     if (ms === null) return null;
-    const date = DateTime.fromMillis(ms);
+    // The date library loads with the first date read: the start reads none.
+    const date = (await loadDateLibrary()).DateTime.fromMillis(ms);
     if (!date.isValid) {
       logger.error(`[SharedPreferences] getDateTime failed. key: ${key}`, new RangeError(`${ms} ms is out of range`));
       return null;

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { differenceYMD } from '../extension/date_time_extension';
+import { differenceYMD } from '../extension/date_time_steps';
 import type { L10n } from '../gen_l10n/l10n';
 import { PreparationError } from './preparation_error';
 

@@ -1,4 +1,4 @@
-import { Settings, type DateTime, type Zone } from 'luxon';
+import type { DateTime, Zone } from 'luxon';
 import type { LocalNotifications } from '../../platform/local_notifications/local_notifications';
 import { LocalLocalNotifications } from '../../platform/local_notifications/local_local_notifications';
 import { logger } from '../../util/logger';
@@ -53,10 +53,11 @@ export class NotificationScheduler implements NotificationRegistrar {
     const { id, title, body, date } = registration;
     const line = `id: ${id}, date: ${describe(date)}, title: ${title}, body: ${body}`;
     try {
-      const zone = this.options.deviceZone?.() ?? Settings.defaultZone;
+      const zone = this.options.deviceZone?.();
+      // Without a zone given, the zone Luxon treats as local (toLocal is setZone with it).
       await this.plugin.zonedSchedule(
         { id, title, body, payload: registration.payload ?? null, details: scheduledReminderDetails },
-        date.setZone(zone),
+        zone === undefined ? date.toLocal() : date.setZone(zone),
       );
       logger.debug(`Notification Registered - ${line}`);
     } catch (error) {

@@ -1,7 +1,7 @@
 import { DateTime, IANAZone, Settings } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { logger, type LogRecord } from '../../util/logger';
-import { DATE_LIBRARY_LOCALE, deviceTimeZoneName, initializeTimeZones, LicenseRegistry, registerLicenses, setDateLibraryLocale } from './start_up';
+import { deviceTimeZoneName, initializeTimeZones, LicenseRegistry, registerLicenses } from './start_up';
 
 describe('start-up', () => {
   const original = Settings.defaultZone;
@@ -9,14 +9,14 @@ describe('start-up', () => {
     Settings.defaultZone = original;
   });
 
-  it('makes the device zone the local zone of dates', () => {
-    initializeTimeZones(() => 'America/New_York');
+  it('makes the device zone the local zone of dates', async () => {
+    await initializeTimeZones(() => 'America/New_York');
     expect(Settings.defaultZone.name).toBe('America/New_York');
   });
 
-  it('uses the system zone for the device zone itself, with the same offsets on both sides of a change', () => {
+  it('uses the system zone for the device zone itself, with the same offsets on both sides of a change', async () => {
     const name = deviceTimeZoneName();
-    initializeTimeZones(() => name);
+    await initializeTimeZones(() => name);
     expect(Settings.defaultZone.type).toBe('system');
     expect(Settings.defaultZone.name).toBe(name);
     const zone = IANAZone.create(name);
@@ -26,46 +26,34 @@ describe('start-up', () => {
     }
   });
 
-  it('sets the device zone at once without a lookup, and names it in the log only when the deferred check runs', () => {
+  it('leaves the device zone to the deferred check, which sets and names it in the log only when it runs', async () => {
     Settings.defaultZone = 'America/New_York';
     const records: LogRecord[] = [];
     const remove = logger.addSink((r) => records.push(r));
     logger.setLevel('debug');
     const deferred: (() => void)[] = [];
-    initializeTimeZones(undefined, (run) => deferred.push(run));
-    expect(Settings.defaultZone.type).toBe('system');
+    const done = initializeTimeZones(undefined, (run) => deferred.push(run));
+    await Promise.resolve();
+    expect(Settings.defaultZone.name).toBe('America/New_York');
     expect(records).toEqual([]);
     expect(deferred).toHaveLength(1);
 
     deferred[0]();
+    await done;
     remove();
     logger.setLevel('warning');
     expect(Settings.defaultZone.type).toBe('system');
     expect(records.map((r) => r.message)).toEqual([`configure TimeZone. timezone: ${deviceTimeZoneName()}, location: ${deviceTimeZoneName()}`]);
   });
 
-  it('only warns when the device names a zone the data does not hold', () => {
+  it('only warns when the device names a zone the data does not hold', async () => {
     const records: LogRecord[] = [];
     const remove = logger.addSink((r) => records.push(r));
     const before = Settings.defaultZone.name;
-    initializeTimeZones(() => 'Mars/Olympus_Mons');
+    await initializeTimeZones(() => 'Mars/Olympus_Mons');
     remove();
     expect(Settings.defaultZone.name).toBe(before);
     expect(records.some((r) => r.level === 'warning')).toBe(true);
-  });
-
-  it('gives the date library a fixed locale with Latin digits, whatever the device speaks', () => {
-    const before = Settings.defaultLocale;
-    try {
-      Settings.defaultLocale = 'ar-EG';
-      expect(DateTime.fromMillis(Date.UTC(2024, 4, 1)).toUTC().toFormat('yyyy-MM')).not.toBe('2024-05');
-      setDateLibraryLocale();
-      const date = DateTime.fromMillis(Date.UTC(2024, 4, 1)).toUTC();
-      expect(date.locale).toBe(DATE_LIBRARY_LOCALE);
-      expect(date.toFormat('yyyy-MM')).toBe('2024-05');
-    } finally {
-      Settings.defaultLocale = before;
-    }
   });
 
   it('registers the icon credit first and reads the font licence only when asked', async () => {

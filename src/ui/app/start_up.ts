@@ -1,4 +1,4 @@
-import { IANAZone, Settings, SystemZone } from 'luxon';
+import { loadDateLibrary, type DateLibrary } from '../../util/date_library';
 import { logger } from '../../util/logger';
 
 /** The device's IANA zone name, as the platform reports it. */
@@ -10,23 +10,28 @@ export function deviceTimeZoneName(): string {
  * Makes the device's zone the local zone of every date computation and
  * zoned schedule. The zone data is the platform's own (Intl). A zone the
  * data does not hold only logs a warning: dates then keep the zone they had.
+ * Completes once the zone is set (or the warning logged).
  *
  * Without a zone name, the device's own zone is meant: that is Luxon's system
- * zone, set at once without a lookup. Naming it needs Intl, whose first call
- * costs a tenth of a second on a slow phone, so the check and its log line
- * wait until `later` runs them (at once by default; the start has them wait
- * until its first screen is usable, see `whenQuiet`).
+ * zone, which it starts with, so no date is made in another zone meanwhile.
+ * Naming it needs Intl, whose first call costs a tenth of a second on a slow
+ * phone, and the date library, which the first screen does not load: the
+ * check and its log line wait until `later` runs them (at once by default;
+ * the start has them wait until its first screen is usable, see `whenQuiet`).
  */
-export function initializeTimeZones(zoneName?: () => string, later: (run: () => void) => unknown = (run) => run()): void {
-  if (zoneName === undefined) {
-    Settings.defaultZone = SystemZone.instance;
-    later(() => configureTimeZone(deviceTimeZoneName));
-    return;
-  }
-  configureTimeZone(zoneName);
+export function initializeTimeZones(zoneName?: () => string, later: (run: () => void) => unknown = (run) => run()): Promise<void> {
+  const configure = (name: () => string): Promise<void> =>
+    loadDateLibrary().then(
+      (library) => configureTimeZone(library, name),
+      (error: unknown) => logger.warning('[TimeZone] the device zone could not be set', error),
+    );
+  if (zoneName !== undefined) return configure(zoneName);
+  return new Promise((resolve) => {
+    later(() => void configure(deviceTimeZoneName).then(resolve));
+  });
 }
 
-function configureTimeZone(zoneName: () => string): void {
+function configureTimeZone({ IANAZone, Settings, SystemZone }: DateLibrary, zoneName: () => string): void {
   try {
     const name = zoneName();
     const zone = IANAZone.create(name);
@@ -39,22 +44,6 @@ function configureTimeZone(zoneName: () => string): void {
   } catch (error) {
     logger.warning('[TimeZone] the device zone could not be set', error);
   }
-}
-
-/** The locale of Luxon's own formats. */
-export const DATE_LIBRARY_LOCALE = 'en-US';
-
-/**
- * Gives Luxon a fixed locale. Its own formats serve machine texts only (file
- * names, keys such as "2024-05"), whose digits must not change with the
- * device's language; every date shown to the user goes through a formatter
- * given the app's locale. It also spares the start an Intl call: without a
- * locale, the first date made asks Intl for the device's, and the first Intl
- * call of a process is slow (about a tenth of a second on a slow phone).
- * Call it before any date is made.
- */
-export function setDateLibraryLocale(): void {
-  Settings.defaultLocale = DATE_LIBRARY_LOCALE;
 }
 
 /** One entry of the licence page: a package label and its text, read only when the page asks. */

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { cacheControllerProvider } from '../../controller/cache_controller';
 import { fontControllerProvider } from '../../controller/font_controller';
@@ -83,17 +83,21 @@ export function InitialPage(_props: ScreenProps<undefined, never>): ReactNode {
   return <InitialSplash label={l10n.appName} />;
 }
 
-/** The splash: the seed colour over the whole screen with a white spinner in the middle. */
+/**
+ * The splash: the seed colour over the whole screen with a white spinner in
+ * the middle. Plain markup, not a content view: nothing scrolls here, and a
+ * content view's set-up (its element, its measuring of the screen) would
+ * only delay the screen that replaces it. It is the page's main landmark,
+ * as a content view would be.
+ */
 export function InitialSplash(props: { readonly label: string }): ReactNode {
   return (
     <IonPage id="initial-page">
-      <IonContent fullscreen className="initial-page">
-        <div className="initial-page__body">
-          <svg className="initial-page__spinner" viewBox="0 0 36 36" role="progressbar" aria-label={props.label}>
-            <circle cx="18" cy="18" r="16" />
-          </svg>
-        </div>
-      </IonContent>
+      <div className="initial-page" role="main">
+        <svg className="initial-page__spinner" viewBox="0 0 36 36" role="progressbar" aria-label={props.label}>
+          <circle cx="18" cy="18" r="16" />
+        </svg>
+      </div>
     </IonPage>
   );
 }

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadDateLibrary } from '../../util/date_library';
 import { cacheControllerProvider } from '../../controller/cache_controller';
 import type { WriteData } from '../../platform/firestore/firestore';
 import { flush, localTs, makePetHomeWorld, type PetHomeWorld } from '../../testing/pet_home_world';
@@ -10,6 +11,9 @@ let world: PetHomeWorld;
 let vm: RecordChartViewModel;
 const root = () => world.firestore.collection('tamlos').doc('T1');
 const seed = (collection: string, id: string, data: WriteData) => root().collection(collection).doc(id).set(data);
+
+// The remembered period's dates are made with the date library once a screen has loaded it.
+beforeAll(() => loadDateLibrary());
 
 beforeEach(() => {
   world = makePetHomeWorld();

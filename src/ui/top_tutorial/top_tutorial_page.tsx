@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Assets } from '../../gen/assets.gen';
 import { useL10n } from '../../gen_l10n/l10n_context';
@@ -36,7 +36,12 @@ export function TopTutorialPage(_props: ScreenProps<undefined, never>): ReactNod
 
   return (
     <IonPage id="top-tutorial-page">
-      <IonContent fullscreen scrollY={false} className="top-tutorial">
+      {/*
+        Plain markup, not a content view: the page does not scroll (its pager
+        does), and the first screen is drawn sooner without one. It is the
+        page's main landmark, as a content view would be.
+      */}
+      <div className="top-tutorial" role="main">
         <div className="top-tutorial__stack">
           <TopTutorial pages={tutorialPages} label={l10n.appName} onPosition={setPosition} />
           {/* A faded-out button is out of reach (inert); a shown one is one tab stop. */}
@@ -59,7 +64,7 @@ export function TopTutorialPage(_props: ScreenProps<undefined, never>): ReactNod
             </div>
           </div>
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

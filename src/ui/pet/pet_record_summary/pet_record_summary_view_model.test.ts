@@ -1,6 +1,7 @@
 import { DateTime, Settings } from 'luxon';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadDateLibrary } from '../../../util/date_library';
 import { cacheControllerProvider } from '../../../controller/cache_controller';
 import { PetRecordCategory } from '../../../data/entity/pet_record_category';
 import { dataEvent, type StreamEvent } from '../../../service/firestore/merged_stream';
@@ -15,6 +16,9 @@ import { recordPeriodModelFromNow } from './record_period';
 let world: PetHomeWorld;
 let vm: PetRecordSummaryViewModel | null = null;
 const now = DateTime.fromISO('2024-03-10T14:20');
+
+// The remembered period's dates are made with the date library once a screen has loaded it.
+beforeAll(() => loadDateLibrary());
 
 beforeEach(() => {
   Settings.now = () => now.toMillis();

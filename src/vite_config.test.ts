@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import { groupSharedChunks, planChunks, type ChunkPlanOptions, type SharedChunk, type SplitChunk } from '../vite.config';
+
+// A split of the app as the bundler makes it without groups: the entry's
+// chunk with what the start runs, a second entry, screens loaded on demand
+// and the chunks they share.
+
+const lib = (path: string): string => `/app/node_modules/${path}`;
+const src = (path: string): string => `/app/src/${path}`;
+
+function chunk(fileName: string, moduleIds: string[], more: Partial<SplitChunk> = {}): SplitChunk {
+  return { fileName, name: fileName, isEntry: false, isDynamicEntry: false, imports: [], dynamicImports: [], moduleIds, size: 1_000, ...more };
+}
+
+const options: ChunkPlanOptions = {
+  startEntry: 'index',
+  startLibraries: [
+    { name: 'react', test: /node_modules[\\/]react[\\/]/ },
+    { name: 'ionic', test: /node_modules[\\/]@ionic[\\/]/ },
+  ],
+  startOnDemandBytes: 2_000,
+  smallChunkBytes: 8_000,
+  bytesPerRequest: 1_000,
+  sharedName: 'shared',
+};
+
+/** `screens` screens each import `imports`. */
+function screens(count: number, imports: string[], prefix = 'screen'): SplitChunk[] {
+  return Array.from({ length: count }, (_, i) => chunk(`${prefix}${i}`, [src(`ui/${prefix}${i}.tsx`)], { isDynamicEntry: true, imports }));
+}
+
+const split: SplitChunk[] = [
+  chunk(
+    'index',
+    [
+      src('main.tsx'),
+      src('ui/app.tsx'),
+      src('ui/app_icon.tsx'),
+      src('util/logger.ts'),
+      lib('react/index.js'),
+      lib('@ionic/core/button.js'),
+      lib('@ionic/react/index.js'),
+    ],
+    {
+      isEntry: true,
+      imports: ['runtime', 'early'],
+      dynamicImports: ['focus', 'prefs_web', 'big_lib_part', 'app_part', 'screen0'],
+      size: 700_000,
+    },
+  ),
+  chunk('runtime', ['\0rolldown/runtime.js']),
+  chunk('early', [src('platform/early_open.ts')], { isEntry: true }),
+  // Parts the start loads on demand.
+  chunk('focus', [lib('@ionic/core/focus_visible.js')], { isDynamicEntry: true, size: 1_500 }),
+  chunk('prefs_web', [lib('@capacitor/preferences/web.js')], { isDynamicEntry: true, size: 1_200 }),
+  chunk('big_lib_part', [lib('@ionic/core/gesture.js')], { isDynamicEntry: true, size: 5_000 }),
+  chunk('app_part', [src('helper/widget.ts')], { isDynamicEntry: true, size: 1_000 }),
+  // Shared by screens.
+  chunk('paths', [src('data/pet_path.ts'), src('data/record_path.ts')], { size: 400 }),
+  chunk('repository', [src('data/pet_repository.ts')], { imports: ['paths', 'index'], size: 3_000 }),
+  chunk('big_view', [src('ui/common/big_view.tsx')], { size: 20_000 }),
+  chunk('uses_big', [src('ui/common/uses_big.tsx')], { imports: ['big_view'], size: 500 }),
+  chunk('uses_uses_big', [src('ui/common/uses_uses_big.tsx')], { imports: ['uses_big'], size: 500 }),
+  chunk('rare', [src('ui/common/rare.tsx')], { size: 500 }),
+  chunk('lazy_helper', [src('helper/lazy_helper.ts')], { size: 500 }),
+  ...screens(3, ['index', 'repository', 'big_view', 'uses_uses_big', 'runtime']),
+  ...screens(2, ['rare'], 'other'),
+  chunk('screen_with_lazy', [src('ui/lazy.tsx')], { isDynamicEntry: true, imports: ['lazy_helper'], dynamicImports: ['lazy_helper'] }),
+  ...screens(3, ['lazy_helper'], 'lazy_user'),
+];
+
+/** The modules each module imports (only what the cases below need). */
+const imports: Record<string, string[]> = {
+  // The component library imports the app's icon through a module that only re-exports it.
+  [lib('@ionic/react/index.js')]: [lib('@ionic/react/icon_barrel.js'), lib('react/index.js')],
+  [lib('@ionic/react/icon_barrel.js')]: [src('ui/app_icon.tsx')],
+  [src('ui/app_icon.tsx')]: [lib('react/index.js')],
+  [src('ui/app.tsx')]: [lib('@ionic/react/index.js'), src('util/logger.ts')],
+};
+const importsOf = (id: string): readonly string[] => imports[id] ?? [];
+
+describe('planChunks', () => {
+  const plan = planChunks(split, options);
+
+  it.each([
+    ['the entry module', src('main.tsx'), 'index'],
+    ['an app module of the start', src('util/logger.ts'), 'index'],
+    ['a start library', lib('react/index.js'), 'react'],
+    ['another start library', lib('@ionic/core/button.js'), 'ionic'],
+    ['an app module a library imports (through a re-export)', src('ui/app_icon.tsx'), 'ionic'],
+    ['a small library part the start loads on demand', lib('@ionic/core/focus_visible.js'), 'ionic'],
+    ['a small part of another library loaded on demand', lib('@capacitor/preferences/web.js'), 'index'],
+    ['a large library part loaded on demand', lib('@ionic/core/gesture.js'), null],
+    ['an app module the start loads on demand', src('helper/widget.ts'), null],
+    ["the bundler's runtime", '\0rolldown/runtime.js', null],
+    ['the module of the other entry', src('platform/early_open.ts'), null],
+    ['a large shared chunk', src('ui/common/big_view.tsx'), null],
+    ['a small chunk that imports a large one', src('ui/common/uses_big.tsx'), null],
+    ['a small chunk that imports one that imports a large one', src('ui/common/uses_uses_big.tsx'), null],
+    ['a small shared chunk no other goes with', src('ui/common/rare.tsx'), null],
+    ['a small shared chunk also loaded on demand', src('helper/lazy_helper.ts'), null],
+    ['a screen', src('ui/screen0.tsx'), null],
+  ])('%s', (_what, id, group) => {
+    expect(plan(id, importsOf)).toBe(group);
+  });
+
+  it('puts small chunks the same screens load into one file, also one that imports the other', () => {
+    const group = plan(src('data/pet_path.ts'), importsOf);
+    expect(group).toMatch(/^shared~/);
+    expect(plan(src('data/record_path.ts'), importsOf)).toBe(group);
+    expect(plan(src('data/pet_repository.ts'), importsOf)).toBe(group);
+  });
+
+  it('fails on a split without the start entry', () => {
+    expect(() => planChunks(split, { ...options, startEntry: 'main' })).toThrow(/no entry named main/);
+  });
+});
+
+describe('groupSharedChunks', () => {
+  const shared = (fileName: string, size: number, screens: string[], imports: string[] = []): SharedChunk => ({
+    fileName,
+    size,
+    screens: new Set(screens),
+    imports,
+  });
+  const sorted = (groups: string[][]): string[][] => groups.map((g) => [...g].sort()).sort((a, b) => a[0].localeCompare(b[0]));
+
+  it.each<[string, SharedChunk[], string[][]]>([
+    ['chunks the same screens load go together', [shared('a', 500, ['s1', 's2']), shared('b', 500, ['s1', 's2'])], [['a', 'b']]],
+    ['chunks no screen loads together stay apart', [shared('a', 100, ['s1']), shared('b', 100, ['s2'])], [['a'], ['b']]],
+    [
+      // Joined, s3 and s4 would load 2 x 600 bytes in vain to save one request (s1's).
+      'a chunk too large for what joining saves stays apart',
+      [shared('a', 100, ['s1', 's3', 's4']), shared('b', 600, ['s1'])],
+      [['a'], ['b']],
+    ],
+    [
+      // 2 x 100 bytes in vain for the two requests s1 and s2 save.
+      'a small chunk joins one that more screens load',
+      [shared('a', 100, ['s1', 's2']), shared('b', 3_000, ['s1', 's2', 's3', 's4'])],
+      [['a', 'b']],
+    ],
+    [
+      'the cheapest join comes first, and a group joins no more than pays',
+      [shared('a', 400, ['s1', 's2', 's3']), shared('b', 400, ['s1', 's2', 's3']), shared('c', 400, ['s3', 's4'])],
+      [['a', 'b'], ['c']],
+    ],
+    [
+      // a imports c, which imports b, and c is too large to join them: a file
+      // of a and b would import c's file and c's file it back.
+      'chunks that import each other through a third stay apart',
+      [shared('a', 100, ['s1', 's2', 's3'], ['c']), shared('c', 5_000, ['s1'], ['b']), shared('b', 100, ['s1', 's2', 's3'])],
+      [['a'], ['b'], ['c']],
+    ],
+  ])('%s', (_what, chunks, groups) => {
+    expect(sorted(groupSharedChunks(chunks, 1_000))).toEqual(sorted(groups));
+  });
+});
