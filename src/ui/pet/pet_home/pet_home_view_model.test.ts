@@ -1,6 +1,7 @@
-import { NEVER } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { petMemoRepositoryProvider } from '../../../service/firestore/repository/pet_memo/pet_memo_repository';
+import { errorEvent } from '../../../service/firestore/merged_stream';
 import { petRecordRepositoryProvider } from '../../../service/firestore/repository/pet_record/pet_record_repository';
 import { SharedPreferencesService } from '../../../service/shared_preferences_service';
 import { flush, localTs, makePetHomeWorld, ManualClock, type PetHomeWorld } from '../../../testing/pet_home_world';
@@ -383,6 +384,18 @@ describe("a pet's first rows", () => {
     ]);
     expect(v.state.dailyRecordCategoryListItemModels?.map((i) => i.latestRecord?.id ?? null)).toEqual(['f2', null]);
     expect(v.state.memoListItemModels?.map((m) => m.memo.id)).toEqual(['m1']);
+  });
+
+  it('do not wait for memos whose stream has failed', async () => {
+    setUp();
+    await seedMomo();
+    const memos = world.container.read(petMemoRepositoryProvider);
+    vi.spyOn(memos, 'listStream').mockImplementation(() => of(errorEvent(new Error('memos unreadable'))));
+    const v = await startShown();
+    await flush();
+    expect(clock.pendingTimers).toBe(1);
+    expect(v.state.allRecordCategoryListItemModels?.map((i) => i.latestRecord?.id ?? null)).toEqual(['w1', 'f2', null]);
+    expect(v.state.memoListItemModels).toEqual([]);
   });
 
   it('show without the memos when their stream keeps silent, and take them later', async () => {

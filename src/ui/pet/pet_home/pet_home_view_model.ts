@@ -124,6 +124,8 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   /** The categories the rows were last built from, for the displayed pet. */
   private rowCategories: readonly PetRecordCategory[] | null = null;
   private held: HeldRows | null = null;
+  /** Of the displayed pet's categories and memos, the streams that have not answered yet. */
+  private firstAnswersDue = new Set<string>();
 
   constructor(private readonly ref: ProviderContainer) {
     super(PetHomeModel.initial(firstMoment(ref.read(petHomeClockProvider).now())));
@@ -225,6 +227,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     this.pending.delete('categories');
     this.pending.delete('memos');
     this.releaseHeldRows();
+    this.firstAnswersDue = new Set(['categories', 'memos']);
     this.rowCategories = null;
     this.holdsFirstRows = petId !== null && petId !== '';
     if (petId === null || petId === '') {
@@ -253,23 +256,26 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       this.subscribePetListSoon();
     });
     const categories = this.ref.read(petRecordCategoryRepositoryProvider);
-    this.recordCategorySubscription = categories.listStream(categories.collectionPath(), petId).subscribe((event) =>
+    this.recordCategorySubscription = categories.listStream(categories.collectionPath(), petId).subscribe((event) => {
+      // A failed stream has answered too: the memos held with the rows need not wait for it.
+      if (event.kind === 'E' && current()) this.answered('categories');
       this.onEvent(event, '[Pet Home] record categories', (list) => {
         // Categories kept back while inactive have waited already: they show at once on resume.
         if (!this.isActive && current()) this.holdsFirstRows = false;
         this.gate('categories', () => {
           if (current()) this.onDisplayPetRecordCategoryData(list);
         });
-      }),
-    );
+      });
+    });
     const memos = this.ref.read(petMemoRepositoryProvider);
-    this.memoListSubscription = memos.listStream(memos.collectionPath(), petId).subscribe((event) =>
+    this.memoListSubscription = memos.listStream(memos.collectionPath(), petId).subscribe((event) => {
+      if (event.kind === 'E' && current()) this.answered('memos');
       this.onEvent(event, '[Pet Home] memos', (list) =>
         this.gate('memos', () => {
           if (current()) this.onDisplayPetMemoListData(list);
         }),
-      ),
-    );
+      );
+    });
   }
 
   // ---------------------------------------------------------------------------
@@ -351,7 +357,8 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     }
     if (this.holdsFirstRows) this.holdRows(categories, all);
     else this.setState(PetHomeModel.copyWith(this.state, { allRecordCategoryListItemModels: all }));
-    if (this.held !== null) this.held.waiting.delete('categories');
+    this.firstAnswersDue.delete('categories');
+    this.held?.waiting.delete('categories');
     this.subscribeTodayRecords();
     this.releaseHeldRowsWhenAnswered();
   }
@@ -404,7 +411,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     const cancelTimer = this.clock.setTimer(petHomeFirstRowsHoldMs, () => {
       if (this.held?.cancelTimer === cancelTimer) this.releaseHeldRows();
     });
-    this.held = { waiting: new Set(['categories', 'memos']), cancelTimer };
+    this.held = { waiting: new Set(this.firstAnswersDue), cancelTimer };
     return this.held;
   }
 
@@ -421,6 +428,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
 
   /** A record stream of the held rows has answered (with data or an error). */
   private answered(key: string): void {
+    this.firstAnswersDue.delete(key);
     if (this.held === null) return;
     this.held.waiting.delete(key);
     this.releaseHeldRowsWhenAnswered();
