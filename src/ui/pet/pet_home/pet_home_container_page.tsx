@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { add, albumsOutline, caretDown, ellipsisVertical, openOutline, pawOutline, settingsOutline } from 'ionicons/icons';
-import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Swiper, type Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { useL10n } from '../../../gen_l10n/l10n_context';
@@ -10,9 +10,8 @@ import { SharedPreferencesService } from '../../../service/shared_preferences_se
 import { logger } from '../../../util/logger';
 import { linkOpenerProvider, MySiteLauncher } from '../../../util/my_site_launcher';
 import { overrideProvider } from '../../../util/provider';
-import { ProviderScope, useContainer } from '../../../util/provider_scope';
+import { ProviderScope, useContainer, useNotifierSelect } from '../../../util/provider_scope';
 import { AnalyticsRoute, AnalyticsService, RouteAwareSubscription } from '../../../util/route_aware_analytics';
-import type { StateNotifier } from '../../../util/state_notifier';
 import { showAppReviewDialog } from '../../common/app_review/app_review_dialog';
 import { BigButton } from '../../common/buttons';
 import { EmptyStateView } from '../../common/empty_state_view';
@@ -23,15 +22,6 @@ import { useOwnedViewModel } from '../../common/use_owned_view_model';
 import { PetHomePage } from './pet_home_page';
 import { initialPetHomePage, petHomeViewModelProvider, PetHomeViewModel } from './pet_home_view_model';
 import './pet_home.css';
-
-/** One field of a notifier's state; the caller re-renders only when that field changes. */
-function useNotifierSelect<S, T>(notifier: StateNotifier<S>, select: (state: S) => T): T {
-  return useSyncExternalStore(
-    (onChange) => notifier.addListener(() => onChange()),
-    () => select(notifier.state),
-    () => select(notifier.state),
-  );
-}
 
 /** The page at which the pager last came to rest: that page shows the pet, its neighbours the provisional view. */
 const RestPageContext = createContext<number>(initialPetHomePage);

@@ -3,19 +3,25 @@ import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { preferencesControllerProvider } from '../../../controller/preferences_controller';
 import { logger } from '../../../util/logger';
-import { useNotifierState, useProvider } from '../../../util/provider_scope';
+import type { PreferencesState } from '../../../model/preferences_state';
+import { useNotifierSelect, useProvider } from '../../../util/provider_scope';
 import { useNavigatorHelper } from '../../navigator_helper';
 import { clampStyle } from '../pet_memo_list/pet_memo_list_item';
 import { subtitleMaxLines } from '../pet_memo_list/pet_memo_list_model';
 import { scopedPetHomeMemoListItemModelProvider } from './pet_home_row_providers';
 import { petHomeViewModelProvider } from './pet_home_view_model';
 
+// The one setting a memo row shows: the start's loads change many others.
+function memoMaxLinesOf(state: PreferencesState): PreferencesState['petMemoListMaxLines'] {
+  return state.petMemoListMaxLines;
+}
+
 /** One memo on the pet home: its first line, the lines after it by the setting, and a chevron; a tap opens it. */
 export function PetHomeMemoListItem(): ReactNode {
   const item = useProvider(scopedPetHomeMemoListItemModelProvider);
   const viewModel = useProvider(petHomeViewModelProvider);
   const nav = useNavigatorHelper();
-  const maxLines = useNotifierState(useProvider(preferencesControllerProvider)).petMemoListMaxLines;
+  const maxLines = useNotifierSelect(useProvider(preferencesControllerProvider), memoMaxLinesOf);
   logger.trace(() => `model: ${item.memo.id} ${JSON.stringify(item.title)} ${JSON.stringify(item.subtitle)}`);
   const lines = subtitleMaxLines(maxLines);
   const showSubtitle = lines !== 0 && item.subtitle !== null && item.subtitle !== '';

@@ -1,13 +1,15 @@
 import { IonButton, IonIcon } from '@ionic/react';
+import type { DateTime } from 'luxon';
 import { add, checkboxOutline, gridOutline, listOutline, notificationsOffOutline, notificationsOutline, reorderThreeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { preferencesControllerProvider } from '../../../controller/preferences_controller';
+import type { Pet } from '../../../data/entity/pet';
 import { useL10n } from '../../../gen_l10n/l10n_context';
 import type { PreferencesState } from '../../../model/preferences_state';
 import { localNotificationsPluginProvider } from '../../../service/notification/notification_scheduler';
 import { logger } from '../../../util/logger';
 import type { Provider } from '../../../util/provider';
-import { useNotifierSelect, useNotifierState, useProvider } from '../../../util/provider_scope';
+import { useNotifierSelect, useProvider } from '../../../util/provider_scope';
 import { CircularProgress } from '../../common/circular_progress';
 import { TextScaleFactor, useTextScale } from '../../common/text_scale_factor';
 import { useDateFormatManager } from '../../common/use_date_format_manager';
@@ -32,7 +34,7 @@ import {
   petHomeDailyRecordCategoryListItemModelProvider,
   scopedPetHomeMemoListItemModelProvider,
 } from './pet_home_row_providers';
-import { petHomeViewModelProvider } from './pet_home_view_model';
+import { petHomeViewModelProvider, type PetHomeViewModel } from './pet_home_view_model';
 import './pet_home.css';
 
 /**
@@ -126,18 +128,15 @@ function HeaderButton(props: { readonly label: string; readonly icon: string; re
   );
 }
 
-/** The displayed pet: profile card, daily records, all categories and memos. */
+/**
+ * The displayed pet: profile card, daily records, all categories and memos.
+ * Each part watches only the state it shows: the pet list, the folders and
+ * the pager's movement draw none of them again.
+ */
 function PetHomeContents(): ReactNode {
   const viewModel = useProvider(petHomeViewModelProvider);
-  const state = useNotifierState(viewModel);
-  const preferencesController = useProvider(preferencesControllerProvider);
-  const isAppRemindOn = useNotifierSelect(preferencesController, isRemindEnabledOf);
-  const isDailyTwoColumns = useNotifierSelect(preferencesController, isDailyTwoColumnsOf);
-  const isAllTwoColumns = useNotifierSelect(preferencesController, isAllTwoColumnsOf);
-  const l10n = useL10n();
+  const pet = useNotifierSelect(viewModel, petOf);
   const nav = useNavigatorHelper();
-  const dateFormats = useDateFormatManager();
-  const pet = state.pet;
   if (pet === null) {
     logger.warning('[Pet Home] no pet to show');
     return null;
@@ -147,10 +146,34 @@ function PetHomeContents(): ReactNode {
     const id = viewModel.state.pet?.id ?? null;
     if (id !== null) await nav.goToPetEdit({ petId: id });
   };
-  const openCategoryList = (): void => {
-    const id = viewModel.state.pet?.id ?? null;
-    if (id !== null) void nav.goToPetRecordCategoryList({ petId: id });
-  };
+
+  return (
+    <div className="pet-home__list" data-testid="pet-home-contents">
+      <div className="pet-home__gap" />
+      <div className="pet-home__card-margin">
+        <PetHomeProfileView pet={pet} onTap={openPetEdit} />
+      </div>
+      <DailySection viewModel={viewModel} isPetRemindOn={pet.isDailyRecordRemindEnabled === true} />
+      <AllSection viewModel={viewModel} />
+      <MemoSection viewModel={viewModel} />
+      <div className="pet-home__gap" />
+    </div>
+  );
+}
+
+/** Today's records of the daily categories, with the count of those recorded; nothing without daily categories. */
+const DailySection = memo(function DailySection(props: { readonly viewModel: PetHomeViewModel; readonly isPetRemindOn: boolean }): ReactNode {
+  const { viewModel } = props;
+  const daily = useNotifierSelect(viewModel, dailyOf);
+  const today = useNotifierSelect(viewModel, todayOf);
+  const preferencesController = useProvider(preferencesControllerProvider);
+  const isAppRemindOn = useNotifierSelect(preferencesController, isRemindEnabledOf);
+  const isDailyTwoColumns = useNotifierSelect(preferencesController, isDailyTwoColumnsOf);
+  const l10n = useL10n();
+  const nav = useNavigatorHelper();
+  const dateFormats = useDateFormatManager();
+  if (daily === null || daily.length === 0) return null;
+
   const openDailyTable = (): void => {
     const current = viewModel.state.pet;
     if (current?.id != null) void nav.goToPetDailyRecordTable({ petId: current.id, petName: current.name ?? '' });
@@ -159,6 +182,73 @@ function PetHomeContents(): ReactNode {
     const args = await viewModel.createPetDailyRecordRemindSettingParameters();
     if (args !== null) await nav.goToPetDailyRecordRemindSetting(args);
   };
+  const isRemindOn = isAppRemindOn && props.isPetRemindOn;
+
+  return (
+    <section className="pet-home-section" data-testid="pet-home-daily">
+      <SectionHeader
+        testId="pet-home-daily-header"
+        title={
+          <>
+            <span className="pet-home-section__title">{l10n.dailyRecordTitle}</span>
+            <IonIcon className="pet-home-section__check" icon={checkboxOutline} aria-hidden="true" />
+            <span className="pet-home-section__count" data-testid="pet-home-daily-count">
+              {`${viewModel.getRegisteredDailyRecordCategoryNumber()}/${viewModel.getDailyRecordCategoryNumber()}`}
+            </span>
+          </>
+        }
+        subtitle={
+          <span className="pet-home-section__date" data-testid="pet-home-daily-date">
+            {dateFormats.yMMMEd.format(today)}
+          </span>
+        }
+        actions={
+          <>
+            <HeaderButton
+              label={l10n.dailyRecordRemindTitle}
+              icon={isRemindOn ? notificationsOutline : notificationsOffOutline}
+              testId="pet-home-daily-remind"
+              onTap={() => void openRemindSetting()}
+            />
+            <HeaderButton label={l10n.petRecordDailyTableTitle} icon={gridOutline} testId="pet-home-daily-table" onTap={openDailyTable} />
+          </>
+        }
+      />
+      <CategoryGrid items={daily} isTwoColumns={isDailyTwoColumns} grid="daily" />
+    </section>
+  );
+});
+
+/** Every category with its newest record; the header stays while there are none. */
+const AllSection = memo(function AllSection(props: { readonly viewModel: PetHomeViewModel }): ReactNode {
+  const { viewModel } = props;
+  const all = useNotifierSelect(viewModel, allOf);
+  const isAllTwoColumns = useNotifierSelect(useProvider(preferencesControllerProvider), isAllTwoColumnsOf);
+  const l10n = useL10n();
+  const nav = useNavigatorHelper();
+  const openCategoryList = (): void => {
+    const id = viewModel.state.pet?.id ?? null;
+    if (id !== null) void nav.goToPetRecordCategoryList({ petId: id });
+  };
+  return (
+    <section className="pet-home-section" data-testid="pet-home-all">
+      <SectionHeader
+        testId="pet-home-all-header"
+        title={<span className="pet-home-section__title">{l10n.allRecordTitle}</span>}
+        actions={<HeaderButton label={l10n.petMenu_categoryList} icon={listOutline} testId="pet-home-all-list" onTap={openCategoryList} />}
+      />
+      {all !== null && all.length > 0 && <CategoryGrid items={all} isTwoColumns={isAllTwoColumns} grid="all" />}
+    </section>
+  );
+});
+
+/** The pet's memos in one card, once they have been read. */
+const MemoSection = memo(function MemoSection(props: { readonly viewModel: PetHomeViewModel }): ReactNode {
+  const { viewModel } = props;
+  const memos = useNotifierSelect(viewModel, memosOf);
+  const l10n = useL10n();
+  const nav = useNavigatorHelper();
+  if (memos === null) return null;
   const openNewMemo = (): void => {
     const args = viewModel.createPetMemoEditParameters();
     if (args !== null) void nav.goToPetMemoEditModal(args);
@@ -168,89 +258,64 @@ function PetHomeContents(): ReactNode {
     if (args !== null) void nav.goToPetMemoList(args);
   };
 
-  const daily = state.dailyRecordCategoryListItemModels;
-  const all = state.allRecordCategoryListItemModels;
-  const memos = state.memoListItemModels;
-  const isRemindOn = isAppRemindOn && pet.isDailyRecordRemindEnabled === true;
-
   return (
-    <div className="pet-home__list" data-testid="pet-home-contents">
-      <div className="pet-home__gap" />
-      <div className="pet-home__card-margin">
-        <PetHomeProfileView pet={pet} onTap={openPetEdit} />
-      </div>
-      {daily !== null && daily.length > 0 && (
-        <section className="pet-home-section" data-testid="pet-home-daily">
-          <SectionHeader
-            testId="pet-home-daily-header"
-            title={
-              <>
-                <span className="pet-home-section__title">{l10n.dailyRecordTitle}</span>
-                <IonIcon className="pet-home-section__check" icon={checkboxOutline} aria-hidden="true" />
-                <span className="pet-home-section__count" data-testid="pet-home-daily-count">
-                  {`${viewModel.getRegisteredDailyRecordCategoryNumber()}/${viewModel.getDailyRecordCategoryNumber()}`}
-                </span>
-              </>
-            }
-            subtitle={
-              <span className="pet-home-section__date" data-testid="pet-home-daily-date">
-                {dateFormats.yMMMEd.format(state.today)}
-              </span>
-            }
-            actions={
-              <>
-                <HeaderButton
-                  label={l10n.dailyRecordRemindTitle}
-                  icon={isRemindOn ? notificationsOutline : notificationsOffOutline}
-                  testId="pet-home-daily-remind"
-                  onTap={() => void openRemindSetting()}
-                />
-                <HeaderButton label={l10n.petRecordDailyTableTitle} icon={gridOutline} testId="pet-home-daily-table" onTap={openDailyTable} />
-              </>
-            }
-          />
-          <CategoryGrid items={daily} isTwoColumns={isDailyTwoColumns} grid="daily" />
-        </section>
-      )}
-      <section className="pet-home-section" data-testid="pet-home-all">
-        <SectionHeader
-          testId="pet-home-all-header"
-          title={<span className="pet-home-section__title">{l10n.allRecordTitle}</span>}
-          actions={<HeaderButton label={l10n.petMenu_categoryList} icon={listOutline} testId="pet-home-all-list" onTap={openCategoryList} />}
-        />
-        {all !== null && all.length > 0 && <CategoryGrid items={all} isTwoColumns={isAllTwoColumns} grid="all" />}
-      </section>
-      {memos !== null && (
-        <section className="pet-home-section" data-testid="pet-home-memos">
-          <SectionHeader
-            testId="pet-home-memo-header"
-            title={<span className="pet-home-section__title">{l10n.petMemoTitle}</span>}
-            actions={
-              <>
-                <HeaderButton label={l10n.petMemoNewTitle} icon={add} testId="pet-home-memo-add" onTap={openNewMemo} />
-                <HeaderButton label={l10n.petMenu_memoList} icon={reorderThreeOutline} testId="pet-home-memo-list" onTap={openMemoList} />
-              </>
-            }
-          />
-          {memos.length > 0 && (
-            <div className="pet-home__card-margin">
-              <div className="pet-home-memo-card">
-                {memos.map((memo, i) => (
-                  <div key={memo.memo.id ?? `#${i}`}>
-                    {i > 0 && <div className="pet-home-memo-card__divider" role="separator" />}
-                    <RowScope provider={scopedPetHomeMemoListItemModelProvider} value={memo}>
-                      <PetHomeMemoListItem />
-                    </RowScope>
-                  </div>
-                ))}
+    <section className="pet-home-section" data-testid="pet-home-memos">
+      <SectionHeader
+        testId="pet-home-memo-header"
+        title={<span className="pet-home-section__title">{l10n.petMemoTitle}</span>}
+        actions={
+          <>
+            <HeaderButton label={l10n.petMemoNewTitle} icon={add} testId="pet-home-memo-add" onTap={openNewMemo} />
+            <HeaderButton label={l10n.petMenu_memoList} icon={reorderThreeOutline} testId="pet-home-memo-list" onTap={openMemoList} />
+          </>
+        }
+      />
+      {memos.length > 0 && (
+        <div className="pet-home__card-margin">
+          <div className="pet-home-memo-card">
+            {memos.map((item, i) => (
+              <div key={item.memo.id ?? `#${i}`}>
+                {i > 0 && <div className="pet-home-memo-card__divider" role="separator" />}
+                <RowScope provider={scopedPetHomeMemoListItemModelProvider} value={item}>
+                  <PetHomeMemoListItem />
+                </RowScope>
               </div>
-            </div>
-          )}
-        </section>
+            ))}
+          </div>
+        </div>
       )}
-      <div className="pet-home__gap" />
-    </div>
+    </section>
   );
+});
+
+// The parts of the pet home's state each part of the page shows.
+function petOf(state: PetHomeModel): Pet | null {
+  return state.pet;
+}
+
+function dailyOf(state: PetHomeModel): PetHomeModel['dailyRecordCategoryListItemModels'] {
+  return state.dailyRecordCategoryListItemModels;
+}
+
+function todayOf(state: PetHomeModel): DateTime {
+  return state.today;
+}
+
+function allOf(state: PetHomeModel): PetHomeModel['allRecordCategoryListItemModels'] {
+  return state.allRecordCategoryListItemModels;
+}
+
+function memosOf(state: PetHomeModel): PetHomeModel['memoListItemModels'] {
+  return state.memoListItemModels;
+}
+
+function petHomeScrollingOf(state: PetHomeModel): boolean {
+  return state.petHomeScrolling;
+}
+
+/** Whether the displayed pet's page can show: its document has come and is the pet followed. */
+function isPetShownOf(state: PetHomeModel): boolean {
+  return state.isPetFirstLoaded && !PetHomeModel.isSwitchingPet(state);
 }
 
 // The settings each part of the page shows: the start's loads change many others.
@@ -291,7 +356,8 @@ function ProvisionalView(): ReactNode {
  */
 export function PetHomePage(props: { readonly isCurrent?: boolean; readonly appearsAtOnce?: boolean }): ReactNode {
   const viewModel = useProvider(petHomeViewModelProvider);
-  const state = useNotifierState(viewModel);
+  const isScrolling = useNotifierSelect(viewModel, petHomeScrollingOf);
+  const isPetShown = useNotifierSelect(viewModel, isPetShownOf);
   const plugin = useProvider(localNotificationsPluginProvider);
   const shownOnce = useRef(false);
   const firstView = useRef<'provisional' | 'contents' | null>(null);
@@ -304,12 +370,12 @@ export function PetHomePage(props: { readonly isCurrent?: boolean; readonly appe
   }, [plugin]);
 
   let provisional: boolean;
-  if (!isCurrent || (!shownOnce.current && state.petHomeScrolling)) {
+  if (!isCurrent || (!shownOnce.current && isScrolling)) {
     provisional = true;
   } else {
     shownOnce.current = true;
     // A pet just switched to shows the spinner, not the previous pet, until its document arrives.
-    provisional = !state.isPetFirstLoaded || PetHomeModel.isSwitchingPet(state);
+    provisional = !isPetShown;
   }
 
   const view = provisional ? 'provisional' : 'contents';

@@ -1,16 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, homeOutline, stopCircleOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { cacheControllerProvider } from '../../../controller/cache_controller';
 import { preferencesControllerProvider } from '../../../controller/preferences_controller';
 import type { Pet } from '../../../data/entity/pet';
 import { useL10n } from '../../../gen_l10n/l10n_context';
+import type { CacheState } from '../../../model/cache_state';
 import type { PreferencesState } from '../../../model/preferences_state';
 import { AgeFormat } from '../../../util/age_format';
+import { numberFormat } from '../../../util/intl_cache';
 import { logger } from '../../../util/logger';
 import { PeriodFormat } from '../../../util/period_format';
-import { useNotifierSelect, useNotifierState, useProvider } from '../../../util/provider_scope';
+import { useNotifierSelect, useProvider } from '../../../util/provider_scope';
 import { PetProfileView } from '../../common/pet_profile_view';
 import { useDateFormatManager } from '../../common/use_date_format_manager';
 import { petHomeDaysCount, petHomeProfileDateLines, type PetHomeProfileDateLine } from './pet_home_profile_model';
@@ -25,15 +27,20 @@ function isFormatDaysCountOf(state: PreferencesState): boolean {
   return state.isFormatDisplayDaysCount;
 }
 
+function isFoldedOf(state: CacheState): boolean {
+  return state.isPetHomeProfileFolded;
+}
+
 function genderDisplayTypeOf(state: PreferencesState): PreferencesState['petGenderDisplayType'] {
   return state.petGenderDisplayType;
 }
 
-function numberFormat(localeName: string): Intl.NumberFormat {
+/** Made once per language, not again for every pet the card shows. */
+function plainNumberFormat(localeName: string): Intl.NumberFormat {
   try {
-    return new Intl.NumberFormat(localeName.replace(/_/g, '-'));
+    return numberFormat(localeName.replace(/_/g, '-'));
   } catch {
-    return new Intl.NumberFormat('en');
+    return numberFormat('en');
   }
 }
 
@@ -49,9 +56,9 @@ export function PetHomeProfileView(props: { readonly pet: Pet; readonly onTap: (
   const isFormatDaysCount = useNotifierSelect(preferencesController, isFormatDaysCountOf);
   const genderDisplayType = useNotifierSelect(preferencesController, genderDisplayTypeOf);
   const cacheController = useProvider(cacheControllerProvider);
-  const folded = useNotifierState(cacheController).isPetHomeProfileFolded;
+  const folded = useNotifierSelect(cacheController, isFoldedOf);
   const dateFormat = useDateFormatManager().yMMMd;
-  const plainNumber = useMemo(() => numberFormat(l10n.localeName), [l10n.localeName]);
+  const plainNumber = plainNumberFormat(l10n.localeName);
   const lines = petHomeProfileDateLines(pet, DateTime.local());
   const note = pet.note ?? '';
 

@@ -1,5 +1,7 @@
-import { NEVER } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { petMemoRepositoryProvider } from '../../../service/firestore/repository/pet_memo/pet_memo_repository';
+import { errorEvent } from '../../../service/firestore/merged_stream';
 import { petRecordRepositoryProvider } from '../../../service/firestore/repository/pet_record/pet_record_repository';
 import { SharedPreferencesService } from '../../../service/shared_preferences_service';
 import { flush, localTs, makePetHomeWorld, ManualClock, type PetHomeWorld } from '../../../testing/pet_home_world';
@@ -325,21 +327,24 @@ describe("a pet's first rows", () => {
     await world.seed('petRecords', 'w1', record('weight', '2024-04-01T08:00', 5));
     await world.seed('petRecords', 'f1', record('food', '2024-04-10T07:00', 3));
     await world.seed('petRecords', 'f2', record('food', '2024-04-10T08:00', 4));
+    await world.seed('petMemos', 'm1', { petId: 'p1', text: 'Vet', priority: 1 });
   }
 
-  it('are published once, with every record already in them, and later records follow at once', async () => {
+  it('are published once, with every record and the memos already in them, and later records follow at once', async () => {
     setUp();
     await seedMomo();
-    const published: { all: readonly unknown[]; daily: readonly unknown[] }[] = [];
+    const published: { all: readonly unknown[]; daily: readonly unknown[]; memos: readonly unknown[] | null }[] = [];
     const v = await startShown();
     v.addListener((s) => {
       const all = s.allRecordCategoryListItemModels ?? [];
       const daily = s.dailyRecordCategoryListItemModels ?? [];
+      const memos = s.memoListItemModels;
       const last = published.at(-1);
-      if (all.length > 0 && (last?.all !== all || last.daily !== daily)) published.push({ all, daily });
+      if ((all.length > 0 || memos !== null) && (last?.all !== all || last.daily !== daily || last.memos !== memos)) published.push({ all, daily, memos });
     });
     await flush();
     expect(published).toHaveLength(1);
+    expect(v.state.memoListItemModels?.map((m) => m.memo.id)).toEqual(['m1']);
     const all = v.state.allRecordCategoryListItemModels ?? [];
     expect(all.map((i) => [i.recordCategory.id, i.latestRecord?.id ?? null])).toEqual([
       ['weight', 'w1'],
@@ -378,6 +383,41 @@ describe("a pet's first rows", () => {
       ['walk', null],
     ]);
     expect(v.state.dailyRecordCategoryListItemModels?.map((i) => i.latestRecord?.id ?? null)).toEqual(['f2', null]);
+    expect(v.state.memoListItemModels?.map((m) => m.memo.id)).toEqual(['m1']);
+  });
+
+  it('do not wait for memos whose stream has failed', async () => {
+    setUp();
+    await seedMomo();
+    const memos = world.container.read(petMemoRepositoryProvider);
+    vi.spyOn(memos, 'listStream').mockImplementation(() => of(errorEvent(new Error('memos unreadable'))));
+    const v = await startShown();
+    await flush();
+    expect(clock.pendingTimers).toBe(1);
+    expect(v.state.allRecordCategoryListItemModels?.map((i) => i.latestRecord?.id ?? null)).toEqual(['w1', 'f2', null]);
+    expect(v.state.memoListItemModels).toEqual([]);
+  });
+
+  it('show without the memos when their stream keeps silent, and take them later', async () => {
+    setUp('2024-04-10T09:00');
+    await seedMomo();
+    const memos = world.container.read(petMemoRepositoryProvider);
+    const listStream = memos.listStream.bind(memos);
+    let silent = true;
+    vi.spyOn(memos, 'listStream').mockImplementation((path, petId) => (silent ? NEVER : listStream(path, petId)));
+    const v = await startShown();
+    await flush();
+    expect(v.state.allRecordCategoryListItemModels).toEqual([]);
+
+    clock.moveTo(`2024-04-10T09:00:00.${String(petHomeFirstRowsHoldMs).padStart(3, '0')}`);
+    expect(v.state.allRecordCategoryListItemModels?.map((i) => i.latestRecord?.id ?? null)).toEqual(['w1', 'f2', null]);
+    expect(v.state.memoListItemModels).toEqual([]);
+
+    // The pet displayed anew: its memos now answer and show with its rows.
+    silent = false;
+    v.setDisplayPetId('p1');
+    await flush();
+    expect(v.state.memoListItemModels?.map((m) => m.memo.id)).toEqual(['m1']);
   });
 
   it('of another pet wait again for their own records', async () => {

@@ -59,11 +59,16 @@ function showsAlready(item: PetHomeRecordCategoryListItemModel, record: PetRecor
  */
 export const petHomeFirstRowsHoldMs = 150;
 
-/** The item lists of a pet's first rows while they wait for every record stream's first answer. */
+/**
+ * The item lists of a pet's first rows and its memos while they wait for
+ * each other and for every record stream's first answer. A list not come
+ * yet is undefined: the shown one stays.
+ */
 interface HeldRows {
-  all: readonly PetHomeAllRecordCategoryListItemModel[];
-  daily: readonly PetHomeDailyRecordCategoryListItemModel[];
-  /** The record streams ("latest:<id>", "today:<id>") that have not answered yet. */
+  all?: readonly PetHomeAllRecordCategoryListItemModel[];
+  daily?: readonly PetHomeDailyRecordCategoryListItemModel[];
+  memos?: readonly PetHomeMemoListItemModel[];
+  /** The streams ("categories", "memos", "latest:<id>", "today:<id>") that have not answered yet. */
   readonly waiting: Set<string>;
   readonly cancelTimer: () => void;
 }
@@ -83,10 +88,11 @@ interface HeldRows {
  * categories are delivered, on every resume, when the app returns to the
  * foreground and at local midnight.
  *
- * A pet's first rows are shown once each category's newest record and each
- * daily category's records of today have answered (or after
- * `petHomeFirstRowsHoldMs`, with what has come): the rows are drawn once
- * with their values instead of once empty and again per answer.
+ * A pet's first rows and memos are shown together once the categories, the
+ * memos, each category's newest record and each daily category's records of
+ * today have answered (or `petHomeFirstRowsHoldMs` after the first of them,
+ * with what has come): the page is drawn once with its values instead of
+ * once per answer.
  */
 export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   private currentPage = 0;
@@ -118,6 +124,8 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   /** The categories the rows were last built from, for the displayed pet. */
   private rowCategories: readonly PetRecordCategory[] | null = null;
   private held: HeldRows | null = null;
+  /** Of the displayed pet's categories and memos, the streams that have not answered yet. */
+  private firstAnswersDue = new Set<string>();
 
   constructor(private readonly ref: ProviderContainer) {
     super(PetHomeModel.initial(firstMoment(ref.read(petHomeClockProvider).now())));
@@ -219,6 +227,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     this.pending.delete('categories');
     this.pending.delete('memos');
     this.releaseHeldRows();
+    this.firstAnswersDue = new Set(['categories', 'memos']);
     this.rowCategories = null;
     this.holdsFirstRows = petId !== null && petId !== '';
     if (petId === null || petId === '') {
@@ -247,23 +256,26 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       this.subscribePetListSoon();
     });
     const categories = this.ref.read(petRecordCategoryRepositoryProvider);
-    this.recordCategorySubscription = categories.listStream(categories.collectionPath(), petId).subscribe((event) =>
+    this.recordCategorySubscription = categories.listStream(categories.collectionPath(), petId).subscribe((event) => {
+      // A failed stream has answered too: the memos held with the rows need not wait for it.
+      if (event.kind === 'E' && current()) this.answered('categories');
       this.onEvent(event, '[Pet Home] record categories', (list) => {
         // Categories kept back while inactive have waited already: they show at once on resume.
         if (!this.isActive && current()) this.holdsFirstRows = false;
         this.gate('categories', () => {
           if (current()) this.onDisplayPetRecordCategoryData(list);
         });
-      }),
-    );
+      });
+    });
     const memos = this.ref.read(petMemoRepositoryProvider);
-    this.memoListSubscription = memos.listStream(memos.collectionPath(), petId).subscribe((event) =>
+    this.memoListSubscription = memos.listStream(memos.collectionPath(), petId).subscribe((event) => {
+      if (event.kind === 'E' && current()) this.answered('memos');
       this.onEvent(event, '[Pet Home] memos', (list) =>
         this.gate('memos', () => {
           if (current()) this.onDisplayPetMemoListData(list);
         }),
-      ),
-    );
+      );
+    });
   }
 
   // ---------------------------------------------------------------------------
@@ -292,16 +304,14 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
 
   private onPetListData(pets: readonly Pet[]): void {
     logger.trace(`[Pet Home] pets: ${pets.length}`);
-    this.setState(PetHomeModel.copyWith(this.state, { petList: pets }));
-    this.updateSlidablePetList();
+    this.setState(PetHomeModel.copyWith(this.state, { petList: pets, ...this.slidableChange(this.state.pet, this.state.folders, pets) }));
     const state = this.state;
     if (state.isPetFirstLoaded && state.pet === null && pets.length > 0) void this.setDisplayPetIdToFirst();
   }
 
   private onFoldersData(folders: readonly PetFolder[]): void {
     logger.trace(`[Pet Home] folders: ${folders.length}`);
-    this.setState(PetHomeModel.copyWith(this.state, { folders }));
-    this.updateSlidablePetList();
+    this.setState(PetHomeModel.copyWith(this.state, { folders, ...this.slidableChange(this.state.pet, folders, this.state.petList) }));
   }
 
   private onDisplayPetData(pet: Pet | null): void {
@@ -311,9 +321,8 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       void this.setDisplayPetIdToFirst();
       this.setState(PetHomeModel.copyWith(this.state, { pet: null, isPetFirstLoaded: true }));
     } else {
-      this.setState(PetHomeModel.copyWith(this.state, { pet, isPetFirstLoaded: true }));
+      this.setState(PetHomeModel.copyWith(this.state, { pet, isPetFirstLoaded: true, ...this.slidableChange(pet, this.state.folders, this.state.petList) }));
     }
-    this.updateSlidablePetList();
   }
 
   private onDisplayPetRecordCategoryData(categories: readonly PetRecordCategory[]): void {
@@ -348,6 +357,8 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     }
     if (this.holdsFirstRows) this.holdRows(categories, all);
     else this.setState(PetHomeModel.copyWith(this.state, { allRecordCategoryListItemModels: all }));
+    this.firstAnswersDue.delete('categories');
+    this.held?.waiting.delete('categories');
     this.subscribeTodayRecords();
     this.releaseHeldRowsWhenAnswered();
   }
@@ -394,20 +405,30 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   // ---------------------------------------------------------------------------
   // A pet's first rows
 
-  /** Keeps a pet's first item lists back until every record stream of them has answered once. */
-  private holdRows(categories: readonly PetRecordCategory[], all: readonly PetHomeAllRecordCategoryListItemModel[]): void {
-    this.held?.cancelTimer();
-    // Without a pet no record stream was started: nothing to wait for. Today's streams are added as they start.
-    const waiting = new Set<string>();
-    if (this.state.pet !== null) for (const c of categories) if (c.id !== null) waiting.add(`latest:${c.id}`);
+  /** The hold of a pet's first rows, begun by the first of the categories and the memos to arrive. */
+  private startHold(): HeldRows {
+    if (this.held !== null) return this.held;
     const cancelTimer = this.clock.setTimer(petHomeFirstRowsHoldMs, () => {
       if (this.held?.cancelTimer === cancelTimer) this.releaseHeldRows();
     });
-    this.held = { all, daily: [], waiting, cancelTimer };
+    this.held = { waiting: new Set(this.firstAnswersDue), cancelTimer };
+    return this.held;
+  }
+
+  /** Keeps a pet's first item lists back until every record stream of them has answered once. */
+  private holdRows(categories: readonly PetRecordCategory[], all: readonly PetHomeAllRecordCategoryListItemModel[]): void {
+    const held = this.startHold();
+    // Categories again (before the rows showed): the records of the earlier ones are no longer awaited.
+    for (const key of [...held.waiting]) if (key.startsWith('latest:') || key.startsWith('today:')) held.waiting.delete(key);
+    // Without a pet no record stream was started: nothing to wait for. Today's streams are added as they start.
+    if (this.state.pet !== null) for (const c of categories) if (c.id !== null) held.waiting.add(`latest:${c.id}`);
+    held.all = all;
+    held.daily = [];
   }
 
   /** A record stream of the held rows has answered (with data or an error). */
   private answered(key: string): void {
+    this.firstAnswersDue.delete(key);
     if (this.held === null) return;
     this.held.waiting.delete(key);
     this.releaseHeldRowsWhenAnswered();
@@ -425,7 +446,14 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     this.held = null;
     this.holdsFirstRows = false;
     if (this.disposed) return;
-    this.setState(PetHomeModel.copyWith(this.state, { allRecordCategoryListItemModels: held.all, dailyRecordCategoryListItemModels: held.daily }));
+    const { all, daily, memos } = held;
+    this.setState(
+      PetHomeModel.copyWith(this.state, {
+        ...(all !== undefined && { allRecordCategoryListItemModels: all }),
+        ...(daily !== undefined && { dailyRecordCategoryListItemModels: daily }),
+        ...(memos !== undefined && { memoListItemModels: memos }),
+      }),
+    );
   }
 
   private async onAllRecordLatestData(category: PetRecordCategory, record: PetRecord | null): Promise<void> {
@@ -455,7 +483,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
             item.recordCategory.id === id ? PetHomeAllRecordCategoryListItemModel.copyWith(item, { latestRecord: record, groupModel: group, isGroup: group !== null }) : item,
           )
         : items;
-    if (this.held !== null) {
+    if (this.held?.all !== undefined) {
       this.held.all = update(this.held.all);
       this.answered(`latest:${id}`);
       return;
@@ -478,7 +506,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
               : item,
           )
         : items;
-    if (this.held !== null) {
+    if (this.held?.daily !== undefined) {
       this.held.daily = update(this.held.daily);
       this.answered(`today:${category.id}`);
       return;
@@ -491,21 +519,28 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
 
   private onDisplayPetMemoListData(memos: readonly PetMemo[]): void {
     logger.trace(`[Pet Home] memos: ${memos.length}`);
-    this.setState(PetHomeModel.copyWith(this.state, { memoListItemModels: memos.map((m) => PetHomeMemoListItemModel.fromPetMemo(m)) }));
+    const items = memos.map((m) => PetHomeMemoListItemModel.fromPetMemo(m));
+    if (this.holdsFirstRows) {
+      const held = this.startHold();
+      held.memos = items;
+      this.answered('memos');
+      return;
+    }
+    this.setState(PetHomeModel.copyWith(this.state, { memoListItemModels: items }));
   }
 
   /**
    * The pets of the displayed pet's folder, in pet-list order; a pet outside
-   * any existing folder slides among the top-level pets.
+   * any existing folder slides among the top-level pets. Without a pet the
+   * slidable list stays as it is. Part of the same update as what it follows
+   * from: one notification, not two.
    */
-  private updateSlidablePetList(): void {
-    const { pet, folders, petList } = this.state;
-    if (pet === null) return;
+  private slidableChange(pet: Pet | null, folders: readonly PetFolder[], petList: readonly Pet[]): Partial<PetHomeModel> {
+    if (pet === null) return {};
     const folderIds = new Set(folders.map((f) => f.id));
     const inFolder = (folderId: string | null): folderId is string => folderId !== null && folderIds.has(folderId);
     const folder = inFolder(pet.folderId) ? pet.folderId : null;
-    const slidablePetList = petList.filter((p) => (folder !== null ? p.folderId === folder : !inFolder(p.folderId)));
-    this.setState(PetHomeModel.copyWith(this.state, { slidablePetList }));
+    return { slidablePetList: petList.filter((p) => (folder !== null ? p.folderId === folder : !inFolder(p.folderId))) };
   }
 
   // ---------------------------------------------------------------------------
