@@ -43,6 +43,7 @@ import {
 } from './firestore';
 import { logger } from '../../util/logger';
 import { DEFAULT_LOCAL_DATABASE_NAME, type LogEntry } from './local_log_store';
+import type { PackedCollection } from './packed_log';
 import {
   openIndexedDbPersistence,
   type EngineLink,
@@ -53,7 +54,7 @@ import {
   type PersistedChange,
 } from './local_persistence';
 import { decodeStoredFields, type EncodedFields } from './local_encoding';
-import { CollectionState, CompiledQuery, EncodedDoc, type StoredDoc } from './local_store';
+import { CollectionState, CompiledQuery, EncodedDoc, PackedTable, type StoredDoc } from './local_store';
 import { checkSegment, splitDocumentPath } from './paths';
 import { addFilter, addOrder, emptyQuerySpec, setLimit, validateForRead, type QuerySpec } from './query_spec';
 
@@ -89,7 +90,7 @@ export async function openLocalFirestore(options: LocalFirestoreOptions = {}): P
 export async function openWithPersistence(persistence: LocalPersistence): Promise<LocalFirestore> {
   const db = new LocalFirestore(persistence);
   const loaded = await persistence.load((path) => db.documentAt(path));
-  db.load(loaded.records);
+  db.load(loaded.records, loaded.collections);
   persistence.attach(db.link);
   for (const commit of loaded.replay) {
     try {
@@ -211,8 +212,12 @@ export class LocalFirestore implements Firestore {
     return new LocalDocumentReference(this, collectionPath, id);
   }
 
-  /** @internal Fills the store from persisted entries (at open, before any use). */
-  load(records: readonly (readonly LogEntry[])[]): void {
+  /**
+   * @internal Fills the store (at open, before any use) from the stored
+   * entries as parsed on the page, in the order they were written, or from
+   * the documents a worker packed.
+   */
+  load(records: readonly (readonly LogEntry[])[], collections: readonly PackedCollection[] = []): void {
     // Paths were checked when the documents were written. Entries of one
     // collection mostly follow each other: its state is looked up once a run.
     let state: CollectionState | undefined;
@@ -240,6 +245,18 @@ export class LocalFirestore implements Firestore {
           target.remove(id);
         }
       }
+    }
+    for (const collection of collections) {
+      const target = this.collectionState(collection.path, true);
+      const table = new PackedTable(collection);
+      const cut = collection.path.length + 1;
+      const { paths, fields } = collection;
+      const docs: EncodedDoc[] = [];
+      for (let i = 0; i < paths.length; i++) {
+        const text = fields[i];
+        if (text !== null) docs.push(new EncodedDoc(paths[i].slice(cut), paths[i], text, this.decodeStored, table, i));
+      }
+      target.fill(docs);
     }
   }
 
@@ -306,7 +323,7 @@ export class LocalFirestore implements Firestore {
       this.ensureOpen();
       const state = this.collections.get(query.collectionPath);
       if (query.spec.filters.length === 0 && query.spec.orders.length === 0 && query.spec.limit === null) {
-        return Promise.resolve(state?.docs.size ?? 0);
+        return Promise.resolve(state?.size ?? 0);
       }
       validateForRead(query.spec);
       const counted = query.compiled().countFromIndex(state);
