@@ -28,19 +28,33 @@ export interface StoredDoc {
  * them: which top-level fields each holds, and its top-level texts.
  */
 export class PackedTable {
-  private readonly shapes: readonly ReadonlySet<string>[];
+  /** Per field name, whether each shape holds it. */
+  private readonly holds = new Map<string, readonly boolean[]>();
+  // An index is built one field at a time: the field last asked for is kept at hand.
+  private holdsName = '';
+  private holdsLast: readonly boolean[] = [];
+  private textsName = '';
+  private textsLast: PackedTexts | undefined;
 
-  constructor(private readonly source: PackedCollection) {
-    this.shapes = source.shapes.map((names) => new Set(names));
-  }
+  constructor(private readonly source: PackedCollection) {}
 
   has(row: number, name: string): boolean {
-    return this.shapes[this.source.shapeOf[row]].has(name);
+    if (name !== this.holdsName) {
+      let holds = this.holds.get(name);
+      if (holds === undefined) this.holds.set(name, (holds = this.source.shapes.map((names) => names.includes(name))));
+      this.holdsName = name;
+      this.holdsLast = holds;
+    }
+    return this.holdsLast[this.source.shapeOf[row]];
   }
 
   /** The text of field `name` of document `row`; undefined when it holds none. */
   text(row: number, name: string): string | undefined {
-    const texts = this.source.texts.get(name);
+    if (name !== this.textsName) {
+      this.textsName = name;
+      this.textsLast = this.source.texts.get(name);
+    }
+    const texts = this.textsLast;
     const code = texts === undefined ? -1 : texts.codes[row];
     return code < 0 ? undefined : (texts as PackedTexts).values[code];
   }
