@@ -42,6 +42,7 @@ import {
   type WriteData,
 } from './firestore';
 import { logger } from '../../util/logger';
+import { whenQuiet } from '../../util/when_quiet';
 import { DEFAULT_LOCAL_DATABASE_NAME, type LogEntry } from './local_log_store';
 import type { PackedCollection } from './packed_log';
 import {
@@ -258,6 +259,8 @@ export class LocalFirestore implements Firestore {
       }
       target.fill(docs);
     }
+    // Off the start: the documents by id, which the first write or lookup of an id would otherwise wait for.
+    if (collections.length > 0) whenQuiet(() => collections.forEach((c) => this.collections.get(c.path)?.keyById()));
   }
 
   /** Decodes a stored document on its first read; a value damaged on the device is left out, with a warning. */

@@ -155,7 +155,7 @@ function readInWorker(name: string): Promise<PackedLog> {
       reject(new Error(event.message));
     };
     worker.postMessage(name);
-  }).finally(() => worker.terminate());
+  });
 }
 
 /** Opens database `name` and starts reading its records. */

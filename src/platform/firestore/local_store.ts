@@ -235,6 +235,11 @@ export class CollectionState {
     return this.byId;
   }
 
+  /** Builds the map by id now, so that a later lookup or write does not wait for it. */
+  keyById(): void {
+    void this.docs;
+  }
+
   get size(): number {
     return this.byId === null ? (this.opened as readonly StoredDoc[]).length : this.byId.size;
   }
