@@ -42,11 +42,11 @@ import {
   type LogEntry,
   type LogRecord,
 } from './local_log_store';
+import type { LegacyCommit } from './local_journal_replay';
 import type { PackedCollection, PackedLog, RecordHead } from './packed_log';
 
+// Loaded when first needed: the start does without them.
 type MergeModule = typeof import('./local_merge');
-import type { LegacyCommit } from './local_journal_replay';
-
 type ReplayModule = typeof import('./local_journal_replay');
 
 /** One write of a commit, as the caller gave it. */
@@ -260,8 +260,8 @@ class IndexedDbPersistence implements IndexedDbStorage {
     const { keys, heads, records, packed } = read;
     packed?.warnings.forEach((warning) => logger.warning(`${LOG_TAG} ${warning}`));
     await this.holdTabLock();
-    const journal = await this.readJournal();
-    const replay = this.chooseReplays(journal, landedOf(heads), journal.journal.length > 0 ? timesOf(heads, records, packed) : new Map());
+    const left = await this.readJournal();
+    const replay = this.chooseReplays(left, landedOf(heads), left.journal.length > 0 ? timesOf(heads, records, packed) : new Map());
     heads.forEach((record, i) => {
       if (record.base !== true) return;
       this.baseRecords += 1;
@@ -270,7 +270,10 @@ class IndexedDbPersistence implements IndexedDbStorage {
     });
     if (this.baseKey === null) this.tailRecords = heads.length;
     this.lastKey = keys.length > 0 ? keys[keys.length - 1] : null;
-    this.rememberSize(packed === null ? records.reduce((n, entries) => n + entries.length, 0) : packed.collections.reduce((n, c) => n + c.fields.filter((f) => f !== null).length, 0));
+    // Entries read on the page count once each, deleted or overwritten: near enough to tell a large store.
+    this.rememberSize(
+      packed === null ? records.reduce((n, entries) => n + entries.length, 0) : packed.collections.reduce((n, c) => n + c.fields.filter((f) => f !== null).length, 0),
+    );
     return { records, collections: packed?.collections ?? [], replay };
   }
 
