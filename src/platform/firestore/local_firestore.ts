@@ -251,16 +251,16 @@ export class LocalFirestore implements Firestore {
       const target = this.collectionState(collection.path, true);
       const table = new PackedTable(collection);
       const cut = collection.path.length + 1;
-      const { paths, fields } = collection;
       const docs: EncodedDoc[] = [];
-      for (let i = 0; i < paths.length; i++) {
-        const text = fields[i];
-        if (text !== null) docs.push(new EncodedDoc(paths[i].slice(cut), paths[i], text, this.decodeStored, table, i));
+      for (let i = 0; i < table.size; i++) {
+        const text = table.fields(i);
+        const path = table.path(i);
+        if (text !== null) docs.push(new EncodedDoc(path.slice(cut), path, text, this.decodeStored, table, i));
       }
       target.fill(docs);
     }
     // Off the start: the documents by id, which the first write or lookup of an id would otherwise wait for.
-    if (collections.length > 0) whenQuiet(() => collections.forEach((c) => this.collections.get(c.path)?.keyById()));
+    if (collections.length > 0) whenQuiet(() => collections.forEach((c) => void this.collections.get(c.path)?.docs));
   }
 
   /** Decodes a stored document on its first read; a value damaged on the device is left out, with a warning. */

@@ -43,6 +43,7 @@ import {
   type LogRecord,
 } from './local_log_store';
 import type { LegacyCommit } from './local_journal_replay';
+import { PackedTable } from './local_store';
 import type { PackedCollection, PackedLog, RecordHead } from './packed_log';
 
 // Loaded when first needed: the start does without them.
@@ -270,10 +271,8 @@ class IndexedDbPersistence implements IndexedDbStorage {
     });
     if (this.baseKey === null) this.tailRecords = heads.length;
     this.lastKey = keys.length > 0 ? keys[keys.length - 1] : null;
-    // Entries read on the page count once each, deleted or overwritten: near enough to tell a large store.
-    this.rememberSize(
-      packed === null ? records.reduce((n, entries) => n + entries.length, 0) : packed.collections.reduce((n, c) => n + c.fields.filter((f) => f !== null).length, 0),
-    );
+    // On the page, deleted documents and entries overwritten later count too: near enough to tell a large store.
+    this.rememberSize(packed === null ? records.reduce((n, entries) => n + entries.length, 0) : packed.documents);
     return { records, collections: packed?.collections ?? [], replay };
   }
 
@@ -672,7 +671,10 @@ function timesOf(heads: readonly RecordHead[], records: readonly (readonly LogEn
   records.forEach((entries, i) => {
     for (const entry of entries) times.set(entry[0], entry[2] ?? heads[i].at);
   });
-  for (const collection of packed?.collections ?? []) collection.paths.forEach((path, i) => times.set(path, collection.at[i]));
+  for (const collection of packed?.collections ?? []) {
+    const table = new PackedTable(collection);
+    for (let i = 0; i < table.size; i++) times.set(table.path(i), collection.at[i]);
+  }
   return times;
 }
 

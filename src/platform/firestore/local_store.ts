@@ -28,8 +28,6 @@ export interface StoredDoc {
  * them: which top-level fields each holds, and its top-level texts.
  */
 export class PackedTable {
-  /** Per field name, whether each shape holds it. */
-  private readonly holds = new Map<string, readonly boolean[]>();
   // An index is built one field at a time: the field last asked for is kept at hand.
   private holdsName = '';
   private holdsLast: readonly boolean[] = [];
@@ -38,12 +36,27 @@ export class PackedTable {
 
   constructor(private readonly source: PackedCollection) {}
 
+  get size(): number {
+    return this.source.pathEnds.length;
+  }
+
+  path(row: number): string {
+    const { pathText, pathEnds } = this.source;
+    return pathText.slice(row === 0 ? 0 : pathEnds[row - 1], pathEnds[row]);
+  }
+
+  /** The JSON text of the stored fields of document `row`; null when its last entry deleted it. */
+  fields(row: number): string | null {
+    const { fieldText, fieldEnds } = this.source;
+    const start = row === 0 ? 0 : fieldEnds[row - 1];
+    return fieldEnds[row] === start ? null : fieldText.slice(start, fieldEnds[row]);
+  }
+
   has(row: number, name: string): boolean {
     if (name !== this.holdsName) {
-      let holds = this.holds.get(name);
-      if (holds === undefined) this.holds.set(name, (holds = this.source.shapes.map((names) => names.includes(name))));
       this.holdsName = name;
-      this.holdsLast = holds;
+      // Whether each shape holds it.
+      this.holdsLast = this.source.shapes.map((names) => names.includes(name));
     }
     return this.holdsLast[this.source.shapeOf[row]];
   }
@@ -233,11 +246,6 @@ export class CollectionState {
       this.opened = null;
     }
     return this.byId;
-  }
-
-  /** Builds the map by id now, so that a later lookup or write does not wait for it. */
-  keyById(): void {
-    void this.docs;
   }
 
   get size(): number {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LogRecord } from './local_log_store';
+import { PackedTable } from './local_store';
 import { packLog, packedBuffers, type PackedCollection } from './packed_log';
 
 const record = (entries: unknown, at = 100, extra: Partial<LogRecord> = {}): LogRecord => ({
@@ -11,10 +12,11 @@ const record = (entries: unknown, at = 100, extra: Partial<LogRecord> = {}): Log
 /** A collection's documents as `path → fields` (null: deleted), with their times. */
 function docsOf(collection: PackedCollection): Record<string, [unknown, number]> {
   const out: Record<string, [unknown, number]> = {};
-  collection.paths.forEach((path, i) => {
-    const text = collection.fields[i];
-    out[path] = [text === null ? null : JSON.parse(text), collection.at[i]];
-  });
+  const table = new PackedTable(collection);
+  for (let i = 0; i < table.size; i++) {
+    const text = table.fields(i);
+    out[table.path(i)] = [text === null ? null : JSON.parse(text), collection.at[i]];
+  }
   return out;
 }
 
@@ -31,6 +33,7 @@ describe('packing the stored log', () => {
     expect(log.keys).toEqual([1, 2, 3]);
     expect(log.heads).toEqual([{ at: 100, tab: 't1', landed: { t1: 1 } }, { at: 200, base: true }, { at: 300 }]);
     expect(log.warnings).toEqual([]);
+    expect(log.documents).toBe(3);
     expect(log.collections.map((c) => c.path)).toEqual(['c', 'd/x/e']);
     expect(docsOf(log.collections[0])).toEqual({ 'c/a': [{ v: 3 }, 150], 'c/b': [{ v: 4 }, 300] });
     expect(docsOf(log.collections[1])).toEqual({ 'd/x/e/y': [{ w: 'deep' }, 100] });

@@ -23,10 +23,17 @@ export interface PackedTexts {
 export interface PackedCollection {
   /** The collection path. */
   readonly path: string;
-  /** Document paths, each once. */
-  readonly paths: readonly string[];
-  /** Per document: the JSON text of its stored fields; null when its last entry deleted it. */
-  readonly fields: readonly (string | null)[];
+  /** The documents' paths, each once, one after another: document i's ends at `pathEnds[i]`. */
+  readonly pathText: string;
+  readonly pathEnds: Uint32Array;
+  /**
+   * The JSON texts of the documents' stored fields one after another
+   * (nothing for a document its last entry deleted): document i's ends at
+   * `fieldEnds[i]`. A few long texts cross to the page for far less than
+   * one text per document.
+   */
+  readonly fieldText: string;
+  readonly fieldEnds: Uint32Array;
   /** Per document: the time (ms) of the commit of its last entry. */
   readonly at: Float64Array;
   /** The distinct lists of top-level field names. */
@@ -41,6 +48,8 @@ export interface PackedLog {
   readonly keys: readonly number[];
   readonly heads: readonly RecordHead[];
   readonly collections: readonly PackedCollection[];
+  /** The documents stored (not deleted). */
+  readonly documents: number;
   /** What could not be read (each left out). */
   readonly warnings: readonly string[];
 }
@@ -102,21 +111,32 @@ export function packLog(keys: readonly number[], records: readonly LogRecord[]):
       else Object.assign(known, row);
     }
   }
-  return { keys, heads, collections: [...collections].map(([path, docs]) => packCollection(path, [...docs.values()])), warnings };
+  let documents = 0;
+  for (const rows of collections.values()) for (const row of rows.values()) if (row.fields !== null) documents += 1;
+  return { keys, heads, collections: [...collections].map(([path, docs]) => packCollection(path, [...docs.values()])), documents, warnings };
 }
 
 function packCollection(path: string, rows: readonly Row[]): PackedCollection {
   const count = rows.length;
   const at = new Float64Array(count);
   const shapeOf = new Uint32Array(count);
+  const pathEnds = new Uint32Array(count);
+  const fieldEnds = new Uint32Array(count);
   const shapes: string[][] = [];
   const shapeIndex = new Map<string, number>();
   const texts = new Map<string, { values: string[]; codes: Int32Array; index: Map<string, number> }>();
-  const fields: (string | null)[] = [];
+  const paths: string[] = [];
+  const fields: string[] = [];
+  let pathEnd = 0;
+  let fieldEnd = 0;
   rows.forEach((row, i) => {
     at[i] = row.at;
+    paths.push(row.path);
+    pathEnds[i] = pathEnd += row.path.length;
     const map = row.fields as Record<string, unknown> | null;
-    fields.push(map === null ? null : JSON.stringify(map));
+    const text = map === null ? '' : JSON.stringify(map);
+    fields.push(text);
+    fieldEnds[i] = fieldEnd += text.length;
     if (map === null) return;
     const names = Object.keys(map);
     const shapeKey = JSON.stringify(names);
@@ -143,14 +163,14 @@ function packCollection(path: string, rows: readonly Row[]): PackedCollection {
   });
   const out = new Map<string, PackedTexts>();
   for (const [name, { values, codes }] of texts) out.set(name, { values, codes });
-  return { path, paths: rows.map((r) => r.path), fields, at, shapes, shapeOf, texts: out };
+  return { path, pathText: paths.join(''), pathEnds, fieldText: fields.join(''), fieldEnds, at, shapes, shapeOf, texts: out };
 }
 
 /** The buffers of a packed log, handed over instead of copied when it is posted. */
 export function packedBuffers(log: PackedLog): ArrayBuffer[] {
   const out: ArrayBuffer[] = [];
   for (const c of log.collections) {
-    out.push(c.at.buffer as ArrayBuffer, c.shapeOf.buffer as ArrayBuffer);
+    out.push(c.at.buffer as ArrayBuffer, c.shapeOf.buffer as ArrayBuffer, c.pathEnds.buffer as ArrayBuffer, c.fieldEnds.buffer as ArrayBuffer);
     for (const t of c.texts.values()) out.push(t.codes.buffer as ArrayBuffer);
   }
   return out;
