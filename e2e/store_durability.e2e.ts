@@ -28,6 +28,7 @@ interface HarnessWindow {
     remove(id: string): Promise<string>;
     watch(id: string): void;
     seen(): readonly { exists: boolean; name: string | null }[];
+    timeWrites(count: number, batchSize: number, perTurn: number): Promise<number>;
   };
 }
 
@@ -237,4 +238,50 @@ describe('local store in two tabs', () => {
     for (const page of [a, b]) expect(await storedPet(page, 'doomed')).toBeUndefined();
     await close();
   });
+});
+
+describe('local store of many documents', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('is read off the page once an open has found it large, with every pet, and keeps what is written then', async () => {
+    const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+    const page = await context.newPage();
+    const readers: string[] = [];
+    page.on('worker', (worker) => readers.push(worker.url()));
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    const reload = async (): Promise<void> => {
+      await page.reload();
+      await page.getByTestId('harness-state').getByText('ready').waitFor();
+    };
+    await openHarness(page);
+    await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.timeWrites(2100, 100, 700));
+    const written = await stored(page);
+    expect(written.length).toBeGreaterThanOrEqual(2100);
+
+    // Once an open has found the store large, the next start reads it in a worker.
+    for (let start = 0; start < 2; start++) {
+      await reload();
+      expect(await stored(page)).toEqual(written);
+    }
+    expect(readers.some((url) => url.includes('log_reader_worker'))).toBe(true);
+    // The worker's read was used, not left for one on the page.
+    expect(logs.filter((text) => text.includes('[Local Store]'))).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.create('after-worker', 'Momo'))).toBe('ok');
+    const first = written[0].id;
+    expect(await page.evaluate((id) => (window as unknown as HarnessWindow).storeHarness.update(id, { name: 'Renamed' }), first)).toBe('ok');
+
+    await reload();
+    const again = await stored(page);
+    expect(again.find((p) => p.id === 'after-worker')).toEqual({ id: 'after-worker', name: 'Momo', animalType: null });
+    expect(again.find((p) => p.id === first)?.name).toBe('Renamed');
+    expect(again).toHaveLength(written.length + 1);
+    await context.close();
+  }, 120_000);
 });

@@ -42,7 +42,9 @@ import {
   type WriteData,
 } from './firestore';
 import { logger } from '../../util/logger';
+import { whenQuiet } from '../../util/when_quiet';
 import { DEFAULT_LOCAL_DATABASE_NAME, type LogEntry } from './local_log_store';
+import type { PackedCollection } from './packed_log';
 import {
   openIndexedDbPersistence,
   type EngineLink,
@@ -53,7 +55,7 @@ import {
   type PersistedChange,
 } from './local_persistence';
 import { decodeStoredFields, type EncodedFields } from './local_encoding';
-import { CollectionState, CompiledQuery, EncodedDoc, type StoredDoc } from './local_store';
+import { CollectionState, CompiledQuery, EncodedDoc, PackedTable, type StoredDoc } from './local_store';
 import { checkSegment, splitDocumentPath } from './paths';
 import { addFilter, addOrder, emptyQuerySpec, setLimit, validateForRead, type QuerySpec } from './query_spec';
 
@@ -89,7 +91,7 @@ export async function openLocalFirestore(options: LocalFirestoreOptions = {}): P
 export async function openWithPersistence(persistence: LocalPersistence): Promise<LocalFirestore> {
   const db = new LocalFirestore(persistence);
   const loaded = await persistence.load((path) => db.documentAt(path));
-  db.load(loaded.records);
+  db.load(loaded.records, loaded.collections);
   persistence.attach(db.link);
   for (const commit of loaded.replay) {
     try {
@@ -211,8 +213,12 @@ export class LocalFirestore implements Firestore {
     return new LocalDocumentReference(this, collectionPath, id);
   }
 
-  /** @internal Fills the store from persisted entries (at open, before any use). */
-  load(records: readonly (readonly LogEntry[])[]): void {
+  /**
+   * @internal Fills the store (at open, before any use) from the stored
+   * entries as parsed on the page, in the order they were written, or from
+   * the documents a worker packed.
+   */
+  load(records: readonly (readonly LogEntry[])[], collections: readonly PackedCollection[] = []): void {
     // Paths were checked when the documents were written. Entries of one
     // collection mostly follow each other: its state is looked up once a run.
     let state: CollectionState | undefined;
@@ -241,6 +247,20 @@ export class LocalFirestore implements Firestore {
         }
       }
     }
+    for (const collection of collections) {
+      const target = this.collectionState(collection.path, true);
+      const table = new PackedTable(collection);
+      const cut = collection.path.length + 1;
+      const docs: EncodedDoc[] = [];
+      for (let i = 0; i < table.size; i++) {
+        const text = table.fields(i);
+        const path = table.path(i);
+        if (text !== null) docs.push(new EncodedDoc(path.slice(cut), path, text, this.decodeStored, table, i));
+      }
+      target.fill(docs);
+    }
+    // Off the start: the documents by id, which the first write or lookup of an id would otherwise wait for.
+    if (collections.length > 0) whenQuiet(() => collections.forEach((c) => void this.collections.get(c.path)?.docs));
   }
 
   /** Decodes a stored document on its first read; a value damaged on the device is left out, with a warning. */
@@ -306,7 +326,7 @@ export class LocalFirestore implements Firestore {
       this.ensureOpen();
       const state = this.collections.get(query.collectionPath);
       if (query.spec.filters.length === 0 && query.spec.orders.length === 0 && query.spec.limit === null) {
-        return Promise.resolve(state?.docs.size ?? 0);
+        return Promise.resolve(state?.size ?? 0);
       }
       validateForRead(query.spec);
       const counted = query.compiled().countFromIndex(state);

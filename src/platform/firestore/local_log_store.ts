@@ -10,12 +10,14 @@
 // Kept free of the engine's other modules: the early-open module runs it
 // before the app's code has loaded.
 
+import type { PackedLog } from './packed_log';
+
 /** The IndexedDB database name the app uses. */
 export const DEFAULT_LOCAL_DATABASE_NAME = 'tamlo-local-firestore';
 
 export const LOG_STORE = 'log';
 /** One record per document, keyed by path: the format before the log. */
-const LEGACY_STORE = 'documents';
+export const LEGACY_STORE = 'documents';
 const VERSION = 2;
 /** Documents per record when several records are made from one (migration, compaction). */
 export const CHUNK_SIZE = 2000;
@@ -56,63 +58,32 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-const RESERVED_ID = /^__.*__$/;
+/** Moves the documents of the earlier format into log records, inside the upgrade transaction. */
+export type Migration = (db: IDBDatabase, tx: IDBTransaction) => void;
 
-function isStoredPath(path: unknown): path is string {
-  if (typeof path !== 'string') return false;
-  const segments = path.split('/');
-  return segments.length >= 2 && segments.length % 2 === 0 && segments.every((s) => s !== '' && s !== '.' && s !== '..' && !RESERVED_ID.test(s));
-}
-
-function isFieldMap(value: unknown): boolean {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
+/** Marks an upgrade left undone because the migration was not at hand. */
+const MIGRATION_WANTED = 'migration wanted';
 
 /**
- * Moves the documents of the per-document store into log records, inside the
- * upgrade transaction (all or nothing). A record that cannot be read stays
- * where it is rather than being dropped.
+ * Opens (creating or migrating) the database. A store of the earlier format
+ * is rare: without `migrate`, its upgrade is left undone, the migration's
+ * module is loaded and the database opened again with it.
  */
-function migrateLegacy(db: IDBDatabase, tx: IDBTransaction): void {
-  const legacy = tx.objectStore(LEGACY_STORE);
-  const log = tx.objectStore(LOG_STORE);
-  const keysRequest = legacy.getAllKeys();
-  const valuesRequest = legacy.getAll();
-  valuesRequest.onsuccess = () => {
-    const keys = keysRequest.result;
-    const values = valuesRequest.result as { path?: unknown; fields?: unknown }[];
-    const at = Date.now();
-    let chunk: LogEntry[] = [];
-    let kept = 0;
-    const flushChunk = (): void => {
-      if (chunk.length > 0) log.add({ e: JSON.stringify(chunk), at, base: true } satisfies LogRecord);
-      chunk = [];
-    };
-    values.forEach((value, i) => {
-      if (value && isStoredPath(value.path) && isFieldMap(value.fields)) {
-        chunk.push([value.path, value.fields]);
-        legacy.delete(keys[i]);
-        if (chunk.length === CHUNK_SIZE) flushChunk();
-      } else {
-        kept += 1;
-      }
-    });
-    flushChunk();
-    if (kept === 0) db.deleteObjectStore(LEGACY_STORE);
-  };
-}
-
-/** Opens (creating or migrating) the database. */
-export function openLogDatabase(name: string): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
+export function openLogDatabase(name: string, migrate: Migration | null = null): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(name, VERSION);
+    let wanted = false;
     request.onupgradeneeded = (event) => {
       const db = request.result;
       const tx = request.transaction;
+      const legacy = event.oldVersion < VERSION && db.objectStoreNames.contains(LEGACY_STORE) && tx !== null;
+      if (legacy && migrate === null) {
+        wanted = true;
+        tx.abort();
+        return;
+      }
       if (!db.objectStoreNames.contains(LOG_STORE)) db.createObjectStore(LOG_STORE, { autoIncrement: true });
-      if (event.oldVersion < VERSION && db.objectStoreNames.contains(LEGACY_STORE) && tx) migrateLegacy(db, tx);
+      if (legacy) migrate?.(db, tx);
     };
     request.onsuccess = () => {
       const db = request.result;
@@ -120,8 +91,11 @@ export function openLogDatabase(name: string): Promise<IDBDatabase> {
       db.onversionchange = () => db.close();
       resolve(db);
     };
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
+    request.onerror = () => reject(wanted ? new Error(MIGRATION_WANTED) : (request.error ?? new Error('IndexedDB open failed')));
     request.onblocked = () => undefined; // waits for the other tabs to close their connection
+  }).catch((e: unknown) => {
+    if (!(e instanceof Error) || e.message !== MIGRATION_WANTED) throw e;
+    return import('./local_log_migration').then(({ migrateLegacy }) => openLogDatabase(name, migrateLegacy));
   });
 }
 
@@ -135,8 +109,8 @@ export function readLogRecords(db: IDBDatabase, afterKey: number | null, tx?: ID
 }
 
 /** Opens the database and reads every record. */
-export async function openAndReadLog(name: string): Promise<OpenedLog> {
-  const db = await openLogDatabase(name);
+export async function openAndReadLog(name: string, migrate: Migration | null = null): Promise<OpenedLog> {
+  const db = await openLogDatabase(name, migrate);
   try {
     return { db, ...(await readLogRecords(db, null)) };
   } catch (e) {
@@ -148,20 +122,64 @@ export async function openAndReadLog(name: string): Promise<OpenedLog> {
 // ---------------------------------------------------------------------------
 // A read started early, before the engine's code runs
 
-let early: { readonly name: string; readonly read: Promise<OpenedLog> } | null = null;
+/**
+ * The open of a database and the read of its records. A store that held many
+ * documents when last opened is read by a worker, which hands over `packed`;
+ * else `log` is the records read on the page.
+ */
+export interface LogOpening {
+  readonly db: Promise<IDBDatabase>;
+  readonly log: Promise<LogRead> | null;
+  readonly packed: Promise<PackedLog> | null;
+}
+
+/** The storage key that marks a store read in a worker at the next start. */
+export function largeStoreKey(name: string): string {
+  return `${name}:large`;
+}
+
+function isLargeStore(name: string): boolean {
+  try {
+    return typeof localStorage !== 'undefined' && localStorage.getItem(largeStoreKey(name)) !== null;
+  } catch {
+    return false; // storage blocked by the browser's settings
+  }
+}
+
+function readInWorker(name: string): Promise<PackedLog> {
+  const worker = new Worker(new URL('./log_reader_worker.ts', import.meta.url), { type: 'module' });
+  return new Promise<PackedLog>((resolve, reject) => {
+    worker.onmessage = ({ data }: MessageEvent<{ log?: PackedLog; error?: string }>) => (data.log ? resolve(data.log) : reject(new Error(data.error)));
+    worker.onerror = (event) => {
+      event.preventDefault();
+      reject(new Error(event.message));
+    };
+    worker.postMessage(name);
+  });
+}
+
+/** Opens database `name` and starts reading its records. */
+export function openLog(name: string): LogOpening {
+  const db = openLogDatabase(name);
+  const packed = typeof Worker !== 'undefined' && isLargeStore(name) ? readInWorker(name) : null;
+  const log = packed === null ? db.then((opened) => readLogRecords(opened, null)) : null;
+  // The engine's own open reports a failure; when the worker fails, the page reads the records itself.
+  for (const read of [db, packed, log]) read?.catch(() => undefined);
+  return { db, log, packed };
+}
+
+let early: { readonly name: string; readonly opening: LogOpening } | null = null;
 
 /** Starts reading database `name` now, unless a read is already under way. */
 export function startEarlyRead(name: string = DEFAULT_LOCAL_DATABASE_NAME): void {
   if (early !== null || typeof indexedDB === 'undefined') return;
-  const read = openAndReadLog(name);
-  read.catch(() => undefined); // the engine's own open reports the failure
-  early = { name, read };
+  early = { name, opening: openLog(name) };
 }
 
 /** The read started for database `name`, once; null when none was started. */
-export function takeEarlyRead(name: string): Promise<OpenedLog> | null {
+export function takeEarlyRead(name: string): LogOpening | null {
   if (early === null || early.name !== name) return null;
-  const { read } = early;
+  const { opening } = early;
   early = null;
-  return read;
+  return opening;
 }

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger, type LogRecord } from '../../util/logger';
 import { SnapshotLog, ids, settle } from './firestore_contract';
 import {
@@ -14,8 +14,9 @@ import {
   type WriteValue,
 } from './firestore';
 import { createMemoryFirestore, openLocalFirestore, openWithPersistence, type LocalFirestore } from './local_firestore';
-import { LOG_STORE, type LogRecord as StoredRecord } from './local_log_store';
+import { LOG_STORE, largeStoreKey, openAndReadLog, type LogRecord as StoredRecord } from './local_log_store';
 import { openIndexedDbPersistence, type JournalStorage } from './local_persistence';
+import { packLog, packedBuffers } from './packed_log';
 
 let dbCount = 0;
 const freshName = (): string => `persistence-test-${++dbCount}`;
@@ -107,6 +108,57 @@ class MapStorage implements JournalStorage {
   removeItem(key: string): void {
     this.items.delete(key);
   }
+}
+
+/**
+ * The log reader worker, run in the test itself: it reads and packs the log
+ * as the worker does, and the page gets a structured clone of it.
+ */
+class InlineLogWorker {
+  static made = 0;
+  static fails = false;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
+
+  constructor() {
+    InlineLogWorker.made += 1;
+  }
+
+  postMessage(name: string): void {
+    void (async () => {
+      if (InlineLogWorker.fails) {
+        this.onerror?.({ message: 'no worker here', preventDefault: () => undefined });
+        return;
+      }
+      const { db, keys, records } = await openAndReadLog(name);
+      db.close();
+      const log = packLog(keys, records);
+      this.onmessage?.({ data: structuredClone({ log }, { transfer: packedBuffers(log) }) });
+    })();
+  }
+
+  terminate(): void {}
+}
+
+/** How a test's store is read at open: on the page, or in a worker (`withLogWorker`). */
+const readWays = [
+  ['read on the page', false],
+  ['read in a worker', true],
+] as const;
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  InlineLogWorker.made = 0;
+});
+
+/** The page's storage and workers for a store read in a worker; returns the storage. */
+function withLogWorker(fails = false): MapStorage {
+  const storage = new MapStorage();
+  InlineLogWorker.made = 0;
+  InlineLogWorker.fails = fails;
+  vi.stubGlobal('localStorage', storage);
+  vi.stubGlobal('Worker', InlineLogWorker);
+  return storage;
 }
 
 function request<T>(r: IDBRequest<T>): Promise<T> {
@@ -236,6 +288,8 @@ describe('documents read back from the device', () => {
     ...(i % 6 === 0 ? { n: null } : {}),
     m: { depth: i % 3 },
     tags: i % 2 === 0 ? ['a', 'b'] : ['c'],
+    // A text in some documents, a number in others.
+    mix: i % 3 === 0 ? `t${i % 2}` : i % 2,
   });
 
   const queriesOf = (items: CollectionReference): [string, Query][] => [
@@ -253,6 +307,9 @@ describe('documents read back from the device', () => {
     ['m.depth == 2 by at', items.where('m.depth', '==', 2).orderBy('at')],
     ['tags holds b', items.where('tags', 'array-contains', 'b')],
     ['cat in x, z by at desc', items.where('cat', 'in', ['x', 'z']).orderBy('at', 'desc')],
+    ['mix == 1', items.where('mix', '==', 1)],
+    ['mix == t0 by at', items.where('mix', '==', 't0').orderBy('at')],
+    ['by mix desc, limit 9', items.orderBy('mix', 'desc').limit(9)],
   ];
 
   /** Every query's ids and data, as the page would read them. */
@@ -265,8 +322,9 @@ describe('documents read back from the device', () => {
     return out;
   }
 
-  it('answers every query as a store that never closed, before and after writes move documents between values', async () => {
+  it.each(readWays)('answers every query as a store that never closed, before and after writes move documents between values (%s)', async (_how, inWorker) => {
     const name = freshName();
+    if (inWorker) withLogWorker().setItem(largeStoreKey(name), '1');
     const first = await tab(name);
     const same = createMemoryFirestore();
     for (let i = 0; i < 40; i++) {
@@ -293,7 +351,58 @@ describe('documents read back from the device', () => {
       }
     }
     expect(await answers(reopened)).toEqual(await answers(same));
+    expect(InlineLogWorker.made).toBe(inWorker ? 2 : 0);
     await same.terminate();
+  });
+
+  it('reads a store in a worker from the start after the one at which it held many documents, and on the page once it holds few', async () => {
+    const storage = withLogWorker();
+    const name = freshName();
+    const first = await tab(name, storage);
+    const items = first.collection('items');
+    const batch = first.batch();
+    for (let i = 0; i < 2100; i++) batch.set(items.doc(`d${i}`), { cat: `c${i % 7}`, i });
+    await batch.commit();
+    await first.terminate();
+    expect(storage.getItem(largeStoreKey(name))).toBeNull();
+
+    // Its size is learnt at this open, on the page.
+    const second = await tab(name, storage);
+    expect(InlineLogWorker.made).toBe(0);
+    expect(storage.getItem(largeStoreKey(name))).not.toBeNull();
+    const expected = ids(await second.collection('items').where('cat', '==', 'c3').orderBy('i', 'desc').limit(4).get());
+    expect(expected).toEqual(['d2096', 'd2089', 'd2082', 'd2075']);
+    await second.terminate();
+
+    const third = await tab(name, storage);
+    expect(InlineLogWorker.made).toBe(1);
+    const again = third.collection('items');
+    expect(ids(await again.where('cat', '==', 'c3').orderBy('i', 'desc').limit(4).get())).toEqual(expected);
+    expect(await again.count()).toBe(2100);
+    // Writes after a read in a worker are stored as ever.
+    const shrink = third.batch();
+    for (let i = 100; i < 2100; i++) shrink.delete(again.doc(`d${i}`));
+    await shrink.commit();
+    await third.terminate();
+
+    const fourth = await tab(name, storage);
+    expect(InlineLogWorker.made).toBe(2);
+    expect(await fourth.collection('items').count()).toBe(100);
+    await fourth.terminate();
+    expect(storage.getItem(largeStoreKey(name))).toBeNull();
+  });
+
+  it('reads the store on the page when the worker fails', async () => {
+    const storage = withLogWorker(true);
+    const name = freshName();
+    const first = await tab(name, storage);
+    await first.collection('items').doc('a').set({ v: 1 });
+    await first.terminate();
+    storage.setItem(largeStoreKey(name), '1');
+    const second = await tab(name, storage);
+    expect(InlineLogWorker.made).toBe(1);
+    expect((await second.collection('items').doc('a').get()).data()).toEqual({ v: 1 });
+    await second.terminate();
   });
 
   it('keeps the readable fields of a document with a damaged value, and skips a record that holds no fields', async () => {
@@ -465,7 +574,7 @@ describe('journal of commits in flight when the page goes away', () => {
     expect(await (await tab(name)).collection('items').count()).toBe(2);
   });
 
-  it('skips a journalled commit that was stored after all, and one a later commit overtook', async () => {
+  it.each(readWays)('skips a journalled commit that was stored after all, and one a later commit overtook (%s)', async (_how, inWorker) => {
     const name = freshName();
     // A journal whose removals are lost (the browser wrote it to disk late).
     const journal = new MapStorage();
@@ -487,7 +596,9 @@ describe('journal of commits in flight when the page goes away', () => {
     commits[0].at = 0;
     journal.items.set(entry[0], JSON.stringify(commits));
 
+    if (inWorker) withLogWorker().setItem(largeStoreKey(name), '1');
     const again = await tab(name, journal);
+    expect(InlineLogWorker.made).toBe(inWorker ? 1 : 0);
     expect((await again.collection('items').doc('n').get()).data()).toEqual({ v: 2 });
   });
 

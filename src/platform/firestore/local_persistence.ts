@@ -34,15 +34,21 @@ import {
 } from './firestore';
 import { decodeFields, decodeWriteFields, encodeFields, type EncodedFields } from './local_encoding';
 import {
-  CHUNK_SIZE,
   LOG_STORE,
-  openAndReadLog,
+  largeStoreKey,
+  openLog,
   readLogRecords,
   takeEarlyRead,
   type LogEntry,
   type LogRecord,
-  type OpenedLog,
 } from './local_log_store';
+import type { LegacyCommit } from './local_journal_replay';
+import { PackedTable } from './local_store';
+import type { PackedCollection, PackedLog, RecordHead } from './packed_log';
+
+// Loaded when first needed: the start does without them.
+type MergeModule = typeof import('./local_merge');
+type ReplayModule = typeof import('./local_journal_replay');
 
 /** One write of a commit, as the caller gave it. */
 export type PendingWrite =
@@ -84,12 +90,15 @@ export interface ReplayedCommit {
 
 export interface LoadedStore {
   /**
-   * The stored entries, record by record in the order they were written
-   * (`[path, fields, at]`, fields still in their stored form): the last entry
-   * of a path is the document, none when its fields are null or not a field
-   * map. The engine reads them in place and decodes fields when first read.
+   * The stored entries as parsed on the page, record by record in the order
+   * they were written (`[path, fields, at]`, fields still in their stored
+   * form): the last entry of a path is the document, none when its fields
+   * are null or not a field map. The engine reads them in place and decodes
+   * fields when first read.
    */
   readonly records: readonly (readonly LogEntry[])[];
+  /** The documents a worker read and packed (the records are then empty). */
+  readonly collections: readonly PackedCollection[];
   /** Commits to apply again, in order. */
   readonly replay: readonly ReplayedCommit[];
 }
@@ -138,14 +147,17 @@ export interface CompactionSettings {
   readonly fullAfterBases: number;
 }
 
+/** Stores of at least this many documents are read by a worker at the next start. */
+const LARGE_STORE_DOCUMENTS = 2000;
+
 const DEFAULT_COMPACTION: CompactionSettings = { delayMs: 3000, mergeTailAfter: 64, baseEntries: 5000, fullAfterBases: 16 };
 
 // ---------------------------------------------------------------------------
 // Journal format
 
-type EncodedWrite = ['s' | 'm' | 'u', string, EncodedFields] | ['d', string];
+export type EncodedWrite = ['s' | 'm' | 'u', string, EncodedFields] | ['d', string];
 
-interface JournalCommit {
+export interface JournalCommit {
   readonly seq: number;
   readonly at: number;
   readonly time: [number, number];
@@ -161,15 +173,6 @@ function encodeWrite(write: PendingWrite, commitTime: Timestamp): EncodedWrite {
     default:
       return [write.merge ? 'm' : 's', write.path, encodeFields(write.data, commitTime)];
   }
-}
-
-function decodeWrite(encoded: EncodedWrite, toRef: (path: string) => DocumentReference): PendingWrite {
-  const [kind, path] = encoded;
-  if (typeof path !== 'string') throw new FirestoreError('data-loss', 'Unreadable journal entry');
-  if (kind === 'd') return { kind: 'delete', path };
-  const data = decodeWriteFields(encoded[2], toRef);
-  if (kind === 'u') return { kind: 'update', path, data };
-  return { kind: 'set', path, data, merge: kind === 'm' };
 }
 
 const LOG_TAG = '[Local Store]';
@@ -193,42 +196,6 @@ function webLocks(): LockManager | null {
 }
 
 
-/** Records being merged: each path's last entry, and what the records made durable. */
-class MergedRun {
-  readonly keys: number[] = [];
-  private readonly entries = new Map<string, LogEntry>();
-  private readonly landed: Record<string, number> = {};
-
-  get size(): number {
-    return this.entries.size;
-  }
-
-  /** Throws for a record that cannot be read (the merge is then left undone). */
-  add(key: number, record: LogRecord): void {
-    const entries = JSON.parse(record.e) as LogEntry[];
-    for (const entry of entries) {
-      this.entries.delete(entry[0]);
-      this.entries.set(entry[0], [entry[0], entry[1], entry[2] ?? record.at]);
-    }
-    for (const [tab, seq] of Object.entries(record.landed ?? {})) this.landed[tab] = Math.max(this.landed[tab] ?? 0, seq);
-    this.keys.push(key);
-  }
-
-  record(base: boolean): LogRecord {
-    return { e: JSON.stringify([...this.entries.values()]), at: Date.now(), landed: this.landed, ...(base ? { base } : {}) };
-  }
-
-  /** Base records of at most `CHUNK_SIZE` documents each. */
-  chunks(): LogRecord[] {
-    const entries = [...this.entries.values()];
-    const out: LogRecord[] = [];
-    for (let i = 0; i === 0 || i < entries.length; i += CHUNK_SIZE) {
-      out.push({ e: JSON.stringify(entries.slice(i, i + CHUNK_SIZE)), at: Date.now(), base: true, ...(i === 0 ? { landed: this.landed } : {}) });
-    }
-    return out;
-  }
-}
-
 class IndexedDbPersistence implements IndexedDbStorage {
   private db: IDBDatabase | null = null;
   private readonly tab = randomTabId();
@@ -249,6 +216,8 @@ class IndexedDbPersistence implements IndexedDbStorage {
   /** Base records at open. */
   private baseRecords = 0;
   private compactTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The merging code, once loaded. */
+  private merge: MergeModule | null = null;
   private closed = false;
   private idleWaiters: (() => void)[] = [];
   private engine: EngineLink | null = null;
@@ -272,26 +241,51 @@ class IndexedDbPersistence implements IndexedDbStorage {
 
   async load(toRef: (path: string) => DocumentReference): Promise<LoadedStore> {
     this.toRef = toRef;
-    let opened: OpenedLog;
+    let read: { keys: readonly number[]; heads: readonly RecordHead[]; records: LogEntry[][]; packed: PackedLog | null };
     try {
-      opened = await (takeEarlyRead(this.name) ?? openAndReadLog(this.name));
+      const opening = takeEarlyRead(this.name) ?? openLog(this.name);
+      const db = (this.db = await opening.db);
+      const packed = opening.packed === null ? null : await opening.packed.catch(readOnPage);
+      if (packed !== null) {
+        read = { keys: packed.keys, heads: packed.heads, records: [], packed };
+      } else {
+        const log = await (opening.log ?? readLogRecords(db, null));
+        // The parsed entries go to the engine as they are: no object per entry.
+        read = { keys: log.keys, heads: log.records, records: log.records.map(parseEntries), packed };
+      }
     } catch (e) {
+      this.db?.close();
+      this.db = null;
       throw new FirestoreError('unavailable', `The local database could not be opened: ${String(e)}`);
     }
-    this.db = opened.db;
+    const { keys, heads, records, packed } = read;
+    packed?.warnings.forEach((warning) => logger.warning(`${LOG_TAG} ${warning}`));
     await this.holdTabLock();
-    const journal = await this.readJournal();
-    const { records, landed, times } = this.replayLog(opened, journal.length > 0);
-    const replay = this.chooseReplays(journal, landed, times);
-    opened.records.forEach((record, i) => {
+    const left = await this.readJournal();
+    const replay = this.chooseReplays(left, landedOf(heads), left.journal.length > 0 ? timesOf(heads, records, packed) : new Map());
+    heads.forEach((record, i) => {
       if (record.base !== true) return;
       this.baseRecords += 1;
-      this.baseKey = opened.keys[i];
-      this.tailRecords = opened.records.length - i - 1;
+      this.baseKey = keys[i];
+      this.tailRecords = heads.length - i - 1;
     });
-    if (this.baseKey === null) this.tailRecords = opened.records.length;
-    this.lastKey = opened.keys.length > 0 ? opened.keys[opened.keys.length - 1] : null;
-    return { records, replay };
+    if (this.baseKey === null) this.tailRecords = heads.length;
+    this.lastKey = keys.length > 0 ? keys[keys.length - 1] : null;
+    // On the page, deleted documents and entries overwritten later count too: near enough to tell a large store.
+    this.rememberSize(packed === null ? records.reduce((n, entries) => n + entries.length, 0) : packed.documents);
+    return { records, collections: packed?.collections ?? [], replay };
+  }
+
+  /** A store of many documents is read by a worker at the next start, off the page's main thread. */
+  private rememberSize(documents: number): void {
+    const storage = this.options.journal;
+    if (storage === null) return;
+    try {
+      if (documents >= LARGE_STORE_DOCUMENTS) storage.setItem(largeStoreKey(this.name), '1');
+      else storage.removeItem(largeStoreKey(this.name));
+    } catch {
+      // Only the next start's way of reading depends on it.
+    }
   }
 
   attach(engine: EngineLink): void {
@@ -380,6 +374,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     if (this.busy || this.db === null) return;
     if (this.queue.length > 0) this.flush();
     else if (this.syncWanted) this.sync();
+    else if (this.compactWanted && this.merge === null) this.loadMerge();
     else if (this.compactWanted) this.compact();
     else {
       const waiters = this.idleWaiters;
@@ -535,6 +530,22 @@ class IndexedDbPersistence implements IndexedDbStorage {
     }
   }
 
+  /** Loads the merging code, which the start does not need. */
+  private loadMerge(): void {
+    this.busy = true;
+    import('./local_merge').then(
+      (merge) => {
+        this.merge = merge;
+        this.done();
+      },
+      (e: unknown) => {
+        logger.warning(`${LOG_TAG} the stored records are left unmerged`, e);
+        this.compactWanted = false;
+        this.done();
+      },
+    );
+  }
+
   private scheduleCompaction(mode: 'tail' | 'full'): void {
     if (this.closed) return;
     if (mode === 'full') this.compactMode = 'full';
@@ -548,102 +559,26 @@ class IndexedDbPersistence implements IndexedDbStorage {
     }, this.compaction.delayMs);
   }
 
-  /**
-   * Merges records, in one transaction: 'tail' merges the records after the
-   * last base record into one, at the last key (a record that grows large
-   * becomes a base record, which later merges leave alone); 'full' merges
-   * every record into large base records just below the last key. Deletions
-   * stay as entries, so a tab that reads on from an older key still learns of
-   * them, and a tab that has read up to the last key reads nothing again.
-   */
+  /** Merges records in one transaction (see `mergeLog`), then goes on with the queue. */
   private compact(): void {
-    const db = this.db as IDBDatabase;
     const mode = this.compactMode ?? 'tail';
     this.busy = true;
     this.compactWanted = false;
     this.compactMode = null;
-    let tx: IDBTransaction;
-    try {
-      tx = db.transaction(LOG_STORE, 'readwrite', { durability: 'relaxed' });
-    } catch {
-      this.done();
-      return;
-    }
-    const store = tx.objectStore(LOG_STORE);
-    let after: (() => void) | null = null;
-    readLogRecords(db, mode === 'tail' ? this.baseKey : null, tx).then(
-      ({ keys, records }) => {
-        this.applyRecords(records.filter((r, i) => r.tab !== this.tab && (this.lastKey === null || keys[i] > this.lastKey)));
-        let from = 0;
-        if (mode === 'tail') {
-          for (let i = records.length - 1; i >= 0; i--) {
-            if (records[i].base === true) {
-              from = i + 1;
-              this.baseKey = keys[i];
-              break;
-            }
-          }
-        }
-        if (records.length - from < 2) return;
-        const top = keys[keys.length - 1];
-        if (mode === 'tail') {
-          // Runs of records, each merged into one at the run's last key; a run that grows large becomes a base record.
-          let run = new MergedRun();
-          let tail = 0;
-          let lastBase: number | null = null;
-          const emit = (end: number, base: boolean): void => {
-            if (run.keys.length > 1) {
-              run.keys.slice(0, -1).forEach((k) => store.delete(k));
-              store.put(run.record(base), end);
-            }
-            run = new MergedRun();
-          };
-          for (let i = from; i < records.length; i++) {
-            run.add(keys[i], records[i]);
-            if (run.size >= this.compaction.baseEntries) {
-              emit(keys[i], true);
-              lastBase = keys[i];
-            }
-          }
-          if (run.keys.length > 0) {
-            tail = 1;
-            emit(top, false);
-          }
-          after = () => {
-            this.tailRecords = tail;
-            if (lastBase !== null) this.baseKey = lastBase;
-          };
-        } else {
-          const run = new MergedRun();
-          for (let i = from; i < records.length; i++) run.add(keys[i], records[i]);
-          run.keys.forEach((k) => store.delete(k));
-          const chunks = run.chunks();
-          let last = top;
-          chunks.forEach((record, i) => {
-            last = top - 1 + (i + 1) / (chunks.length + 1);
-            store.put(record, last);
-          });
-          after = () => {
-            this.tailRecords = 0;
-            this.baseKey = last;
-          };
-        }
-        this.lastKey = this.lastKey === null ? top : Math.max(this.lastKey, top);
-        tx.commit?.();
-      },
-      () => undefined,
-    ).catch((e: unknown) => {
-      logger.warning(`${LOG_TAG} the stored records were left unmerged`, e);
-      tx.abort();
-    });
-    tx.oncomplete = () => {
-      after?.();
-      this.done();
-    };
-    tx.onabort = () => {
-      logger.warning(`${LOG_TAG} the stored records could not be merged`, tx.error);
-      this.done();
-    };
+    const state = { baseKey: this.baseKey, lastKey: this.lastKey, tailRecords: this.tailRecords };
+    (this.merge as MergeModule)
+      .mergeLog(this.db as IDBDatabase, mode, state, this.compaction.baseEntries, (keys, records) =>
+        this.applyRecords(records.filter((r, i) => r.tab !== this.tab && (this.lastKey === null || keys[i] > this.lastKey))),
+      )
+      .then(
+        (after) => {
+          this.baseKey = after.baseKey;
+          this.lastKey = after.lastKey;
+          this.tailRecords = after.tailRecords;
+        },
+        (e: unknown) => logger.warning(`${LOG_TAG} the stored records could not be merged`, e),
+      )
+      .finally(() => this.done());
   }
 
   // -------------------------------------------------------------------------
@@ -672,89 +607,35 @@ class IndexedDbPersistence implements IndexedDbStorage {
     return new Set((state.held ?? []).map((l) => l.name ?? '').filter((n) => n.startsWith(prefix)).map((n) => n.slice(prefix.length)));
   }
 
-  /** The journal commits of tabs that are gone, with their keys. */
-  private async readJournal(): Promise<{ tab: string; key: string; commit: JournalCommit | LegacyCommit }[]> {
+  /** The journal commits of tabs that are gone, with their keys, and the code that replays them (null: none). */
+  private async readJournal(): Promise<{ journal: JournalItem[]; replayer: ReplayModule | null }> {
     const storage = this.options.journal;
-    if (storage === null) return [];
     const keys: string[] = [];
-    for (let i = 0; i < storage.length; i++) {
+    for (let i = 0; storage !== null && i < storage.length; i++) {
       const key = storage.key(i);
       if (key?.startsWith(this.prefix)) keys.push(key);
     }
-    if (keys.length === 0) return [];
-    const live = await this.liveTabs();
-    const result: { tab: string; key: string; commit: JournalCommit | LegacyCommit }[] = [];
-    for (const key of keys) {
-      const rest = key.slice(this.prefix.length);
-      const cut = rest.lastIndexOf(':');
-      const tab = cut < 0 ? LEGACY_TAB : rest.slice(0, cut);
-      if (tab === this.tab || live?.has(tab)) continue;
-      try {
-        const parsed = JSON.parse(storage.getItem(key) ?? '[]') as unknown;
-        if (!Array.isArray(parsed)) throw new Error('not a list');
-        if (tab === LEGACY_TAB) {
-          result.push({ tab, key, commit: { legacy: true, seq: Number(rest), changes: parsed as LegacyChange[] } });
-        } else {
-          for (const commit of parsed as JournalCommit[]) result.push({ tab, key, commit });
-        }
-      } catch {
-        logger.warning(`${LOG_TAG} an unreadable journal entry was dropped: ${key}`);
-        storage.removeItem(key);
-      }
-    }
-    return result;
-  }
-
-  /** The entries of the log, what each tab has stored, and (when asked) when each path was last written. */
-  private replayLog(
-    log: OpenedLog,
-    withTimes: boolean,
-  ): { records: LogEntry[][]; landed: Map<string, number>; times: Map<string, number> } {
-    // The parsed entries go to the engine as they are: no object per entry.
-    const records: LogEntry[][] = [];
-    const landed = new Map<string, number>();
-    const times = new Map<string, number>();
-    for (const record of log.records) {
-      const entries = parseEntries(record);
-      records.push(entries);
-      if (withTimes) for (const entry of entries) times.set(entry[0], entry[2] ?? record.at);
-      for (const [tab, seq] of Object.entries(record.landed ?? {})) landed.set(tab, Math.max(landed.get(tab) ?? 0, seq));
-    }
-    return { records, landed, times };
+    if (storage === null || keys.length === 0) return { journal: [], replayer: null };
+    const [live, replayer] = await Promise.all([this.liveTabs(), import('./local_journal_replay')]);
+    const journal = replayer.readJournalEntries(storage, keys, this.prefix, (tab) => tab === this.tab || live?.has(tab) === true, (message) =>
+      logger.warning(`${LOG_TAG} ${message}`),
+    );
+    return { journal, replayer };
   }
 
   private chooseReplays(
-    journal: readonly { tab: string; key: string; commit: JournalCommit | LegacyCommit }[],
+    { journal, replayer }: { journal: readonly JournalItem[]; replayer: ReplayModule | null },
     landed: ReadonlyMap<string, number>,
     times: ReadonlyMap<string, number>,
   ): ReplayedCommit[] {
-    if (journal.length === 0) return [];
+    if (journal.length === 0 || replayer === null) return [];
     const toRef = this.toRef as (path: string) => DocumentReference;
-    const ordered = [...journal].sort((a, b) => {
-      const at = atOf(a.commit) - atOf(b.commit);
-      return at !== 0 ? at : a.tab !== b.tab ? (a.tab < b.tab ? -1 : 1) : a.commit.seq - b.commit.seq;
+    const { replay, handled } = replayer.orderReplays(journal, landed, times, {
+      decode: (fields) => decodeWriteFields(fields, toRef),
+      timestamp: (seconds, nanoseconds) => new Timestamp(seconds, nanoseconds),
+      now: () => Timestamp.now(),
+      warn: (message) => logger.warning(`${LOG_TAG} ${message}`),
     });
-    const replay: ReplayedCommit[] = [];
-    const handled: Record<string, number> = {};
-    for (const { tab, commit } of ordered) {
-      handled[tab] = Math.max(handled[tab] ?? 0, commit.seq);
-      if (commit.seq <= (landed.get(tab) ?? 0) && !('legacy' in commit)) continue;
-      try {
-        if ('legacy' in commit) {
-          replay.push(legacyReplay(commit, toRef));
-          continue;
-        }
-        const writes = commit.w.map((w) => decodeWrite(w, toRef));
-        // A later stored commit of one of its documents overtook it.
-        if (writes.some((w) => (times.get(w.path) ?? -Infinity) > commit.at)) {
-          logger.warning(`${LOG_TAG} a commit left by a closed tab was overtaken by a later one`);
-          continue;
-        }
-        replay.push({ writes, commitTime: new Timestamp(commit.time[0], commit.time[1]) });
-      } catch {
-        logger.warning(`${LOG_TAG} an unreadable journal commit was dropped`);
-      }
-    }
     const keys = [...new Set(journal.map((j) => j.key))];
     // The replays are queued first, so they are this tab's commits 1..n.
     this.replayedKeys = { keys, lastSeq: replay.length, landed: handled };
@@ -767,31 +648,40 @@ class IndexedDbPersistence implements IndexedDbStorage {
   }
 }
 
-const LEGACY_TAB = '';
 
-/** A journal entry of the format before tabs had their own keys: whole documents. */
-interface LegacyChange {
-  readonly path: string;
-  readonly fields: EncodedFields | null;
+/** A commit of the journal, with the tab that left it and its key. */
+export interface JournalItem {
+  readonly tab: string;
+  readonly key: string;
+  readonly commit: JournalCommit | LegacyCommit;
 }
 
-interface LegacyCommit {
-  readonly legacy: true;
-  readonly seq: number;
-  readonly changes: readonly LegacyChange[];
+/** What each tab has stored, by the records. */
+function landedOf(heads: readonly RecordHead[]): Map<string, number> {
+  const landed = new Map<string, number>();
+  for (const head of heads) {
+    for (const [tab, seq] of Object.entries(head.landed ?? {})) landed.set(tab, Math.max(landed.get(tab) ?? 0, seq));
+  }
+  return landed;
 }
 
-function atOf(commit: JournalCommit | LegacyCommit): number {
-  return 'legacy' in commit ? -1 : commit.at;
+/** When each stored path was last written. */
+function timesOf(heads: readonly RecordHead[], records: readonly (readonly LogEntry[])[], packed: PackedLog | null): Map<string, number> {
+  const times = new Map<string, number>();
+  records.forEach((entries, i) => {
+    for (const entry of entries) times.set(entry[0], entry[2] ?? heads[i].at);
+  });
+  for (const collection of packed?.collections ?? []) {
+    const table = new PackedTable(collection);
+    for (let i = 0; i < table.size; i++) times.set(table.path(i), collection.at[i]);
+  }
+  return times;
 }
 
-function legacyReplay(commit: LegacyCommit, toRef: (path: string) => DocumentReference): ReplayedCommit {
-  const writes: PendingWrite[] = commit.changes.map((c) =>
-    c.fields === null
-      ? { kind: 'delete', path: c.path }
-      : { kind: 'set', path: c.path, data: decodeWriteFields(c.fields, toRef), merge: false },
-  );
-  return { writes, commitTime: Timestamp.now() };
+/** A worker's read that failed: the page reads the records itself. */
+function readOnPage(e: unknown): null {
+  logger.info(`${LOG_TAG} the stored records are read on the page: ${String(e)}`);
+  return null;
 }
 
 /** The entries of a record; entries that are not `[path, ...]` are left out, with a warning. */

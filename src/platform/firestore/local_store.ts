@@ -13,6 +13,7 @@
 import { comparePaths, compareStrings, compareValues, getFieldValue, typeOrder, valueKey } from './document_values';
 import { Timestamp, type DocumentData, type DocumentValue } from './firestore';
 import type { EncodedFields } from './local_encoding';
+import type { PackedCollection, PackedTexts } from './packed_log';
 import { isRangeOperator, normalizedOrders, type FilterSpec, type OrderSpec, type QuerySpec } from './query_spec';
 
 /** One stored document. Replaced, never changed, by a write. */
@@ -23,12 +24,64 @@ export interface StoredDoc {
 }
 
 /**
- * A document read back from the device, kept in its stored form until its
- * fields are first read: opening a large store then costs little, and the
- * documents no query of the session reaches are never decoded. Top-level
- * fields whose stored form is their value (texts, flags, finite numbers,
- * null) are read without decoding the rest, so building an index over a
- * collection leaves its documents stored.
+ * What the packed log tells of a collection's documents without parsing
+ * them: which top-level fields each holds, and its top-level texts.
+ */
+export class PackedTable {
+  // An index is built one field at a time: the field last asked for is kept at hand.
+  private holdsName = '';
+  private holdsLast: readonly boolean[] = [];
+  private textsName = '';
+  private textsLast: PackedTexts | undefined;
+
+  constructor(private readonly source: PackedCollection) {}
+
+  get size(): number {
+    return this.source.pathEnds.length;
+  }
+
+  path(row: number): string {
+    const { pathText, pathEnds } = this.source;
+    return pathText.slice(row === 0 ? 0 : pathEnds[row - 1], pathEnds[row]);
+  }
+
+  /** The JSON text of the stored fields of document `row`; null when its last entry deleted it. */
+  fields(row: number): string | null {
+    const { fieldText, fieldEnds } = this.source;
+    const start = row === 0 ? 0 : fieldEnds[row - 1];
+    return fieldEnds[row] === start ? null : fieldText.slice(start, fieldEnds[row]);
+  }
+
+  has(row: number, name: string): boolean {
+    if (name !== this.holdsName) {
+      this.holdsName = name;
+      // Whether each shape holds it.
+      this.holdsLast = this.source.shapes.map((names) => names.includes(name));
+    }
+    return this.holdsLast[this.source.shapeOf[row]];
+  }
+
+  /** The text of field `name` of document `row`; undefined when it holds none. */
+  text(row: number, name: string): string | undefined {
+    if (name !== this.textsName) {
+      this.textsName = name;
+      this.textsLast = this.source.texts.get(name);
+    }
+    const texts = this.textsLast;
+    const code = texts === undefined ? -1 : texts.codes[row];
+    return code < 0 ? undefined : (texts as PackedTexts).values[code];
+  }
+}
+
+/**
+ * A document read back from the device, kept in its stored form (JSON text,
+ * or parsed) until its fields are first read: opening a large store then
+ * costs little, and the documents no query of the session reaches are never
+ * parsed or decoded. Top-level fields whose stored form is their value
+ * (texts, flags, finite numbers, null) are read without decoding the rest;
+ * with the packed table, which fields it holds and its texts are known
+ * without parsing it, so building an index over a collection leaves its
+ * documents stored.
  */
 export class EncodedDoc implements StoredDoc {
   private decoded: DocumentData | null = null;
@@ -36,22 +89,34 @@ export class EncodedDoc implements StoredDoc {
   constructor(
     readonly id: string,
     readonly path: string,
-    private encoded: EncodedFields | null,
+    private encoded: EncodedFields | string | null,
     private readonly decode: (fields: EncodedFields, path: string) => DocumentData,
+    private readonly table: PackedTable | null = null,
+    private readonly row = 0,
   ) {}
 
   get data(): DocumentData {
     if (this.decoded === null) {
-      this.decoded = this.decode(this.encoded as EncodedFields, this.path);
+      this.decoded = this.decode(this.fields(), this.path);
       this.encoded = null;
     }
     return this.decoded;
   }
 
+  private fields(): EncodedFields {
+    if (typeof this.encoded === 'string') this.encoded = JSON.parse(this.encoded) as EncodedFields;
+    return this.encoded as EncodedFields;
+  }
+
   /** The value of top-level field `name`. */
   field(name: string): DocumentValue | undefined {
-    const encoded = this.encoded;
-    if (encoded === null) return (this.decoded as DocumentData)[name];
+    if (this.encoded === null) return (this.decoded as DocumentData)[name];
+    if (this.table !== null) {
+      const text = this.table.text(this.row, name);
+      if (text !== undefined) return text;
+      if (!this.table.has(this.row, name)) return undefined;
+    }
+    const encoded = this.fields();
     if (!Object.hasOwn(encoded, name)) return undefined;
     const value = encoded[name];
     return value === null || typeof value !== 'object' ? value : this.data[name];
@@ -59,8 +124,8 @@ export class EncodedDoc implements StoredDoc {
 
   /** Whether top-level field `name` holds a value. */
   has(name: string): boolean {
-    const encoded = this.encoded;
-    return encoded === null ? (this.decoded as DocumentData)[name] !== undefined : Object.hasOwn(encoded, name);
+    if (this.encoded === null) return (this.decoded as DocumentData)[name] !== undefined;
+    return this.table !== null ? this.table.has(this.row, name) : Object.hasOwn(this.fields(), name);
   }
 }
 
@@ -160,7 +225,9 @@ export class SortedIndex {
 }
 
 export class CollectionState {
-  readonly docs = new Map<string, StoredDoc>();
+  private byId: Map<string, StoredDoc> | null = new Map();
+  /** The documents read at open, until one is looked up by id or written. */
+  private opened: readonly StoredDoc[] | null = null;
   /** equality field (or '') and order → sorted index. */
   private readonly sortedIndexes = new Map<string, SortedIndex>();
   /** field name → value key → ids of the documents holding that value. */
@@ -169,6 +236,40 @@ export class CollectionState {
   private readonly arrayIndexes = new Map<string, Index>();
 
   constructor(readonly path: string) {}
+
+  /** id → document. */
+  get docs(): Map<string, StoredDoc> {
+    if (this.byId === null) {
+      const byId = new Map<string, StoredDoc>();
+      for (const doc of this.opened as readonly StoredDoc[]) byId.set(doc.id, doc);
+      this.byId = byId;
+      this.opened = null;
+    }
+    return this.byId;
+  }
+
+  get size(): number {
+    return this.byId === null ? (this.opened as readonly StoredDoc[]).length : this.byId.size;
+  }
+
+  /** Every document, in no particular order. */
+  values(): Iterable<StoredDoc> {
+    return this.byId === null ? (this.opened as readonly StoredDoc[]) : this.byId.values();
+  }
+
+  /**
+   * Fills the collection with documents of distinct ids, read at open. Until
+   * a document is looked up by id or written, they stay in a list: queries
+   * only go through them, and the map by id costs more than the list.
+   */
+  fill(docs: readonly StoredDoc[]): void {
+    if (this.size === 0 && !this.indexed) {
+      this.byId = null;
+      this.opened = docs;
+    } else {
+      docs.forEach((doc) => this.put(doc));
+    }
+  }
 
   put(doc: StoredDoc): void {
     // No index yet (so while the store is loaded): nothing to keep up to date.
@@ -212,7 +313,7 @@ export class CollectionState {
   sortedIndex(key: string, make: (docs: Iterable<StoredDoc>) => SortedIndex): SortedIndex {
     let index = this.sortedIndexes.get(key);
     if (!index) {
-      index = make(this.docs.values());
+      index = make(this.values());
       this.sortedIndexes.set(key, index);
     }
     return index;
@@ -222,7 +323,7 @@ export class CollectionState {
     let index = this.equalityIndexes.get(field);
     if (!index) {
       index = new Map();
-      for (const doc of this.docs.values()) addEquality(index, doc, field);
+      for (const doc of this.values()) addEquality(index, doc, field);
       this.equalityIndexes.set(field, index);
     }
     return index;
@@ -232,7 +333,7 @@ export class CollectionState {
     let index = this.arrayIndexes.get(field);
     if (!index) {
       index = new Map();
-      for (const doc of this.docs.values()) addArray(index, doc, field);
+      for (const doc of this.values()) addArray(index, doc, field);
       this.arrayIndexes.set(field, index);
     }
     return index;
@@ -468,7 +569,7 @@ export class CompiledQuery {
 
   /** Runs the query over `collection`. */
   run(collection: CollectionState | undefined): StoredDoc[] {
-    if (!collection || collection.docs.size === 0) return [];
+    if (!collection || collection.size === 0) return [];
     if (this.sortedBy !== null) return this.runSorted(collection, this.sortedBy);
     const candidates = this.candidates(collection);
     const limit = this.spec.limit;
@@ -492,7 +593,7 @@ export class CompiledQuery {
       if (docs !== null && (best === null || docs.size < best.size)) best = docs;
       if (best !== null && best.size === 0) return [];
     }
-    return (best ?? collection.docs).values();
+    return best === null ? collection.values() : best.values();
   }
 
   private filterCandidates(collection: CollectionState, filter: FilterSpec): Map<string, StoredDoc> | null {

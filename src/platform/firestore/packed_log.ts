@@ -1,0 +1,177 @@
+// The stored log turned into what the engine opens on: per collection, each
+// document's last entry, its fields as a JSON text, and what queries ask of every document
+// before they read one: which top-level fields it holds, and its top-level
+// texts, each distinct text once with a code per document.
+//
+// A worker packs the log while the page loads its code: texts and typed
+// arrays cross to the page for a fraction of what parsing the log costs
+// there, and a document is parsed on the page only when a query reads it.
+//
+// Kept free of the engine's other modules: the worker bundles it alone.
+
+import type { LogEntry, LogRecord } from './local_log_store';
+
+/** A record as read, without its entries. */
+export type RecordHead = Omit<LogRecord, 'e'>;
+
+/** A collection's top-level text field: its distinct texts, and per document the index of its text (-1: none). */
+export interface PackedTexts {
+  readonly values: readonly string[];
+  readonly codes: Int32Array;
+}
+
+export interface PackedCollection {
+  /** The collection path. */
+  readonly path: string;
+  /** The documents' paths, each once, one after another: document i's ends at `pathEnds[i]`. */
+  readonly pathText: string;
+  readonly pathEnds: Uint32Array;
+  /**
+   * The JSON texts of the documents' stored fields one after another
+   * (nothing for a document its last entry deleted): document i's ends at
+   * `fieldEnds[i]`. A few long texts cross to the page for far less than
+   * one text per document.
+   */
+  readonly fieldText: string;
+  readonly fieldEnds: Uint32Array;
+  /** Per document: the time (ms) of the commit of its last entry. */
+  readonly at: Float64Array;
+  /** The distinct lists of top-level field names. */
+  readonly shapes: readonly (readonly string[])[];
+  /** Per document: the index of its list in `shapes`. */
+  readonly shapeOf: Uint32Array;
+  /** Top-level fields that hold a text in some document, by name. */
+  readonly texts: ReadonlyMap<string, PackedTexts>;
+}
+
+export interface PackedLog {
+  readonly keys: readonly number[];
+  readonly heads: readonly RecordHead[];
+  readonly collections: readonly PackedCollection[];
+  /** The documents stored (not deleted). */
+  readonly documents: number;
+  /** What could not be read (each left out). */
+  readonly warnings: readonly string[];
+}
+
+/** A document being packed. */
+interface Row {
+  path: string;
+  fields: object | null;
+  at: number;
+}
+
+function isFieldMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Packs the records (in key order): later entries override earlier ones, path by path. */
+export function packLog(keys: readonly number[], records: readonly LogRecord[]): PackedLog {
+  const warnings: string[] = [];
+  const collections = new Map<string, Map<string, Row>>();
+  const heads: RecordHead[] = [];
+  let rows: Map<string, Row> | undefined;
+  let prefix = '';
+  for (const record of records) {
+    const { e, ...head } = record;
+    heads.push(head);
+    let entries: unknown;
+    try {
+      entries = JSON.parse(e);
+    } catch {
+      warnings.push('an unreadable stored record was skipped');
+      continue;
+    }
+    if (!Array.isArray(entries)) continue;
+    let skipped = false;
+    for (const entry of entries as unknown[]) {
+      if (!Array.isArray(entry) || typeof entry[0] !== 'string') {
+        if (!skipped) warnings.push('unreadable stored entries were skipped');
+        skipped = true;
+        continue;
+      }
+      const [path, fields, at] = entry as LogEntry;
+      const cut = path.lastIndexOf('/');
+      if (cut <= 0) {
+        warnings.push(`a stored document could not be read: ${path}`);
+        continue;
+      }
+      // Entries of one collection mostly follow each other: its map is looked up once a run.
+      if (cut + 1 !== prefix.length || !path.startsWith(prefix)) {
+        prefix = path.slice(0, cut + 1);
+        const collection = path.slice(0, cut);
+        rows = collections.get(collection);
+        if (rows === undefined) collections.set(collection, (rows = new Map()));
+      }
+      // An entry that holds no fields at all reads as no document.
+      if (fields !== null && !isFieldMap(fields)) warnings.push(`a stored document could not be read: ${path}`);
+      const row: Row = { path, fields: isFieldMap(fields) ? fields : null, at: typeof at === 'number' ? at : record.at };
+      const known = (rows as Map<string, Row>).get(path);
+      if (known === undefined) (rows as Map<string, Row>).set(path, row);
+      else Object.assign(known, row);
+    }
+  }
+  let documents = 0;
+  for (const rows of collections.values()) for (const row of rows.values()) if (row.fields !== null) documents += 1;
+  return { keys, heads, collections: [...collections].map(([path, docs]) => packCollection(path, [...docs.values()])), documents, warnings };
+}
+
+function packCollection(path: string, rows: readonly Row[]): PackedCollection {
+  const count = rows.length;
+  const at = new Float64Array(count);
+  const shapeOf = new Uint32Array(count);
+  const pathEnds = new Uint32Array(count);
+  const fieldEnds = new Uint32Array(count);
+  const shapes: string[][] = [];
+  const shapeIndex = new Map<string, number>();
+  const texts = new Map<string, { values: string[]; codes: Int32Array; index: Map<string, number> }>();
+  const paths: string[] = [];
+  const fields: string[] = [];
+  let pathEnd = 0;
+  let fieldEnd = 0;
+  rows.forEach((row, i) => {
+    at[i] = row.at;
+    paths.push(row.path);
+    pathEnds[i] = pathEnd += row.path.length;
+    const map = row.fields as Record<string, unknown> | null;
+    const text = map === null ? '' : JSON.stringify(map);
+    fields.push(text);
+    fieldEnds[i] = fieldEnd += text.length;
+    if (map === null) return;
+    const names = Object.keys(map);
+    const shapeKey = JSON.stringify(names);
+    let shape = shapeIndex.get(shapeKey);
+    if (shape === undefined) {
+      shape = shapes.length;
+      shapes.push(names);
+      shapeIndex.set(shapeKey, shape);
+    }
+    shapeOf[i] = shape;
+    for (const name of names) {
+      const value = map[name];
+      if (typeof value !== 'string') continue;
+      let column = texts.get(name);
+      if (column === undefined) texts.set(name, (column = { values: [], codes: new Int32Array(count).fill(-1), index: new Map() }));
+      let code = column.index.get(value);
+      if (code === undefined) {
+        code = column.values.length;
+        column.values.push(value);
+        column.index.set(value, code);
+      }
+      column.codes[i] = code;
+    }
+  });
+  const out = new Map<string, PackedTexts>();
+  for (const [name, { values, codes }] of texts) out.set(name, { values, codes });
+  return { path, pathText: paths.join(''), pathEnds, fieldText: fields.join(''), fieldEnds, at, shapes, shapeOf, texts: out };
+}
+
+/** The buffers of a packed log, handed over instead of copied when it is posted. */
+export function packedBuffers(log: PackedLog): ArrayBuffer[] {
+  const out: ArrayBuffer[] = [];
+  for (const c of log.collections) {
+    out.push(c.at.buffer as ArrayBuffer, c.shapeOf.buffer as ArrayBuffer, c.pathEnds.buffer as ArrayBuffer, c.fieldEnds.buffer as ArrayBuffer);
+    for (const t of c.texts.values()) out.push(t.codes.buffer as ArrayBuffer);
+  }
+  return out;
+}
