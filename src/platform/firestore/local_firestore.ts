@@ -42,7 +42,6 @@ import {
   type WriteData,
 } from './firestore';
 import { logger } from '../../util/logger';
-import { whenQuiet } from '../../util/when_quiet';
 import { DEFAULT_LOCAL_DATABASE_NAME, type LogEntry } from './local_log_store';
 import type { PackedCollection } from './packed_log';
 import {
@@ -259,8 +258,10 @@ export class LocalFirestore implements Firestore {
       }
       target.fill(docs);
     }
-    // Off the start: the documents by id, which the first write or lookup of an id would otherwise wait for.
-    if (collections.length > 0) whenQuiet(() => collections.forEach((c) => void this.collections.get(c.path)?.docs));
+    // The documents by id, now: made at the first write or lookup of an id
+    // instead, they would hold that one up by as long as keying them takes
+    // (about 0.5 ms for each 1,000 documents here), however large the store.
+    collections.forEach((c) => void this.collections.get(c.path)?.docs);
   }
 
   /** Decodes a stored document on its first read; a value damaged on the device is left out, with a warning. */
