@@ -250,18 +250,12 @@ export class LocalFirestore implements Firestore {
       const target = this.collectionState(collection.path, true);
       const table = new PackedTable(collection);
       const cut = collection.path.length + 1;
-      const docs: EncodedDoc[] = [];
       for (let i = 0; i < table.size; i++) {
         const text = table.fields(i);
         const path = table.path(i);
-        if (text !== null) docs.push(new EncodedDoc(path.slice(cut), path, text, this.decodeStored, table, i));
+        if (text !== null) target.put(new EncodedDoc(path.slice(cut), path, text, this.decodeStored, table, i));
       }
-      target.fill(docs);
     }
-    // The documents by id, now: made at the first write or lookup of an id
-    // instead, they would hold that one up by as long as keying them takes
-    // (about 0.5 ms for each 1,000 documents here), however large the store.
-    collections.forEach((c) => void this.collections.get(c.path)?.docs);
   }
 
   /** Decodes a stored document on its first read; a value damaged on the device is left out, with a warning. */
@@ -327,7 +321,7 @@ export class LocalFirestore implements Firestore {
       this.ensureOpen();
       const state = this.collections.get(query.collectionPath);
       if (query.spec.filters.length === 0 && query.spec.orders.length === 0 && query.spec.limit === null) {
-        return Promise.resolve(state?.size ?? 0);
+        return Promise.resolve(state?.docs.size ?? 0);
       }
       validateForRead(query.spec);
       const counted = query.compiled().countFromIndex(state);

@@ -225,9 +225,7 @@ export class SortedIndex {
 }
 
 export class CollectionState {
-  private byId: Map<string, StoredDoc> | null = new Map();
-  /** The documents read at open, until one is looked up by id or written. */
-  private opened: readonly StoredDoc[] | null = null;
+  readonly docs = new Map<string, StoredDoc>();
   /** equality field (or '') and order → sorted index. */
   private readonly sortedIndexes = new Map<string, SortedIndex>();
   /** field name → value key → ids of the documents holding that value. */
@@ -236,40 +234,6 @@ export class CollectionState {
   private readonly arrayIndexes = new Map<string, Index>();
 
   constructor(readonly path: string) {}
-
-  /** id → document. */
-  get docs(): Map<string, StoredDoc> {
-    if (this.byId === null) {
-      const byId = new Map<string, StoredDoc>();
-      for (const doc of this.opened as readonly StoredDoc[]) byId.set(doc.id, doc);
-      this.byId = byId;
-      this.opened = null;
-    }
-    return this.byId;
-  }
-
-  get size(): number {
-    return this.byId === null ? (this.opened as readonly StoredDoc[]).length : this.byId.size;
-  }
-
-  /** Every document, in no particular order. */
-  values(): Iterable<StoredDoc> {
-    return this.byId === null ? (this.opened as readonly StoredDoc[]) : this.byId.values();
-  }
-
-  /**
-   * Fills the collection with documents of distinct ids, read at open. Until
-   * a document is looked up by id or written, they stay in a list: queries
-   * only go through them, and the map by id costs more than the list.
-   */
-  fill(docs: readonly StoredDoc[]): void {
-    if (this.size === 0 && !this.indexed) {
-      this.byId = null;
-      this.opened = docs;
-    } else {
-      docs.forEach((doc) => this.put(doc));
-    }
-  }
 
   put(doc: StoredDoc): void {
     // No index yet (so while the store is loaded): nothing to keep up to date.
@@ -313,7 +277,7 @@ export class CollectionState {
   sortedIndex(key: string, make: (docs: Iterable<StoredDoc>) => SortedIndex): SortedIndex {
     let index = this.sortedIndexes.get(key);
     if (!index) {
-      index = make(this.values());
+      index = make(this.docs.values());
       this.sortedIndexes.set(key, index);
     }
     return index;
@@ -323,7 +287,7 @@ export class CollectionState {
     let index = this.equalityIndexes.get(field);
     if (!index) {
       index = new Map();
-      for (const doc of this.values()) addEquality(index, doc, field);
+      for (const doc of this.docs.values()) addEquality(index, doc, field);
       this.equalityIndexes.set(field, index);
     }
     return index;
@@ -333,7 +297,7 @@ export class CollectionState {
     let index = this.arrayIndexes.get(field);
     if (!index) {
       index = new Map();
-      for (const doc of this.values()) addArray(index, doc, field);
+      for (const doc of this.docs.values()) addArray(index, doc, field);
       this.arrayIndexes.set(field, index);
     }
     return index;
@@ -569,7 +533,7 @@ export class CompiledQuery {
 
   /** Runs the query over `collection`. */
   run(collection: CollectionState | undefined): StoredDoc[] {
-    if (!collection || collection.size === 0) return [];
+    if (!collection || collection.docs.size === 0) return [];
     if (this.sortedBy !== null) return this.runSorted(collection, this.sortedBy);
     const candidates = this.candidates(collection);
     const limit = this.spec.limit;
@@ -593,7 +557,7 @@ export class CompiledQuery {
       if (docs !== null && (best === null || docs.size < best.size)) best = docs;
       if (best !== null && best.size === 0) return [];
     }
-    return best === null ? collection.values() : best.values();
+    return (best ?? collection.docs).values();
   }
 
   private filterCandidates(collection: CollectionState, filter: FilterSpec): Map<string, StoredDoc> | null {
