@@ -45,7 +45,7 @@ export interface CachePeriodModel {
 }
 
 /** A period of the given type around now: the current month, year and day, and the last seven days. */
-export function periodModelFromNow(periodType: PeriodType, now: DateTime = requireDateLibrary().DateTime.local()): CachePeriodModel {
+export function periodModelFromNow(periodType: PeriodType, now: DateTime): CachePeriodModel {
   return {
     periodType,
     monthDate: nextMonths(now, 0),

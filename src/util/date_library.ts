@@ -1,4 +1,5 @@
 import type * as Luxon from 'luxon';
+import { loadOnce } from './on_demand';
 
 /** The date library's module (Luxon). */
 export type DateLibrary = typeof Luxon;
@@ -7,7 +8,6 @@ export type DateLibrary = typeof Luxon;
 export const DATE_LIBRARY_LOCALE = 'en-US';
 
 let loaded: DateLibrary | undefined;
-let loading: Promise<DateLibrary> | undefined;
 
 /**
  * Gives Luxon the app's settings and keeps it for `loadedDateLibrary`.
@@ -42,16 +42,10 @@ export function requireDateLibrary(): DateLibrary {
   return loaded;
 }
 
+// A failed fetch is forgotten, so that the next call fetches again (offline, a new deployment).
+const loadConfigured = loadOnce(async () => configureDateLibrary(await import('luxon')));
+
 /** Loads Luxon (once), configured. */
 export function loadDateLibrary(): Promise<DateLibrary> {
-  if (loaded !== undefined) return Promise.resolve(loaded);
-  loading ??= import('luxon').then(
-    (library) => configureDateLibrary(library),
-    (error: unknown) => {
-      // Forgotten, so that the next call fetches again (offline, a new deployment).
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return loaded !== undefined ? Promise.resolve(loaded) : loadConfigured();
 }

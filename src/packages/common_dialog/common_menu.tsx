@@ -47,7 +47,7 @@ export function CommonMenu(props: { readonly items: readonly CommonMenuItem[]; r
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
-      {(isMade || open) && (
+      {isMade && (
         <IonPopover
           className="common-menu__popover"
           isOpen={open}

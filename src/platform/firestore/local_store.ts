@@ -260,14 +260,12 @@ export class CollectionState {
   }
 
   private index(doc: StoredDoc): void {
-    if (!this.indexed) return;
     for (const [field, index] of this.equalityIndexes) addEquality(index, doc, field);
     for (const [field, index] of this.arrayIndexes) addArray(index, doc, field);
     for (const index of this.sortedIndexes.values()) index.add(doc);
   }
 
   private unindex(doc: StoredDoc): void {
-    if (!this.indexed) return;
     for (const [field, index] of this.equalityIndexes) removeEquality(index, doc, field);
     for (const [field, index] of this.arrayIndexes) removeArray(index, doc, field);
     for (const index of this.sortedIndexes.values()) index.remove(doc);

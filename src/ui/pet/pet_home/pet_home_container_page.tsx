@@ -149,15 +149,18 @@ const PetHomePager = memo(function PetHomePager(props: {
       if (el.scrollLeft !== 0) el.scrollLeft = 0;
     };
     el.addEventListener('scroll', keepUnscrolled);
-    // Once: later size changes are Swiper's own to follow.
-    const stopWatching = watchLayout(el, {
+    // Once: later size changes are Swiper's own to follow. (The write may
+    // run before the watch is returned, where there are no animation frames.)
+    let stopWatching: (() => void) | undefined = undefined;
+    stopWatching = watchLayout(el, {
       read: () => undefined,
       write: () => {
         if (!swiper.destroyed && !swiper.initialized) swiper.init();
+        stopWatching?.();
       },
     });
     return () => {
-      stopWatching();
+      stopWatching?.();
       el.removeEventListener('scroll', keepUnscrolled);
       swiperRef.current = null;
       if (!swiper.destroyed) swiper.destroy(true, false);

@@ -226,7 +226,9 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     this.displayGeneration += 1;
     this.pending.delete('categories');
     this.pending.delete('memos');
-    this.releaseHeldRows();
+    // The last pet's held rows are dropped, not shown: its lists are emptied below.
+    this.held?.cancelTimer();
+    this.held = null;
     this.firstAnswersDue = new Set(['categories', 'memos']);
     this.rowCategories = null;
     this.holdsFirstRows = petId !== null && petId !== '';
@@ -409,7 +411,8 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   private startHold(): HeldRows {
     if (this.held !== null) return this.held;
     const cancelTimer = this.clock.setTimer(petHomeFirstRowsHoldMs, () => {
-      if (this.held?.cancelTimer === cancelTimer) this.releaseHeldRows();
+      // Through the gate: a page covered meanwhile is updated when it shows again.
+      if (this.held?.cancelTimer === cancelTimer) this.gate('held', () => this.releaseHeldRows());
     });
     this.held = { waiting: new Set(this.firstAnswersDue), cancelTimer };
     return this.held;
