@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
-import { build, defineConfig, type Plugin, type UserConfig } from 'vite';
+import { build, defineConfig, type Plugin, type Rolldown, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
@@ -514,10 +514,44 @@ function dateLibraryConfiguredOnLoad(): Plugin {
   };
 }
 
+/**
+ * Every script file starts with V8's hint that its functions run when it
+ * loads: the browser then compiles them off the main thread while the file
+ * streams in, instead of one by one on the main thread at their first call.
+ * At start that lazy compiling was about half of the main thread's work.
+ * Added last (after the bundler's and Vite's own changes to the code), with
+ * the source map moved down by the line it adds.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the hint at the top of every script file of `bundle`. */
+export function addCompileHints(bundle: Rolldown.OutputBundle): void {
+  for (const file of Object.values(bundle)) {
+    if (file.type !== 'chunk' || file.code.startsWith(COMPILE_HINT)) continue;
+    file.code = COMPILE_HINT + file.code;
+    // A map written beside the file is already text by now.
+    const map = bundle[`${file.fileName}.map`];
+    if (map?.type === 'asset' && typeof map.source === 'string') {
+      const parsed = JSON.parse(map.source) as { mappings: string };
+      map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+    } else if (file.map) {
+      file.map.mappings = `;${file.map.mappings}`;
+    }
+  }
+}
+
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle: { order: 'post', handler: (_options, bundle) => addCompileHints(bundle) },
+  };
+}
+
 /** With a `plan`, modules go where it says; without, where the bundler's own split puts them. */
 function appConfig(mode: string, plan: ChunkPlan | undefined): UserConfig {
   return {
-    plugins: [react(), ionicComponentsPerScreen(), stylesheetsAfterSplash(), earlyStoreRead(), dateLibraryConfiguredOnLoad()],
+    plugins: [react(), ionicComponentsPerScreen(), stylesheetsAfterSplash(), earlyStoreRead(), dateLibraryConfiguredOnLoad(), compileHints()],
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     build: {
