@@ -42,7 +42,7 @@ import {
   type WriteData,
 } from './firestore';
 import { logger } from '../../util/logger';
-import { DEFAULT_LOCAL_DATABASE_NAME, type LogEntry } from './local_log_store';
+import { DEFAULT_LOCAL_DATABASE_NAME, defaultStorage, type LogEntry } from './local_log_store';
 import type { PackedCollection } from './packed_log';
 import {
   openIndexedDbPersistence,
@@ -52,10 +52,12 @@ import {
   type PendingCommit,
   type PendingWrite,
   type PersistedChange,
+  warnStored,
 } from './local_persistence';
 import { decodeStoredFields, type EncodedFields } from './local_encoding';
 import { CollectionState, CompiledQuery, EncodedDoc, PackedTable, type StoredDoc } from './local_store';
 import { checkSegment, splitDocumentPath } from './paths';
+import { readStoredEntries, type StoredEntryReader } from './stored_entries';
 import { addFilter, addOrder, emptyQuerySpec, setLimit, validateForRead, type QuerySpec } from './query_spec';
 
 /** Options of `openLocalFirestore`. */
@@ -82,7 +84,7 @@ export async function openLocalFirestore(options: LocalFirestoreOptions = {}): P
   const persistence = options.persistence ?? (typeof indexedDB === 'undefined' ? 'memory' : 'indexeddb');
   if (persistence === 'memory') return new LocalFirestore(null);
   const name = options.databaseName ?? DEFAULT_LOCAL_DATABASE_NAME;
-  const journal = options.journal === undefined ? defaultJournal() : options.journal;
+  const journal = options.journal === undefined ? defaultStorage() : options.journal;
   return openWithPersistence(openIndexedDbPersistence(name, { journal }));
 }
 
@@ -100,14 +102,6 @@ export async function openWithPersistence(persistence: LocalPersistence): Promis
     }
   }
   return db;
-}
-
-function defaultJournal(): JournalStorage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null; // storage blocked by the browser's settings
-  }
 }
 
 /** A memory-only engine, ready at once (tests, and Node). */
@@ -141,8 +135,9 @@ interface DocumentListener {
 
 type Listener = QueryListener | DocumentListener;
 
-function splitId(path: string): { id: string } {
-  return { id: path.slice(path.lastIndexOf('/') + 1) };
+/** A document's state once stored, undefined when deleted. */
+function durableState(path: string, data: DocumentData | null): StoredDoc | undefined {
+  return data === null ? undefined : { id: splitDocumentPath(path).id, path, data };
 }
 
 /** Rethrows a listener's own error outside the engine, so one bad callback cannot stop the others. */
@@ -218,34 +213,19 @@ export class LocalFirestore implements Firestore {
    * the documents a worker packed.
    */
   load(records: readonly (readonly LogEntry[])[], collections: readonly PackedCollection[] = []): void {
-    // Paths were checked when the documents were written. Entries of one
-    // collection mostly follow each other: its state is looked up once a run.
-    let state: CollectionState | undefined;
-    let prefix = '';
-    for (const entries of records) {
-      for (const entry of entries) {
-        const path = entry[0];
-        const fields = entry[1];
-        const cut = path.lastIndexOf('/');
-        if (cut <= 0) {
-          logger.warning(`[Local Store] a stored document could not be read: ${path}`);
-          continue;
-        }
-        if (cut + 1 !== prefix.length || !path.startsWith(prefix)) {
-          prefix = path.slice(0, cut + 1);
-          state = this.collectionState(path.slice(0, cut), true);
-        }
-        const id = path.slice(cut + 1);
-        const target = state as CollectionState;
-        if (fields !== null && typeof fields === 'object' && !Array.isArray(fields)) {
-          target.put(new EncodedDoc(id, path, fields as EncodedFields, this.decodeStored));
-        } else {
-          // An entry that holds no fields at all reads as no document.
-          if (fields !== null) logger.warning(`[Local Store] a stored document could not be read: ${path}`);
-          target.remove(id);
-        }
-      }
-    }
+    // Paths were checked when the documents were written.
+    let target: CollectionState | undefined;
+    const reader: StoredEntryReader = {
+      collection: (path) => {
+        target = this.collectionState(path, true);
+      },
+      document: (path, idStart, fields) => {
+        const id = path.slice(idStart);
+        if (fields === null) (target as CollectionState).remove(id);
+        else (target as CollectionState).put(new EncodedDoc(id, path, fields, this.decodeStored));
+      },
+    };
+    for (const entries of records) readStoredEntries(entries, reader, warnStored);
     for (const collection of collections) {
       const target = this.collectionState(collection.path, true);
       const table = new PackedTable(collection);
@@ -427,7 +407,7 @@ export class LocalFirestore implements Firestore {
     let rebase = false;
     for (const { path, data } of changes) {
       if (this.baseline.has(path)) {
-        this.baseline.set(path, data === null ? undefined : { ...splitId(path), path, data });
+        this.baseline.set(path, durableState(path, data));
         rebase = true;
       } else {
         this.setDocument(path, data, true);
@@ -473,7 +453,7 @@ export class LocalFirestore implements Firestore {
     for (const commit of commits) {
       if (commit.failed !== null) continue;
       for (const { path, data } of commit.changes) {
-        if (touched.has(path)) this.baseline.set(path, data === null ? undefined : { ...splitId(path), path, data });
+        if (touched.has(path)) this.baseline.set(path, durableState(path, data));
       }
     }
     for (const path of [...this.baseline.keys()]) if (!touched.has(path)) this.baseline.delete(path);

@@ -138,9 +138,23 @@ export function largeStoreKey(name: string): string {
   return `${name}:large`;
 }
 
-function isLargeStore(name: string): boolean {
+/** The synchronous storage that holds the mark: the one the engine's journal is given. */
+export interface MarkStorage {
+  getItem(key: string): string | null;
+}
+
+/** The app's synchronous storage: localStorage, where the browser allows it. */
+export function defaultStorage(): Storage | null {
   try {
-    return typeof localStorage !== 'undefined' && localStorage.getItem(largeStoreKey(name)) !== null;
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null; // storage blocked by the browser's settings
+  }
+}
+
+function isLargeStore(name: string, marks: MarkStorage | null): boolean {
+  try {
+    return marks !== null && marks.getItem(largeStoreKey(name)) !== null;
   } catch {
     return false; // storage blocked by the browser's settings
   }
@@ -158,10 +172,10 @@ function readInWorker(name: string): Promise<PackedLog> {
   });
 }
 
-/** Opens database `name` and starts reading its records. */
-export function openLog(name: string): LogOpening {
+/** Opens database `name` and starts reading its records; `marks` tells whether it is a large store. */
+export function openLog(name: string, marks: MarkStorage | null): LogOpening {
   const db = openLogDatabase(name);
-  const packed = typeof Worker !== 'undefined' && isLargeStore(name) ? readInWorker(name) : null;
+  const packed = typeof Worker !== 'undefined' && isLargeStore(name, marks) ? readInWorker(name) : null;
   const log = packed === null ? db.then((opened) => readLogRecords(opened, null)) : null;
   // The engine's own open reports a failure; when the worker fails, the page reads the records itself.
   for (const read of [db, packed, log]) read?.catch(() => undefined);
@@ -170,10 +184,13 @@ export function openLog(name: string): LogOpening {
 
 let early: { readonly name: string; readonly opening: LogOpening } | null = null;
 
-/** Starts reading database `name` now, unless a read is already under way. */
-export function startEarlyRead(name: string = DEFAULT_LOCAL_DATABASE_NAME): void {
+/**
+ * Starts reading database `name` now, unless a read is already under way;
+ * `marks` is the storage the engine's journal will be given.
+ */
+export function startEarlyRead(name: string = DEFAULT_LOCAL_DATABASE_NAME, marks: MarkStorage | null = defaultStorage()): void {
   if (early !== null || typeof indexedDB === 'undefined') return;
-  early = { name, opening: openLog(name) };
+  early = { name, opening: openLog(name, marks) };
 }
 
 /** The read started for database `name`, once; null when none was started. */

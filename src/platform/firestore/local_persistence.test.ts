@@ -187,6 +187,9 @@ async function addRawRecord(name: string, entries: unknown[]): Promise<void> {
   raw.close();
 }
 
+/** The warnings among the log lines. */
+const warnings = (lines: readonly LogRecord[]): string[] => lines.filter((l) => l.level === 'warning').map((l) => l.message);
+
 /** Waits (a few seconds at most) until `check` holds. */
 async function until(check: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 300 && !(await check()); i++) await settle(10);
@@ -324,8 +327,9 @@ describe('documents read back from the device', () => {
 
   it.each(readWays)('answers every query as a store that never closed, before and after writes move documents between values (%s)', async (_how, inWorker) => {
     const name = freshName();
-    if (inWorker) withLogWorker().setItem(largeStoreKey(name), '1');
-    const first = await tab(name);
+    const storage = inWorker ? withLogWorker() : null;
+    storage?.setItem(largeStoreKey(name), '1');
+    const first = await tab(name, storage);
     const same = createMemoryFirestore();
     for (let i = 0; i < 40; i++) {
       await first.collection('items').doc(`d${String(i).padStart(2, '0')}`).set(kinds(i));
@@ -333,7 +337,9 @@ describe('documents read back from the device', () => {
     }
     await first.terminate();
 
-    const reopened = await tab(name);
+    // The empty store's open took the mark away.
+    storage?.setItem(largeStoreKey(name), '1');
+    const reopened = await tab(name, storage);
     // One bucket of a sorted index is read first; the writes below then land in buckets not read yet.
     // The store that never closed builds its indexes only after the writes.
     expect(ids(await reopened.collection('items').where('cat', '==', 'y').orderBy('at', 'desc').limit(1).get())).toEqual(['d19']);
@@ -355,8 +361,12 @@ describe('documents read back from the device', () => {
     await same.terminate();
   });
 
-  it('reads a store in a worker from the start after the one at which it held many documents, and on the page once it holds few', async () => {
-    const storage = withLogWorker();
+  it.each([
+    ['its journal in localStorage', false],
+    ['its journal in a storage of its own', true],
+  ])('reads a store in a worker from the start after the one at which it held many documents, and on the page once it holds few (%s)', async (_how, apart) => {
+    const local = withLogWorker();
+    const storage = apart ? new MapStorage() : local;
     const name = freshName();
     const first = await tab(name, storage);
     const items = first.collection('items');
@@ -390,6 +400,8 @@ describe('documents read back from the device', () => {
     expect(await fourth.collection('items').count()).toBe(100);
     await fourth.terminate();
     expect(storage.getItem(largeStoreKey(name))).toBeNull();
+    // The mark is kept with the journal only.
+    expect(local.items.size).toBe(0);
   });
 
   it('reads the store on the page when the worker fails', async () => {
@@ -405,9 +417,10 @@ describe('documents read back from the device', () => {
     await second.terminate();
   });
 
-  it('keeps the readable fields of a document with a damaged value, and skips a record that holds no fields', async () => {
+  it.each(readWays)('keeps the readable fields of a document with a damaged value, and skips a record that holds no fields (%s)', async (_how, inWorker) => {
     const name = freshName();
-    const first = await tab(name);
+    const storage = inWorker ? withLogWorker() : null;
+    const first = await tab(name, storage);
     await first.collection('items').doc('ok').set({ v: 1 });
     await first.terminate();
     await addRawRecord(name, [
@@ -415,10 +428,12 @@ describe('documents read back from the device', () => {
       ['items/empty', 'not fields'],
     ]);
 
+    storage?.setItem(largeStoreKey(name), '1');
     const lines: LogRecord[] = [];
     const stop = logger.addSink((r) => lines.push(r));
     try {
-      const db = await tab(name);
+      const db = await tab(name, storage);
+      expect(InlineLogWorker.made).toBe(inWorker ? 1 : 0);
       const items = db.collection('items');
       expect(ids(await items.orderBy('__name__').get())).toEqual(['hurt', 'ok']);
       const hurt = (await items.doc('hurt').get()).data() ?? {};
@@ -429,13 +444,18 @@ describe('documents read back from the device', () => {
       expect(lines.map((l) => l.message)).toEqual(
         expect.arrayContaining([expect.stringContaining('items/empty'), expect.stringContaining('items/hurt bad')]),
       );
+      expect(warnings(lines)).toEqual([
+        '[Local Store] a stored document could not be read: items/empty',
+        '[Local Store] a stored value could not be read: items/hurt bad',
+      ]);
     } finally {
       stop();
     }
   });
-  it('reads entries of several collections in any order, their deletions, and skips entries that name no document', async () => {
+  it.each(readWays)('reads entries of several collections in any order, their deletions, and skips entries that name no document (%s)', async (_how, inWorker) => {
     const name = freshName();
-    const first = await tab(name);
+    const storage = inWorker ? withLogWorker() : null;
+    const first = await tab(name, storage);
     await first.collection('items').doc('kept').set({ v: 1 });
     await first.collection('items').doc('gone').set({ v: 2 });
     await first.terminate();
@@ -450,10 +470,12 @@ describe('documents read back from the device', () => {
       ['items/a', { v: 8 }],
     ]);
 
+    storage?.setItem(largeStoreKey(name), '1');
     const lines: LogRecord[] = [];
     const stop = logger.addSink((r) => lines.push(r));
     try {
-      const db = await tab(name);
+      const db = await tab(name, storage);
+      expect(InlineLogWorker.made).toBe(inWorker ? 1 : 0);
       const values = async (collection: string): Promise<[string, unknown][]> =>
         (await db.collection(collection).orderBy('__name__').get()).docs.map((d) => [d.id, d.data().v]);
       expect(await values('items')).toEqual([['a', 8], ['kept', 1]]);
@@ -461,6 +483,11 @@ describe('documents read back from the device', () => {
       expect(lines.map((l) => l.message)).toEqual(
         expect.arrayContaining([expect.stringContaining('unreadable stored entries were skipped'), expect.stringContaining('nopath')]),
       );
+      // Once for the record, however many of its entries are unreadable.
+      expect(warnings(lines)).toEqual([
+        '[Local Store] unreadable stored entries were skipped',
+        '[Local Store] a stored document could not be read: nopath',
+      ]);
       await db.collection('items').doc('new').set({ v: 9 });
       await db.terminate();
       const again = await tab(name);
@@ -596,7 +623,10 @@ describe('journal of commits in flight when the page goes away', () => {
     commits[0].at = 0;
     journal.items.set(entry[0], JSON.stringify(commits));
 
-    if (inWorker) withLogWorker().setItem(largeStoreKey(name), '1');
+    if (inWorker) {
+      withLogWorker();
+      journal.setItem(largeStoreKey(name), '1');
+    }
     const again = await tab(name, journal);
     expect(InlineLogWorker.made).toBe(inWorker ? 1 : 0);
     expect((await again.collection('items').doc('n').get()).data()).toEqual({ v: 2 });

@@ -45,6 +45,7 @@ import {
 import type { LegacyCommit } from './local_journal_replay';
 import { PackedTable } from './local_store';
 import type { PackedCollection, PackedLog, RecordHead } from './packed_log';
+import { parseStoredEntries, unreadableDocument } from './stored_entries';
 
 // Loaded when first needed: the start does without them.
 type MergeModule = typeof import('./local_merge');
@@ -243,7 +244,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     this.toRef = toRef;
     let read: { keys: readonly number[]; heads: readonly RecordHead[]; records: LogEntry[][]; packed: PackedLog | null };
     try {
-      const opening = takeEarlyRead(this.name) ?? openLog(this.name);
+      const opening = takeEarlyRead(this.name) ?? openLog(this.name, this.options.journal);
       const db = (this.db = await opening.db);
       const packed = opening.packed === null ? null : await opening.packed.catch(readOnPage);
       if (packed !== null) {
@@ -259,7 +260,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
       throw new FirestoreError('unavailable', `The local database could not be opened: ${String(e)}`);
     }
     const { keys, heads, records, packed } = read;
-    packed?.warnings.forEach((warning) => logger.warning(`${LOG_TAG} ${warning}`));
+    packed?.warnings.forEach(warnStored);
     await this.holdTabLock();
     const left = await this.readJournal();
     const replay = this.chooseReplays(left, landedOf(heads), left.journal.length > 0 ? timesOf(heads, records, packed) : new Map());
@@ -525,7 +526,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     try {
       return { path, data: decodeFields(fields as EncodedFields, this.toRef as (path: string) => DocumentReference) };
     } catch {
-      logger.warning(`${LOG_TAG} a stored document could not be read: ${path}`);
+      warnStored(unreadableDocument(path));
       return null;
     }
   }
@@ -684,24 +685,14 @@ function readOnPage(e: unknown): null {
   return null;
 }
 
-/** The entries of a record; entries that are not `[path, ...]` are left out, with a warning. */
+/** The entries of a record, as `parseStoredEntries` lets them through. */
 function parseEntries(record: LogRecord): LogEntry[] {
-  let entries: unknown;
-  try {
-    entries = JSON.parse(record.e);
-  } catch {
-    logger.warning(`${LOG_TAG} an unreadable stored record was skipped`);
-    return [];
-  }
-  if (!Array.isArray(entries)) return [];
-  const list = entries as unknown[];
-  for (const entry of list) {
-    if (!Array.isArray(entry) || typeof entry[0] !== 'string') {
-      logger.warning(`${LOG_TAG} unreadable stored entries were skipped`);
-      return list.filter((e): e is LogEntry => Array.isArray(e) && typeof e[0] === 'string');
-    }
-  }
-  return list as LogEntry[];
+  return parseStoredEntries(record.e, warnStored);
+}
+
+/** Logs what could not be read of the stored log. */
+export function warnStored(message: string): void {
+  logger.warning(`${LOG_TAG} ${message}`);
 }
 
 /** IndexedDB storage shared by the tabs of the origin (fake-indexeddb in Node tests). */

@@ -7,9 +7,10 @@
 // arrays cross to the page for a fraction of what parsing the log costs
 // there, and a document is parsed on the page only when a query reads it.
 //
-// Kept free of the engine's other modules: the worker bundles it alone.
+// Kept free of the engine's other modules: the worker bundles it.
 
-import type { LogEntry, LogRecord } from './local_log_store';
+import type { LogRecord } from './local_log_store';
+import { parseStoredEntries, readStoredEntries, type StoredEntryReader } from './stored_entries';
 
 /** A record as read, without its entries. */
 export type RecordHead = Omit<LogRecord, 'e'>;
@@ -61,55 +62,33 @@ interface Row {
   at: number;
 }
 
-function isFieldMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Packs the records (in key order): later entries override earlier ones, path by path. */
 export function packLog(keys: readonly number[], records: readonly LogRecord[]): PackedLog {
   const warnings: string[] = [];
+  const warn = (message: string): void => void warnings.push(message);
   const collections = new Map<string, Map<string, Row>>();
   const heads: RecordHead[] = [];
-  let rows: Map<string, Row> | undefined;
-  let prefix = '';
+  // The current collection's documents, and the time of the record being read.
+  let rows = new Map<string, Row>();
+  let recordAt = 0;
+  const reader: StoredEntryReader = {
+    collection(path) {
+      const known = collections.get(path);
+      if (known === undefined) collections.set(path, (rows = new Map()));
+      else rows = known;
+    },
+    document(path, _idStart, fields, at) {
+      const row: Row = { path, fields, at: typeof at === 'number' ? at : recordAt };
+      const known = rows.get(path);
+      if (known === undefined) rows.set(path, row);
+      else Object.assign(known, row);
+    },
+  };
   for (const record of records) {
     const { e, ...head } = record;
     heads.push(head);
-    let entries: unknown;
-    try {
-      entries = JSON.parse(e);
-    } catch {
-      warnings.push('an unreadable stored record was skipped');
-      continue;
-    }
-    if (!Array.isArray(entries)) continue;
-    let skipped = false;
-    for (const entry of entries as unknown[]) {
-      if (!Array.isArray(entry) || typeof entry[0] !== 'string') {
-        if (!skipped) warnings.push('unreadable stored entries were skipped');
-        skipped = true;
-        continue;
-      }
-      const [path, fields, at] = entry as LogEntry;
-      const cut = path.lastIndexOf('/');
-      if (cut <= 0) {
-        warnings.push(`a stored document could not be read: ${path}`);
-        continue;
-      }
-      // Entries of one collection mostly follow each other: its map is looked up once a run.
-      if (cut + 1 !== prefix.length || !path.startsWith(prefix)) {
-        prefix = path.slice(0, cut + 1);
-        const collection = path.slice(0, cut);
-        rows = collections.get(collection);
-        if (rows === undefined) collections.set(collection, (rows = new Map()));
-      }
-      // An entry that holds no fields at all reads as no document.
-      if (fields !== null && !isFieldMap(fields)) warnings.push(`a stored document could not be read: ${path}`);
-      const row: Row = { path, fields: isFieldMap(fields) ? fields : null, at: typeof at === 'number' ? at : record.at };
-      const known = (rows as Map<string, Row>).get(path);
-      if (known === undefined) (rows as Map<string, Row>).set(path, row);
-      else Object.assign(known, row);
-    }
+    recordAt = record.at;
+    readStoredEntries(parseStoredEntries(e, warn), reader, warn);
   }
   let documents = 0;
   for (const rows of collections.values()) for (const row of rows.values()) if (row.fields !== null) documents += 1;
