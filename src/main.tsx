@@ -1,5 +1,7 @@
 // First: the stored documents are read while the rest of the app loads.
 import './platform/firestore/early_open';
+// Then ICU's set-up, on a thread of its own.
+import './util/intl_warm_up';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
