@@ -207,6 +207,8 @@ function earlyStoreRead(): Plugin {
  *
  * - the start's modules, in one file per start library and one for the rest
  *   (with the small library parts the start loads on demand);
+ * - what the home screen's first draw runs besides (`homeScreen`), in one
+ *   file, or one more for what the other first screens load of it;
  * - small chunks that screens share (repositories, paths, small views), in
  *   fewer files (`groupSharedChunks`): a screen opened later may load a
  *   little code it does not use, but far fewer files;
@@ -248,6 +250,25 @@ export interface ChunkPlanOptions {
   readonly bytesPerRequest: number;
   /** The name of the files of small shared chunks. */
   readonly sharedName: string;
+  /**
+   * The screen every returning user starts on, under every other screen:
+   * the code its first draw runs that the start does not hold goes into one
+   * file, loaded at once instead of screen by screen as each one runs (the
+   * home page, then the tab it shows, then what that tab draws). Screens that
+   * share some of it load that file, mostly loaded already.
+   */
+  readonly homeScreen?: {
+    /** The name of its files. */
+    readonly name: string;
+    /** Module ids of the screens and parts its first draw loads: their chunks and what those import. */
+    readonly screens: RegExp;
+    /**
+     * Module ids of the other screens a start may open first. What they load
+     * of the home's code goes into a file of its own for each set of them, so
+     * that they load no more than they did.
+     */
+    readonly apart: RegExp;
+  };
 }
 
 /**
@@ -348,6 +369,31 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
     for (const imported of byFile.get(fileName)?.imports ?? []) closure(imported, seen);
     return seen;
   };
+  const startOnDemand = [...start]
+    .flatMap((f) => byFile.get(f)!.dynamicImports)
+    .filter((f) => {
+      const chunk = byFile.get(f);
+      return !!chunk && chunk.size < options.startOnDemandBytes && chunk.moduleIds.every((id) => /[\\/]node_modules[\\/]/.test(id));
+    });
+
+  // The home's chunks, keyed by the other first screens that load each: a
+  // file per key, so that a file only imports files of keys that hold it
+  // (a chunk imports only chunks that at least the same screens load).
+  const homeKeyOf = new Map<string, string>();
+  if (options.homeScreen) {
+    const { screens, apart } = options.homeScreen;
+    const holding = (test: RegExp): string[] => chunks.filter((c) => c.moduleIds.some((id) => test.test(id))).map((c) => c.fileName);
+    const apartLoads = holding(apart).map((f) => closure(f));
+    const inStart = new Set([...start, ...startOnDemand]);
+    for (const root of holding(screens)) {
+      for (const fileName of closure(root)) {
+        // Another entry, loaded by a tag of its own, keeps its chunk.
+        if (inStart.has(fileName) || homeKeyOf.has(fileName) || byFile.get(fileName)?.isEntry !== false) continue;
+        homeKeyOf.set(fileName, apartLoads.flatMap((loads, n) => (loads.has(fileName) ? [n] : [])).join(','));
+      }
+    }
+  }
+
   const screensLoading = new Map<string, Set<string>>();
   for (const screen of chunks.filter((c) => c.isDynamicEntry)) {
     for (const fileName of closure(screen.fileName)) {
@@ -365,6 +411,7 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
   // start loads some library parts so) and whose imports are in the start or
   // small shared chunks too, so that what a group imports stays small.
   const onDemand = new Set(chunks.flatMap((c) => c.dynamicImports));
+  const loadedBefore = (fileName: string): boolean => start.has(fileName) || homeKeyOf.has(fileName);
   const small = new Set(
     chunks
       .filter(
@@ -372,7 +419,7 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
           !c.isEntry &&
           !c.isDynamicEntry &&
           !onDemand.has(c.fileName) &&
-          !start.has(c.fileName) &&
+          !loadedBefore(c.fileName) &&
           c.size < options.smallChunkBytes &&
           screensLoading.has(c.fileName),
       )
@@ -381,7 +428,7 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
   for (let changed = true; changed; ) {
     changed = false;
     for (const fileName of small) {
-      if (byFile.get(fileName)!.imports.some((f) => !start.has(f) && !small.has(f))) {
+      if (byFile.get(fileName)!.imports.some((f) => !loadedBefore(f) && !small.has(f))) {
         small.delete(fileName);
         changed = true;
       }
@@ -398,12 +445,6 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
   );
 
   const startModules = new Set<string>();
-  const startOnDemand = [...start]
-    .flatMap((f) => byFile.get(f)!.dynamicImports)
-    .filter((f) => {
-      const chunk = byFile.get(f);
-      return !!chunk && chunk.size < options.startOnDemandBytes && chunk.moduleIds.every((id) => /[\\/]node_modules[\\/]/.test(id));
-    });
   for (const fileName of [...start, ...startOnDemand]) {
     // The bundler's runtime finds its own place.
     for (const id of byFile.get(fileName)!.moduleIds) if (!id.startsWith('\0rolldown/')) startModules.add(id);
@@ -413,6 +454,13 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
   sharedGroups.filter((group) => group.length > 1).forEach((group, n) => {
     for (const fileName of group) for (const id of byFile.get(fileName)!.moduleIds) sharedGroupOf.set(id, `${options.sharedName}~${n}`);
   });
+
+  const homeKeys = [...new Set(homeKeyOf.values())].sort();
+  for (const [fileName, key] of homeKeyOf) {
+    // The key '' (only the home loads it) sorts first and keeps the bare name.
+    const n = homeKeys.indexOf(key);
+    for (const id of byFile.get(fileName)!.moduleIds) sharedGroupOf.set(id, n === 0 ? options.homeScreen!.name : `${options.homeScreen!.name}~${n}`);
+  }
 
   let groupOfStart: Map<string, string> | undefined;
   return (id, importsOf) => {
@@ -447,6 +495,14 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
     return groupOfStart.get(id) ?? options.startEntry;
   };
 }
+
+/** The home page and the tab most starts show (the pet home). */
+const homeScreen = {
+  name: 'home',
+  screens: /[\\/]src[\\/]ui[\\/](home[\\/]home_page|pet[\\/]pet_home[\\/]pet_home_container_page)\.tsx$/,
+  // The tutorial opens on an empty store, the top screen for a user signed out.
+  apart: /[\\/]src[\\/]ui[\\/](top_tutorial[\\/]top_tutorial_page|top[\\/]top_page)\.tsx$/,
+} as const;
 
 /** What a group's name function is given: the bundler's module graph. */
 interface ChunkingGraph {
@@ -492,6 +548,7 @@ async function planFromSplit(mode: string): Promise<ChunkPlan> {
     smallChunkBytes: 32_000,
     bytesPerRequest: 2_000,
     sharedName: 'shared',
+    homeScreen,
   });
 }
 
@@ -561,6 +618,13 @@ function appConfig(mode: string, plan: ChunkPlan | undefined): UserConfig {
       // Every browser the app supports (and the phones' web views) preloads modules itself.
       modulePreload: { polyfill: false },
       rolldownOptions: {
+        // The home's tab shares the file of the page that imports it on demand
+        // (`homeScreen`); where test pages import it as well, the bundler says
+        // that the import moves nothing.
+        onLog(level, log, handler) {
+          if (plan && log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.id !== undefined && homeScreen.screens.test(log.id)) return;
+          handler(level, log);
+        },
         // A component module only defines its element when asked to, so the ones
         // nothing uses can be left out.
         treeshake: {

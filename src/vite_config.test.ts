@@ -116,6 +116,78 @@ describe('planChunks', () => {
   });
 });
 
+describe('planChunks with a home screen', () => {
+  // The home page opens the pet home tab at once; the tutorial and the top
+  // screen are the other screens a start opens first.
+  const homeSplit: SplitChunk[] = [
+    chunk('index', [src('main.tsx'), lib('react/index.js')], {
+      isEntry: true,
+      imports: ['early'],
+      dynamicImports: ['home', 'tutorial', 'top', 'summary', 'dates'],
+      size: 500_000,
+    }),
+    chunk('early', [src('platform/early_open.ts')], { isEntry: true }),
+    chunk('home', [src('ui/home/home_page.tsx')], { isDynamicEntry: true, imports: ['index', 'early', 'dates', 'toolbar', 'menu'], dynamicImports: ['pet_home', 'chart'] }),
+    chunk('pet_home', [src('ui/pet/pet_home_container_page.tsx')], { isDynamicEntry: true, imports: ['index', 'value_view', 'decimal', 'toolbar'] }),
+    chunk('value_view', [src('ui/common/value_view.tsx')], { imports: ['decimal'] }),
+    chunk('decimal', [lib('decimal.js/decimal.mjs')], { size: 30_000 }),
+    chunk('menu', [src('ui/common/menu.tsx')]),
+    // Also loaded on demand by the start.
+    chunk('dates', [lib('luxon/luxon.mjs')], { isDynamicEntry: true, size: 70_000 }),
+    chunk('toolbar', [lib('@ionic/core/toolbar.js')], { size: 15_000 }),
+    chunk('tutorial', [src('ui/tutorial/tutorial_page.tsx')], { isDynamicEntry: true, imports: ['index', 'assets', 'menu'] }),
+    chunk('assets', [src('gen/assets.ts')]),
+    chunk('top', [src('ui/top/top_page.tsx')], { isDynamicEntry: true, imports: ['index', 'dates', 'toolbar'] }),
+    // Screens the home does not draw at once.
+    chunk('chart', [src('ui/chart/chart_page.tsx')], { isDynamicEntry: true, imports: ['index', 'value_view', 'axis', 'legend'] }),
+    chunk('summary', [src('ui/summary/summary_page.tsx')], { isDynamicEntry: true, imports: ['index', 'axis', 'legend'] }),
+    chunk('axis', [src('ui/chart/axis.tsx')], { imports: ['value_view'], size: 500 }),
+    chunk('legend', [src('ui/chart/legend.tsx')], { size: 500 }),
+  ];
+  const homeScreen = {
+    name: 'home',
+    screens: /[\\/]ui[\\/](home[\\/]home_page|pet[\\/]pet_home_container_page)\.tsx$/,
+    apart: /[\\/]ui[\\/](tutorial[\\/]tutorial_page|top[\\/]top_page)\.tsx$/,
+  };
+  const plan = planChunks(homeSplit, { ...options, homeScreen });
+  const group = (id: string): string | null => plan(id, importsOf);
+
+  it.each([
+    ['the home page', src('ui/home/home_page.tsx'), 'home'],
+    ['the tab it opens at once', src('ui/pet/pet_home_container_page.tsx'), 'home'],
+    ['a view the tab draws, which another screen shares', src('ui/common/value_view.tsx'), 'home'],
+    ['a library only the home loads', lib('decimal.js/decimal.mjs'), 'home'],
+    ['the start', src('main.tsx'), 'index'],
+    ['the module of the other entry', src('platform/early_open.ts'), null],
+    ['the tutorial', src('ui/tutorial/tutorial_page.tsx'), null],
+    ["the tutorial's own part", src('gen/assets.ts'), null],
+    ['the top screen', src('ui/top/top_page.tsx'), null],
+    ['a screen the home opens later', src('ui/chart/chart_page.tsx'), null],
+  ])('%s', (_what, id, expected) => {
+    expect(group(id)).toBe(expected);
+  });
+
+  it('gives what the other first screens load of it a file for each set of them', () => {
+    const withTop = group(lib('luxon/luxon.mjs'));
+    const withTutorial = group(src('ui/common/menu.tsx'));
+    expect(new Set([withTop, withTutorial, 'home']).size).toBe(3);
+    expect(withTop).toMatch(/^home~/);
+    expect(withTutorial).toMatch(/^home~/);
+    expect(group(lib('@ionic/core/toolbar.js'))).toBe(withTop);
+  });
+
+  it("still groups small shared chunks that import the home's", () => {
+    expect(group(src('ui/chart/axis.tsx'))).toMatch(/^shared~/);
+    expect(group(src('ui/chart/legend.tsx'))).toBe(group(src('ui/chart/axis.tsx')));
+  });
+
+  it('leaves the home to the bundler without the option', () => {
+    const without = planChunks(homeSplit, options);
+    expect(without(src('ui/home/home_page.tsx'), importsOf)).toBeNull();
+    expect(without(src('ui/common/value_view.tsx'), importsOf)).toBeNull();
+  });
+});
+
 describe('groupSharedChunks', () => {
   const shared = (fileName: string, size: number, screens: string[], imports: string[] = []): SharedChunk => ({
     fileName,
