@@ -273,9 +273,14 @@ export interface ChunkPlanOptions {
 
 /**
  * The group name of a module, or null where the bundler decides.
- * `importsOf` gives the modules a module imports statically.
+ * `importsOf` gives the modules a module imports statically, `importersOf`
+ * the modules that import it.
  */
-export type ChunkPlan = (moduleId: string, importsOf: (moduleId: string) => readonly string[]) => string | null;
+export type ChunkPlan = (
+  moduleId: string,
+  importsOf: (moduleId: string) => readonly string[],
+  importersOf?: (moduleId: string) => readonly string[],
+) => string | null;
 
 /** A small shared chunk, for `groupSharedChunks`. */
 export interface SharedChunk {
@@ -456,15 +461,32 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
   });
 
   const homeKeys = [...new Set(homeKeyOf.values())].sort();
+  const homeGroupScreens = new Map<string, Set<string>>();
   for (const [fileName, key] of homeKeyOf) {
     // The key '' (only the home loads it) sorts first and keeps the bare name.
     const n = homeKeys.indexOf(key);
-    for (const id of byFile.get(fileName)!.moduleIds) sharedGroupOf.set(id, n === 0 ? options.homeScreen!.name : `${options.homeScreen!.name}~${n}`);
+    const group = n === 0 ? options.homeScreen!.name : `${options.homeScreen!.name}~${n}`;
+    homeGroupScreens.set(group, new Set(key === '' ? [] : key.split(',')));
+    for (const id of byFile.get(fileName)!.moduleIds) sharedGroupOf.set(id, group);
   }
+  const inSplit = new Set(chunks.flatMap((c) => c.moduleIds));
+  /**
+   * A stylesheet that the split shows in no chunk (Vite leaves no file for a
+   * chunk of nothing but styles) and that only modules of the home's files
+   * import goes into the one of those files that the others import: it
+   * arrives with them instead of in a file of its own.
+   */
+  const homeStylesheetGroup = (id: string, importers: readonly string[]): string | undefined => {
+    if (!/\.css$/.test(id) || inSplit.has(id) || importers.length === 0) return undefined;
+    const groups = importers.map((m) => sharedGroupOf.get(m));
+    if (groups.some((g) => g === undefined || !homeGroupScreens.has(g))) return undefined;
+    // Loaded by all the screens that load any of the others: imported by them, never importing them.
+    return groups.find((g) => groups.every((other) => [...homeGroupScreens.get(other!)!].every((s) => homeGroupScreens.get(g!)!.has(s))));
+  };
 
   let groupOfStart: Map<string, string> | undefined;
-  return (id, importsOf) => {
-    const shared = sharedGroupOf.get(id);
+  return (id, importsOf, importersOf) => {
+    const shared = sharedGroupOf.get(id) ?? (importersOf && homeStylesheetGroup(id, importersOf(id)));
     if (shared) return shared;
     if (!startModules.has(id)) return null;
     if (!groupOfStart) {
@@ -506,7 +528,7 @@ const homeScreen = {
 
 /** What a group's name function is given: the bundler's module graph. */
 interface ChunkingGraph {
-  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { readonly importedIds: readonly string[]; readonly importers: readonly string[] } | null;
 }
 
 /**
@@ -650,7 +672,12 @@ function appConfig(mode: string, plan: ChunkPlan | undefined): UserConfig {
                   // The Firebase SDK, loaded only with a Firebase project, in parts the browser can compile side by side.
                   { name: 'firebase', test: /node_modules[\\/](@firebase|firebase)[\\/]/, maxSize: 400_000 },
                   {
-                    name: (id: string, graph: ChunkingGraph) => plan(id, (m) => graph.getModuleInfo(m)?.importedIds ?? []),
+                    name: (id: string, graph: ChunkingGraph) =>
+                      plan(
+                        id,
+                        (m) => graph.getModuleInfo(m)?.importedIds ?? [],
+                        (m) => graph.getModuleInfo(m)?.importers ?? [],
+                      ),
                     debugName: 'planned',
                   },
                 ],

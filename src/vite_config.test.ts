@@ -181,6 +181,23 @@ describe('planChunks with a home screen', () => {
     expect(group(src('ui/chart/legend.tsx'))).toBe(group(src('ui/chart/axis.tsx')));
   });
 
+  it.each<[string, string[], string | null]>([
+    ['the home files share: the file the other imports', [src('ui/home/home_page.tsx'), lib('@ionic/core/toolbar.js')], 'withTop'],
+    ['only the home imports: its file', [src('ui/home/home_page.tsx'), src('ui/common/value_view.tsx')], 'home'],
+    ['a screen outside the home imports too: the bundler', [src('ui/home/home_page.tsx'), src('ui/chart/chart_page.tsx')], null],
+    ['files neither of which imports the other: the bundler', [src('ui/common/menu.tsx'), lib('@ionic/core/toolbar.js')], null],
+  ])('places a stylesheet the split shows in no chunk where %s', (_what, importers, expected) => {
+    const sheet = src('ui/app/dialogs.css');
+    const placed = plan(sheet, importsOf, (id) => (id === sheet ? importers : []));
+    expect(placed).toBe(expected === 'withTop' ? group(lib('luxon/luxon.mjs')) : expected);
+  });
+
+  it('places a stylesheet the split holds with its chunk', () => {
+    const sheet = src('ui/common/value_view.css');
+    const split = homeSplit.map((c) => (c.fileName === 'chart' ? { ...c, moduleIds: [...c.moduleIds, sheet] } : c));
+    expect(planChunks(split, { ...options, homeScreen })(sheet, importsOf, () => [src('ui/home/home_page.tsx')])).toBeNull();
+  });
+
   it('leaves the home to the bundler without the option', () => {
     const without = planChunks(homeSplit, options);
     expect(without(src('ui/home/home_page.tsx'), importsOf)).toBeNull();
