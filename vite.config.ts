@@ -207,8 +207,8 @@ function earlyStoreRead(): Plugin {
  *
  * - the start's modules, in one file per start library and one for the rest
  *   (with the small library parts the start loads on demand);
- * - what the home screen's first draw runs besides (`homeScreen`), in one
- *   file, or one more for what the other first screens load of it;
+ * - what the home screen's first draw runs beyond the start (`homeScreen`),
+ *   in one file, and one more for what the other first screens load of it;
  * - small chunks that screens share (repositories, paths, small views), in
  *   fewer files (`groupSharedChunks`): a screen opened later may load a
  *   little code it does not use, but far fewer files;
@@ -463,7 +463,7 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
   const homeKeys = [...new Set(homeKeyOf.values())].sort();
   const homeGroupScreens = new Map<string, Set<string>>();
   for (const [fileName, key] of homeKeyOf) {
-    // The key '' (only the home loads it) sorts first and keeps the bare name.
+    // The home's own key, '' (no other first screen loads it), sorts first and keeps the bare name.
     const n = homeKeys.indexOf(key);
     const group = n === 0 ? options.homeScreen!.name : `${options.homeScreen!.name}~${n}`;
     homeGroupScreens.set(group, new Set(key === '' ? [] : key.split(',')));
