@@ -78,14 +78,19 @@ function watchUsable(selector: string, text: string | null): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
     const text = ${JSON.stringify(text)};
+    // The cheap conditions first: the size and the computed style make the
+    // browser lay out and style the page on the spot, each frame the check
+    // runs, and the app's own work of the frame then does it again.
     function check() {
       const el = document.querySelector(selector);
-      const visible =
+      const usable =
         el instanceof HTMLElement &&
-        el.getBoundingClientRect().height > 0 &&
+        !document.getElementById('static-splash') &&
         el.closest('.ion-page-invisible, .ion-page-hidden') === null &&
+        (text === null || (el.textContent || '').trim() === text) &&
+        el.getBoundingClientRect().height > 0 &&
         getComputedStyle(el).visibility !== 'hidden';
-      if (visible && (text === null || (el.textContent || '').trim() === text) && !document.getElementById('static-splash')) {
+      if (usable) {
         window.__usableAt = performance.now();
         return;
       }
