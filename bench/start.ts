@@ -22,7 +22,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import type { StartSeedResult } from '../src/testing/harness/start_seed_harness';
 import { median } from './bench_support';
@@ -193,6 +193,22 @@ async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
 }
 
+/**
+ * Waits until the page has recorded its usable moment. Asked through the
+ * DevTools protocol itself: Playwright's own waiting first puts its helper
+ * script into the page, and compiling that script cost the page's main
+ * thread about 100 ms (at the slowdown) in the middle of the start measured.
+ */
+async function waitForUsable(cdp: CDPSession, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__usableAt !== undefined', returnByValue: true });
+    if (result.value === true) return;
+    if (Date.now() > deadline) throw new Error(`not usable after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** One cold load of `url` (no HTTP cache, CPU slowed down) until the usable condition holds. */
 async function measureLoad(context: BrowserContext, url: string, selector: string, text: string | null, profile = false): Promise<LoadFigures> {
   const page: Page = await context.newPage();
@@ -227,10 +243,7 @@ async function measureLoad(context: BrowserContext, url: string, selector: strin
   }
   await page.goto(url);
   try {
-    await page.waitForFunction(() => (window as unknown as { __usableAt?: number }).__usableAt !== undefined, undefined, {
-      timeout: 60_000,
-      polling: 50,
-    });
+    await waitForUsable(cdp, 60_000);
   } catch (error) {
     const shown = await page.evaluate(() => [...document.querySelectorAll('.ion-page')].map((e) => e.id || e.className).join(', '));
     throw new Error(`${selector} did not become usable; the pages are: ${shown}`, { cause: error });
