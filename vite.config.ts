@@ -390,10 +390,15 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
     const holding = (test: RegExp): string[] => chunks.filter((c) => c.moduleIds.some((id) => test.test(id))).map((c) => c.fileName);
     const apartLoads = holding(apart).map((f) => closure(f));
     const inStart = new Set([...start, ...startOnDemand]);
-    for (const root of holding(screens)) {
+    const roots = holding(screens);
+    const loadedOnDemand = new Set(chunks.flatMap((c) => c.dynamicImports));
+    for (const root of roots) {
       for (const fileName of closure(root)) {
-        // Another entry, loaded by a tag of its own, keeps its chunk.
+        // Another entry, loaded by a tag of its own, keeps its chunk; so
+        // does a chunk loaded on demand of its own (the date library, which
+        // every start loads), lest that load bring the home's code with it.
         if (inStart.has(fileName) || homeKeyOf.has(fileName) || byFile.get(fileName)?.isEntry !== false) continue;
+        if (loadedOnDemand.has(fileName) && !roots.includes(fileName)) continue;
         homeKeyOf.set(fileName, apartLoads.flatMap((loads, n) => (loads.has(fileName) ? [n] : [])).join(','));
       }
     }
@@ -480,8 +485,11 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
     if (!/\.css$/.test(id) || inSplit.has(id) || importers.length === 0) return undefined;
     const groups = importers.map((m) => sharedGroupOf.get(m));
     if (groups.some((g) => g === undefined || !homeGroupScreens.has(g))) return undefined;
-    // Loaded by all the screens that load any of the others: imported by them, never importing them.
-    return groups.find((g) => groups.every((other) => [...homeGroupScreens.get(other!)!].every((s) => homeGroupScreens.get(g!)!.has(s))));
+    // The file of one importer, when every other importer is in that file
+    // or in the home's main file, which imports all of the home's files: a
+    // screen that loads any importer then has the sheet.
+    const main = options.homeScreen!.name;
+    return groups.find((g) => groups.every((other) => other === g || other === main));
   };
 
   let groupOfStart: Map<string, string> | undefined;
@@ -608,13 +616,12 @@ export function addCompileHints(bundle: Rolldown.OutputBundle): void {
   for (const file of Object.values(bundle)) {
     if (file.type !== 'chunk' || file.code.startsWith(COMPILE_HINT)) continue;
     file.code = COMPILE_HINT + file.code;
-    // A map written beside the file is already text by now.
+    if (file.map) file.map.mappings = `;${file.map.mappings}`;
+    // The map file written beside it is already text by now.
     const map = bundle[`${file.fileName}.map`];
     if (map?.type === 'asset' && typeof map.source === 'string') {
       const parsed = JSON.parse(map.source) as { mappings: string };
       map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
-    } else if (file.map) {
-      file.map.mappings = `;${file.map.mappings}`;
     }
   }
 }

@@ -163,17 +163,18 @@ describe('planChunks with a home screen', () => {
     ["the tutorial's own part", src('gen/assets.ts'), null],
     ['the top screen', src('ui/top/top_page.tsx'), null],
     ['a screen the home opens later', src('ui/chart/chart_page.tsx'), null],
+    // Were it in a home file, the start's own load of it would bring that file.
+    ['a library the start also loads on demand', lib('luxon/luxon.mjs'), null],
   ])('%s', (_what, id, expected) => {
     expect(group(id)).toBe(expected);
   });
 
   it('gives what the other first screens load of it a file for each set of them', () => {
-    const withTop = group(lib('luxon/luxon.mjs'));
+    const withTop = group(lib('@ionic/core/toolbar.js'));
     const withTutorial = group(src('ui/common/menu.tsx'));
     expect(new Set([withTop, withTutorial, 'home']).size).toBe(3);
     expect(withTop).toMatch(/^home~/);
     expect(withTutorial).toMatch(/^home~/);
-    expect(group(lib('@ionic/core/toolbar.js'))).toBe(withTop);
   });
 
   it("still groups small shared chunks that import the home's", () => {
@@ -189,7 +190,7 @@ describe('planChunks with a home screen', () => {
   ])('places a stylesheet the split shows in no chunk where %s', (_what, importers, expected) => {
     const sheet = src('ui/app/dialogs.css');
     const placed = plan(sheet, importsOf, (id) => (id === sheet ? importers : []));
-    expect(placed).toBe(expected === 'withTop' ? group(lib('luxon/luxon.mjs')) : expected);
+    expect(placed).toBe(expected === 'withTop' ? group(lib('@ionic/core/toolbar.js')) : expected);
   });
 
   it('places a stylesheet the split holds with its chunk', () => {
@@ -255,10 +256,10 @@ describe('addCompileHints', () => {
     const asset = (fileName: string, source: string) => ({ type: 'asset', fileName, source }) as unknown as Bundle[string];
     return {
       'a.js': code('a.js', null),
-      // A map already written out as text beside its file (a browser-test build).
+      // A map on the chunk and already written out as text beside it.
       'b.js': code('b.js', { mappings: 'AAAA,CAAC' }),
       'b.js.map': asset('b.js.map', JSON.stringify({ version: 3, file: 'b.js', mappings: 'AAAA,CAAC', names: [] })),
-      // A map only on the chunk (hidden maps of a profiled build).
+      // A map on the chunk only.
       'c.js': code('c.js', { mappings: 'AAAA' }),
       'style.css': asset('style.css', 'body{}'),
     };
@@ -271,6 +272,7 @@ describe('addCompileHints', () => {
     addCompileHints(files);
     expect(text(files['a.js'])).toBe('//# allFunctionsCalledOnLoad\nexport const a = () => 1;\n');
     expect(JSON.parse(text(files['b.js.map']))).toEqual({ version: 3, file: 'b.js', mappings: ';AAAA,CAAC', names: [] });
+    expect((files['b.js'] as { map: { mappings: string } }).map.mappings).toBe(';AAAA,CAAC');
     expect((files['c.js'] as { map: { mappings: string } }).map.mappings).toBe(';AAAA');
     expect(text(files['style.css'])).toBe('body{}');
   });
