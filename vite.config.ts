@@ -390,15 +390,10 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
     const holding = (test: RegExp): string[] => chunks.filter((c) => c.moduleIds.some((id) => test.test(id))).map((c) => c.fileName);
     const apartLoads = holding(apart).map((f) => closure(f));
     const inStart = new Set([...start, ...startOnDemand]);
-    const roots = holding(screens);
-    const loadedOnDemand = new Set(chunks.flatMap((c) => c.dynamicImports));
-    for (const root of roots) {
+    for (const root of holding(screens)) {
       for (const fileName of closure(root)) {
-        // Another entry, loaded by a tag of its own, keeps its chunk; so
-        // does a chunk loaded on demand of its own (the date library, which
-        // every start loads), lest that load bring the home's code with it.
+        // Another entry, loaded by a tag of its own, keeps its chunk.
         if (inStart.has(fileName) || homeKeyOf.has(fileName) || byFile.get(fileName)?.isEntry !== false) continue;
-        if (loadedOnDemand.has(fileName) && !roots.includes(fileName)) continue;
         homeKeyOf.set(fileName, apartLoads.flatMap((loads, n) => (loads.has(fileName) ? [n] : [])).join(','));
       }
     }

@@ -261,6 +261,8 @@ describe('the daily-record reminder', () => {
     if ((await picker.getAttribute('data-mode')) !== 'input') await picker.getByTestId('time-picker-mode').click();
     await picker.getByTestId('time-picker-hour').fill('7');
     await picker.getByTestId('time-picker-minute').fill('05');
+    // The picker opens at the time it was opened, so the half of the day is chosen too.
+    await picker.getByRole('button', { name: 'AM' }).click();
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => dialog.getByTestId('daily-remind-time').innerText()).toBe('07:05');
     await shot(page, `daily_remind_on_${colorScheme}`);

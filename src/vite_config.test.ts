@@ -163,8 +163,6 @@ describe('planChunks with a home screen', () => {
     ["the tutorial's own part", src('gen/assets.ts'), null],
     ['the top screen', src('ui/top/top_page.tsx'), null],
     ['a screen the home opens later', src('ui/chart/chart_page.tsx'), null],
-    // Were it in a home file, the start's own load of it would bring that file.
-    ['a library the start also loads on demand', lib('luxon/luxon.mjs'), null],
   ])('%s', (_what, id, expected) => {
     expect(group(id)).toBe(expected);
   });
@@ -175,6 +173,7 @@ describe('planChunks with a home screen', () => {
     expect(new Set([withTop, withTutorial, 'home']).size).toBe(3);
     expect(withTop).toMatch(/^home~/);
     expect(withTutorial).toMatch(/^home~/);
+    expect(group(lib('luxon/luxon.mjs'))).toBe(withTop);
   });
 
   it("still groups small shared chunks that import the home's", () => {
