@@ -390,10 +390,16 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
     const holding = (test: RegExp): string[] => chunks.filter((c) => c.moduleIds.some((id) => test.test(id))).map((c) => c.fileName);
     const apartLoads = holding(apart).map((f) => closure(f));
     const inStart = new Set([...start, ...startOnDemand]);
-    for (const root of holding(screens)) {
+    const roots = holding(screens);
+    const loadedOnDemand = new Set(chunks.flatMap((c) => c.dynamicImports));
+    for (const root of roots) {
       for (const fileName of closure(root)) {
-        // Another entry, loaded by a tag of its own, keeps its chunk.
+        // Another entry, loaded by a tag of its own, keeps its chunk. So does
+        // a chunk loaded on demand that imports only the start and entries
+        // (the date library, which every start loads): that load then brings
+        // no home code, and no home file is imported back.
         if (inStart.has(fileName) || homeKeyOf.has(fileName) || byFile.get(fileName)?.isEntry !== false) continue;
+        if (loadedOnDemand.has(fileName) && !roots.includes(fileName) && [...closure(fileName)].every((f) => f === fileName || inStart.has(f) || byFile.get(f)?.isEntry)) continue;
         homeKeyOf.set(fileName, apartLoads.flatMap((loads, n) => (loads.has(fileName) ? [n] : [])).join(','));
       }
     }

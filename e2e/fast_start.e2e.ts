@@ -19,6 +19,15 @@ function fetchedFiles(page: Page): string[] {
   return files;
 }
 
+/** The texts of the scripts the page asks for, as they arrive, in the order asked. */
+function fetchedScripts(page: Page): Promise<string>[] {
+  const scripts: Promise<string>[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.response().then((r) => r?.text() ?? '', () => ''));
+  });
+  return scripts;
+}
+
 async function seedPets(page: Page, pets: readonly HarnessPetSpec[]): Promise<void> {
   await page.evaluate(`window.petHomeHarness.seedPets(${JSON.stringify(pets)})`);
 }
@@ -84,9 +93,12 @@ describe('fast start', () => {
     const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
     const page = await context.newPage();
     const files = fetchedFiles(page);
+    const scripts = fetchedScripts(page);
     await page.goto(inject('baseUrl'));
     await page.locator('#top-tutorial-page').waitFor();
-    expect(files.filter((f) => f.startsWith('luxon-'))).toEqual([]);
+    // The date library may sit in a file shared with other code: looked for by a text of its own.
+    const beforeTutorial = await Promise.all(scripts.slice());
+    expect(beforeTutorial.filter((text) => text.includes('Invalid DateTime'))).toEqual([]);
     expect(files.some((f) => f.startsWith('top_tutorial_page-'))).toBe(true);
     // The tutorial is the page's main landmark, pager and buttons inside it.
     const main = page.locator('#top-tutorial-page').getByRole('main');

@@ -163,6 +163,8 @@ describe('planChunks with a home screen', () => {
     ["the tutorial's own part", src('gen/assets.ts'), null],
     ['the top screen', src('ui/top/top_page.tsx'), null],
     ['a screen the home opens later', src('ui/chart/chart_page.tsx'), null],
+    // In a home file, the start's own load of it would bring that file.
+    ['a library the start also loads on demand', lib('luxon/luxon.mjs'), null],
   ])('%s', (_what, id, expected) => {
     expect(group(id)).toBe(expected);
   });
@@ -173,7 +175,16 @@ describe('planChunks with a home screen', () => {
     expect(new Set([withTop, withTutorial, 'home']).size).toBe(3);
     expect(withTop).toMatch(/^home~/);
     expect(withTutorial).toMatch(/^home~/);
-    expect(group(lib('luxon/luxon.mjs'))).toBe(withTop);
+  });
+
+  it('keeps a chunk loaded on demand in a home file when it imports home code, so that no two files import each other', () => {
+    const split = homeSplit.map((c) =>
+      c.fileName === 'index' ? { ...c, dynamicImports: [...c.dynamicImports, 'badges'] } : c.fileName === 'home' ? { ...c, imports: [...c.imports, 'badges'] } : c,
+    );
+    split.push(chunk('badges', [src('controller/badges.ts')], { isDynamicEntry: true, imports: ['index', 'value_view'] }));
+    const withBadges = planChunks(split, { ...options, homeScreen });
+    expect(withBadges(src('controller/badges.ts'), importsOf)).toBe(withBadges(src('ui/common/value_view.tsx'), importsOf));
+    expect(withBadges(lib('luxon/luxon.mjs'), importsOf)).toBeNull();
   });
 
   it("still groups small shared chunks that import the home's", () => {
