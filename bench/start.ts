@@ -14,11 +14,15 @@
 //   ONLY=empty or ONLY=petHome measures one of the two starts.
 //   PROFILE=1 adds, for the last run of each, where its main-thread time went
 //   by source module (the production build then gets hidden source maps).
+//   TRACE=<path prefix> writes a DevTools trace of the last run of each start
+//   (<prefix>-empty.json, <prefix>-petHome.json), to open in DevTools.
+//   KEEP=1 keeps the builds (and, with PROFILE=1, the profiles as
+//   .cpuprofile files) in the folder it prints, for a closer look.
 //   BASE_DIR=<another checkout> also builds that checkout's production build
 //   and measures both in turns, run for run, so a change is compared with its
 //   base under the same load of the machine.
 
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -33,6 +37,8 @@ const pets = Number(process.env.PETS ?? 300);
 const records = Number(process.env.RECORDS ?? 10_000);
 const only = process.env.ONLY;
 const profiling = process.env.PROFILE === '1';
+const tracePrefix = process.env.TRACE;
+const keep = process.env.KEEP === '1';
 const baseDir = process.env.BASE_DIR;
 const cpuSlowdown = 4;
 const viewport = { width: 390, height: 844 };
@@ -210,8 +216,15 @@ async function waitForUsable(cdp: CDPSession, timeoutMs: number): Promise<void> 
 }
 
 /** One cold load of `url` (no HTTP cache, CPU slowed down) until the usable condition holds. */
-async function measureLoad(context: BrowserContext, url: string, selector: string, text: string | null, profile = false): Promise<LoadFigures> {
+async function measureLoad(context: BrowserContext, url: string, selector: string, text: string | null, profile = false, tracePath?: string): Promise<LoadFigures> {
   const page: Page = await context.newPage();
+  const browser = context.browser();
+  if (tracePath && browser) {
+    await browser.startTracing(page, {
+      path: tracePath,
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink', 'loading', 'toplevel'],
+    });
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -249,6 +262,7 @@ async function measureLoad(context: BrowserContext, url: string, selector: strin
     throw new Error(`${selector} did not become usable; the pages are: ${shown}`, { cause: error });
   }
   counting = false;
+  if (tracePath && browser) await browser.stopTracing();
   const cpuProfile = profile ? ((await cdp.send('Profiler.stop')).profile as CpuProfile) : undefined;
   const metrics = (await cdp.send('Performance.getMetrics')).metrics;
   const mainThreadMs = 1000 * (metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN);
@@ -282,6 +296,10 @@ interface Build {
   readonly url: string;
 }
 
+function keepProfile(build: Build, start: string, profile: CpuProfile): void {
+  if (keep) writeFileSync(join(build.dir, '..', `${build.label.replace(/\W/g, '') || 'this'}-${start}.cpuprofile`), JSON.stringify(profile));
+}
+
 function printEmpty(build: Build, empty: LoadFigures[]): void {
   const first = empty[0];
   line(`${build.label}first screen JS (raw / gzip)`, `${kb(first.js.raw)} / ${kb(first.js.gzip)} in ${first.js.files} files`, first.js.gzip / 1024 < goals.firstScreenJsGzipKb);
@@ -293,6 +311,7 @@ function printEmpty(build: Build, empty: LoadFigures[]): void {
   line(`${build.label}  main-thread task time until then`, `${median(empty.map((f) => f.mainThreadMs)).toFixed(0)} ms`, null);
   console.log(`      runs: ${empty.map((f) => f.usableMs.toFixed(0)).join(', ')} ms`);
   const profiled = empty.at(-1)?.profile;
+  if (profiled) keepProfile(build, 'empty', profiled);
   if (profiled) printProfile(`${build.label}first usable screen, empty store`, profiled, build.dir);
 }
 
@@ -303,6 +322,7 @@ function printPetHome(build: Build, seed: StartSeedResult, full: LoadFigures[]):
   line(`${build.label}  JS loaded for it (raw / gzip)`, `${kb(full[0].js.raw)} / ${kb(full[0].js.gzip)} in ${full[0].js.files} files`, null);
   console.log(`      runs: ${full.map((f) => f.usableMs.toFixed(0)).join(', ')} ms (seeded through the repositories of the test build, measured on the production build)`);
   const profiled = full.at(-1)?.profile;
+  if (profiled) keepProfile(build, 'petHome', profiled);
   if (profiled) printProfile(`${build.label}usable pet home`, profiled, build.dir);
 }
 
@@ -334,7 +354,9 @@ async function main(): Promise<void> {
         for (const [n, build] of builds.entries()) {
           // A new context each time: an empty store and no cache.
           const context = await newPhoneContext(browser);
-          empty[n].push(await measureLoad(context, build.url, '#top-tutorial-page', null, profiling && i === runs - 1));
+          const last = i === runs - 1;
+          const trace = last && tracePrefix ? `${tracePrefix}-${build.label.replace(/\W/g, '') || 'this'}-empty.json` : undefined;
+          empty[n].push(await measureLoad(context, build.url, '#top-tutorial-page', null, profiling && last, trace));
           await context.close();
         }
       }
@@ -359,7 +381,9 @@ async function main(): Promise<void> {
       const full = builds.map((): LoadFigures[] => []);
       for (let i = 0; i < runs; i++) {
         for (const [n, build] of builds.entries()) {
-          full[n].push(await measureLoad(seeded, build.url, '[data-testid="pet-home-title"]', seed.firstPetName, profiling && i === runs - 1));
+          const last = i === runs - 1;
+          const trace = last && tracePrefix ? `${tracePrefix}-${build.label.replace(/\W/g, '') || 'this'}-petHome.json` : undefined;
+          full[n].push(await measureLoad(seeded, build.url, '[data-testid="pet-home-title"]', seed.firstPetName, profiling && last, trace));
         }
       }
       await seeded.close();
@@ -370,7 +394,8 @@ async function main(): Promise<void> {
     await close(prod.server);
     await close(test.server);
     if (base) await close(base.server);
-    rmSync(work, { recursive: true, force: true });
+    if (keep) console.log(`\nkept in ${work}`);
+    else rmSync(work, { recursive: true, force: true });
   }
 }
 

@@ -23,7 +23,8 @@ function fetchedFiles(page: Page): string[] {
 function fetchedScripts(page: Page): Promise<string>[] {
   const scripts: Promise<string>[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(request.response().then((r) => r?.text() ?? '', () => ''));
+    // A body still on its way when the test closes the page reads as empty.
+    if (request.resourceType() === 'script') scripts.push(request.response().then((r) => r?.text() ?? '').catch(() => ''));
   });
   return scripts;
 }

@@ -32,6 +32,7 @@ import { deviceLocales, resolveLocale } from './ui/app/locale_resolution';
 import { GuardedZone } from './ui/app/guarded_zone';
 import { loadingScopeNotifier } from './ui/common/loading/loading_scope_notifier';
 import { MyApp } from './ui/app/my_app';
+import { prefetchLikelyInitialScreen } from './ui/initial/initial_page';
 import { installOverlayAccessibility } from './ui/app/overlay_accessibility';
 import { initializeTimeZones, registerLicenses } from './ui/app/start_up';
 import { logger } from './util/logger';
@@ -100,7 +101,8 @@ async function start(): Promise<void> {
   // The device language's texts are fetched while the store opens.
   prefetchCatalogue(resolveLocale(deviceLocales(navigator.languages ?? [navigator.language])));
 
-  const container = await createConfiguredAppContainer();
+  // And the code of the screen the stored flags point to, once they can be read.
+  const container = await createConfiguredAppContainer(import.meta.env, { onPreferencesChosen: prefetchLikelyInitialScreen });
   const crashReporter = container.read(crashReporterProvider);
   GuardedZone.useCrashReporter(crashReporter);
   AnalyticsService.use(analytics);

@@ -112,6 +112,17 @@ describe('the local composition root', () => {
     expect(SharedPreferencesService.store).toBe(services.preferences);
   });
 
+  it('points the preference service at its new store as it opens, and says so at once', async () => {
+    const chosen: unknown[] = [];
+    const opened = await openAppServices(readAppEnvironment({}), {
+      persistent: false,
+      onPreferencesChosen: () => chosen.push(SharedPreferencesService.store),
+    });
+    // The start reads its stored flags there, through the service.
+    expect(chosen).toEqual([opened.preferences]);
+    expect(chosen[0]).not.toBe(services.preferences);
+  });
+
   it.each([
     ['linkOpenerProvider', linkOpenerProvider, 'linkOpener', LocalLinkOpener],
     ['clipboardProvider', clipboardProvider, 'clipboard', LocalClipboard],

@@ -296,6 +296,12 @@ export interface OpenAppServicesOptions {
    * app, memory only when false (Node and tests). Default: whether IndexedDB exists.
    */
   readonly persistent?: boolean;
+  /**
+   * Runs once the preference store is chosen (`SharedPreferencesService`
+   * reads it), before the document store opens: the start reads its flags
+   * there to fetch the likely first screen's code while the store opens.
+   */
+  readonly onPreferencesChosen?: () => void;
 }
 
 /** The local server side's deletion of a data root's stored files. */
@@ -342,6 +348,8 @@ export async function openAppServices(environment: AppEnvironment, options: Open
   // The stored preferences load while the document store opens: the first
   // screen reads them first. A failure here is met again by that read.
   platform.preferences.keys().catch(() => undefined);
+  SharedPreferencesService.useStore(platform.preferences);
+  options.onPreferencesChosen?.();
 
   if (environment.backend === 'firebase' && environment.firebase !== null) {
     const { openFirebaseServices } = await import('./platform/firebase_app/firebase_services');

@@ -16,6 +16,15 @@ export interface InitialNavigation {
 /** The screens the first screen can go to. */
 export type InitialScreen = 'home' | 'top' | 'tutorial';
 
+/**
+ * The screen the stored flags point to. A guess only, for fetching its code
+ * early: the first screen's decision also asks the authentication service.
+ */
+export async function likelyInitialScreen(): Promise<InitialScreen> {
+  if ((await Prefs.getIsSignedIn()) === true) return 'home';
+  return (await Prefs.getIsTopTutorialShowed()) === true ? 'top' : 'tutorial';
+}
+
 /** The upkeep of a data root's photos. */
 export interface ImageUpkeep {
   uploadImagesUnuploaded(): Promise<void>;
@@ -111,9 +120,7 @@ export class InitialLoader {
    */
   private async prefetchLikelyScreen(): Promise<void> {
     try {
-      const screen: InitialScreen =
-        (await Prefs.getIsSignedIn()) === true ? 'home' : (await Prefs.getIsTopTutorialShowed()) === true ? 'top' : 'tutorial';
-      this.deps.navigation.prefetch(screen);
+      this.deps.navigation.prefetch(await likelyInitialScreen());
     } catch (error) {
       logger.warning('[Initial] no screen fetched ahead', error);
     }

@@ -15,7 +15,7 @@ import { useResolvedLocale } from '../app/resolved_locale_context';
 import { whenPageSettles } from '../../util/when_quiet';
 import type { ScreenProps } from '../navigation/route_handle';
 import { screens, useNavigatorHelper } from '../navigator_helper';
-import { InitialLoader, type FileUpkeep, type ImageUpkeep, type InitialScreen } from './initial_loader';
+import { InitialLoader, likelyInitialScreen, type FileUpkeep, type ImageUpkeep, type InitialScreen } from './initial_loader';
 import './initial_page.css';
 
 const entryScreens: Readonly<Record<InitialScreen, { load(): Promise<unknown> }>> = {
@@ -23,6 +23,19 @@ const entryScreens: Readonly<Record<InitialScreen, { load(): Promise<unknown> }>
   top: screens.top,
   tutorial: screens.topTutorial,
 };
+
+/**
+ * Starts fetching the code of the screen the stored flags point to. Called
+ * as the app starts, before the store has opened and this page has drawn,
+ * so that the code arrives while they do; the first screen's own prefetch
+ * then finds it on its way.
+ */
+export function prefetchLikelyInitialScreen(): void {
+  likelyInitialScreen().then(
+    (screen) => void entryScreens[screen].load().catch(() => undefined),
+    () => undefined,
+  );
+}
 
 /**
  * The first screen of every start: a plain splash while the settings load
