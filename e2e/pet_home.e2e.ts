@@ -218,6 +218,48 @@ describe('the pets tab', () => {
     await context.close();
   });
 
+  it('ripples its icon buttons once idle, opens the menu from the keyboard, and pages on a drag that starts on a button', async () => {
+    const { page, context } = await openHarness(browser);
+    await seedPets(page, threePets);
+    await profile(page).waitFor();
+    await settle(page);
+    const menu = page.locator('#pet-home-menu');
+    // The ripples come at the page's first idle moment after it drew.
+    await menu.locator('ion-ripple-effect').waitFor({ state: 'attached' });
+    expect(await page.locator('.swiper-slide-active .pet-home-section__button ion-ripple-effect').count()).toBeGreaterThan(0);
+    const menuBox = await menu.boundingBox();
+    if (!menuBox) throw new Error('no menu button');
+    await page.mouse.move(menuBox.x + menuBox.width / 2, menuBox.y + menuBox.height / 2);
+    await page.mouse.down();
+    await expect
+      .poll(() => menu.locator('ion-ripple-effect').evaluate((el) => el.shadowRoot?.querySelectorAll('.ripple-effect').length ?? 0))
+      .toBeGreaterThan(0);
+    await page.mouse.up();
+    const popup = page.locator('ion-popover.common-menu__popover');
+    await popup.getByRole('menuitem').first().waitFor();
+    expect(await menu.getAttribute('aria-expanded')).toBe('true');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => menu.getAttribute('aria-expanded')).toBe('false');
+    await settle(page);
+    // The keyboard reaches the button by its name and opens the menu with Enter.
+    await page.getByRole('button', { name: 'Show menu' }).focus();
+    await page.keyboard.press('Enter');
+    await popup.getByRole('menuitem').first().waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => menu.getAttribute('aria-expanded')).toBe('false');
+    await settle(page);
+    // A drag that starts on a section's icon button pages, as one that starts beside it.
+    const list = await page.locator('.swiper-slide-active .pet-home-section__button').first().boundingBox();
+    if (!list) throw new Error('no section button');
+    const y = list.y + list.height / 2;
+    await page.mouse.move(list.x + list.width / 2, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i += 1) await page.mouse.move(list.x + list.width / 2 - i * 30, y, { steps: 2 });
+    await page.mouse.up();
+    await expect.poll(async () => (await titleOf(page)).trim()).toBe('Kuro');
+    await context.close();
+  });
+
   it('shows the birthday with its day count and folds the card for every pet and after a reload', async () => {
     const { page, context } = await openHarness(browser);
     await seedPets(page, threePets);

@@ -1,7 +1,8 @@
-import { IonButton, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonItem, IonList, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useL10n } from '../../gen_l10n/l10n_context';
+import { IconButton } from '../../ui/common/icon_button';
 import { whenQuiet } from '../../util/when_quiet';
 import './common_dialog.css';
 
@@ -33,20 +34,19 @@ export function CommonMenu(props: { readonly items: readonly CommonMenuItem[]; r
   }, [isMade]);
   return (
     <>
-      <IonButton
+      <IconButton
+        kind="toolbar"
         id={props.id}
         className="common-menu__button"
-        fill="clear"
-        aria-label={l10n.toolkitShowMenu}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        onClick={(e) => {
+        icon={ellipsisVertical}
+        label={l10n.toolkitShowMenu}
+        hasPopup="menu"
+        expanded={open}
+        onTap={(e) => {
           setIsMade(true);
           setMenuEvent(e.nativeEvent);
         }}
-      >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
-      </IonButton>
+      />
       {isMade && (
         <IonPopover
           className="common-menu__popover"

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { add, albumsOutline, caretDown, ellipsisVertical, openOutline, pawOutline, settingsOutline } from 'ionicons/icons';
 import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Swiper, type Swiper as SwiperInstance } from 'swiper';
@@ -16,6 +16,7 @@ import { showAppReviewDialog } from '../../common/app_review/app_review_dialog';
 import { BigButton } from '../../common/buttons';
 import { EmptyStateView } from '../../common/empty_state_view';
 import { FetchDataLoadingText } from '../../common/fetch_data_views';
+import { IconButton, ToolbarButtons } from '../../common/icon_button';
 import { useRoute } from '../../navigation/route_context';
 import { useNavigatorHelper, usePrefetchScreens } from '../../navigator_helper';
 import { useOwnedViewModel } from '../../common/use_owned_view_model';
@@ -118,6 +119,10 @@ const PetHomePager = memo(function PetHomePager(props: {
       initialSlide: middleSlide,
       slidesPerView: 1,
       resistanceRatio: 0,
+      // Swiper's list without the app's icon buttons: a drag that starts on
+      // one pages, as it did on Ionic's button elements (which the list
+      // never matched). The list keeps a drag from a focused control.
+      focusableElements: 'input, select, option, textarea, button:not(.icon-button), video, label',
       on: {
         setTranslate: (s, translate) => {
           if (s.width <= 0) {
@@ -297,30 +302,24 @@ function PetHomeContainerBody(props: { readonly viewModel: PetHomeViewModel }): 
     <IonPage id="pet-home-page">
       <IonHeader className="pet-home-container__header">
         <IonToolbar className="pet-home-container__toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label={l10n.settingsTitle} data-testid="pet-home-settings" onClick={() => void nav.goToSettings()}>
-              <IonIcon slot="icon-only" icon={settingsOutline} />
-            </IonButton>
-          </IonButtons>
+          <ToolbarButtons slot="start">
+            <IconButton kind="toolbar" icon={settingsOutline} label={l10n.settingsTitle} testId="pet-home-settings" onTap={() => void nav.goToSettings()} />
+          </ToolbarButtons>
           <div className="pet-home-container__title">
             <button type="button" className="pet-home-container__title-button" data-testid="pet-home-title" onClick={() => void onPetListTap()}>
               <span className="pet-home-container__title-text">{title}</span>
               <IonIcon className="pet-home-container__title-arrow" icon={caretDown} aria-hidden="true" />
             </button>
           </div>
-          <IonButtons slot="end">
-            <IonButton aria-label={l10n.bulkRecordListTitle} data-testid="pet-home-bulk" onClick={() => void nav.goToBulkRecordList()}>
-              <IonIcon slot="icon-only" icon={albumsOutline} />
-            </IonButton>
+          <ToolbarButtons slot="end">
+            <IconButton kind="toolbar" icon={albumsOutline} label={l10n.bulkRecordListTitle} testId="pet-home-bulk" onTap={() => void nav.goToBulkRecordList()} />
             {menuItems.length > 0 ? (
               <CommonMenu id="pet-home-menu" items={menuItems} />
             ) : (
               // Without a pet the menu has no entries: its button opens nothing.
-              <IonButton id="pet-home-menu" className="common-menu__button" fill="clear" aria-label={l10n.toolkitShowMenu}>
-                <IonIcon slot="icon-only" icon={ellipsisVertical} />
-              </IonButton>
+              <IconButton kind="toolbar" id="pet-home-menu" className="common-menu__button" icon={ellipsisVertical} label={l10n.toolkitShowMenu} />
             )}
-          </IonButtons>
+          </ToolbarButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} className="pet-home-container__content">

@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { preferencesControllerProvider } from '../../../controller/preferences_controller';
@@ -10,6 +10,7 @@ import { clampStyle } from '../pet_memo_list/pet_memo_list_item';
 import { subtitleMaxLines } from '../pet_memo_list/pet_memo_list_model';
 import { scopedPetHomeMemoListItemModelProvider } from './pet_home_row_providers';
 import { petHomeViewModelProvider } from './pet_home_view_model';
+import { LateRipple } from '../../common/icon_button';
 
 // The one setting a memo row shows: the start's loads change many others.
 function memoMaxLinesOf(state: PreferencesState): PreferencesState['petMemoListMaxLines'] {
@@ -54,7 +55,7 @@ export function PetHomeMemoListItem(): ReactNode {
       <span className="pet-home-memo-row__chevron" aria-hidden="true">
         <IonIcon icon={chevronForward} />
       </span>
-      <IonRippleEffect />
+      <LateRipple />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import type { DateTime } from 'luxon';
 import { add, checkboxOutline, gridOutline, listOutline, notificationsOffOutline, notificationsOutline, reorderThreeOutline } from 'ionicons/icons';
 import { memo, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
@@ -10,6 +10,7 @@ import { localNotificationsPluginProvider } from '../../../service/notification/
 import { logger } from '../../../util/logger';
 import type { Provider } from '../../../util/provider';
 import { useNotifierSelect, useProvider } from '../../../util/provider_scope';
+import { IconButton } from '../../common/icon_button';
 import { CircularProgress } from '../../common/circular_progress';
 import { TextScaleFactor, useTextScale } from '../../common/text_scale_factor';
 import { useDateFormatManager } from '../../common/use_date_format_manager';
@@ -122,9 +123,7 @@ function SectionHeader(props: { readonly title: ReactNode; readonly subtitle?: R
 
 function HeaderButton(props: { readonly label: string; readonly icon: string; readonly onTap: () => void; readonly testId: string }): ReactNode {
   return (
-    <IonButton fill="clear" className="pet-home-section__button" aria-label={props.label} data-testid={props.testId} onClick={props.onTap}>
-      <IonIcon slot="icon-only" icon={props.icon} />
-    </IonButton>
+    <IconButton kind="clear" className="pet-home-section__button" icon={props.icon} label={props.label} testId={props.testId} onTap={props.onTap} />
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, chevronForward, createOutline } from 'ionicons/icons';
 import { useCallback, useId, useState, type MouseEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
@@ -25,6 +25,7 @@ import {
 } from './pet_home_row_providers';
 import { petHomeViewModelProvider } from './pet_home_view_model';
 import '../../common/common_components.css';
+import { LateRipple } from '../../common/icon_button';
 
 type RowKind = 'daily' | 'dailyHalf' | 'all' | 'allHalf';
 
@@ -75,7 +76,7 @@ function PlusStrip(props: { readonly onTap: () => void }): ReactNode {
       }}
     >
       <IonIcon icon={add} aria-hidden="true" />
-      <IonRippleEffect />
+      <LateRipple />
     </button>
   );
 }
@@ -229,7 +230,7 @@ function CategoryRow(props: { readonly provider: Provider<PetHomeRecordCategoryL
       )}
       <RowTexts id={textsId} item={item} kind={kind} />
       {trailing}
-      <IonRippleEffect />
+      <LateRipple />
     </div>
   );
 }
