@@ -22,7 +22,7 @@
 //   and measures both in turns, run for run, so a change is compared with its
 //   base under the same load of the machine.
 
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -80,6 +80,9 @@ async function close(server: PreviewServer): Promise<void> {
  * string, not a function: tsx adds name helpers to functions that the page
  * would not have.
  */
+/** The binding through which the page says it is usable (see `waitForUsable`). */
+const usableBinding = '__tamloBenchUsable';
+
 function watchUsable(selector: string, text: string | null): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
@@ -98,6 +101,7 @@ function watchUsable(selector: string, text: string | null): string {
         getComputedStyle(el).visibility !== 'hidden';
       if (usable) {
         window.__usableAt = performance.now();
+        window.${usableBinding}?.('');
         return;
       }
       requestAnimationFrame(check);
@@ -200,23 +204,32 @@ async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /**
- * Waits until the page has recorded its usable moment. Asked through the
- * DevTools protocol itself: Playwright's own waiting first puts its helper
- * script into the page, and compiling that script cost the page's main
- * thread about 100 ms (at the slowdown) in the middle of the start measured.
+ * Resolves when the page calls the usable binding: the page tells, nothing
+ * asks it. Each question through the DevTools protocol (Playwright's waiting
+ * compiles a helper script in the page; a \`Runtime.evaluate\` poll runs on
+ * its main thread) cost the measured start's main thread time.
  */
-async function waitForUsable(cdp: CDPSession, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__usableAt !== undefined', returnByValue: true });
-    if (result.value === true) return;
-    if (Date.now() > deadline) throw new Error(`not usable after ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+function usableSignal(cdp: CDPSession, timeoutMs: number): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`not usable after ${timeoutMs} ms`)), timeoutMs);
+    cdp.on('Runtime.bindingCalled', (event) => {
+      if (event.name !== usableBinding) return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /** One cold load of `url` (no HTTP cache, CPU slowed down) until the usable condition holds. */
-async function measureLoad(context: BrowserContext, url: string, selector: string, text: string | null, profile = false, tracePath?: string): Promise<LoadFigures> {
+async function measureLoad(
+  context: BrowserContext,
+  build: Build,
+  selector: string,
+  text: string | null,
+  profile = false,
+  tracePath?: string,
+): Promise<LoadFigures> {
+  const url = build.url;
   const page: Page = await context.newPage();
   const browser = context.browser();
   if (tracePath && browser) {
@@ -230,23 +243,20 @@ async function measureLoad(context: BrowserContext, url: string, selector: strin
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('Performance.enable');
-  const bodies: Promise<{ kind: 'js' | 'css'; body: Buffer } | null>[] = [];
-  let counting = true;
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: usableBinding });
+  const usable = usableSignal(cdp, 60_000);
   // What the first screen asked for before it was usable, whether or not it
   // had arrived by then (a count of arrivals would move with the timing).
+  // Their bytes are read from the build afterwards: fetching the bodies
+  // through the DevTools protocol worked on the page's main thread mid-start.
+  const requested: { kind: 'js' | 'css'; path: string }[] = [];
+  let counting = true;
   page.on('request', (request) => {
     if (!counting) return;
     const type = request.resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
-    bodies.push(
-      request
-        .response()
-        .then((response) => response?.body())
-        .then(
-          (body) => (body ? { kind: type === 'script' ? 'js' : 'css', body } : null),
-          () => null,
-        ),
-    );
+    requested.push({ kind: type === 'script' ? 'js' : 'css', path: new URL(request.url()).pathname });
   });
   await page.addInitScript({ content: watchUsable(selector, text) });
   if (profile) {
@@ -256,7 +266,7 @@ async function measureLoad(context: BrowserContext, url: string, selector: strin
   }
   await page.goto(url);
   try {
-    await waitForUsable(cdp, 60_000);
+    await usable;
   } catch (error) {
     const shown = await page.evaluate(() => [...document.querySelectorAll('.ion-page')].map((e) => e.id || e.className).join(', '));
     throw new Error(`${selector} did not become usable; the pages are: ${shown}`, { cause: error });
@@ -272,12 +282,14 @@ async function measureLoad(context: BrowserContext, url: string, selector: strin
   });
   const js = { raw: 0, gzip: 0, files: 0 };
   const css = { raw: 0, gzip: 0, files: 0 };
-  for (const entry of await Promise.all(bodies)) {
-    if (!entry) continue;
+  for (const entry of requested) {
+    const file = join(build.dir, decodeURIComponent(entry.path));
+    if (!existsSync(file)) continue;
+    const body = readFileSync(file);
     const sum = entry.kind === 'js' ? js : css;
     sum.files += 1;
-    sum.raw += entry.body.length;
-    sum.gzip += gzipSync(entry.body).length;
+    sum.raw += body.length;
+    sum.gzip += gzipSync(body).length;
   }
   await page.close();
   return { firstPaintMs: timing.firstPaint, usableMs: timing.usable, mainThreadMs, js, css, profile: cpuProfile };
@@ -356,7 +368,7 @@ async function main(): Promise<void> {
           const context = await newPhoneContext(browser);
           const last = i === runs - 1;
           const trace = last && tracePrefix ? `${tracePrefix}-${build.label.replace(/\W/g, '') || 'this'}-empty.json` : undefined;
-          empty[n].push(await measureLoad(context, build.url, '#top-tutorial-page', null, profiling && last, trace));
+          empty[n].push(await measureLoad(context, build, '#top-tutorial-page', null, profiling && last, trace));
           await context.close();
         }
       }
@@ -383,7 +395,7 @@ async function main(): Promise<void> {
         for (const [n, build] of builds.entries()) {
           const last = i === runs - 1;
           const trace = last && tracePrefix ? `${tracePrefix}-${build.label.replace(/\W/g, '') || 'this'}-petHome.json` : undefined;
-          full[n].push(await measureLoad(seeded, build.url, '[data-testid="pet-home-title"]', seed.firstPetName, profiling && last, trace));
+          full[n].push(await measureLoad(seeded, build, '[data-testid="pet-home-title"]', seed.firstPetName, profiling && last, trace));
         }
       }
       await seeded.close();
