@@ -10,8 +10,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
+// Ionic's flex and display utility classes are left out: no screen uses them.
 import '@ionic/react/css/palettes/dark.class.css';
 import './theme.css';
 import type { AppBrightnessMode } from './const/app_brightness_mode';
