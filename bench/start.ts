@@ -15,7 +15,8 @@
 //   PROFILE=1 adds, for the last run of each, where its main-thread time went
 //   by source module (the production build then gets hidden source maps).
 //   TRACE=<path prefix> writes a DevTools trace of the last run of each start
-//   (<prefix>-empty.json, <prefix>-petHome.json), to open in DevTools.
+//   (<prefix>-this-empty.json, <prefix>-this-petHome.json, and -base- ones
+//   with BASE_DIR), to open in DevTools.
 //   KEEP=1 keeps the builds (and, with PROFILE=1, the profiles as
 //   .cpuprofile files) in the folder it prints, for a closer look.
 //   BASE_DIR=<another checkout> also builds that checkout's production build
@@ -74,15 +75,15 @@ async function close(server: PreviewServer): Promise<void> {
   await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
 }
 
+/** The binding through which the page says it is usable (see `usableSignal`). */
+const usableBinding = '__tamloBenchUsable';
+
 /**
  * Records, in the page, the moment (ms since navigation start) when `selector`
  * is on screen with `text` (when given) and the static splash has gone. A
  * string, not a function: tsx adds name helpers to functions that the page
  * would not have.
  */
-/** The binding through which the page says it is usable (see `waitForUsable`). */
-const usableBinding = '__tamloBenchUsable';
-
 function watchUsable(selector: string, text: string | null): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
@@ -246,6 +247,8 @@ async function measureLoad(
   await cdp.send('Runtime.enable');
   await cdp.send('Runtime.addBinding', { name: usableBinding });
   const usable = usableSignal(cdp, 60_000);
+  // A load that fails before the wait below must report its own error, not this one.
+  usable.catch(() => undefined);
   // What the first screen asked for before it was usable, whether or not it
   // had arrived by then (a count of arrivals would move with the timing).
   // Their bytes are read from the build afterwards: fetching the bodies
@@ -308,8 +311,13 @@ interface Build {
   readonly url: string;
 }
 
+/** The build's label in file names: "this" or "base". */
+function fileLabel(build: Build): string {
+  return build.label.replace(/\W/g, '') || 'this';
+}
+
 function keepProfile(build: Build, start: string, profile: CpuProfile): void {
-  if (keep) writeFileSync(join(build.dir, '..', `${build.label.replace(/\W/g, '') || 'this'}-${start}.cpuprofile`), JSON.stringify(profile));
+  if (keep) writeFileSync(join(build.dir, '..', `${fileLabel(build)}-${start}.cpuprofile`), JSON.stringify(profile));
 }
 
 function printEmpty(build: Build, empty: LoadFigures[]): void {
@@ -367,7 +375,7 @@ async function main(): Promise<void> {
           // A new context each time: an empty store and no cache.
           const context = await newPhoneContext(browser);
           const last = i === runs - 1;
-          const trace = last && tracePrefix ? `${tracePrefix}-${build.label.replace(/\W/g, '') || 'this'}-empty.json` : undefined;
+          const trace = last && tracePrefix ? `${tracePrefix}-${fileLabel(build)}-empty.json` : undefined;
           empty[n].push(await measureLoad(context, build, '#top-tutorial-page', null, profiling && last, trace));
           await context.close();
         }
@@ -394,7 +402,7 @@ async function main(): Promise<void> {
       for (let i = 0; i < runs; i++) {
         for (const [n, build] of builds.entries()) {
           const last = i === runs - 1;
-          const trace = last && tracePrefix ? `${tracePrefix}-${build.label.replace(/\W/g, '') || 'this'}-petHome.json` : undefined;
+          const trace = last && tracePrefix ? `${tracePrefix}-${fileLabel(build)}-petHome.json` : undefined;
           full[n].push(await measureLoad(seeded, build, '[data-testid="pet-home-title"]', seed.firstPetName, profiling && last, trace));
         }
       }

@@ -260,6 +260,25 @@ describe('the pets tab', () => {
     await context.close();
   });
 
+  it('opens the menu on a later tap when its code could not be fetched at first', async () => {
+    const { page, context } = await openHarness(browser);
+    let offline = true;
+    await page.route(/common_menu_popover[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
+    await seedPets(page, threePets);
+    await profile(page).waitFor();
+    const menu = page.locator('#pet-home-menu');
+    const items = page.locator('ion-popover.common-menu__popover').getByRole('menuitem');
+    await menu.click();
+    await page.waitForTimeout(500);
+    expect(await items.count()).toBe(0);
+    expect(await menu.getAttribute('aria-expanded')).toBe('false');
+    offline = false;
+    await menu.click();
+    await items.first().waitFor();
+    expect(await menu.getAttribute('aria-expanded')).toBe('true');
+    await context.close();
+  });
+
   it('shows the birthday with its day count and folds the card for every pet and after a reload', async () => {
     const { page, context } = await openHarness(browser);
     await seedPets(page, threePets);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLocalFirestore } from './platform/firestore/firestore_factory';
 import { TargetDBInfoController } from './controller/target_db_info_controller';
 import { TargetDBInfo } from './model/target_db_info';
 import { LocalAppBadge } from './platform/badge/local_app_badge';
@@ -62,6 +63,12 @@ const firebaseEnv = {
   VITE_FIREBASE_STORAGE_BUCKET: 'tamlo-test.appspot.com',
 };
 
+// The document store's factory, counted: the preference store must be chosen before it runs.
+vi.mock('./platform/firestore/firestore_factory', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./platform/firestore/firestore_factory')>();
+  return { ...actual, createLocalFirestore: vi.fn(actual.createLocalFirestore) };
+});
+
 describe('readAppEnvironment', () => {
   it('runs on the local backend when nothing is configured', () => {
     expect(readAppEnvironment({})).toMatchObject({ backend: 'local', firebase: null });
@@ -112,15 +119,18 @@ describe('the local composition root', () => {
     expect(SharedPreferencesService.store).toBe(services.preferences);
   });
 
-  it('points the preference service at its new store as it opens, and says so at once', async () => {
-    const chosen: unknown[] = [];
+  it('points the preference service at its new store before it opens the document store, and says so then', async () => {
+    const chosen: { store: unknown; documentStoresOpened: number }[] = [];
+    const opensBefore = vi.mocked(createLocalFirestore).mock.calls.length;
     const opened = await openAppServices(readAppEnvironment({}), {
       persistent: false,
-      onPreferencesChosen: () => chosen.push(SharedPreferencesService.store),
+      onPreferencesChosen: () =>
+        chosen.push({ store: SharedPreferencesService.store, documentStoresOpened: vi.mocked(createLocalFirestore).mock.calls.length - opensBefore }),
     });
-    // The start reads its stored flags there, through the service.
-    expect(chosen).toEqual([opened.preferences]);
-    expect(chosen[0]).not.toBe(services.preferences);
+    // The start reads its stored flags there, through the service, while the document store opens.
+    expect(chosen).toEqual([{ store: opened.preferences, documentStoresOpened: 0 }]);
+    expect(vi.mocked(createLocalFirestore).mock.calls.length - opensBefore).toBe(1);
+    expect(chosen[0].store).not.toBe(services.preferences);
   });
 
   it.each([

@@ -24,10 +24,10 @@ function showWhenIdle(show: () => void): () => void {
  * shadow root of its own: a screen's first drawing does not wait for them,
  * and a tap in that moment only goes without its ripple.
  */
-export function LateRipple(props: { readonly type?: 'bounded' | 'unbounded' }): ReactNode {
+export function LateRipple(): ReactNode {
   const [shown, setShown] = useState(false);
   useEffect(() => (shown ? undefined : showWhenIdle(() => setShown(true))), [shown]);
-  return shown ? <IonRippleEffect type={props.type} /> : null;
+  return shown ? <IonRippleEffect /> : null;
 }
 
 export interface IconButtonProps {

@@ -31,10 +31,12 @@ const entryScreens: Readonly<Record<InitialScreen, { load(): Promise<unknown> }>
  * then finds it on its way.
  */
 export function prefetchLikelyInitialScreen(): void {
-  likelyInitialScreen().then(
-    (screen) => void entryScreens[screen].load().catch(() => undefined),
-    () => undefined,
-  );
+  likelyInitialScreen().then(prefetchEntryScreen, () => undefined);
+}
+
+/** Starts fetching a first screen's code; a failed fetch is logged by the load, and the opening fetches again. */
+function prefetchEntryScreen(screen: InitialScreen): void {
+  entryScreens[screen].load().catch(() => undefined);
 }
 
 /**
@@ -82,8 +84,7 @@ export function InitialPage(_props: ScreenProps<undefined, never>): ReactNode {
         goToHome: () => void navigator.goToHome(),
         goToTop: () => void navigator.goToTop({ needSignOutFromFBAuth: false }),
         goToTutorial: () => void navigator.goToTutorial(),
-        // A failed fetch is logged by the load, and the opening fetches again.
-        prefetch: (screen) => void entryScreens[screen].load().catch(() => undefined),
+        prefetch: prefetchEntryScreen,
       },
       showError: async () => {
         const texts = latest.current.l10n;
