@@ -130,6 +130,8 @@ async function openEditor(page: Page, row: Locator, root: Locator): Promise<void
 async function chooseInputType(page: Page, root: Locator, label: string): Promise<void> {
   await root.getByTestId('category-input-type-field').click();
   await page.locator('[data-testid="simple-select-sheet"] [role="radio"]', { hasText: label }).click();
+  // On a busy machine the sheet can still be on its way out after the pause.
+  await page.waitForFunction(() => document.querySelector('ion-modal.my-bottom-sheet:not(.overlay-hidden)') === null);
   await settle(page, 300);
 }
 

@@ -296,6 +296,24 @@ describe('shared components', () => {
     await context.close();
   });
 
+  it('a single-choice sheet that finishes coming in after it was closed leaves again, and the field still opens it', async () => {
+    // A busy page can finish the sheet's opening after its choice has closed
+    // it; the modal is brought in here while the field holds it closed.
+    const { page, context } = await open(browser, 'forms');
+    // The sex field's sheet is the section's first.
+    const modal = await page.locator('ion-modal.my-bottom-sheet').first().elementHandle();
+    await modal!.evaluate((el: HTMLIonModalElement) => el.present());
+    await page.waitForFunction((el) => !el!.isConnected || el!.classList.contains('overlay-hidden'), modal);
+    expect(await page.locator('ion-modal.show-modal:not(.overlay-hidden)').count()).toBe(0);
+    await settle(page);
+    await page.getByTestId('gender-field').click();
+    const sheet = page.getByTestId('simple-select-sheet');
+    await sheet.getByRole('radio', { name: 'Female' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect((await harnessLog(page)).filter((l) => l.startsWith('gender selected'))).toEqual(['gender selected 2']);
+    await context.close();
+  });
+
   it('a select form field shows the validator message in the error colour after validation', async () => {
     const { page, context } = await open(browser, 'forms');
     const field = page.getByTestId('select-form-field');
