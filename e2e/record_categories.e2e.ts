@@ -129,8 +129,11 @@ async function openEditor(page: Page, row: Locator, root: Locator): Promise<void
 /** Picks an input type in the editor's one-choice sheet. */
 async function chooseInputType(page: Page, root: Locator, label: string): Promise<void> {
   await root.getByTestId('category-input-type-field').click();
+  // A user taps an option once the sheet has come in.
+  await page.getByTestId('simple-select-sheet').waitFor();
+  await settle(page, 100);
   await page.locator('[data-testid="simple-select-sheet"] [role="radio"]', { hasText: label }).click();
-  // On a busy machine the sheet can still be on its way out after the pause.
+  // On a busy machine the sheet can start to leave only after a pause would have ended.
   await page.waitForFunction(() => document.querySelector('ion-modal.my-bottom-sheet:not(.overlay-hidden)') === null);
   await settle(page, 300);
 }
