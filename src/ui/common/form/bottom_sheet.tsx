@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './form_fields.css';
 import '../common_components.css';
 
@@ -8,11 +8,11 @@ import '../common_components.css';
  * outside, a drag down or back closes it; `onClosed` hears of every close,
  * also of those the sheet's own content starts by clearing `isOpen`.
  *
- * When `isOpen` flips while the sheet is still on its way in or out, the
- * modal queues its opening and closing one after the other, and on a busy
- * page it can finish an opening after `isOpen` has already gone false. The
- * sheet then stood open over the screen with nothing that would close it,
- * so once it has come in it checks `isOpen` again and leaves if it is false.
+ * On a busy page the modal can finish an opening after `isOpen` has gone
+ * false again: a close that arrives before a pending opening has started
+ * finds nothing open and is dropped. The sheet then stood over the screen
+ * with nothing that would close it, so once it has come in it checks
+ * `isOpen` again and leaves if it is false.
  */
 export function MyBottomSheet(props: {
   readonly isOpen: boolean;
@@ -21,22 +21,17 @@ export function MyBottomSheet(props: {
   readonly className?: string;
   readonly label?: string;
 }): ReactNode {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const wanted = useRef(props.isOpen);
-  useLayoutEffect(() => {
-    wanted.current = props.isOpen;
-  }, [props.isOpen]);
   return (
     <IonModal
-      ref={modal}
       isOpen={props.isOpen}
       className={`my-bottom-sheet ${props.className ?? ''}`}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
       aria-label={props.label}
-      onDidPresent={() => {
-        if (!wanted.current) void modal.current?.dismiss();
+      onDidPresent={(e) => {
+        const modal = e.currentTarget as HTMLIonModalElement;
+        if (!modal.isOpen) void modal.dismiss();
       }}
       onDidDismiss={() => props.onClosed()}
     >
