@@ -316,8 +316,18 @@ function fileLabel(build: Build): string {
   return build.label.replace(/\W/g, '') || 'this';
 }
 
-function keepProfile(build: Build, start: string, profile: CpuProfile): void {
+type Start = 'empty' | 'petHome';
+
+/** Where the last run of a start writes its trace, with TRACE set. */
+function tracePath(build: Build, start: Start, last: boolean): string | undefined {
+  return last && tracePrefix ? `${tracePrefix}-${fileLabel(build)}-${start}.json` : undefined;
+}
+
+/** Prints where a start's profiled run spent its time, and keeps the profile with KEEP set. */
+function reportProfile(build: Build, start: Start, title: string, profile: CpuProfile | undefined): void {
+  if (!profile) return;
   if (keep) writeFileSync(join(build.dir, '..', `${fileLabel(build)}-${start}.cpuprofile`), JSON.stringify(profile));
+  printProfile(`${build.label}${title}`, profile, build.dir);
 }
 
 function printEmpty(build: Build, empty: LoadFigures[]): void {
@@ -330,9 +340,7 @@ function printEmpty(build: Build, empty: LoadFigures[]): void {
   line(`${build.label}first usable screen, empty store`, `${usable.toFixed(0)} ms (goal < ${goals.firstUsableMs} ms)`, usable < goals.firstUsableMs);
   line(`${build.label}  main-thread task time until then`, `${median(empty.map((f) => f.mainThreadMs)).toFixed(0)} ms`, null);
   console.log(`      runs: ${empty.map((f) => f.usableMs.toFixed(0)).join(', ')} ms`);
-  const profiled = empty.at(-1)?.profile;
-  if (profiled) keepProfile(build, 'empty', profiled);
-  if (profiled) printProfile(`${build.label}first usable screen, empty store`, profiled, build.dir);
+  reportProfile(build, 'empty', 'first usable screen, empty store', empty.at(-1)?.profile);
 }
 
 function printPetHome(build: Build, seed: StartSeedResult, full: LoadFigures[]): void {
@@ -341,9 +349,7 @@ function printPetHome(build: Build, seed: StartSeedResult, full: LoadFigures[]):
   line(`${build.label}  main-thread task time until then`, `${median(full.map((f) => f.mainThreadMs)).toFixed(0)} ms`, null);
   line(`${build.label}  JS loaded for it (raw / gzip)`, `${kb(full[0].js.raw)} / ${kb(full[0].js.gzip)} in ${full[0].js.files} files`, null);
   console.log(`      runs: ${full.map((f) => f.usableMs.toFixed(0)).join(', ')} ms (seeded through the repositories of the test build, measured on the production build)`);
-  const profiled = full.at(-1)?.profile;
-  if (profiled) keepProfile(build, 'petHome', profiled);
-  if (profiled) printProfile(`${build.label}usable pet home`, profiled, build.dir);
+  reportProfile(build, 'petHome', 'usable pet home', full.at(-1)?.profile);
 }
 
 async function main(): Promise<void> {
@@ -375,8 +381,7 @@ async function main(): Promise<void> {
           // A new context each time: an empty store and no cache.
           const context = await newPhoneContext(browser);
           const last = i === runs - 1;
-          const trace = last && tracePrefix ? `${tracePrefix}-${fileLabel(build)}-empty.json` : undefined;
-          empty[n].push(await measureLoad(context, build, '#top-tutorial-page', null, profiling && last, trace));
+          empty[n].push(await measureLoad(context, build, '#top-tutorial-page', null, profiling && last, tracePath(build, 'empty', last)));
           await context.close();
         }
       }
@@ -402,8 +407,7 @@ async function main(): Promise<void> {
       for (let i = 0; i < runs; i++) {
         for (const [n, build] of builds.entries()) {
           const last = i === runs - 1;
-          const trace = last && tracePrefix ? `${tracePrefix}-${fileLabel(build)}-petHome.json` : undefined;
-          full[n].push(await measureLoad(seeded, build, '[data-testid="pet-home-title"]', seed.firstPetName, profiling && last, trace));
+          full[n].push(await measureLoad(seeded, build, '[data-testid="pet-home-title"]', seed.firstPetName, profiling && last, tracePath(build, 'petHome', last)));
         }
       }
       await seeded.close();
