@@ -399,7 +399,7 @@ async function main(): Promise<void> {
       for (const build of builds) {
         // A static file of the production origin: its storage is written before the app runs there.
         const copyPage = await seeded.newPage();
-        await copyPage.goto(new URL('favicon.svg', build.url).toString());
+        await copyPage.goto(new URL('favicon.png', build.url).toString());
         await writeOriginStorage(copyPage, storage);
         await copyPage.close();
       }

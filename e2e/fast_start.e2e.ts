@@ -78,6 +78,24 @@ describe('fast start', () => {
     await context.close();
   });
 
+  it('serves the tab icon the page names, as a bitmap the browser decodes', async () => {
+    const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.goto(inject('baseUrl'));
+    const href = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href);
+    const response = await page.request.get(href);
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toBe('image/png');
+    const size = await page.evaluate(async (url) => {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    }, href);
+    expect(size).toEqual([48, 48]);
+    await context.close();
+  });
+
   it("fetches only the device language's texts and shows them", async () => {
     const context = await browser.newContext({ viewport: phoneViewport, locale: 'ja-JP' });
     const page = await context.newPage();

@@ -298,7 +298,7 @@ describe('addCompileHints', () => {
 
 describe('startTagsAfterSplash', () => {
   const page = (head: string, body: string): string =>
-    `<!doctype html>\n<html>\n  <head>\n    <link rel="icon" href="/favicon.svg" />\n    <style>#static-splash{}</style>${head}\n  </head>\n  <body>${body}\n    <div id="root"></div>\n  </body>\n</html>\n`;
+    `<!doctype html>\n<html>\n  <head>\n    <link rel="icon" href="/favicon.png" />\n    <style>#static-splash{}</style>${head}\n  </head>\n  <body>${body}\n    <div id="root"></div>\n  </body>\n</html>\n`;
   const splash = '\n    <div id="static-splash" aria-hidden="true">\n      <svg viewBox="0 0 36 36"><circle r="16" /></svg>\n    </div>';
   const tags = [
     '\n    <script type="module" crossorigin src="/assets/early.js"></script>',
