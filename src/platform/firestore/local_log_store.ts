@@ -131,6 +131,12 @@ export interface LogOpening {
   readonly db: Promise<IDBDatabase>;
   readonly log: Promise<LogRead> | null;
   readonly packed: Promise<PackedLog> | null;
+  /**
+   * Whether the database did not exist yet when the opening started: then
+   * there is nothing to read, and nobody needs to wait while it is created.
+   * False where the browser cannot tell.
+   */
+  readonly isNew: Promise<boolean>;
 }
 
 /** The storage key that marks a store read in a worker at the next start. */
@@ -172,14 +178,28 @@ function readInWorker(name: string): Promise<PackedLog> {
   });
 }
 
+/**
+ * Whether no database `name` exists. Creating a database takes a version
+ * change, which costs the browser some hundred milliseconds; the list of
+ * databases answers in a few tens. Asked before the open, which creates it.
+ */
+function isNewDatabase(name: string): Promise<boolean> {
+  if (typeof indexedDB.databases !== 'function') return Promise.resolve(false);
+  return indexedDB.databases().then(
+    (list) => !list.some((info) => info.name === name),
+    () => false,
+  );
+}
+
 /** Opens database `name` and starts reading its records; `marks` tells whether it is a large store. */
 export function openLog(name: string, marks: MarkStorage | null): LogOpening {
+  const isNew = isNewDatabase(name);
   const db = openLogDatabase(name);
   const packed = typeof Worker !== 'undefined' && isLargeStore(name, marks) ? readInWorker(name) : null;
   const log = packed === null ? db.then((opened) => readLogRecords(opened, null)) : null;
   // The engine's own open reports a failure; when the worker fails, the page reads the records itself.
   for (const read of [db, packed, log]) read?.catch(() => undefined);
-  return { db, log, packed };
+  return { db, log, packed, isNew };
 }
 
 let early: { readonly name: string; readonly opening: LogOpening } | null = null;

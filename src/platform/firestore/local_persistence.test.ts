@@ -207,6 +207,88 @@ async function tab(name: string, journal: JournalStorage | null = null): Promise
   return db;
 }
 
+/**
+ * Holds back the next `count` IndexedDB opens until `release` (or `fail`):
+ * a browser that takes its time to create a database. Later opens go
+ * through at once.
+ */
+function holdOpens(count = 1): { release(): void; fail(error: DOMException): void } {
+  const realOpen = indexedDB.open.bind(indexedDB);
+  const held: { name: string; version: number | undefined; proxy: Record<string, unknown> }[] = [];
+  const spy = vi.spyOn(indexedDB, 'open').mockImplementation((name, version) => {
+    if (held.length >= count) return realOpen(name, version);
+    const proxy: Record<string, unknown> = {};
+    held.push({ name, version, proxy });
+    return proxy as unknown as IDBOpenDBRequest;
+  });
+  const handler = (proxy: Record<string, unknown>, event: string): ((e: Event) => void) | undefined =>
+    proxy[event] as ((e: Event) => void) | undefined;
+  return {
+    release() {
+      spy.mockRestore();
+      for (const { name, version, proxy } of held.splice(0)) {
+        const request = realOpen(name, version);
+        const mirror = (): void => void Object.assign(proxy, { result: request.result, transaction: request.transaction });
+        request.onupgradeneeded = (e) => (mirror(), handler(proxy, 'onupgradeneeded')?.(e));
+        request.onsuccess = (e) => (mirror(), handler(proxy, 'onsuccess')?.(e));
+        request.onerror = (e) => (Object.assign(proxy, { error: request.error }), handler(proxy, 'onerror')?.(e));
+        request.onblocked = (e) => handler(proxy, 'onblocked')?.(e);
+      }
+    },
+    fail(error) {
+      spy.mockRestore();
+      for (const { proxy } of held.splice(0)) {
+        proxy.error = error;
+        handler(proxy, 'onerror')?.(new Event('error'));
+      }
+    },
+  };
+}
+
+describe('a store that does not exist yet', () => {
+  it('opens before the database is created, and stores what is written meanwhile once it is', async () => {
+    const name = freshName();
+    const creation = holdOpens();
+    const db = await tab(name);
+    expect(await db.collection('items').count()).toBe(0);
+    let stored = false;
+    const write = db.collection('items').doc('early').set({ v: 1 }).then(() => (stored = true));
+    await settle(20);
+    expect(stored).toBe(false);
+    creation.release();
+    await write;
+    const again = await tab(name);
+    expect((await again.collection('items').doc('early').get()).data()).toEqual({ v: 1 });
+  });
+
+  it('shows what another tab stored while the database was being created', async () => {
+    const name = freshName();
+    const creation = holdOpens();
+    const late = await tab(name);
+    const seen = new SnapshotLog<DocumentSnapshot>((n) => late.collection('items').doc('other').onSnapshot(n));
+    const other = await tab(name);
+    await other.collection('items').doc('other').set({ by: 'other' });
+    creation.release();
+    expect((await seen.until((s) => s.exists())).data()).toEqual({ by: 'other' });
+    await late.collection('items').doc('mine').set({ by: 'late' });
+    expect(await (await tab(name)).collection('items').count()).toBe(2);
+    seen.stop();
+  });
+
+  it('fails the writes, those waiting and those after, when the database cannot be created', async () => {
+    const name = freshName();
+    const creation = holdOpens();
+    const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const db = await tab(name);
+    const waiting = db.collection('items').doc('a').set({ v: 1 });
+    creation.fail(new DOMException('no room left', 'QuotaExceededError'));
+    await expect(waiting).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(db.collection('items').doc('b').set({ v: 2 })).rejects.toMatchObject({ code: 'unavailable' });
+    expect(errors).toHaveBeenCalledWith('[Local Store] the new database could not be created', expect.anything());
+    errors.mockRestore();
+  });
+});
+
 describe('group commit', () => {
   it('stores the writes of one turn as one record, and those made while it is in flight as the next', async () => {
     const name = freshName();

@@ -40,6 +40,7 @@ import {
   readLogRecords,
   takeEarlyRead,
   type LogEntry,
+  type LogOpening,
   type LogRecord,
 } from './local_log_store';
 import type { LegacyCommit } from './local_journal_replay';
@@ -220,6 +221,8 @@ class IndexedDbPersistence implements IndexedDbStorage {
   /** The merging code, once loaded. */
   private merge: MergeModule | null = null;
   private closed = false;
+  /** Why a database that did not exist could not be created; commits then fail at once. */
+  private openFailure: FirestoreError | null = null;
   private idleWaiters: (() => void)[] = [];
   private engine: EngineLink | null = null;
   private toRef: ((path: string) => DocumentReference) | null = null;
@@ -242,26 +245,29 @@ class IndexedDbPersistence implements IndexedDbStorage {
 
   async load(toRef: (path: string) => DocumentReference): Promise<LoadedStore> {
     this.toRef = toRef;
-    let read: { keys: readonly number[]; heads: readonly RecordHead[]; records: LogEntry[][]; packed: PackedLog | null };
+    let read: StoredRead;
+    // This tab's lock is asked for while the records are read: the journal's
+    // replay below needs it, the read does not.
+    const locked = this.holdTabLock();
     try {
       const opening = takeEarlyRead(this.name) ?? openLog(this.name, this.options.journal);
-      const db = (this.db = await opening.db);
-      const packed = opening.packed === null ? null : await opening.packed.catch(readOnPage);
-      if (packed !== null) {
-        read = { keys: packed.keys, heads: packed.heads, records: [], packed };
+      if (await opening.isNew) {
+        // Nothing is stored yet: the engine starts empty while the database
+        // is created, and the queue waits for it.
+        this.takeWhenCreated(opening.db);
+        read = { keys: [], heads: [], records: [], packed: null };
       } else {
-        const log = await (opening.log ?? readLogRecords(db, null));
-        // The parsed entries go to the engine as they are: no object per entry.
-        read = { keys: log.keys, heads: log.records, records: log.records.map(parseEntries), packed };
+        read = await this.read(opening);
       }
     } catch (e) {
       this.db?.close();
       this.db = null;
-      throw new FirestoreError('unavailable', `The local database could not be opened: ${String(e)}`);
+      void locked.then(() => this.releaseTabLock?.());
+      throw unavailable(e);
     }
     const { keys, heads, records, packed } = read;
     packed?.warnings.forEach(warnStored);
-    await this.holdTabLock();
+    await locked;
     const left = await this.readJournal();
     const replay = this.chooseReplays(left, landedOf(heads), left.journal.length > 0 ? timesOf(heads, records, packed) : new Map());
     heads.forEach((record, i) => {
@@ -275,6 +281,46 @@ class IndexedDbPersistence implements IndexedDbStorage {
     // On the page, deleted documents and entries overwritten later count too: near enough to tell a large store.
     this.rememberSize(packed === null ? records.reduce((n, entries) => n + entries.length, 0) : packed.documents);
     return { records, collections: packed?.collections ?? [], replay };
+  }
+
+  /** Opens the database and reads every record: as a worker packed them, or parsed on the page. */
+  private async read(opening: LogOpening): Promise<StoredRead> {
+    const db = (this.db = await opening.db);
+    const packed = opening.packed === null ? null : await opening.packed.catch(readOnPage);
+    if (packed !== null) return { keys: packed.keys, heads: packed.heads, records: [], packed };
+    const log = await (opening.log ?? readLogRecords(db, null));
+    // The parsed entries go to the engine as they are: no object per entry.
+    return { keys: log.keys, heads: log.records, records: log.records.map(parseEntries), packed };
+  }
+
+  /**
+   * Takes the database once it has been created. Commits made until then
+   * wait in the queue (and go to the journal if the page hides); when it
+   * cannot be created they fail, as they would had the open failed.
+   */
+  private takeWhenCreated(created: Promise<IDBDatabase>): void {
+    created.then(
+      (db) => {
+        if (this.closed) {
+          db.close();
+          return;
+        }
+        this.db = db;
+        // What another tab may have stored meanwhile is read first, as at any open.
+        if (this.syncWanted && !this.busy) this.sync();
+        else this.schedulePump();
+      },
+      (e: unknown) => {
+        this.openFailure = unavailable(e);
+        logger.error(`${LOG_TAG} the new database could not be created`, e);
+        const queued = this.queue;
+        this.queue = [];
+        this.failQueued(queued, this.openFailure);
+        const waiters = this.idleWaiters;
+        this.idleWaiters = [];
+        waiters.forEach((w) => w());
+      },
+    );
   }
 
   /** A store of many documents is read by a worker at the next start, off the page's main thread. */
@@ -309,7 +355,9 @@ class IndexedDbPersistence implements IndexedDbStorage {
   enqueue(commit: PendingCommit): Promise<void> {
     if (this.closed) return Promise.reject(new FirestoreError('failed-precondition', 'The database has been terminated.'));
     return new Promise<void>((resolve, reject) => {
-      this.queue.push({ commit, seq: ++this.seq, resolve, reject });
+      const queued = { commit, seq: ++this.seq, resolve, reject };
+      if (this.openFailure !== null) this.failQueued([queued], this.openFailure);
+      else this.queue.push(queued);
       this.schedulePump();
     });
   }
@@ -453,12 +501,15 @@ class IndexedDbPersistence implements IndexedDbStorage {
   }
 
   private failGroup(group: readonly Queued[], cause: unknown): void {
-    const error = new FirestoreError('internal', `The write could not be stored on this device: ${String(cause)}`);
     logger.error(`${LOG_TAG} ${group.length} commits could not be stored`, cause);
     this.inFlight = [];
+    this.failQueued(group, new FirestoreError('internal', `The write could not be stored on this device: ${String(cause)}`));
+    this.done();
+  }
+
+  private failQueued(group: readonly Queued[], error: FirestoreError): void {
     for (const q of group) q.reject(q.commit.failed ?? error);
     this.engine?.settled(group.map((q) => q.commit));
-    this.done();
   }
 
   /** Journal entries that the stored commits make unnecessary. */
@@ -677,6 +728,18 @@ function timesOf(heads: readonly RecordHead[], records: readonly (readonly LogEn
     for (let i = 0; i < table.size; i++) times.set(table.path(i), collection.at[i]);
   }
   return times;
+}
+
+/** What was read at open: the records' keys and heads, and their entries or the packed documents. */
+interface StoredRead {
+  readonly keys: readonly number[];
+  readonly heads: readonly RecordHead[];
+  readonly records: LogEntry[][];
+  readonly packed: PackedLog | null;
+}
+
+function unavailable(cause: unknown): FirestoreError {
+  return new FirestoreError('unavailable', `The local database could not be opened: ${String(cause)}`);
 }
 
 /** A worker's read that failed: the page reads the records itself. */
