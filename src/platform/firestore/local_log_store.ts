@@ -167,14 +167,15 @@ function isLargeStore(name: string, marks: MarkStorage | null): boolean {
 }
 
 function readInWorker(name: string): Promise<PackedLog> {
-  const worker = new Worker(new URL('./log_reader_worker.ts', import.meta.url), { type: 'module' });
+  // The database's name is the worker's own: it starts reading as soon as it
+  // runs, where a message would wait for the page's busy main thread to pass it on.
+  const worker = new Worker(new URL('./log_reader_worker.ts', import.meta.url), { type: 'module', name });
   return new Promise<PackedLog>((resolve, reject) => {
     worker.onmessage = ({ data }: MessageEvent<{ log?: PackedLog; error?: string }>) => (data.log ? resolve(data.log) : reject(new Error(data.error)));
     worker.onerror = (event) => {
       event.preventDefault();
       reject(new Error(event.message));
     };
-    worker.postMessage(name);
   });
 }
 

@@ -120,21 +120,23 @@ class InlineLogWorker {
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
 
-  constructor() {
+  /** Reads database `options.name` as soon as it is made, as the real worker does. */
+  constructor(_url: URL, options: { readonly name: string }) {
     InlineLogWorker.made += 1;
+    void this.read(options.name);
   }
 
-  postMessage(name: string): void {
-    void (async () => {
-      if (InlineLogWorker.fails) {
-        this.onerror?.({ message: 'no worker here', preventDefault: () => undefined });
-        return;
-      }
-      const { db, keys, records } = await openAndReadLog(name);
-      db.close();
-      const log = packLog(keys, records);
-      this.onmessage?.({ data: structuredClone({ log }, { transfer: packedBuffers(log) }) });
-    })();
+  private async read(name: string): Promise<void> {
+    // The page sets its handlers before the first answer can arrive.
+    await Promise.resolve();
+    if (InlineLogWorker.fails) {
+      this.onerror?.({ message: 'no worker here', preventDefault: () => undefined });
+      return;
+    }
+    const { db, keys, records } = await openAndReadLog(name);
+    db.close();
+    const log = packLog(keys, records);
+    this.onmessage?.({ data: structuredClone({ log }, { transfer: packedBuffers(log) }) });
   }
 
   terminate(): void {}
