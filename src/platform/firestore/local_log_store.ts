@@ -133,8 +133,9 @@ export interface LogOpening {
   readonly packed: Promise<PackedLog> | null;
   /**
    * Whether the database did not exist yet when the opening started: then
-   * there is nothing to read, and nobody needs to wait while it is created.
-   * False where the browser cannot tell.
+   * there is nothing to read, and nobody needs to wait while it is created
+   * (the reads above still run, and find nothing). False where the browser
+   * cannot tell.
    */
   readonly isNew: Promise<boolean>;
 }

@@ -277,6 +277,25 @@ describe('a store that does not exist yet', () => {
     seen.stop();
   });
 
+  it('keeps in the journal what a page that went away before the database existed had written', async () => {
+    const name = freshName();
+    const journal = new MapStorage();
+    const creation = holdOpens();
+    const storage = openIndexedDbPersistence(name, { journal, channel: false });
+    const gone = await openWithPersistence(storage);
+    void gone.collection('items').doc('early').set({ v: 1 });
+    storage.saveJournal();
+    storage.abandon();
+    creation.release();
+    expect(journal.length).toBe(1);
+
+    const db = await tab(name, journal);
+    expect((await db.collection('items').doc('early').get()).data()).toEqual({ v: 1 });
+    await db.terminate();
+    expect(journal.length).toBe(0);
+    expect(await (await tab(name)).collection('items').count()).toBe(1);
+  });
+
   it('fails the writes, those waiting and those after, when the database cannot be created', async () => {
     const name = freshName();
     const creation = holdOpens();

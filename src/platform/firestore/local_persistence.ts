@@ -23,6 +23,10 @@
 // journals of tabs that are gone (a Web Lock per tab tells which are alive),
 // in commit-time order, and skips commits already stored or overtaken by a
 // later commit of the same document.
+//
+// First start: where the database does not exist yet, the engine starts empty
+// at once instead of waiting while the browser creates it; commits wait in the
+// queue (and reach the journal at page hide) until it is there.
 
 import { logger } from '../../util/logger';
 import {
@@ -306,11 +310,13 @@ class IndexedDbPersistence implements IndexedDbStorage {
           return;
         }
         this.db = db;
-        // What another tab may have stored meanwhile is read first, as at any open.
-        if (this.syncWanted && !this.busy) this.sync();
+        // Another tab may have created the database and written to it
+        // meanwhile: that is read before this tab's first write.
+        if (this.syncWanted) this.sync();
         else this.schedulePump();
       },
       (e: unknown) => {
+        if (this.closed) return;
         this.openFailure = unavailable(e);
         logger.error(`${LOG_TAG} the new database could not be created`, e);
         const queued = this.queue;
