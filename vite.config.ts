@@ -12,9 +12,11 @@ import react from '@vitejs/plugin-react';
  * the library makes with `createComponent` (the same call, read from the
  * library), and each wrapper lands in the chunks of the screens that use it.
  * So do the routing components (buttons, items, ...), made with the
- * library's `createRoutingComponent`, which the build exports for them. The
- * few made otherwise (overlays, navigation components) stay in the library
- * module. The app's `IonIcon` is its own icon component.
+ * library's `createRoutingComponent`, and the inline overlays (modal,
+ * popover, ...), made with its `createInlineOverlayComponent`: the build
+ * exports both factories for them. The few made otherwise (navigation
+ * components) stay in the library module. The app's `IonIcon` is its own
+ * icon component.
  */
 const appIconPath = fileURLToPath(new URL('./src/ui/common/app_icon/app_icon.tsx', import.meta.url));
 
@@ -29,6 +31,8 @@ function ionicComponentsPerScreen(): Plugin {
   const routingFactory = 'IonicReactCreateRoutingComponent$';
   const routingDefinition = (name: string): RegExpExecArray | null =>
     new RegExp(`^const ${name} = /\\*@__PURE__\\*/ createRoutingComponent\\('[a-z-]+', ([\\w$]+)\\);$`, 'm').exec(librarySource());
+  const overlayDefinition = (name: string): RegExpExecArray | null =>
+    new RegExp(`^const ${name} = /\\*@__PURE__\\*/ createInlineOverlayComponent\\('[a-z-]+', ([\\w$]+)(?:, true)?\\);$`, 'm').exec(librarySource());
   const elementImport = (element: string): string | undefined =>
     new RegExp(`^import \\{ [^}]*\\bas ${element.replace(/\$/g, '\\$')}\\b[^}]*\\} from '[^']+';$`, 'm').exec(librarySource())?.[0];
   const internals = 'IonicReactInternals$';
@@ -56,6 +60,18 @@ function ionicComponentsPerScreen(): Plugin {
     if (name === 'IonIcon') return iconModule();
     if (name === 'useIonToast') return toastHookModule();
     const source = librarySource();
+    const overlay = overlayDefinition(name);
+    if (overlay) {
+      const importLine = elementImport(overlay[1]);
+      if (!importLine) throw new Error(`@ionic/react no longer defines ${name} as this build expects`);
+      return [
+        `import { ${internals} } from '@ionic/react';`,
+        importLine,
+        `const { createInlineOverlayComponent } = ${internals};`,
+        overlay[0],
+        `export { ${name} };`,
+      ].join('\n');
+    }
     const routing = routingDefinition(name);
     if (routing) {
       const importLine = elementImport(routing[1]);
@@ -90,6 +106,7 @@ function ionicComponentsPerScreen(): Plugin {
   const componentNames = (): string[] => [
     ...[...librarySource().matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{$/gm)].map((m) => m[1]),
     ...[...librarySource().matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\(/gm)].map((m) => m[1]),
+    ...[...librarySource().matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\(/gm)].map((m) => m[1]),
     'IonIcon',
     'useIonToast',
   ];
@@ -114,7 +131,7 @@ function ionicComponentsPerScreen(): Plugin {
             .replace(factories, '$1/*@__PURE__*/ $2(')
             .replace(classes, (_whole, base: string) => `extends IonicReact${base}$`),
           `export { createRoutingComponent as ${routingFactory} };`,
-          `const ${internals} = { useController };`,
+          `const ${internals} = { useController, createInlineOverlayComponent };`,
           `export { ${internals} };`,
         ].join('\n'),
         map: null,

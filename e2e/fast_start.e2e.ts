@@ -108,7 +108,7 @@ describe('fast start', () => {
     await context.close();
   });
 
-  it('shows the tutorial without the date library, and the next screen still opens with one tap', async () => {
+  it('shows the tutorial without the date library or the popover, and the next screen still opens with one tap', async () => {
     const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
     const page = await context.newPage();
     const files = fetchedFiles(page);
@@ -118,6 +118,8 @@ describe('fast start', () => {
     // The date library may sit in a file shared with other code: looked for by a text of its own.
     const beforeTutorial = await Promise.all(scripts.slice());
     expect(beforeTutorial.filter((text) => text.includes('Invalid DateTime'))).toEqual([]);
+    // Nor Ionic's popover, which only screens opened later use.
+    expect(beforeTutorial.filter((text) => text.includes('ionPopoverActivateTrigger'))).toEqual([]);
     expect(files.some((f) => f.startsWith('top_tutorial_page-'))).toBe(true);
     // The tutorial is the page's main landmark, pager and buttons inside it.
     const main = page.locator('#top-tutorial-page').getByRole('main');
