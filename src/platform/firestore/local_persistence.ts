@@ -322,9 +322,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
         const queued = this.queue;
         this.queue = [];
         this.failQueued(queued, this.openFailure);
-        const waiters = this.idleWaiters;
-        this.idleWaiters = [];
-        waiters.forEach((w) => w());
+        this.releaseIdleWaiters();
       },
     );
   }
@@ -431,11 +429,14 @@ class IndexedDbPersistence implements IndexedDbStorage {
     else if (this.syncWanted) this.sync();
     else if (this.compactWanted && this.merge === null) this.loadMerge();
     else if (this.compactWanted) this.compact();
-    else {
-      const waiters = this.idleWaiters;
-      this.idleWaiters = [];
-      waiters.forEach((w) => w());
-    }
+    else this.releaseIdleWaiters();
+  }
+
+  /** Wakes whoever waits for the queue to be empty (`close`). */
+  private releaseIdleWaiters(): void {
+    const waiters = this.idleWaiters;
+    this.idleWaiters = [];
+    waiters.forEach((w) => w());
   }
 
   private done(): void {
