@@ -96,6 +96,8 @@ export abstract class L10n {
   abstract readonly copiedGroupCodeMessage: string;
   /** Toast when a share fell back to a download because the browser has no share sheet. */
   abstract readonly sharedAsDownloadMessage: string;
+  /** Toast at start when some data stored on the device could not be read (the rest opened). */
+  abstract readonly storedDataUnreadableMessage: string;
   abstract readonly generateGroupCodeSendAppUrl: string;
   abstract readonly joinGroupHint: string;
   abstract readonly joinGroupInputForQRCode: string;
@@ -679,6 +681,7 @@ export const l10nTextKeys = [
   'generateGroupCodeFailureBody',
   'copiedGroupCodeMessage',
   'sharedAsDownloadMessage',
+  'storedDataUnreadableMessage',
   'generateGroupCodeSendAppUrl',
   'joinGroupHint',
   'joinGroupInputForQRCode',

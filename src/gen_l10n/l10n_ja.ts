@@ -86,6 +86,7 @@ export class L10nJa extends L10n {
   readonly generateGroupCodeFailureBody = '時間をおいて再度お試し下さい。';
   readonly copiedGroupCodeMessage = '共有コードをコピーしました';
   readonly sharedAsDownloadMessage = 'このブラウザでは共有できないため、ファイルをダウンロードに保存しました';
+  readonly storedDataUnreadableMessage = 'この端末に保存されたデータの一部を読み込めませんでした。それ以外のデータは開いています';
   readonly generateGroupCodeSendAppUrl = 'アプリのURLを送る';
   readonly joinGroupHint = '他のユーザーが作成したアプリのデータに参加できます。\n共有元のアプリで共有コードを発行して下さい。';
   readonly joinGroupInputForQRCode = 'QRコードから読み取る';

@@ -92,7 +92,8 @@ export async function openLocalFirestore(options: LocalFirestoreOptions = {}): P
 export async function openWithPersistence(persistence: LocalPersistence): Promise<LocalFirestore> {
   const db = new LocalFirestore(persistence);
   const loaded = await persistence.load((path) => db.documentAt(path));
-  db.load(loaded.records, loaded.collections);
+  const warned = db.load(loaded.records, loaded.collections);
+  db.noteUnreadable(loaded.unreadable || warned);
   persistence.attach(db.link);
   for (const commit of loaded.replay) {
     try {
@@ -162,7 +163,23 @@ export class LocalFirestore implements Firestore {
   private readonly baseline = new Map<string, StoredDoc | undefined>();
 
   /** @internal Use `openLocalFirestore` or `createMemoryFirestore`. */
-  constructor(private readonly persistence: LocalPersistence | null) {}
+  constructor(private readonly persistence: LocalPersistence | null) {
+    if (persistence === null) this.noteUnreadable(false);
+  }
+
+  private unreadableFound: ((unreadable: boolean) => void) | null = null;
+
+  /**
+   * Resolves once every stored record has been read: true when some stored
+   * data could not be (it stays stored as it is; the log tells what).
+   */
+  readonly unreadableStoredData = new Promise<boolean>((resolve) => (this.unreadableFound = resolve));
+
+  /** @internal Whether the read of the stored records met something it could not read. */
+  noteUnreadable(unreadable: boolean): void {
+    this.unreadableFound?.(unreadable);
+    this.unreadableFound = null;
+  }
 
   collection(id: string): CollectionReference {
     checkSegment(id, 'collection');
@@ -210,9 +227,14 @@ export class LocalFirestore implements Firestore {
   /**
    * @internal Fills the store (at open, before any use) from the stored
    * entries as parsed on the page, in the order they were written, or from
-   * the documents a worker packed.
+   * the documents a worker packed. True when an entry could not be read.
    */
-  load(records: readonly (readonly LogEntry[])[], collections: readonly PackedCollection[] = []): void {
+  load(records: readonly (readonly LogEntry[])[], collections: readonly PackedCollection[] = []): boolean {
+    let warned = false;
+    const warn = (message: string): void => {
+      warned = true;
+      warnStored(message);
+    };
     // Paths were checked when the documents were written.
     let target: CollectionState | undefined;
     const reader: StoredEntryReader = {
@@ -225,7 +247,7 @@ export class LocalFirestore implements Firestore {
         else (target as CollectionState).put(new EncodedDoc(id, path, fields, this.decodeStored));
       },
     };
-    for (const entries of records) readStoredEntries(entries, reader, warnStored);
+    for (const entries of records) readStoredEntries(entries, reader, warn);
     for (const collection of collections) {
       const target = this.collectionState(collection.path, true);
       const table = new PackedTable(collection);
@@ -236,6 +258,7 @@ export class LocalFirestore implements Firestore {
         if (text !== null) target.put(new EncodedDoc(path.slice(cut), path, text, this.decodeStored, table, i));
       }
     }
+    return warned;
   }
 
   /** Decodes a stored document on its first read; a value damaged on the device is left out, with a warning. */

@@ -14,7 +14,7 @@ import {
   type WriteValue,
 } from './firestore';
 import { createMemoryFirestore, openLocalFirestore, openWithPersistence, type LocalFirestore } from './local_firestore';
-import { LOG_STORE, largeStoreKey, openAndReadLog, type LogRecord as StoredRecord } from './local_log_store';
+import { LOG_STORE, entriesText, largeStoreKey, openAndReadLog, type LogRecord as StoredRecord } from './local_log_store';
 import { openIndexedDbPersistence, type JournalStorage } from './local_persistence';
 import { packLog, packedBuffers } from './packed_log';
 
@@ -801,5 +801,88 @@ describe('merging stored records', () => {
     expect(full.length).toBeLessThanOrEqual(Math.ceil(60 / 2000) + 1);
     await c.terminate();
     expect(await contents(await open(name))).toEqual(want);
+  });
+});
+
+describe('a store with damaged records', () => {
+  /** A record's text of three entries, one a line. */
+  const lines = entriesText([['items/c1', { v: 3 }], ['items/c2', { v: 4 }], ['items/c3', { v: 5 }]]);
+  /** The same entries as the earlier format wrote them: the whole list on one line. */
+  const oneLine = JSON.stringify([['items/c1', { v: 3 }], ['items/c2', { v: 4 }], ['items/c3', { v: 5 }]]);
+  const cases: [string, unknown, Record<string, number>][] = [
+    ['a null record', null, {}],
+    ['a record that is a text', 'oops', {}],
+    ['a record without its text', { at: 1 }, {}],
+    ['a record whose entries are not a list', { e: '{"items/c1":{"v":3}}', at: 1 }, {}],
+    ['a record cut short', { e: lines.slice(0, lines.indexOf('items/c3') + 4), at: 1 }, { c1: 3, c2: 4 }],
+    ['a record of the earlier format cut short', { e: oneLine.slice(0, oneLine.indexOf('items/c3') + 4), at: 1 }, { c1: 3, c2: 4 }],
+    ['a record with a damaged line', { e: lines.replace('{"v":4}', '{"v":4'), at: 1 }, { c1: 3, c3: 5 }],
+  ];
+
+  /** Every raw record of the log, by key. */
+  async function rawLog(name: string): Promise<Map<number, unknown>> {
+    const db = await request(indexedDB.open(name));
+    try {
+      const store = db.transaction(LOG_STORE, 'readonly').objectStore(LOG_STORE);
+      const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+      return new Map(keys.map((k, i) => [k as number, values[i] as unknown]));
+    } finally {
+      db.close();
+    }
+  }
+
+  async function addRaw(name: string, value: unknown): Promise<number> {
+    const db = await request(indexedDB.open(name));
+    const tx = db.transaction(LOG_STORE, 'readwrite');
+    const key = await request(tx.objectStore(LOG_STORE).add(value));
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+    return key as number;
+  }
+
+  const values = async (db: LocalFirestore): Promise<Record<string, unknown>> =>
+    Object.fromEntries((await db.collection('items').orderBy('__name__').get()).docs.map((d) => [d.id, d.data().v]));
+
+  describe.each(readWays)('%s', (_how, inWorker) => {
+    it.each(cases)('opens every good document beside %s, keeps its bytes through merges and says so', async (_case, damaged, readable) => {
+      const name = freshName();
+      const storage = inWorker ? withLogWorker() : new MapStorage();
+      const first = await tab(name, storage);
+      await first.batch().set(first.collection('items').doc('a'), { v: 1 }).set(first.collection('items').doc('c2'), { v: 0 }).commit();
+      await first.collection('items').doc('b').set({ v: 2 });
+      // The damaged record arrives while a tab is open, which then stores and reads on past it.
+      const key = await addRaw(name, damaged);
+      await first.batch().set(first.collection('items').doc('c1'), { v: 30 }).set(first.collection('items').doc('d'), { v: 6 }).commit();
+      await first.collection('items').doc('b').set({ v: 22 });
+      expect(await first.unreadableStoredData).toBe(false);
+      await first.terminate();
+      // Entries of the damaged record count where it stands: after the first record, before the third.
+      const want = { a: 1, b: 22, d: 6, c1: 30, ...(readable.c2 === undefined ? { c2: 0 } : { c2: readable.c2 }), ...(readable.c3 === undefined ? {} : { c3: 5 }) };
+
+      for (const compaction of [
+        { delayMs: 0, mergeTailAfter: 1, baseEntries: 1000, fullAfterBases: 99 },
+        { delayMs: 0, mergeTailAfter: 99, baseEntries: 1000, fullAfterBases: -1 },
+      ]) {
+        if (inWorker) storage.setItem(largeStoreKey(name), '1');
+        const lines: LogRecord[] = [];
+        const stop = logger.addSink((r) => lines.push(r));
+        const db = await openWithPersistence(openIndexedDbPersistence(name, { journal: storage, compaction }));
+        opened.push(db);
+        stop();
+        expect(await values(db)).toEqual(want);
+        expect(await db.unreadableStoredData).toBe(true);
+        expect(warnings(lines).some((w) => w.includes('stored record'))).toBe(true);
+        // The records on either side merge apart; the damaged one stays.
+        await until(async () => (await rawLog(name)).size === 3);
+        const log = await rawLog(name);
+        expect(log.size).toBe(3);
+        expect(log.get(key)).toEqual(damaged);
+        await db.terminate();
+      }
+      const last = await tab(name);
+      expect(await values(last)).toEqual(want);
+      await last.terminate();
+      expect((await rawLog(name)).get(key)).toEqual(damaged);
+    });
   });
 });

@@ -9,11 +9,10 @@
 //
 // Kept free of the engine's other modules: the worker bundles it.
 
-import type { LogRecord } from './local_log_store';
-import { parseStoredEntries, readStoredEntries, type StoredEntryReader } from './stored_entries';
+import type { RecordHead } from './local_log_store';
+import { readRecord, readStoredEntries, type StoredEntryReader } from './stored_entries';
 
-/** A record as read, without its entries. */
-export type RecordHead = Omit<LogRecord, 'e'>;
+export type { RecordHead } from './local_log_store';
 
 /** A collection's top-level text field: its distinct texts, and per document the index of its text (-1: none). */
 export interface PackedTexts {
@@ -48,6 +47,8 @@ export interface PackedCollection {
 export interface PackedLog {
   readonly keys: readonly number[];
   readonly heads: readonly RecordHead[];
+  /** The keys of the records that could not be read in full. */
+  readonly damaged: readonly number[];
   readonly collections: readonly PackedCollection[];
   /** The documents stored (not deleted). */
   readonly documents: number;
@@ -63,11 +64,12 @@ interface Row {
 }
 
 /** Packs the records (in key order): later entries override earlier ones, path by path. */
-export function packLog(keys: readonly number[], records: readonly LogRecord[]): PackedLog {
+export function packLog(keys: readonly number[], records: readonly unknown[]): PackedLog {
   const warnings: string[] = [];
   const warn = (message: string): void => void warnings.push(message);
   const collections = new Map<string, Map<string, Row>>();
   const heads: RecordHead[] = [];
+  const damaged: number[] = [];
   // The current collection's documents, and the time of the record being read.
   let rows = new Map<string, Row>();
   let recordAt = 0;
@@ -84,15 +86,16 @@ export function packLog(keys: readonly number[], records: readonly LogRecord[]):
       else Object.assign(known, row);
     },
   };
-  for (const record of records) {
-    const { e, ...head } = record;
-    heads.push(head);
-    recordAt = record.at;
-    readStoredEntries(parseStoredEntries(e, warn), reader, warn);
-  }
+  records.forEach((value, i) => {
+    const record = readRecord(value, warn);
+    heads.push(record.head);
+    if (record.damaged) damaged.push(keys[i]);
+    recordAt = record.head.at;
+    readStoredEntries(record.entries, reader, warn);
+  });
   let documents = 0;
   for (const rows of collections.values()) for (const row of rows.values()) if (row.fields !== null) documents += 1;
-  return { keys, heads, collections: [...collections].map(([path, docs]) => packCollection(path, [...docs.values()])), documents, warnings };
+  return { keys, heads, damaged, collections: [...collections].map(([path, docs]) => packCollection(path, [...docs.values()])), documents, warnings };
 }
 
 function packCollection(path: string, rows: readonly Row[]): PackedCollection {

@@ -8,6 +8,7 @@ import { preferencesControllerProvider } from '../../controller/preferences_cont
 import type { PreferencesState } from '../../model/preferences_state';
 import { remoteConfigControllerProvider } from '../../controller/remote_config_controller';
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
+import { unreadableStoredDataProvider } from '../../service/firestore/firestore_provider';
 import type { L10n } from '../../gen_l10n/l10n';
 import { L10nProvider } from '../../gen_l10n/l10n_context';
 import { localNotificationHelperProvider } from '../../helper/local_notification_helper';
@@ -147,6 +148,19 @@ export function MyApp(): ReactNode {
     const sharer = container.read(shareHelperProvider);
     sharer.setDownloadNotice(() => void container.read(toastProvider).show(l10n.sharedAsDownloadMessage, 'long'));
     return () => sharer.setDownloadNotice(null);
+  }, [container, l10n]);
+
+  // Stored data that could not be read is said once, when the texts are there to say it.
+  const toldUnreadable = useRef(false);
+  useEffect(() => {
+    if (l10n === null || toldUnreadable.current) return;
+    toldUnreadable.current = true;
+    container.read(unreadableStoredDataProvider).then(
+      (unreadable) => {
+        if (unreadable) void container.read(toastProvider).show(l10n.storedDataUnreadableMessage, 'long');
+      },
+      (error: unknown) => GuardedZone.report(error),
+    );
   }, [container, l10n]);
 
   const latestL10n = useRef<L10n | null>(null);
