@@ -17,6 +17,7 @@ import { createMemoryFirestore, openLocalFirestore, openWithPersistence, type Lo
 import { LOG_STORE, entriesText, largeStoreKey, openAndReadLog, type LogRecord as StoredRecord } from './local_log_store';
 import { openIndexedDbPersistence, type JournalStorage } from './local_persistence';
 import { packLog, packedBuffers } from './packed_log';
+import { CollectionState } from './local_store';
 
 let dbCount = 0;
 const freshName = (): string => `persistence-test-${++dbCount}`;
@@ -505,6 +506,82 @@ describe('documents read back from the device', () => {
     expect(storage.getItem(largeStoreKey(name))).toBeNull();
     // The mark is kept with the journal only.
     expect(local.items.size).toBe(0);
+  });
+
+  describe('a store read in a worker, whose documents are filled in the background', () => {
+    const pad = (i: number): string => String(i).padStart(3, '0');
+    /** Queries that select by a top-level text, which the packed documents answer before they are filled. */
+    const byText = (items: CollectionReference): [string, Query][] => [
+      ['cat == y by at desc, limit 3', items.where('cat', '==', 'y').orderBy('at', 'desc').limit(3)],
+      ['cat == z by at, last 2', items.where('cat', '==', 'z').orderBy('at').limitToLast(2)],
+      ['cat == x by p', items.where('cat', '==', 'x').orderBy('p')],
+      ['cat == x and flag == true', items.where('cat', '==', 'x').where('flag', '==', true)],
+      ['mix == t0 by at', items.where('mix', '==', 't0').orderBy('at')],
+      ['cat == none', items.where('cat', '==', 'none')],
+      ['nothing == x', items.where('nothing', '==', 'x')],
+    ];
+    const textAnswers = async (db: LocalFirestore): Promise<Record<string, unknown>> => {
+      const out: Record<string, unknown> = {};
+      for (const [label, query] of byText(db.collection('items'))) {
+        out[label] = (await query.get()).docs.map((d) => [d.id, d.data()]);
+        out[`${label}: count`] = await query.count();
+      }
+      return out;
+    };
+
+    /** A store of `count` documents, some deleted or rewritten by later records, and a memory store of the same. */
+    async function stores(count: number): Promise<{ name: string; storage: MapStorage; same: LocalFirestore }> {
+      const name = freshName();
+      const storage = withLogWorker();
+      const first = await tab(name, storage);
+      const same = createMemoryFirestore();
+      for (const db of [first, same]) {
+        const batch = db.batch();
+        for (let i = 0; i < count; i++) batch.set(db.collection('items').doc(`d${pad(i)}`), kinds(i));
+        await batch.commit();
+        await db.collection('items').doc('d003').delete();
+        await db.collection('items').doc('d005').set({ cat: 'x', mix: 7 });
+      }
+      await first.terminate();
+      storage.setItem(largeStoreKey(name), '1');
+      return { name, storage, same };
+    }
+
+    it('answers a query by a text from the packed documents, making only those it reads, as a store that never closed', async () => {
+      const { name, storage, same } = await stores(60);
+      const put = vi.spyOn(CollectionState.prototype, 'put');
+      const reopened = await tab(name, storage);
+      const early: string[][] = [];
+      const late: string[][] = [];
+      const listened = (db: LocalFirestore): Query => db.collection('items').where('cat', '==', 'x').orderBy('at', 'desc').limit(3);
+      const stops = [listened(reopened).onSnapshot((s) => early.push(ids(s))), listened(same).onSnapshot((s) => late.push(ids(s)))];
+      expect(await textAnswers(reopened)).toEqual(await textAnswers(same));
+      // Nothing was put in memory: the collection is still packed.
+      expect(put).not.toHaveBeenCalled();
+      put.mockRestore();
+
+      await reopened.whenFilled();
+      expect(await answers(reopened)).toEqual(await answers(same));
+      // A listener from before the fill hears of a write after it as one that came later.
+      for (const db of [reopened, same]) await db.collection('items').doc('d070').set({ cat: 'x', at: new Timestamp(1_800_000_000, 0) });
+      await settle();
+      stops.forEach((stop) => stop());
+      expect(early).toEqual(late);
+      expect(early.length).toBe(2);
+    });
+
+    it('fills a collection at once for a read that needs all of it, even halfway through the background fill', async () => {
+      const { name, storage, same } = await stores(900);
+      // Each step of the background fill ends after its first rows.
+      let now = 0;
+      const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 1000));
+      const reopened = await tab(name, storage);
+      await settle(0);
+      clock.mockRestore();
+      expect(await answers(reopened)).toEqual(await answers(same));
+      await reopened.whenFilled();
+      expect(await reopened.collection('items').count()).toBe(899);
+    });
   });
 
   it('reads the store on the page when the worker fails', async () => {

@@ -61,6 +61,10 @@ interface Row {
   path: string;
   fields: object | null;
   at: number;
+  /** The line of its entry in a text of one entry a line, whose fields need not be written again. */
+  line: string | undefined;
+  /** The time its entry itself holds. */
+  entryAt: unknown;
 }
 
 /** Packs the records (in key order): later entries override earlier ones, path by path. */
@@ -73,14 +77,15 @@ export function packLog(keys: readonly number[], records: readonly unknown[]): P
   // The current collection's documents, and the time of the record being read.
   let rows = new Map<string, Row>();
   let recordAt = 0;
+  let lines: readonly string[] | null = null;
   const reader: StoredEntryReader = {
     collection(path) {
       const known = collections.get(path);
       if (known === undefined) collections.set(path, (rows = new Map()));
       else rows = known;
     },
-    document(path, _idStart, fields, at) {
-      const row: Row = { path, fields, at: typeof at === 'number' ? at : recordAt };
+    document(path, _idStart, fields, at, index) {
+      const row: Row = { path, fields, at: typeof at === 'number' ? at : recordAt, line: lines?.[index + 1], entryAt: at };
       const known = rows.get(path);
       if (known === undefined) rows.set(path, row);
       else Object.assign(known, row);
@@ -91,6 +96,7 @@ export function packLog(keys: readonly number[], records: readonly unknown[]): P
     heads.push(record.head);
     if (record.damaged) damaged.push(keys[i]);
     recordAt = record.head.at;
+    lines = record.lines;
     readStoredEntries(record.entries, reader, warn);
   });
   let documents = 0;
@@ -116,7 +122,7 @@ function packCollection(path: string, rows: readonly Row[]): PackedCollection {
     paths.push(row.path);
     pathEnds[i] = pathEnd += row.path.length;
     const map = row.fields as Record<string, unknown> | null;
-    const text = map === null ? '' : JSON.stringify(map);
+    const text = map === null ? '' : (fieldsOfLine(row) ?? JSON.stringify(map));
     fields.push(text);
     fieldEnds[i] = fieldEnd += text.length;
     if (map === null) return;
@@ -146,6 +152,20 @@ function packCollection(path: string, rows: readonly Row[]): PackedCollection {
   const out = new Map<string, PackedTexts>();
   for (const [name, { values, codes }] of texts) out.set(name, { values, codes });
   return { path, pathText: paths.join(''), pathEnds, fieldText: fields.join(''), fieldEnds, at, shapes, shapeOf, texts: out };
+}
+
+/**
+ * The text of a row's fields as its entry's line holds them (`["path",{...},at]`
+ * and a comma but on the last line); undefined when the line is not of that
+ * plain form (a path written with escapes).
+ */
+function fieldsOfLine({ line, path, entryAt }: Row): string | undefined {
+  if (line === undefined || !line.startsWith(path, 2) || line.charCodeAt(path.length + 2) !== 34 /* " */) return undefined;
+  const end = line.endsWith(',') ? line.length - 1 : line.length;
+  const tail = entryAt === undefined ? ']' : typeof entryAt === 'number' && Number.isSafeInteger(entryAt) ? `,${entryAt}]` : null;
+  if (tail === null || !line.startsWith(tail, end - tail.length)) return undefined;
+  const text = line.slice(path.length + 4, end - tail.length);
+  return text.charCodeAt(0) === 123 /* { */ ? text : undefined;
 }
 
 /** The buffers of a packed log, handed over instead of copied when it is posted. */

@@ -27,6 +27,8 @@ export interface ReadRecord {
   readonly entries: LogEntry[];
   /** Some of it could not be read: it is kept as it is (merges leave it alone). */
   readonly damaged: boolean;
+  /** The lines of a text written one entry a line and read whole: entry i is on line i + 1. */
+  readonly lines: readonly string[] | null;
 }
 
 /**
@@ -37,15 +39,16 @@ export interface ReadRecord {
 export function readRecord(value: unknown, warn: StoredEntryWarning): ReadRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     warn('an unreadable stored record was skipped');
-    return { head: { at: 0 }, entries: [], damaged: true };
+    return { head: { at: 0 }, entries: [], damaged: true, lines: null };
   }
   const record = value as Partial<Record<keyof LogRecord, unknown>>;
   const head = headOf(record);
   if (typeof record.e !== 'string') {
     warn('an unreadable stored record was skipped');
-    return { head, entries: [], damaged: true };
+    return { head, entries: [], damaged: true, lines: null };
   }
-  return { head, ...readEntries(record.e, warn) };
+  const read = readEntries(record.e, warn);
+  return { head, ...read, lines: read.damaged || !record.e.startsWith(ENTRIES_OPEN) ? null : record.e.split('\n') };
 }
 
 /** The head fields of a record, each only when it has its type. */
@@ -140,16 +143,18 @@ export interface StoredEntryReader {
   collection(path: string): void;
   /**
    * An entry of a document: its fields, null when it holds none (deleted, or
-   * not a field map). Its id starts at `idStart` in `path`.
+   * not a field map). Its id starts at `idStart` in `path`; `index` is its
+   * place among the record's entries.
    */
-  document(path: string, idStart: number, fields: EncodedFields | null, at: number | undefined): void;
+  document(path: string, idStart: number, fields: EncodedFields | null, at: number | undefined, index: number): void;
 }
 
 /** Reads a record's entries in order; an entry whose path has no collection part is left out, with a warning. */
 export function readStoredEntries(entries: readonly LogEntry[], reader: StoredEntryReader, warn: StoredEntryWarning): void {
   // Entries of one collection mostly follow each other: it is named once a run.
   let prefix = '';
-  for (const entry of entries) {
+  for (let index = 0; index < entries.length; index++) {
+    const entry = entries[index];
     const path = entry[0];
     const fields = entry[1];
     const cut = path.lastIndexOf('/');
@@ -162,11 +167,11 @@ export function readStoredEntries(entries: readonly LogEntry[], reader: StoredEn
       reader.collection(path.slice(0, cut));
     }
     if (fields !== null && typeof fields === 'object' && !Array.isArray(fields)) {
-      reader.document(path, cut + 1, fields as EncodedFields, entry[2]);
+      reader.document(path, cut + 1, fields as EncodedFields, entry[2], index);
     } else {
       // An entry that holds no fields at all reads as no document.
       if (fields !== null) warn(unreadableDocument(path));
-      reader.document(path, cut + 1, null, entry[2]);
+      reader.document(path, cut + 1, null, entry[2], index);
     }
   }
 }
