@@ -111,16 +111,28 @@ function ionicComponentsPerScreen(): Plugin {
     'useIonToast',
   ];
   const libraryPath = createRequire(import.meta.url).resolve('@ionic/react');
+  /** What the library module imports: the wrappers import the same modules. */
+  const libraryImports = (): string[] => [...new Set([...librarySource().matchAll(/^import [^;]*? from '([^']+)';$/gm)].map((m) => m[1]))];
   return {
     name: 'ionic-components-per-screen',
     enforce: 'pre',
+    // The dev server bundles each library once ahead (its pre-bundled
+    // copies), without the transform below: the wrappers would then import
+    // factories that copy does not export. The library module is served
+    // itself, through the transform, as in a build; what it imports is
+    // pre-bundled together from the first load on (one copy of each element).
+    config(_config, env) {
+      if (env.command !== 'serve') return undefined;
+      return { optimizeDeps: { exclude: ['@ionic/react'], include: libraryImports() } };
+    },
     // The library module declares its other components (tabs, router outlet,
     // back button, ...) in forms the bundler must keep even when nothing uses
     // them: factory calls without a purity mark, and classes that extend a
     // property of React (a property read might run code). Marked pure, and
     // extending the imported classes instead, the unused ones leave the bundle.
     transform(code, id) {
-      if (id !== libraryPath) return undefined;
+      // The dev server asks with a version query.
+      if (id.split('?')[0] !== libraryPath) return undefined;
       const factories = /^(const [\w$]+ = )(createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm;
       const classes = /\bextends React\.(Component|PureComponent)\b/g;
       if (!classes.test(code)) throw new Error('@ionic/react no longer declares its components as this build expects');
@@ -137,9 +149,18 @@ function ionicComponentsPerScreen(): Plugin {
         map: null,
       };
     },
-    resolveId(id, importer) {
+    async resolveId(id, importer) {
       if (id === '@ionic/react' && importer && !importer.includes('node_modules') && !importer.startsWith('\0')) return barrelId;
       if (id.startsWith(componentPrefix)) return id;
+      if (id === '@ionic/react' && importer?.startsWith('\0ionic-react-')) {
+        // The wrappers rely on what the transform adds: a copy of the
+        // library that does not pass through it would fail only in the page.
+        const resolved = await this.resolve(id, importer, { skipSelf: true });
+        if (resolved?.id.split('?')[0] !== libraryPath) {
+          throw new Error(`the wrappers of @ionic/react need the library module itself (${libraryPath}), not ${resolved?.id ?? 'nothing'}`);
+        }
+        return resolved;
+      }
       return undefined;
     },
     load(id) {
