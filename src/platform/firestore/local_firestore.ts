@@ -147,8 +147,8 @@ interface PackedSource {
   readonly collection: PackedCollection;
   /** The documents made so far, by row: answers from the table and the fill share them. */
   readonly rows: (EncodedDoc | undefined)[];
-  /** Per text field, the row of each text's code: built when first asked for. */
-  readonly codes: Map<string, Map<string, number>>;
+  /** Per text field, the rows that hold each text: built when first asked for. */
+  readonly rowsByText: Map<string, Map<string, number[]>>;
   /** The collection being filled, and the next row to put in it. */
   filling: CollectionState | null;
   next: number;
@@ -275,7 +275,7 @@ export class LocalFirestore implements Firestore {
     for (const entries of records) readStoredEntries(entries, reader, warn);
     for (const collection of collections) {
       const table = new PackedTable(collection);
-      this.packed.set(collection.path, { table, collection, rows: new Array<EncodedDoc | undefined>(table.size), codes: new Map(), filling: null, next: 0 });
+      this.packed.set(collection.path, { table, collection, rows: new Array<EncodedDoc | undefined>(table.size), rowsByText: new Map(), filling: null, next: 0 });
     }
     this.scheduleFill();
     return warned;
@@ -345,23 +345,24 @@ export class LocalFirestore implements Firestore {
    * The rows of a packed collection that a query can match, when it selects
    * by a top-level text (`field == "text"`); null for other queries.
    */
-  private textRows(source: PackedSource, query: LocalQuery): number[] | null {
+  private textRows(source: PackedSource, query: LocalQuery): readonly number[] | null {
     const filter = query.spec.filters.find((f) => f.op === '==' && f.field.kind === 'field' && f.field.segments.length === 1 && typeof f.value === 'string');
     if (filter === undefined || filter.field.kind !== 'field') return null;
     const name = filter.field.segments[0];
-    const texts = source.collection.texts.get(name);
-    if (texts === undefined) return [];
-    let codes = source.codes.get(name);
-    if (codes === undefined) {
-      codes = new Map(texts.values.map((text, code) => [text, code]));
-      source.codes.set(name, codes);
+    let byText = source.rowsByText.get(name);
+    if (byText === undefined) {
+      byText = new Map();
+      const texts = source.collection.texts.get(name);
+      if (texts !== undefined) {
+        const byCode = texts.values.map((): number[] => []);
+        texts.codes.forEach((code, row) => {
+          if (code >= 0) byCode[code].push(row);
+        });
+        texts.values.forEach((text, code) => byText?.set(text, byCode[code]));
+      }
+      source.rowsByText.set(name, byText);
     }
-    const code = codes.get(filter.value as string);
-    const rows: number[] = [];
-    if (code === undefined) return rows;
-    const column = texts.codes;
-    for (let i = 0; i < column.length; i++) if (column[i] === code) rows.push(i);
-    return rows;
+    return byText.get(filter.value as string) ?? [];
   }
 
   /** Runs a query over its collection: from the packed table where it can, else over the filled collection. */
