@@ -31,6 +31,7 @@ import {
   persistentLocalCache,
   persistentMultipleTabManager,
   query as sdkQuery,
+  runTransaction as sdkRunTransaction,
   serverTimestamp as sdkServerTimestamp,
   setDoc,
   terminate,
@@ -45,6 +46,7 @@ import {
   type Query as SdkQuery,
   type QueryConstraint,
   type QuerySnapshot as SdkQuerySnapshot,
+  type Transaction as SdkTransaction,
   type WriteBatch as SdkWriteBatch,
 } from 'firebase/firestore';
 import { isPlainMap, validateWriteData } from './document_values';
@@ -70,12 +72,15 @@ import {
   type QuerySnapshot,
   type SetOptions,
   type SnapshotMetadata,
+  type Transaction,
+  type TransactionOptions,
   type Unsubscribe,
   type WhereOperator,
   type WriteBatch,
   type WriteData,
   type WriteValue,
 } from './firestore';
+import { transactionAttempts } from './local_transaction';
 import { checkSegment } from './paths';
 import { addFilter, addOrder, emptyQuerySpec, setLimit, validateForRead, type QueryField, type QuerySpec } from './query_spec';
 
@@ -135,6 +140,27 @@ export class FirebaseFirestore implements Firestore {
 
   batch(): WriteBatch {
     return new FbWriteBatch(this, writeBatch(this.sdk));
+  }
+
+  runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
+    // What `update` throws reaches the caller as it is; only the SDK's own failures are converted.
+    const thrown = new Set<unknown>();
+    const run = async (sdk: SdkTransaction): Promise<T> => {
+      try {
+        return await update(new FbTransaction(this, sdk));
+      } catch (e) {
+        if (!(e instanceof FirestoreError)) thrown.add(e);
+        throw e;
+      }
+    };
+    const passOn = (e: unknown): never => {
+      throw thrown.has(e) ? e : toError(e);
+    };
+    try {
+      return sdkRunTransaction(this.sdk, run, { maxAttempts: transactionAttempts(options) }).catch(passOn);
+    } catch (e) {
+      return Promise.reject(toError(e));
+    }
   }
 
   enableNetwork(): Promise<void> {
@@ -464,41 +490,44 @@ class FbQuerySnapshot implements QuerySnapshot {
 // ---------------------------------------------------------------------------
 // Batches
 
-class FbWriteBatch implements WriteBatch {
+/** What the SDK's batches and transactions share: writes added one by one. */
+interface SdkWrites {
+  set(ref: SdkDocumentReference, data: SdkDocumentData, options?: { merge: true }): unknown;
+  update(ref: SdkDocumentReference, data: SdkDocumentData): unknown;
+  delete(ref: SdkDocumentReference): unknown;
+}
+
+/** Adds writes to an SDK batch or transaction, checked and converted as direct writes are. */
+class FbWrites {
   constructor(
     private readonly firestore: FirebaseFirestore,
-    private readonly sdk: SdkWriteBatch,
+    private readonly sdk: SdkWrites,
+    private readonly label: string,
   ) {}
 
-  set(ref: DocumentReference, data: WriteData, options?: SetOptions): WriteBatch {
+  set(ref: DocumentReference, data: WriteData, options?: SetOptions): void {
     const merge = options?.merge === true;
     this.run(() => {
-      validateWriteData(data, merge ? 'merge' : 'set', 'WriteBatch.set');
+      validateWriteData(data, merge ? 'merge' : 'set', `${this.label}.set`);
       const sdkData = this.firestore.toSdk(data) as SdkDocumentData;
       if (merge) this.sdk.set(this.target(ref), sdkData, { merge: true });
       else this.sdk.set(this.target(ref), sdkData);
     });
-    return this;
   }
 
-  update(ref: DocumentReference, data: WriteData): WriteBatch {
+  update(ref: DocumentReference, data: WriteData): void {
     this.run(() => {
-      validateWriteData(data, 'update', 'WriteBatch.update');
+      validateWriteData(data, 'update', `${this.label}.update`);
       this.sdk.update(this.target(ref), this.firestore.toSdk(data) as SdkDocumentData);
     });
-    return this;
   }
 
-  delete(ref: DocumentReference): WriteBatch {
+  delete(ref: DocumentReference): void {
     this.run(() => this.sdk.delete(this.target(ref)));
-    return this;
   }
 
-  commit(): Promise<void> {
-    return attempt(() => this.sdk.commit());
-  }
-
-  private target(ref: DocumentReference): SdkDocumentReference {
+  /** The SDK reference of one of this database's references. */
+  target(ref: DocumentReference): SdkDocumentReference {
     if (!(ref instanceof FbDocumentReference) || ref.firestore !== this.firestore) {
       throw new FirestoreError('invalid-argument', 'The document reference belongs to another database.');
     }
@@ -511,5 +540,73 @@ class FbWriteBatch implements WriteBatch {
     } catch (e) {
       throw toError(e);
     }
+  }
+}
+
+class FbWriteBatch implements WriteBatch {
+  private readonly writes: FbWrites;
+
+  constructor(
+    firestore: FirebaseFirestore,
+    private readonly sdk: SdkWriteBatch,
+  ) {
+    this.writes = new FbWrites(firestore, sdk, 'WriteBatch');
+  }
+
+  set(ref: DocumentReference, data: WriteData, options?: SetOptions): WriteBatch {
+    this.writes.set(ref, data, options);
+    return this;
+  }
+
+  update(ref: DocumentReference, data: WriteData): WriteBatch {
+    this.writes.update(ref, data);
+    return this;
+  }
+
+  delete(ref: DocumentReference): WriteBatch {
+    this.writes.delete(ref);
+    return this;
+  }
+
+  commit(): Promise<void> {
+    return attempt(() => this.sdk.commit());
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Transactions
+
+/** The SDK's transaction; its reads are of single documents only. */
+class FbTransaction implements Transaction {
+  private readonly writes: FbWrites;
+
+  constructor(
+    private readonly firestore: FirebaseFirestore,
+    private readonly sdk: SdkTransaction,
+  ) {
+    this.writes = new FbWrites(firestore, sdk, 'Transaction');
+  }
+
+  get(ref: DocumentReference): Promise<DocumentSnapshot> {
+    return attempt(async () => this.firestore.wrapDocumentSnapshot(await this.sdk.get(this.writes.target(ref))));
+  }
+
+  getQuery(_query: Query): Promise<QuerySnapshot> {
+    return Promise.reject(new FirestoreError('unimplemented', 'The Firebase client SDK reads only documents in a transaction.'));
+  }
+
+  set(ref: DocumentReference, data: WriteData, options?: SetOptions): Transaction {
+    this.writes.set(ref, data, options);
+    return this;
+  }
+
+  update(ref: DocumentReference, data: WriteData): Transaction {
+    this.writes.update(ref, data);
+    return this;
+  }
+
+  delete(ref: DocumentReference): Transaction {
+    this.writes.delete(ref);
+    return this;
   }
 }
