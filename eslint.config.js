@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-e2e-*/**', 'node_modules/**', 'e2e/screenshots/**'] },
+  { ignores: ['functions/lib/**', 'functions/node_modules/**', 'dist/**', 'dist-e2e/**', 'dist-e2e-*/**', 'node_modules/**', 'e2e/screenshots/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

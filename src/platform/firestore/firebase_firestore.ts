@@ -71,6 +71,7 @@ import {
   type QueryDocumentSnapshot,
   type QuerySnapshot,
   type SetOptions,
+  transactionAttempts,
   type SnapshotMetadata,
   type Transaction,
   type TransactionOptions,
@@ -80,7 +81,7 @@ import {
   type WriteData,
   type WriteValue,
 } from './firestore';
-import { transactionAttempts } from './local_transaction';
+import { CheckedWrites, type NativeWriteAdapter } from './checked_writes';
 import { checkSegment } from './paths';
 import { addFilter, addOrder, emptyQuerySpec, setLimit, validateForRead, type QueryField, type QuerySpec } from './query_spec';
 
@@ -183,6 +184,18 @@ export class FirebaseFirestore implements Firestore {
     if (ref instanceof FbDocumentReference && ref.firestore === this) return ref.sdk;
     return sdkDoc(this.sdk, ref.path);
   }
+
+  /** @internal How batches and transactions add writes to the SDK's. */
+  readonly writeAdapter: NativeWriteAdapter<SdkDocumentReference, SdkDocumentData> = {
+    target: (ref) => {
+      if (!(ref instanceof FbDocumentReference) || ref.firestore !== this) {
+        throw new FirestoreError('invalid-argument', 'The document reference belongs to another database.');
+      }
+      return ref.sdk;
+    },
+    convert: (data) => this.toSdk(data) as SdkDocumentData,
+    toError,
+  };
 
   /** @internal */
   wrapRef(ref: SdkDocumentReference): FbDocumentReference {
@@ -490,67 +503,14 @@ class FbQuerySnapshot implements QuerySnapshot {
 // ---------------------------------------------------------------------------
 // Batches
 
-/** What the SDK's batches and transactions share: writes added one by one. */
-interface SdkWrites {
-  set(ref: SdkDocumentReference, data: SdkDocumentData, options?: { merge: true }): unknown;
-  update(ref: SdkDocumentReference, data: SdkDocumentData): unknown;
-  delete(ref: SdkDocumentReference): unknown;
-}
-
-/** Adds writes to an SDK batch or transaction, checked and converted as direct writes are. */
-class FbWrites {
-  constructor(
-    private readonly firestore: FirebaseFirestore,
-    private readonly sdk: SdkWrites,
-    private readonly label: string,
-  ) {}
-
-  set(ref: DocumentReference, data: WriteData, options?: SetOptions): void {
-    const merge = options?.merge === true;
-    this.run(() => {
-      validateWriteData(data, merge ? 'merge' : 'set', `${this.label}.set`);
-      const sdkData = this.firestore.toSdk(data) as SdkDocumentData;
-      if (merge) this.sdk.set(this.target(ref), sdkData, { merge: true });
-      else this.sdk.set(this.target(ref), sdkData);
-    });
-  }
-
-  update(ref: DocumentReference, data: WriteData): void {
-    this.run(() => {
-      validateWriteData(data, 'update', `${this.label}.update`);
-      this.sdk.update(this.target(ref), this.firestore.toSdk(data) as SdkDocumentData);
-    });
-  }
-
-  delete(ref: DocumentReference): void {
-    this.run(() => this.sdk.delete(this.target(ref)));
-  }
-
-  /** The SDK reference of one of this database's references. */
-  target(ref: DocumentReference): SdkDocumentReference {
-    if (!(ref instanceof FbDocumentReference) || ref.firestore !== this.firestore) {
-      throw new FirestoreError('invalid-argument', 'The document reference belongs to another database.');
-    }
-    return ref.sdk;
-  }
-
-  private run(action: () => void): void {
-    try {
-      action();
-    } catch (e) {
-      throw toError(e);
-    }
-  }
-}
-
 class FbWriteBatch implements WriteBatch {
-  private readonly writes: FbWrites;
+  private readonly writes: CheckedWrites<SdkDocumentReference, SdkDocumentData>;
 
   constructor(
     firestore: FirebaseFirestore,
     private readonly sdk: SdkWriteBatch,
   ) {
-    this.writes = new FbWrites(firestore, sdk, 'WriteBatch');
+    this.writes = new CheckedWrites<SdkDocumentReference, SdkDocumentData>(sdk, firestore.writeAdapter, 'WriteBatch');
   }
 
   set(ref: DocumentReference, data: WriteData, options?: SetOptions): WriteBatch {
@@ -578,13 +538,13 @@ class FbWriteBatch implements WriteBatch {
 
 /** The SDK's transaction; its reads are of single documents only. */
 class FbTransaction implements Transaction {
-  private readonly writes: FbWrites;
+  private readonly writes: CheckedWrites<SdkDocumentReference, SdkDocumentData>;
 
   constructor(
     private readonly firestore: FirebaseFirestore,
     private readonly sdk: SdkTransaction,
   ) {
-    this.writes = new FbWrites(firestore, sdk, 'Transaction');
+    this.writes = new CheckedWrites<SdkDocumentReference, SdkDocumentData>(sdk, firestore.writeAdapter, 'Transaction');
   }
 
   get(ref: DocumentReference): Promise<DocumentSnapshot> {

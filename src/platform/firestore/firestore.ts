@@ -500,6 +500,15 @@ export interface TransactionOptions {
 /** How many times a transaction runs at most when no other number is given (the SDKs' default). */
 export const DEFAULT_TRANSACTION_ATTEMPTS = 5;
 
+/** The number of attempts `options` allows. */
+export function transactionAttempts(options: TransactionOptions | undefined): number {
+  const attempts = options?.maxAttempts ?? DEFAULT_TRANSACTION_ATTEMPTS;
+  if (!Number.isInteger(attempts) || attempts < 1) {
+    throw new FirestoreError('invalid-argument', `maxAttempts must be a positive integer: ${attempts}`);
+  }
+  return attempts;
+}
+
 /**
  * The reads and writes of one attempt of `Firestore.runTransaction`. Every
  * read comes before the first write (a read after a write fails with

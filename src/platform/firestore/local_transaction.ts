@@ -8,9 +8,9 @@
 
 import { validateWriteData } from './document_values';
 import {
-  DEFAULT_TRANSACTION_ATTEMPTS,
   FirestoreError,
   isDocumentReference,
+  transactionAttempts,
   type DocumentReference,
   type DocumentSnapshot,
   type Query,
@@ -31,15 +31,6 @@ export interface TransactionEngine {
   queryVersions(query: Query): readonly StoredDoc[];
   /** Applies the writes together through the engine's commit path. Throws when one cannot apply. */
   commit(writes: readonly PendingWrite[]): Promise<void>;
-}
-
-/** The number of attempts `options` allows. */
-export function transactionAttempts(options: TransactionOptions | undefined): number {
-  const attempts = options?.maxAttempts ?? DEFAULT_TRANSACTION_ATTEMPTS;
-  if (!Number.isInteger(attempts) || attempts < 1) {
-    throw new FirestoreError('invalid-argument', `maxAttempts must be a positive integer: ${attempts}`);
-  }
-  return attempts;
 }
 
 class LocalTransaction implements Transaction {
