@@ -1,6 +1,7 @@
 // The people of the rules tests, and the data each case starts from.
 
-import { initializeTestEnvironment, type RulesTestContext, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestContext, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
 import { firestoreEmulator, rulesFile, storageEmulator } from './emulators';
 
 /** Who is asking: the group's owner, a member, a member the owner removed, a signed-in stranger, an anonymous stranger, nobody signed in. */
@@ -50,5 +51,51 @@ export async function seedDatabase(env: RulesTestEnvironment): Promise<void> {
     await db.doc('users/owner').set({ displayName: 'Owner', createdAt: at, updatedAt: at });
     await db.doc('users/member').set({ displayName: 'Member', createdAt: at, updatedAt: at });
     await db.doc('joinAttempts/owner').set({ wrongCodes: 3, refusedUntil: at });
+  });
+}
+
+/** One row of an access table: an operation, and who may do it. */
+export interface AccessCase<S> {
+  readonly name: string;
+  /** Who is let through; everyone else in `actors` is refused. */
+  readonly allowed: readonly Actor[];
+  readonly run: (service: S) => Promise<unknown>;
+}
+
+/**
+ * Registers an access table: every case for every actor, each from a fresh
+ * `seed`ed state, through the service `serviceOf` gives the actor's context.
+ */
+export function registerAccessTable<S>(
+  title: string,
+  cases: readonly AccessCase<S>[],
+  serviceOf: (context: RulesTestContext) => S,
+  seed: (env: RulesTestEnvironment) => Promise<void>,
+): void {
+  let env: RulesTestEnvironment;
+
+  beforeAll(async () => {
+    env = await openRulesEnvironment('demo-tamlo-rules');
+  });
+
+  afterAll(async () => {
+    await env?.cleanup();
+  });
+
+  beforeEach(async () => {
+    await env.clearFirestore();
+    await seed(env);
+  });
+
+  describe(title, () => {
+    for (const c of cases) {
+      describe(c.name, () => {
+        it.each(actors.map((actor) => ({ actor, allowed: c.allowed.includes(actor) })))('$actor: allowed $allowed', async ({ actor, allowed }) => {
+          const service = serviceOf(contextOf(env, actor));
+          if (allowed) await assertSucceeds(c.run(service));
+          else await assertFails(c.run(service));
+        });
+      });
+    }
   });
 }

@@ -1,24 +1,15 @@
 // Who may read and write what in the database, case by case, against the
 // Firestore emulator (run through rules/run_rules_tests.ts).
 
-import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import firebase from 'firebase/compat/app';
 import 'firebase/compat/firestore';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { OWNER_AND_MEMBER, actors, contextOf, openRulesEnvironment, seedDatabase, type Actor } from './access';
+import { OWNER_AND_MEMBER, registerAccessTable, seedDatabase, type AccessCase } from './access';
 
 type Db = firebase.firestore.Firestore;
 
 const now = (): firebase.firestore.FieldValue => firebase.firestore.FieldValue.serverTimestamp();
 
-interface Case {
-  readonly name: string;
-  /** Who is let through; everyone else in `actors` is refused. */
-  readonly allowed: readonly Actor[];
-  readonly run: (db: Db) => Promise<unknown>;
-}
-
-const cases: readonly Case[] = [
+const cases: readonly AccessCase<Db>[] = [
   // The data root: its owner and the group's current members.
   { name: 'read a document of the owner\'s data root', allowed: OWNER_AND_MEMBER, run: (db) => db.doc('tamlos/owner/pets/p1').get() },
   { name: 'list a collection of the owner\'s data root', allowed: OWNER_AND_MEMBER, run: (db) => db.collection('tamlos/owner/pets').get() },
@@ -63,29 +54,4 @@ const cases: readonly Case[] = [
   { name: 'write a collection the app does not have', allowed: [], run: (db) => db.doc('elsewhere/x').set({ v: 1 }) },
 ];
 
-let env: RulesTestEnvironment;
-
-beforeAll(async () => {
-  env = await openRulesEnvironment('demo-tamlo-rules');
-});
-
-afterAll(async () => {
-  await env?.cleanup();
-});
-
-beforeEach(async () => {
-  await env.clearFirestore();
-  await seedDatabase(env);
-});
-
-describe('firestore.rules', () => {
-  for (const c of cases) {
-    describe(c.name, () => {
-      it.each(actors.map((actor) => ({ actor, allowed: c.allowed.includes(actor) })))('$actor: allowed $allowed', async ({ actor, allowed }) => {
-        const db = contextOf(env, actor).firestore();
-        if (allowed) await assertSucceeds(c.run(db));
-        else await assertFails(c.run(db));
-      });
-    });
-  }
-});
+registerAccessTable('firestore.rules', cases, (context) => context.firestore(), seedDatabase);
