@@ -2,6 +2,7 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { FieldValue, Timestamp as AdminTimestamp, getFirestore, type Firestore as AdminFirestore } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Timestamp, deleteField, serverTimestamp, type DocumentReference } from '../../src/platform/firestore/firestore';
+import { registerTransactionContract } from '../../src/platform/firestore/firestore_transaction_contract';
 import { AdminFirestoreStore, toStoreError } from './admin_firestore';
 
 // Building references, queries and values never contacts the database, so
@@ -19,6 +20,20 @@ beforeAll(() => {
 afterAll(async () => {
   await deleteApp(app);
 });
+
+let appCount = 0;
+
+// A transaction begins at its first read: the checks made before that run without a server.
+registerTransactionContract(
+  'Admin SDK (no server)',
+  async () => {
+    appCount += 1;
+    const contractApp = initializeApp({ projectId: 'demo-tamlo-functions' }, `admin-contract-${appCount}`);
+    const db = new AdminFirestoreStore(getFirestore(contractApp));
+    return { db, authoritative: false, close: () => deleteApp(contractApp) };
+  },
+  { serverTransactions: false },
+);
 
 describe('the Admin SDK adapter', () => {
   it.each([

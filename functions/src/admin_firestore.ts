@@ -509,26 +509,37 @@ class AdminTx implements Transaction {
     this.writes = new CheckedWrites<AdminDocumentReference, AdminDocumentData>(admin, firestore.writeAdapter, 'Transaction');
   }
 
+  private wrote = false;
+
   get(ref: DocumentReference): Promise<DocumentSnapshot> {
-    return attempt(async () => new AdminDocumentSnap(this.firestore, await this.admin.get(this.writes.target(ref))));
+    return this.read(async () => new AdminDocumentSnap(this.firestore, await this.admin.get(this.writes.target(ref))));
   }
 
   getQuery(query: Query): Promise<QuerySnapshot> {
-    return attempt(async () => this.firestore.wrapQuerySnapshot(await this.admin.get(this.firestore.adminQuery(query))));
+    return this.read(async () => this.firestore.wrapQuerySnapshot(await this.admin.get(this.firestore.adminQuery(query))));
   }
 
   set(ref: DocumentReference, data: WriteData, options?: SetOptions): Transaction {
     this.writes.set(ref, data, options);
+    this.wrote = true;
     return this;
   }
 
   update(ref: DocumentReference, data: WriteData): Transaction {
     this.writes.update(ref, data);
+    this.wrote = true;
     return this;
   }
 
   delete(ref: DocumentReference): Transaction {
     this.writes.delete(ref);
+    this.wrote = true;
     return this;
+  }
+
+  /** The SDK refuses a read after a write with a plain error: the port's code is 'invalid-argument'. */
+  private read<T>(run: () => Promise<T>): Promise<T> {
+    if (this.wrote) return Promise.reject(new FirestoreError('invalid-argument', 'Every read of a transaction must come before its writes.'));
+    return attempt(run);
   }
 }
