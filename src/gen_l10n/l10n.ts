@@ -207,6 +207,7 @@ export abstract class L10n {
   abstract readonly help: string;
   abstract readonly quickstart: string;
   abstract readonly fetchDataErrorMessage: string;
+  abstract readonly fetchDataRetry: string;
   abstract readonly networkErrorTitle: string;
   abstract readonly shareAttachmentFile: string;
 
@@ -785,6 +786,7 @@ export const l10nTextKeys = [
   'help',
   'quickstart',
   'fetchDataErrorMessage',
+  'fetchDataRetry',
   'networkErrorTitle',
   'shareAttachmentFile',
   'petListTitle',
