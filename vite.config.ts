@@ -1,13 +1,13 @@
 import { defineConfig, mergeConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { planFromSplit, plannedChunks } from './build/app_chunks';
-import type { ChunkPlan } from './build/chunk_plan';
-import { compileHints } from './build/compile_hints';
-import { dateLibraryConfiguredOnLoad } from './build/date_library_configured';
-import { earlyStoreRead } from './build/early_store_read';
-import { ionicComponentsPerScreen } from './build/ionic_per_component';
-import { offlineApp } from './build/offline_app';
-import { splashBeforeStartTags } from './build/start_tags_after_splash';
+import { planFromSplit, plannedChunks } from './build/app_chunks.ts';
+import type { ChunkPlan } from './build/chunk_plan.ts';
+import { compileHints } from './build/compile_hints.ts';
+import { dateLibraryConfiguredOnLoad } from './build/date_library_configured.ts';
+import { earlyStoreRead } from './build/early_store_read.ts';
+import { ionicComponentsPerScreen } from './build/ionic_per_component.ts';
+import { offlineApp } from './build/offline_app.ts';
+import { splashBeforeStartTags } from './build/start_tags_after_splash.ts';
 
 // The app's build and dev server. Each plugin and the chunk plan is a module
 // of its own under build/, which says what it does and what it buys.
