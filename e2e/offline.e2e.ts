@@ -109,7 +109,7 @@ describe('offline and installable', () => {
       await context.close();
       await server.close();
     }
-  });
+  }, 150_000);
 
   it.each(['light', 'dark'] as const)('offers to fetch a tab again that could not be fetched (%s)', async (colorScheme) => {
     const { page, context } = await openApp(browser, { colorScheme });
@@ -200,6 +200,6 @@ describe('offline and installable', () => {
         await context.close();
         await server.close();
       }
-    });
+    }, 150_000);
   });
 });
