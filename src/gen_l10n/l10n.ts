@@ -209,6 +209,7 @@ export abstract class L10n {
   abstract readonly help: string;
   abstract readonly quickstart: string;
   abstract readonly fetchDataErrorMessage: string;
+  abstract readonly fetchDataRetry: string;
   abstract readonly networkErrorTitle: string;
   abstract readonly shareAttachmentFile: string;
 
@@ -788,6 +789,7 @@ export const l10nTextKeys = [
   'help',
   'quickstart',
   'fetchDataErrorMessage',
+  'fetchDataRetry',
   'networkErrorTitle',
   'shareAttachmentFile',
   'petListTitle',

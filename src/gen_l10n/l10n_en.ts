@@ -205,6 +205,7 @@ export class L10nEn extends L10n {
   readonly help: string = 'Help';
   readonly quickstart: string = 'QuickStart Guide';
   readonly fetchDataErrorMessage: string = 'Fetch data failed';
+  readonly fetchDataRetry: string = 'Retry';
   readonly networkErrorTitle: string = 'Failed to connect to network';
   readonly shareAttachmentFile: string = 'Share attachment file';
 

@@ -205,6 +205,7 @@ export class L10nEs extends L10n {
   readonly help: string = 'Ayuda';
   readonly quickstart: string = 'Guía de inicio rápido';
   readonly fetchDataErrorMessage: string = 'No se pudieron obtener los datos';
+  readonly fetchDataRetry: string = 'Reintentar';
   readonly networkErrorTitle: string = 'No se pudo conectar a la red';
   readonly shareAttachmentFile: string = 'Compartir archivo adjunto';
   readonly petListTitle: string = 'Mascotas';

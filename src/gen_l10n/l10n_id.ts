@@ -205,6 +205,7 @@ export class L10nId extends L10n {
   readonly help: string = 'Bantuan';
   readonly quickstart: string = 'Panduan Memulai Cepat';
   readonly fetchDataErrorMessage: string = 'Gagal mengambil data';
+  readonly fetchDataRetry: string = 'Coba lagi';
   readonly networkErrorTitle: string = 'Gagal terhubung ke jaringan';
   readonly shareAttachmentFile: string = 'Bagikan file lampiran';
   readonly petListTitle: string = 'Hewan Peliharaan';

@@ -205,6 +205,7 @@ export class L10nJa extends L10n {
   readonly help = 'ヘルプ';
   readonly quickstart = '【はじめて使う方へ】ガイド';
   readonly fetchDataErrorMessage = 'データの取得に失敗しました';
+  readonly fetchDataRetry = '再試行';
   readonly networkErrorTitle = 'ネットワークに接続できませんでした';
   readonly shareAttachmentFile = '添付ファイルを共有';
   readonly petListTitle = 'ペット一覧';

@@ -205,6 +205,7 @@ export class L10nTh extends L10n {
   readonly help: string = 'ความช่วยเหลือ';
   readonly quickstart: string = 'คู่มือเริ่มต้นใช้งาน';
   readonly fetchDataErrorMessage: string = 'ไม่สามารถโหลดข้อมูลได้';
+  readonly fetchDataRetry: string = 'ลองอีกครั้ง';
   readonly networkErrorTitle: string = 'ไม่สามารถเชื่อมต่อเครือข่ายได้';
   readonly shareAttachmentFile: string = 'แชร์ไฟล์แนบ';
   readonly petListTitle: string = 'สัตว์เลี้ยง';

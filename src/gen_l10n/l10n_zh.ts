@@ -205,6 +205,7 @@ export class L10nZh extends L10n {
   readonly help: string = '帮助';
   readonly quickstart: string = '【给初次使用者】指南';
   readonly fetchDataErrorMessage: string = '获取数据失败';
+  readonly fetchDataRetry: string = '重试';
   readonly networkErrorTitle: string = '无法连接到网络';
   readonly shareAttachmentFile: string = '分享附件';
   readonly petListTitle: string = '宠物列表';
@@ -874,6 +875,7 @@ export class L10nZhHant extends L10nZh {
   override readonly help = '說明';
   override readonly quickstart = '【給初次使用者】指南';
   override readonly fetchDataErrorMessage = '取得資料失敗';
+  override readonly fetchDataRetry = '重試';
   override readonly networkErrorTitle = '無法連線至網路';
   override readonly shareAttachmentFile = '分享附件';
   override readonly petListTitle = '寵物列表';
