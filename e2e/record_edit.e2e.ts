@@ -148,7 +148,8 @@ describe('the record editor', () => {
     await save(page);
 
     form = await openNew(page, 'mood');
-    await form.getByRole('radio', { name: '4' }).click();
+    // The hearts are named by their category, as the other inputs are.
+    await form.getByRole('radiogroup', { name: 'Mood', exact: true }).getByRole('radio', { name: '4' }).click();
     await save(page);
 
     form = await openNew(page, 'care');
@@ -170,6 +171,7 @@ describe('the record editor', () => {
     await expect.poll(() => row(page, 'weight').getByTestId('pet-home-row-value').innerText()).toContain('4.25');
     await expect.poll(() => row(page, 'condition').getByTestId('pet-home-row-value').innerText()).toContain('Playful all day');
     await expect.poll(() => row(page, 'meals').getByTestId('pet-home-row-value').innerText()).toContain('3');
+    expect(await row(page, 'walk').getByTestId('record-value').getAttribute('aria-label')).toBe('checked');
     await page.context().close();
   });
 
