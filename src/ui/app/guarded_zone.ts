@@ -23,7 +23,7 @@ function isResizeObserverNotice(event: ErrorEvent): boolean {
  */
 export const GuardedZone = Object.freeze({
   /** Sends reports to `crashReporter` from now on. */
-  useCrashReporter(crashReporter: CrashReporter): void {
+  selectCrashReporter(crashReporter: CrashReporter): void {
     reporter = crashReporter;
   },
 
