@@ -20,7 +20,7 @@ function installOnPage(): { page: EventTarget; reported: unknown[]; uninstall: (
       return Promise.resolve();
     },
   };
-  GuardedZone.useCrashReporter(reporter);
+  GuardedZone.selectCrashReporter(reporter);
   const page = new EventTarget();
   const uninstall = GuardedZone.install(page as unknown as Window);
   return { page, reported, uninstall };
