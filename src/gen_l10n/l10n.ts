@@ -617,6 +617,10 @@ export abstract class L10n {
   abstract readonly toolkitPrevious: string;
   abstract readonly toolkitNext: string;
   abstract readonly toolkitLicenses: string;
+  /** What a screen reader says of a ticked check box in a record's value. */
+  abstract readonly recordValueChecked: string;
+  /** What a screen reader says of a check box left empty in a record's value. */
+  abstract readonly recordValueUnchecked: string;
 }
 
 export const l10nTextKeys = [
@@ -1162,6 +1166,8 @@ export const l10nTextKeys = [
   'toolkitPrevious',
   'toolkitNext',
   'toolkitLicenses',
+  'recordValueChecked',
+  'recordValueUnchecked',
 ] as const satisfies readonly (keyof L10n)[];
 
 export const l10nMethodKeys = [

@@ -666,4 +666,6 @@ export class L10nEn extends L10n {
   readonly toolkitPrevious: string = 'Previous';
   readonly toolkitNext: string = 'Next';
   readonly toolkitLicenses: string = 'Licenses';
+  readonly recordValueChecked: string = 'checked';
+  readonly recordValueUnchecked: string = 'unchecked';
 }

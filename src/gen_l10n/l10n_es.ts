@@ -659,4 +659,6 @@ export class L10nEs extends L10n {
   readonly toolkitPrevious: string = 'Anterior';
   readonly toolkitNext: string = 'Siguiente';
   readonly toolkitLicenses: string = 'Licencias';
+  readonly recordValueChecked: string = 'marcado';
+  readonly recordValueUnchecked: string = 'sin marcar';
 }

@@ -659,4 +659,6 @@ export class L10nId extends L10n {
   readonly toolkitPrevious: string = 'Sebelumnya';
   readonly toolkitNext: string = 'Berikutnya';
   readonly toolkitLicenses: string = 'Lisensi';
+  readonly recordValueChecked: string = 'dicentang';
+  readonly recordValueUnchecked: string = 'tidak dicentang';
 }

@@ -659,4 +659,6 @@ export class L10nJa extends L10n {
   readonly toolkitPrevious = '前へ';
   readonly toolkitNext = '次へ';
   readonly toolkitLicenses = 'ライセンス';
+  readonly recordValueChecked = 'チェックあり';
+  readonly recordValueUnchecked = 'チェックなし';
 }

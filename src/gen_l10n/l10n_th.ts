@@ -659,4 +659,6 @@ export class L10nTh extends L10n {
   readonly toolkitPrevious: string = 'ก่อนหน้า';
   readonly toolkitNext: string = 'ถัดไป';
   readonly toolkitLicenses: string = 'ใบอนุญาต';
+  readonly recordValueChecked: string = 'เลือกแล้ว';
+  readonly recordValueUnchecked: string = 'ยังไม่ได้เลือก';
 }

@@ -659,6 +659,8 @@ export class L10nZh extends L10n {
   readonly toolkitPrevious: string = '上一个';
   readonly toolkitNext: string = '下一个';
   readonly toolkitLicenses: string = '许可';
+  readonly recordValueChecked: string = '已勾选';
+  readonly recordValueUnchecked: string = '未勾选';
 }
 
 /** Simplified characters with the Hans script: the zh texts with one wording of its own. */
@@ -1329,4 +1331,6 @@ export class L10nZhHant extends L10nZh {
   override readonly toolkitPrevious = '上一個';
   override readonly toolkitNext = '下一個';
   override readonly toolkitLicenses = '授權';
+  override readonly recordValueChecked = '已勾選';
+  override readonly recordValueUnchecked = '未勾選';
 }

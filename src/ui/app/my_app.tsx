@@ -112,8 +112,14 @@ export function MyApp(): ReactNode {
   const resolved = shown?.locale ?? wanted;
   const l10n = shown?.l10n ?? null;
   const resolvedText = localeText(resolved);
-  // Set before the screens render: their formats read it.
+  // Set before the screens render: their formats read it, and the ages and
+  // spans written outside the screens are drawn with the catalogue they show.
   setFormattingLocale(resolvedText);
+  if (l10n !== null) {
+    AgeFormat.setDefaultL10n(l10n);
+    PeriodFormat.setDefaultL10n(l10n);
+  }
+  const preferencesController = useProvider(preferencesControllerProvider);
 
   const brightness: Brightness = brightnessMode === 'auto' ? (isSystemDark ? 'dark' : 'light') : brightnessMode;
   const theme = useMemo(
@@ -132,12 +138,8 @@ export function MyApp(): ReactNode {
   }, [theme, resolvedText]);
   useWebFont(theme.fontFamily);
 
-  // The formatters outside the screens get the catalogue whenever it changes.
-  useEffect(() => {
-    if (l10n === null) return;
-    AgeFormat.setDefaultL10n(l10n);
-    PeriodFormat.setDefaultL10n(l10n);
-  }, [l10n]);
+  // Amounts and the gender display follow the new locale before it is painted.
+  useLayoutEffect(() => preferencesController.followFormattingLocale(), [preferencesController, resolvedText]);
 
   // A share that became a download (a browser without a share sheet) says so.
   useEffect(() => {
