@@ -862,7 +862,8 @@ describe('merging stored records', () => {
     // Each tab has heard of the other's last commits.
     await until(async () => JSON.stringify(await contents(a)) === JSON.stringify(want));
     await until(async () => JSON.stringify(await contents(b)) === JSON.stringify(want));
-    await settle(100); // the last merge
+    // The last merge runs once the tabs are idle; a busy machine may take a while.
+    await until(async () => (await storedRecords(name)).length < 20);
     const merged = await storedRecords(name);
     expect(merged.length).toBeLessThan(20);
     expect(merged.some((r) => r.base === true)).toBe(true);
