@@ -205,6 +205,12 @@ export class LocalFirestore implements Firestore {
   // -------------------------------------------------------------------------
   // Internal operations used by the references
 
+  /** The paths of the collections that hold documents (what the device keeps, for its own server side). */
+  collectionPaths(): string[] {
+    this.ensureOpen();
+    return [...this.collections].filter(([, state]) => state.docs.size > 0).map(([path]) => path);
+  }
+
   /** @internal The engine's reference for a stored document path. */
   documentAt(path: string): LocalDocumentReference {
     const { collectionPath, id } = splitDocumentPath(path);
