@@ -13,7 +13,11 @@ import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { Timestamp, type CollectionReference, type Query, type QuerySnapshot } from '../src/platform/firestore/firestore';
 import { createMemoryFirestore, type LocalFirestore } from '../src/platform/firestore/local_firestore';
+import { logger } from '../src/util/logger';
 import { median, report } from './bench_support';
+
+// As a production build: its debug lines are not written, and writing them would be timed.
+logger.setLevel('info');
 
 const DOCUMENTS = 100_000;
 const CATEGORIES = 50;
