@@ -381,6 +381,8 @@ export class CompiledQuery {
   /** Every condition, and the presence of every ordered field, as one test each. */
   private readonly tests: ((doc: StoredDoc) => boolean)[];
   private readonly comparators: ((a: StoredDoc, b: StoredDoc) => number)[];
+  /** The first ordered value of a document and its direction, for sorting many at once. */
+  private readonly firstOrder: { readonly get: (doc: StoredDoc) => DocumentValue | undefined; readonly sign: number };
 
   /** The equality condition a sorted index serves (null: none, or no sorted index fits). */
   private readonly sortedBy: { readonly filter: FilterSpec | null; readonly key: string } | null;
@@ -393,6 +395,12 @@ export class CompiledQuery {
     this.orders = normalizedOrders(spec);
     this.tests = [];
     this.comparators = [];
+    // The orders always end with the document id, so there is a first one.
+    const [head] = this.orders;
+    this.firstOrder = {
+      get: head.field.kind === 'id' ? (doc) => doc.id : getterOf(head.field.segments),
+      sign: head.direction === 'desc' ? -1 : 1,
+    };
     for (const order of this.orders) {
       const sign = order.direction === 'desc' ? -1 : 1;
       if (order.field.kind === 'id') {
@@ -503,7 +511,7 @@ export class CompiledQuery {
     if (limit === null) {
       added = [];
       for (const doc of changes.values()) if (doc !== undefined) added.push(doc);
-      added.sort(this.compare);
+      this.sort(added);
     } else {
       // Only the first `limit` of them can be in the result.
       added = first ? selectFirst(changes.values(), limit, this.compare) : selectFirst(changes.values(), limit, this.reversed).reverse();
@@ -523,6 +531,18 @@ export class CompiledQuery {
     return first ? merged.slice(0, limit) : merged.slice(merged.length - limit);
   }
 
+  /** Sorts `docs` in the query's order, reading each one's first ordered value once. */
+  private sort(docs: StoredDoc[]): void {
+    if (docs.length < 16) {
+      docs.sort(this.compare);
+      return;
+    }
+    const { get, sign } = this.firstOrder;
+    const keyed = docs.map((doc) => ({ doc, key: get(doc) as DocumentValue }));
+    keyed.sort((a, b) => sign * compareStored(a.key, b.key) || this.compare(a.doc, b.doc));
+    for (let i = 0; i < docs.length; i++) docs[i] = keyed[i].doc;
+  }
+
   /** Runs the query over `collection`. */
   run(collection: CollectionState | undefined): StoredDoc[] {
     if (!collection || collection.docs.size === 0) return [];
@@ -532,7 +552,8 @@ export class CompiledQuery {
     if (limit === null) {
       const all: StoredDoc[] = [];
       for (const doc of candidates) if (this.matches(doc)) all.push(doc);
-      return all.sort(this.compare);
+      this.sort(all);
+      return all;
     }
     if (this.spec.limitType === 'last') return selectFirst(candidates, limit, this.reversed, this.matches).reverse();
     return selectFirst(candidates, limit, this.compare, this.matches);
