@@ -7,6 +7,7 @@
 // listening queries is issued and delivered in at most twice the time of the
 // same burst with none, and twice the writes take about twice the time.
 
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -244,14 +245,22 @@ async function main(): Promise<void> {
   ok = (await burstBench()) && ok;
 
   // The benchmarks of the screens' data: each bench/<area>.bench.ts exports `run(): Promise<boolean>`.
+  // Each runs in a process of its own, so that none is timed with the heap another one left.
   const here = dirname(fileURLToPath(import.meta.url));
   for (const file of readdirSync(here).filter((f) => f.endsWith('.bench.ts')).sort()) {
-    const mod = (await import(`./${file}`)) as { run: () => Promise<boolean> };
     console.log(`\n${file}`);
-    ok = (await mod.run()) && ok;
+    const child = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), file], { stdio: 'inherit' });
+    ok = child.status === 0 && ok;
   }
 
   if (!ok) process.exitCode = 1;
 }
 
-await main();
+/** One benchmark of the screens' data, in this process. */
+async function runArea(file: string): Promise<void> {
+  const mod = (await import(`./${file}`)) as { run: () => Promise<boolean> };
+  if (!(await mod.run())) process.exitCode = 1;
+}
+
+const area = process.argv[2];
+await (area === undefined ? main() : runArea(area));
