@@ -297,6 +297,31 @@ describe('a store that does not exist yet', () => {
     expect(await (await tab(name)).collection('items').count()).toBe(1);
   });
 
+  it('loses only the commits in flight, and says so, when a page goes away with no room left for the journal', async () => {
+    const name = freshName();
+    const journal = new MapStorage();
+    const creation = holdOpens();
+    const leaving = openIndexedDbPersistence(name, { journal, channel: false });
+    const gone = await openWithPersistence(leaving);
+    // A first hide finds room; the page comes back, writes again, and hides with the storage full.
+    void gone.collection('items').doc('kept').set({ v: 1 });
+    leaving.saveJournal();
+    expect(journal.length).toBe(1);
+    journal.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    void gone.collection('items').doc('lost').set({ v: 2 });
+    const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    leaving.saveJournal();
+    leaving.abandon();
+    creation.release();
+    expect(errors).toHaveBeenCalledWith('[Local Store] 2 commits in flight could not be kept in the journal', expect.anything());
+    errors.mockRestore();
+
+    const db = await tab(name, journal);
+    expect((await db.collection('items').get()).docs.map((d) => d.id)).toEqual(['kept']);
+  });
+
   it('fails the writes, those waiting and those after, when the database cannot be created', async () => {
     const name = freshName();
     const creation = holdOpens();
