@@ -595,6 +595,13 @@ describe('documents read back from the device', () => {
       expect(early.length).toBe(2);
     });
 
+    it('lists the collections that hold documents before they are filled', async () => {
+      const { name, storage, same } = await stores(60);
+      const reopened = await tab(name, storage);
+      expect(reopened.collectionPaths()).toEqual(['items']);
+      expect(reopened.collectionPaths()).toEqual(same.collectionPaths());
+    });
+
     it('fills a collection at once for a read that needs all of it, even halfway through the background fill', async () => {
       const { name, storage, same } = await stores(900);
       // Each step of the background fill ends after its first rows.
