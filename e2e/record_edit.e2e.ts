@@ -316,6 +316,21 @@ describe('the record editor', () => {
     await page.context().close();
   });
 
+  it('takes file names with dots in a row, and says why it refuses a name that cannot be stored', async () => {
+    const page = await openHarness(browser);
+    const form = await openNew(page, 'walk');
+    await attachFile(page, form, 'Scan... final.pdf', Buffer.from('%PDF scan'));
+    await expect.poll(() => form.getByTestId('pet-record-file-name').textContent()).toBe('Scan... final.pdf');
+    await attachFile(page, form, 'bill..2024.pdf', Buffer.from('%PDF bill'));
+    await expect.poll(() => form.getByTestId('pet-record-file-name').textContent()).toBe('bill..2024.pdf');
+    await attachFile(page, form, 'tab\tname.pdf', Buffer.from('x'));
+    await alertDialog(page).waitFor();
+    expect(await alertDialog(page).innerText()).toContain('This file name cannot be used. Please rename the file and try again.');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    expect(await form.getByTestId('pet-record-file-name').textContent()).toBe('bill..2024.pdf');
+    await page.context().close();
+  });
+
   it('refuses a fourth photo with a message and takes one again after a photo is deleted in the gallery', async () => {
     const page = await openHarness(browser);
     const form = await openNew(page, 'walk');

@@ -4,7 +4,7 @@
 // checked to stay directly inside its folder.
 
 import { joinPath } from '../../platform/files/files';
-import { isSafePathSegment } from '../firestore/path/firestore_path';
+import { hasControlCharacter } from '../firestore/path/firestore_path';
 
 /** Raised when a name is not one safe segment; no path is made from it. */
 export class UnsafeFileNameError extends Error {
@@ -18,9 +18,21 @@ export class UnsafeFileNameError extends Error {
   }
 }
 
-/** True for a non-empty single segment without "/", "\", "..", control characters, and not ".". */
+/**
+ * True for a non-empty single segment: no "/", "\" or control character,
+ * and neither "." nor "..". Dots inside a name ("Scan... final.pdf",
+ * "bill..2024.pdf") are ordinary characters of a file name.
+ */
 export function isSafeFileName(name: unknown): name is string {
-  return isSafePathSegment(name);
+  return (
+    typeof name === 'string' &&
+    name !== '' &&
+    name !== '.' &&
+    name !== '..' &&
+    !name.includes('/') &&
+    !name.includes('\\') &&
+    !hasControlCharacter(name)
+  );
 }
 
 /** Returns `name` when it is safe, else throws `UnsafeFileNameError`. */

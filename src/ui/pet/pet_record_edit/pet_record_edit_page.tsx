@@ -313,10 +313,13 @@ export function PetRecordEditPage({ args, route }: ScreenProps<PetRecordEditArgs
       const check = checkAttachment(picked.name, picked.size);
       if (check === 'nameTooLong') refusal = l10n.petRecordAttachFileNameLengthOverTitle(attachmentNameMaxLength);
       else if (check === 'tooLarge') refusal = l10n.petRecordAttachFileSizeOverTitle(attachmentMaxMegabytes);
-      else if (check === 'unsafeName') logger.error(`[Record Edit] a picked file name cannot be stored: ${JSON.stringify(picked.name)}`);
-      else await viewModel.setFile(await picked.readAsBytes(), picked.name);
+      else if (check === 'unsafeName') {
+        logger.warning(`[Record Edit] a picked file name cannot be stored: ${JSON.stringify(picked.name)}`);
+        refusal = l10n.petRecordAttachFileNameUnusableTitle;
+      } else await viewModel.setFile(await picked.readAsBytes(), picked.name);
     } catch (error) {
       logger.error('[Record Edit] the picked file could not be taken.', error);
+      refusal = l10n.petRecordAttachFileReadFailedTitle;
     } finally {
       loading.hideLoading();
     }
