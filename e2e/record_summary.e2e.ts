@@ -264,4 +264,84 @@ describe('the record summary', () => {
     await screenshot(page, `record_summary_chart_${colorScheme}`);
     await context.close();
   });
+
+  it.each(['light', 'dark'] as const)('labels the time axis of two day sums at both ends, under their points (%s)', async (colorScheme) => {
+    const session = await openApp(browser, { path: '#/harness/pet_home', colorScheme });
+    const { page, context } = session;
+    await page.locator('#pet-home-page').waitFor();
+    await call(page, `seedPets(${JSON.stringify([pet])})`);
+    await call(page, `seedCategories(${JSON.stringify([weight])})`);
+    const days: [string, string][] = [
+      ['d1', daysAgo(1, '18:30')],
+      ['d2', daysAgo(0, '07:15')],
+    ];
+    for (const [id, at] of days) await call(page, `seedRecord(${JSON.stringify(id)}, 'weight', ${JSON.stringify(at)}, { numberValue: 35 })`);
+    await openSummary(page, 'Weight');
+    await filter(page, async (sheet) => {
+      await sheet.getByTestId('period-chip-last7Days').click();
+      await sheet.getByTestId('group-chip-sum').click();
+    });
+    await summary(page).getByTestId('chart-dot').click();
+    const chart = summary(page).getByTestId('record-summary-chart');
+    await expect.poll(() => chart.locator('.recharts-line-dots circle').count()).toBe(2);
+    await settle(page, 400);
+    const seen = await chart.evaluate((card) => {
+      const center = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.left + r.width / 2, left: r.left, right: r.right };
+      };
+      const labels = [...card.querySelectorAll('.recharts-xAxis-tick-labels text')]
+        .filter((t) => (t.textContent ?? '') !== '')
+        .map((t) => ({ text: t.textContent, ...center(t) }));
+      const dots = [...card.querySelectorAll('.recharts-line-dots circle')].map((c) => center(c).x).sort((a, b) => a - b);
+      const box = card.getBoundingClientRect();
+      return { labels, dots, left: box.left, right: box.right };
+    });
+    const md = (iso: string) => {
+      const [, m, d] = iso.split('T')[0].split('-').map(Number);
+      return `${m}/${d}`;
+    };
+    expect(seen.labels.map((l) => l.text)).toEqual([md(days[0][1]), md(days[1][1])]);
+    seen.labels.forEach((label, i) => {
+      expect(Math.abs(label.x - seen.dots[i])).toBeLessThan(2);
+      expect(label.left).toBeGreaterThanOrEqual(seen.left);
+      expect(label.right).toBeLessThanOrEqual(seen.right);
+    });
+    await screenshot(page, `record_summary_day_sums_axis_${colorScheme}`);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('opens the export as a low sheet of 320 that holds its Spanish labels whole (%s)', async (colorScheme) => {
+    const session = await openApp(browser, { path: '#/harness/pet_home?lang=es', colorScheme });
+    const { page, context } = session;
+    await page.locator('#pet-home-page').waitFor();
+    await call(page, `seedPets(${JSON.stringify([pet])})`);
+    await call(page, `seedCategories(${JSON.stringify([weight])})`);
+    await openSummary(page, 'Weight');
+    await summary(page).getByTestId('summary-export').click();
+    const sheet = page.locator('#record-csv-export-view');
+    await sheet.waitFor();
+    await settle(page, 500);
+    const modal = page.locator('ion-modal', { has: sheet });
+    const box = await modal.evaluate((m) => {
+      const r = (m.shadowRoot?.querySelector('.modal-wrapper') as HTMLElement).getBoundingClientRect();
+      return { top: r.top, height: r.height };
+    });
+    expect(Math.round(box.height)).toBe(320);
+    expect(Math.round(box.top)).toBe(844 - 320);
+    const file = sheet.getByTestId('csv-save-as-file');
+    expect(await file.innerText()).toMatch(/guardar como archivo/i);
+    // Every line of each button's label lies inside the button.
+    for (const button of [file, sheet.getByTestId('csv-save-as-text')]) {
+      const fits = await button.evaluate((b) => {
+        const outer = b.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(b);
+        return [...range.getClientRects()].every((r) => r.left >= outer.left - 0.5 && r.right <= outer.right + 0.5 && r.top >= outer.top - 0.5 && r.bottom <= outer.bottom + 0.5);
+      });
+      expect(fits).toBe(true);
+    }
+    await screenshot(page, `record_csv_export_sheet_es_${colorScheme}`);
+    await context.close();
+  });
 });
