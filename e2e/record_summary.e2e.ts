@@ -49,13 +49,17 @@ const records: [string, string, Record<string, unknown>][] = [
   ['r4', daysAgo(2, '08:30'), { numberValue: 39, note: 'after walk' }],
 ];
 
-async function openWithRecords(browser: Browser, colorScheme: 'light' | 'dark' = 'light') {
-  const session = await openApp(browser, { path: '#/harness/pet_home', colorScheme });
+async function openWithRecords(
+  browser: Browser,
+  colorScheme: 'light' | 'dark' = 'light',
+  seed: { readonly path?: string; readonly records?: readonly [string, string, Record<string, unknown>][] } = {},
+) {
+  const session = await openApp(browser, { path: seed.path ?? '#/harness/pet_home', colorScheme });
   const { page } = session;
   await page.locator('#pet-home-page').waitFor();
   await call(page, `seedPets(${JSON.stringify([pet])})`);
   await call(page, `seedCategories(${JSON.stringify([weight, empty])})`);
-  for (const [id, at, fields] of records) await call(page, `seedRecord(${JSON.stringify(id)}, 'weight', ${JSON.stringify(at)}, ${JSON.stringify(fields)})`);
+  for (const [id, at, fields] of seed.records ?? records) await call(page, `seedRecord(${JSON.stringify(id)}, 'weight', ${JSON.stringify(at)}, ${JSON.stringify(fields)})`);
   return session;
 }
 
@@ -266,16 +270,11 @@ describe('the record summary', () => {
   });
 
   it.each(['light', 'dark'] as const)('labels the time axis of two day sums at both ends, under their points (%s)', async (colorScheme) => {
-    const session = await openApp(browser, { path: '#/harness/pet_home', colorScheme });
-    const { page, context } = session;
-    await page.locator('#pet-home-page').waitFor();
-    await call(page, `seedPets(${JSON.stringify([pet])})`);
-    await call(page, `seedCategories(${JSON.stringify([weight])})`);
-    const days: [string, string][] = [
-      ['d1', daysAgo(1, '18:30')],
-      ['d2', daysAgo(0, '07:15')],
+    const days: [string, string, Record<string, unknown>][] = [
+      ['d1', daysAgo(1, '18:30'), { numberValue: 35 }],
+      ['d2', daysAgo(0, '07:15'), { numberValue: 35 }],
     ];
-    for (const [id, at] of days) await call(page, `seedRecord(${JSON.stringify(id)}, 'weight', ${JSON.stringify(at)}, { numberValue: 35 })`);
+    const { page, context } = await openWithRecords(browser, colorScheme, { records: days });
     await openSummary(page, 'Weight');
     await filter(page, async (sheet) => {
       await sheet.getByTestId('period-chip-last7Days').click();
@@ -312,11 +311,7 @@ describe('the record summary', () => {
   });
 
   it.each(['light', 'dark'] as const)('opens the export as a low sheet of 320 that holds its Spanish labels whole (%s)', async (colorScheme) => {
-    const session = await openApp(browser, { path: '#/harness/pet_home?lang=es', colorScheme });
-    const { page, context } = session;
-    await page.locator('#pet-home-page').waitFor();
-    await call(page, `seedPets(${JSON.stringify([pet])})`);
-    await call(page, `seedCategories(${JSON.stringify([weight])})`);
+    const { page, context } = await openWithRecords(browser, colorScheme, { path: '#/harness/pet_home?lang=es', records: [] });
     await openSummary(page, 'Weight');
     await summary(page).getByTestId('summary-export').click();
     const sheet = page.locator('#record-csv-export-view');
