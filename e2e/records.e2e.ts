@@ -17,7 +17,7 @@ declare global {
   }
 }
 
-const shotDir = '/work/shots/w20';
+const shotDir = process.env.SHOT_DIR ?? '/work/shots/w20';
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(shotDir, { recursive: true });
@@ -302,6 +302,26 @@ describe('bulk records', () => {
     await shot(page, `bulk_list_empty_${colorScheme}`);
     await list(page).getByTestId('bulk-record-list-add').click();
     await page.getByTestId('bulk-record-type-continuous').waitFor();
+    await settle(page);
+    // A choice sheet as tall as its content: the header, a divider under it, the two choices one below the other.
+    const layout = await page.locator('#bulk-record-type-sheet').evaluate((sheet) => {
+      const box = (e: Element | null) => (e as Element).getBoundingClientRect();
+      const modal = sheet.closest('ion-modal') as HTMLElement;
+      const wrapper = box(modal.shadowRoot?.querySelector('.modal-wrapper') ?? null);
+      return {
+        sheet: { top: wrapper.top, bottom: wrapper.bottom },
+        header: box(sheet.querySelector('.bulk-record-type-sheet__header')),
+        divider: box(sheet.querySelector('[role="separator"]')),
+        tiles: [...sheet.querySelectorAll('.bulk-record-type-sheet__tile')].map((t) => t.getBoundingClientRect()),
+      };
+    });
+    expect(Math.round(layout.sheet.bottom)).toBe(844);
+    expect(layout.sheet.bottom - layout.sheet.top).toBeLessThan(320);
+    expect(Math.abs(layout.divider.top - layout.header.bottom)).toBeLessThan(1);
+    expect(Math.abs(layout.tiles[0].top - layout.divider.bottom)).toBeLessThan(1);
+    expect(Math.abs(layout.tiles[1].top - layout.tiles[0].bottom)).toBeLessThan(1);
+    expect(layout.sheet.bottom - layout.tiles[1].bottom).toBeGreaterThanOrEqual(8);
+    expect(layout.sheet.bottom - layout.tiles[1].bottom).toBeLessThan(24);
     await shot(page, `bulk_type_sheet_${colorScheme}`);
     await page.getByTestId('bulk-record-type-continuous').click();
     await editor(page).waitFor();

@@ -472,12 +472,17 @@ export function PetRecordEditPage({ args, route }: ScreenProps<PetRecordEditArgs
                   <div className="pet-record-edit__multi-title" style={MyTextStyle.formLabelStyle()}>
                     {title}
                   </div>
-                  {(category.multiCheckLabels ?? []).map((label, i) => (
-                    <label key={`${i}-${label}`} className="pet-record-edit__check-row pet-record-edit__check-row--indent">
-                      <span>{label}</span>
-                      <IonCheckbox aria-label={label} checked={state.multiCheckValues[i] ?? false} onIonChange={(e) => viewModel.setMultiCheckValue(i, e.detail.checked)} />
-                    </label>
-                  ))}
+                  {(category.multiCheckLabels ?? []).map((label, i) => {
+                    // A check item saved without a name keeps its place (stored values go by position); it shows a placeholder.
+                    const unnamed = label.trim() === '';
+                    const shown = unnamed ? l10n.petRecordMultiCheckNoNamePlaceholder : label;
+                    return (
+                      <label key={`${i}-${label}`} className="pet-record-edit__check-row pet-record-edit__check-row--indent">
+                        <span className={unnamed ? 'pet-record-edit__check-placeholder' : undefined}>{shown}</span>
+                        <IonCheckbox aria-label={shown} checked={state.multiCheckValues[i] ?? false} onIonChange={(e) => viewModel.setMultiCheckValue(i, e.detail.checked)} />
+                      </label>
+                    );
+                  })}
                   <Divider />
                 </div>
               )}
