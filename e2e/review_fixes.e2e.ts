@@ -43,6 +43,28 @@ describe('the photo crop', () => {
     }
   });
 
+  it('shows that it is working from the tap on Done until the crop is made', async () => {
+    const { page, context } = await openApp(browser, { path: '#/harness/photo_crop' });
+    try {
+      await page.waitForFunction(() => (document.querySelector('.reactEasyCrop_CropArea')?.getBoundingClientRect().width ?? 0) > 100);
+      // Whatever appears between the tap and the result is recorded, however short.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { cropProgressSeen: string[] }).cropProgressSeen = seen;
+        new MutationObserver(() => {
+          const bar = document.querySelector('#profile-photo-crop-page [data-testid="crop-progress"]');
+          const busy = document.querySelector('#profile-photo-crop-page ion-button[aria-busy="true"] ion-spinner');
+          if (bar && busy && !seen.includes('progress')) seen.push('progress');
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+      await page.getByRole('button', { name: 'Done' }).click();
+      await waitForLog(page, 'cropped jpeg');
+      expect(await page.evaluate(() => (window as unknown as { cropProgressSeen: string[] }).cropProgressSeen)).toEqual(['progress']);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('says so when the crop cannot be made, and stays open', async () => {
     const { page, context } = await openApp(browser, { path: '#/harness/photo_crop/fail-encode' });
     try {

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonProgressBar, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
@@ -135,10 +135,16 @@ export function ProfilePhotoCropPage({ args, route }: ScreenProps<ProfilePhotoCr
           </IonButtons>
           <IonTitle>{l10n.cropTitle}</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label={l10n.done} disabled={working} onClick={() => void done()}>
-              <IonIcon slot="icon-only" className="crop-toolbar__icon" icon={checkmark} />
+            <IonButton aria-label={l10n.done} aria-busy={working} disabled={working} onClick={() => void done()}>
+              {working ? (
+                <IonSpinner slot="icon-only" name="crescent" className="crop-toolbar__icon" />
+              ) : (
+                <IonIcon slot="icon-only" className="crop-toolbar__icon" icon={checkmark} />
+              )}
             </IonButton>
           </IonButtons>
+          {/* Cutting and encoding a large photo takes a moment: the user sees that it is under way. */}
+          {working && <IonProgressBar type="indeterminate" data-testid="crop-progress" />}
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
