@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HarnessCategorySpec, HarnessPetSpec, PetHomeHarnessApi } from '../src/testing/harness/pet_home_harness';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { localDaysAgo, settle, swipeLeft } from './steps';
+import { localDaysAgo, settle, sheetBox, swipeLeft } from './steps';
 
 // The record summary as a user reaches it: the pets tab's harness page
 // (#/harness/pet_home), a full-width category row, the summary page, its
@@ -317,11 +317,7 @@ describe('the record summary', () => {
     const sheet = page.locator('#record-csv-export-view');
     await sheet.waitFor();
     await settle(page, 500);
-    const modal = page.locator('ion-modal', { has: sheet });
-    const box = await modal.evaluate((m) => {
-      const r = (m.shadowRoot?.querySelector('.modal-wrapper') as HTMLElement).getBoundingClientRect();
-      return { top: r.top, height: r.height };
-    });
+    const box = await sheetBox(sheet);
     expect(Math.round(box.height)).toBe(320);
     expect(Math.round(box.top)).toBe(844 - 320);
     const file = sheet.getByTestId('csv-save-as-file');
@@ -337,6 +333,26 @@ describe('the record summary', () => {
       expect(fits).toBe(true);
     }
     await screenshot(page, `record_csv_export_sheet_es_${colorScheme}`);
+    await sheet.getByRole('button', { name: 'Cerrar' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // The filter and settings sheets are as tall as what they hold, down to the bottom edge.
+    for (const [open, id] of [
+      ['summary-filter', '#summary-filter-view'],
+      ['overview-settings', '#summary-settings-view'],
+    ] as const) {
+      await summary(page).getByTestId(open).click();
+      const low = page.locator(id);
+      await low.waitFor();
+      await settle(page, 500);
+      const drawn = await sheetBox(low);
+      const content = await low.locator('.pr-sheet').boundingBox();
+      expect(Math.round(drawn.bottom)).toBe(844);
+      expect(Math.abs(drawn.height - (content?.height ?? 0))).toBeLessThan(2);
+      await screenshot(page, `record_summary_sheet_${open}_${colorScheme}`);
+      await low.getByTestId('sheet-cancel').click();
+      await low.waitFor({ state: 'detached' });
+    }
     await context.close();
   });
 });

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RecordsHarnessApi } from '../src/testing/harness/records_harness';
 import { launchBrowser, openApp } from './browser';
-import { openCategoryChoiceOfPet, settle, tickCategoriesAndConfirm, waitForLog } from './steps';
+import { openCategoryChoiceOfPet, settle, sheetBox, tickCategoriesAndConfirm, waitForLog } from './steps';
 
 // The record screens on their harness page (#/harness/records): the pets
 // tab of a new anonymous user opens the daily table, the daily reminder and
@@ -304,24 +304,23 @@ describe('bulk records', () => {
     await page.getByTestId('bulk-record-type-continuous').waitFor();
     await settle(page);
     // A choice sheet as tall as its content: the header, a divider under it, the two choices one below the other.
-    const layout = await page.locator('#bulk-record-type-sheet').evaluate((sheet) => {
+    const typeSheet = page.locator('#bulk-record-type-sheet');
+    const layout = await typeSheet.evaluate((sheet) => {
       const box = (e: Element | null) => (e as Element).getBoundingClientRect();
-      const modal = sheet.closest('ion-modal') as HTMLElement;
-      const wrapper = box(modal.shadowRoot?.querySelector('.modal-wrapper') ?? null);
       return {
-        sheet: { top: wrapper.top, bottom: wrapper.bottom },
         header: box(sheet.querySelector('.bulk-record-type-sheet__header')),
         divider: box(sheet.querySelector('[role="separator"]')),
         tiles: [...sheet.querySelectorAll('.bulk-record-type-sheet__tile')].map((t) => t.getBoundingClientRect()),
       };
     });
-    expect(Math.round(layout.sheet.bottom)).toBe(844);
-    expect(layout.sheet.bottom - layout.sheet.top).toBeLessThan(320);
+    const drawn = await sheetBox(typeSheet);
+    expect(Math.round(drawn.bottom)).toBe(844);
+    expect(drawn.height).toBeLessThan(320);
     expect(Math.abs(layout.divider.top - layout.header.bottom)).toBeLessThan(1);
     expect(Math.abs(layout.tiles[0].top - layout.divider.bottom)).toBeLessThan(1);
     expect(Math.abs(layout.tiles[1].top - layout.tiles[0].bottom)).toBeLessThan(1);
-    expect(layout.sheet.bottom - layout.tiles[1].bottom).toBeGreaterThanOrEqual(8);
-    expect(layout.sheet.bottom - layout.tiles[1].bottom).toBeLessThan(24);
+    expect(drawn.bottom - layout.tiles[1].bottom).toBeGreaterThanOrEqual(8);
+    expect(drawn.bottom - layout.tiles[1].bottom).toBeLessThan(24);
     await shot(page, `bulk_type_sheet_${colorScheme}`);
     await page.getByTestId('bulk-record-type-continuous').click();
     await editor(page).waitFor();

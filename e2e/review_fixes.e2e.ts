@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { HarnessPetSpec, PetHomeHarnessApi } from '../src/testing/harness/pet_home_harness';
-import { launchBrowser, openApp } from './browser';
+import { launchBrowser, openApp, screenshot } from './browser';
 import { expectAccessible } from './accessibility';
 import { logLines, settle, waitForLog } from './steps';
 
@@ -53,13 +53,15 @@ describe('the photo crop', () => {
         (window as unknown as { cropProgressSeen: string[] }).cropProgressSeen = seen;
         new MutationObserver(() => {
           const bar = document.querySelector('#profile-photo-crop-page [data-testid="crop-progress"]');
-          const busy = document.querySelector('#profile-photo-crop-page ion-button[aria-busy="true"] ion-spinner');
+          const busy = document.querySelector('#profile-photo-crop-page ion-toolbar ion-button ion-spinner');
           if (bar && busy && !seen.includes('progress')) seen.push('progress');
         }).observe(document.body, { subtree: true, childList: true, attributes: true });
       });
       await page.getByRole('button', { name: 'Done' }).click();
       await waitForLog(page, 'cropped jpeg');
       expect(await page.evaluate(() => (window as unknown as { cropProgressSeen: string[] }).cropProgressSeen)).toEqual(['progress']);
+      // The harness keeps the page after its result, still showing the work.
+      await screenshot(page, 'photo_crop_working');
     } finally {
       await context.close();
     }
