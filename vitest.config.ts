@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
 // separately under such a zone (vitest.dst.config.ts).
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'build/**/*.test.ts'],
     exclude: ['src/**/*.dst.test.ts', 'node_modules/**'],
     environment: 'node',
   },

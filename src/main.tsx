@@ -103,8 +103,8 @@ async function start(): Promise<void> {
   // And the code of the screen the stored flags point to, once they can be read.
   const container = await createConfiguredAppContainer(import.meta.env, { onPreferencesChosen: prefetchLikelyInitialScreen });
   const crashReporter = container.read(crashReporterProvider);
-  GuardedZone.useCrashReporter(crashReporter);
-  AnalyticsService.use(analytics);
+  GuardedZone.selectCrashReporter(crashReporter);
+  AnalyticsService.select(analytics);
   container
     .read(statusBarProvider)
     .setTransparent()

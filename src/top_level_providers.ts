@@ -348,7 +348,7 @@ export async function openAppServices(environment: AppEnvironment, options: Open
   // The stored preferences load while the document store opens: the first
   // screen reads them first. A failure here is met again by that read.
   platform.preferences.keys().catch(() => undefined);
-  SharedPreferencesService.useStore(platform.preferences);
+  SharedPreferencesService.selectStore(platform.preferences);
   options.onPreferencesChosen?.();
 
   if (environment.backend === 'firebase' && environment.firebase !== null) {
@@ -387,9 +387,9 @@ export async function openAppServices(environment: AppEnvironment, options: Open
  * at them, so call it once per process (tests: once per test).
  */
 export function createAppContainer(services: AppServices): ProviderContainer {
-  SharedPreferencesService.useStore(services.preferences);
+  SharedPreferencesService.selectStore(services.preferences);
   FirebaseFunctionsIF.configure(services.functions);
-  analytics.use(services.analytics);
+  analytics.select(services.analytics);
   return new ProviderContainer(undefined, [
     overrideProvider(firestoreProvider, services.firestore),
     overrideProvider(databaseNetworkSwitchProvider, services.networkSwitch),

@@ -14,7 +14,7 @@ let controller: CacheController;
 function setUp(initial: Record<string, PreferenceValue> = {}): void {
   writes = [];
   store = new LocalPreferences(initial, { onWrite: (write) => writes.push({ write, state: controller.state }) });
-  SharedPreferencesService.useStore(store);
+  SharedPreferencesService.selectStore(store);
   controller = new CacheController();
 }
 
@@ -114,7 +114,7 @@ describe('CacheController loadData', () => {
     setUp({ lastExpenseSummaryType: 'chart', timePickerEntryMode: 4 });
     await controller.setTimePickerEntryMode('inputOnly');
     store = new LocalPreferences({ lastExpenseSummaryType: 'chart', timePickerEntryMode: 4 });
-    SharedPreferencesService.useStore(store);
+    SharedPreferencesService.selectStore(store);
     await controller.loadData();
     expect(controller.state.lastExpenseSummaryType).toBe('list');
     expect(controller.state.timePickerEntryMode).toBe('inputOnly');

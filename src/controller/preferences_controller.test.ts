@@ -18,7 +18,7 @@ let controller: PreferencesController;
 function setUp(initial: Record<string, PreferenceValue> = {}, localeTag = 'en_US'): void {
   writes = [];
   store = new LocalPreferences(initial, { onWrite: (write) => writes.push({ write, state: controller.state }) });
-  SharedPreferencesService.useStore(store);
+  SharedPreferencesService.selectStore(store);
   controller = new PreferencesController(() => localeTag);
 }
 
@@ -91,7 +91,7 @@ describe('PreferencesController defaults', () => {
   it('a second load keeps values set in memory for keys still unset in the store', async () => {
     await controller.loadData();
     store = new LocalPreferences();
-    SharedPreferencesService.useStore(store); // the earlier write is lost, as after a failed persist
+    SharedPreferencesService.selectStore(store); // the earlier write is lost, as after a failed persist
     controller.setPetMemoListMaxLines(5);
     await controller.loadData();
     expect(controller.state.petMemoListMaxLines).toBe(5);
@@ -198,7 +198,7 @@ describe('PreferencesController setters', () => {
       remove: () => gate,
       keys: async () => [],
     };
-    SharedPreferencesService.useStore(slow);
+    SharedPreferencesService.selectStore(slow);
     let done = false;
     const toggling = controller.toggleIsDailyRecordRemindEnabled().then(() => (done = true));
     expect(controller.setInitialTab('chart')).toBeUndefined();

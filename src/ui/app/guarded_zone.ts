@@ -13,7 +13,7 @@ function stackOf(error: unknown): string | null {
  */
 export const GuardedZone = Object.freeze({
   /** Sends reports to `crashReporter` from now on. */
-  useCrashReporter(crashReporter: CrashReporter): void {
+  selectCrashReporter(crashReporter: CrashReporter): void {
     reporter = crashReporter;
   },
 

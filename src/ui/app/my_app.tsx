@@ -4,6 +4,7 @@ import { displayFontSizeControllerProvider } from '../../controller/display_font
 import { fontControllerProvider } from '../../controller/font_controller';
 import { localeControllerProvider, type LocaleState } from '../../controller/locale_controller';
 import type { AppBrightnessMode } from '../../const/app_brightness_mode';
+import type { AppLocale } from '../../extension/locale_extension';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import type { PreferencesState } from '../../model/preferences_state';
 import { remoteConfigControllerProvider } from '../../controller/remote_config_controller';
@@ -93,7 +94,7 @@ export function MyApp(): ReactNode {
   const localeController = useProvider(localeControllerProvider);
   // Only what the root shows: the start's loads notify about much else, and
   // a render here would go down through every screen.
-  const chosenKey = useNotifierSelect(localeController, chosenLocaleText);
+  const chosen = useNotifierSelect(localeController, chosenSupportedLocale);
   const brightnessMode = useNotifierSelect(useProvider(preferencesControllerProvider), appBrightnessModeOf);
   const displayFontSize = useNotifierState(useProvider(displayFontSizeControllerProvider));
   const fontName = useNotifierState(useProvider(fontControllerProvider));
@@ -101,12 +102,8 @@ export function MyApp(): ReactNode {
   const languages = useSyncExternalStore(subscribeLanguages, languagesText, () => '');
 
   const wanted = useMemo(
-    () => {
-      const chosen = localeController.locale;
-      return resolveLocale(chosen !== null ? [chosen] : deviceLocales(languages.split(',').filter(Boolean)));
-    },
-    // Compared by its text form: a load gives a new object for the same locale.
-    [localeController, chosenKey, languages],
+    () => chosen ?? resolveLocale(deviceLocales(languages.split(',').filter(Boolean))),
+    [chosen, languages],
   );
   // A new language switches once its catalogue has arrived; until then the
   // screens keep the one they show.
@@ -229,9 +226,12 @@ export function MyApp(): ReactNode {
   return screens;
 }
 
-function chosenLocaleText(state: LocaleState): string {
+// The supported locale the choice resolves to: one of the app's frozen
+// locales, so a load that gives a new object for the same locale changes
+// nothing here.
+function chosenSupportedLocale(state: LocaleState): AppLocale | null {
   const chosen = state.selectedLocale ?? state.defaultLocale;
-  return chosen === null ? '' : localeText(chosen);
+  return chosen === null ? null : resolveLocale([chosen]);
 }
 
 function appBrightnessModeOf(state: PreferencesState): AppBrightnessMode {

@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPa
 import { Mutex } from 'async-mutex';
 import { arrowBack, cameraOutline, chevronForward, imageOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import type { DateTime } from 'luxon';
-import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { BackPriority, backButtonDispatcher } from '../../packages/common_dialog/back_button_dispatcher';
 import { OkCancelResult } from '../../packages/common_dialog/ok_cancel_result';
@@ -97,20 +97,23 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
   };
 
   // The note is read under the overlay; a new one opens with the keyboard.
+  // Loaded once per view model; the overlay and the failure's texts are the latest ones.
+  const showLoading = useEffectEvent(() => loading.showLoading());
+  const hideLoading = useEffectEvent(() => loading.hideLoading());
+  const onLoadFailed = useEffectEvent((error: unknown) => showLoadFailure(error));
   useEffect(() => {
     let cancelled = false;
-    loading.showLoading();
+    showLoading();
     void viewModel
       .fetchData()
-      .catch(showLoadFailure)
+      .catch(onLoadFailed)
       .finally(() => {
-        loading.hideLoading();
+        hideLoading();
         if (!cancelled && !viewModel.isStored() && viewModel.state.isEditMode) focusText();
       });
     return () => {
       cancelled = true;
     };
-    // Loaded once per view model.
   }, [viewModel]);
 
   useStoreOnLeave(route, viewModel, '[Diary Edit]');
