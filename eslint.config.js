@@ -4,7 +4,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-e2e-*/**', 'node_modules/**', 'e2e/screenshots/**'] },
+  { ignores: ['functions/lib/**', 'functions/node_modules/**', 'dist/**', 'dist-e2e/**', 'dist-e2e-*/**', 'node_modules/**', 'e2e/screenshots/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -36,6 +36,8 @@ import {
   type QuerySnapshot,
   type SetOptions,
   type SnapshotMetadata,
+  type Transaction,
+  type TransactionOptions,
   type Unsubscribe,
   type WhereOperator,
   type WriteBatch,
@@ -58,6 +60,7 @@ import { decodeStoredFields, type EncodedFields } from './local_encoding';
 import { CollectionState, CompiledQuery, EncodedDoc, PackedTable, type StoredDoc } from './local_store';
 import { checkSegment, splitDocumentPath } from './paths';
 import { readStoredEntries, type StoredEntryReader } from './stored_entries';
+import { runLocalTransaction, type TransactionEngine } from './local_transaction';
 import { addFilter, addOrder, emptyQuerySpec, setLimit, validateForRead, type QuerySpec } from './query_spec';
 
 /** Options of `openLocalFirestore`. */
@@ -172,6 +175,25 @@ export class LocalFirestore implements Firestore {
   batch(): WriteBatch {
     return new LocalWriteBatch(this);
   }
+
+  runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
+    return runLocalTransaction(this.transactionEngine, this, update, options);
+  }
+
+  /** What transactions read versions from, and commit through (the same commit path as every write). */
+  private readonly transactionEngine: TransactionEngine = {
+    version: (path) => {
+      this.ensureOpen();
+      return this.stored(path);
+    },
+    queryVersions: (query) => {
+      if (!(query instanceof LocalQuery) || query.firestore !== this) {
+        throw new FirestoreError('invalid-argument', 'The query belongs to another database.');
+      }
+      return this.runQuery(query);
+    },
+    commit: (writes) => this.commit(writes),
+  };
 
   enableNetwork(): Promise<void> {
     return Promise.resolve();
