@@ -238,8 +238,11 @@ describe('expenses', () => {
         const r = t.getBoundingClientRect();
         const x = r.left + r.width / 2;
         const y = r.top + r.height / 2;
+        const style = getComputedStyle(t);
         return {
           text: t.textContent,
+          // Where a title runs over the card, its white letters stay readable on a dark halo.
+          halo: style.paintOrder.startsWith('stroke') && style.stroke !== 'none' && Number.parseFloat(style.strokeWidth) >= 2,
           inside: r.left >= frame.left && r.right <= frame.right && r.top >= frame.top && r.bottom <= frame.bottom,
           onScreen: r.left >= 0 && r.right <= window.innerWidth,
           radius: Math.hypot(x - cx, y - cy),
@@ -249,7 +252,7 @@ describe('expenses', () => {
     });
     expect(drawn.map((d) => d.text)).toEqual(['Food / Snack', 'Grooming care', 'Clinics']);
     for (const d of drawn) {
-      expect(d.inside && d.onScreen).toBe(true);
+      expect(d.inside && d.onScreen && d.halo).toBe(true);
       // The middle of the ring: between the hole (0.32 of the radius) and the outer edge.
       expect(d.radius / d.outer).toBeGreaterThan(0.55);
       expect(d.radius / d.outer).toBeLessThan(0.77);
