@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { build, type UserConfig } from 'vite';
-import { planChunks, type ChunkPlan, type SplitChunk } from './chunk_plan';
+import { planChunks, type ChunkPlan, type SplitChunk } from './chunk_plan.ts';
 
 /** The home page and the tab most starts show (the pet home). */
 export const homeScreen = {

@@ -1,4 +1,9 @@
 /**
+ * What it buys (`npm run bench:start`, 7 paired runs against the bundler's
+ * own split, 4x CPU, busy machine): usable first screen 763 ms against
+ * 905 ms, pet home 1,173 ms against 1,709 ms (medians); a build takes about
+ * two seconds longer (the split it is planned from).
+ *
  * Which file each module of the production build goes into. The bundler's
  * own split, without groups, already gives the start what it should: the
  * code the first screen runs sits in the entry's chunk, because the bundler

@@ -1,6 +1,10 @@
 import type { Plugin, Rolldown } from 'vite';
 
 /**
+ * What it buys (`npm run bench:start`, 7 paired runs against the same build
+ * without it, 4x CPU, busy machine): usable first screen 840 ms against
+ * 1,111 ms, pet home 1,968 ms against 2,390 ms (medians).
+ *
  * Every script file starts with V8's hint that its functions run when it
  * loads: the browser then compiles them off the main thread while the file
  * streams in, instead of one by one on the main thread at their first call.

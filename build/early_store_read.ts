@@ -2,6 +2,10 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
+ * What it buys (`npm run bench:start`, 7 paired runs against the same build
+ * without it, 4x CPU, busy machine): usable first screen 821 ms against
+ * 1,009 ms, pet home 1,429 ms against 1,537 ms (medians).
+ *
  * The read of the stored documents (early_open.ts) is an entry of its own,
  * loaded by a script tag of its own before the app's: a module script runs
  * only once everything it imports has loaded and been compiled, so from

@@ -4,6 +4,11 @@ import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 
 /**
+ * What it buys (`npm run bench:start`, 7 paired runs against the same build
+ * without it, 4x CPU, busy machine): the first screen's code 682 KB / 207 KB
+ * gzip instead of 1,182 KB / 305 KB; usable first screen 1,041 ms against
+ * 1,123 ms, pet home 1,491 ms against 1,601 ms (medians).
+ *
  * `@ionic/react` is one module that imports every Ionic component, so
  * whatever the app uses anywhere would sit in the first chunk. The app's
  * imports of `@ionic/react` get a wrapper of their own for each component

@@ -137,6 +137,48 @@ describe('PreferencesController currency', () => {
     expect(published).toEqual(['¥:¥ 1,234', '€:€ 1,234.00']);
   });
 
+  describe('when the app changes its locale', () => {
+    let tag = 'en_US';
+    function startIn(initial: Record<string, PreferenceValue>): void {
+      setUp(initial);
+      tag = 'en_US';
+      controller = new PreferencesController(() => tag);
+    }
+
+    it.each([
+      ['no currency chosen: the new locale\'s own currency', {}, '$42.50', '￥43'],
+      ['a chosen currency: its symbol and digits stay', { currencyCode: 'EUR', currencySymbol: '€', currencyDecimalDigits: 2 }, '€ 1,234.50', '€ 1,234.50'],
+    ] as const)('%s', async (_name, stored, before, after) => {
+      startIn(stored);
+      await controller.loadData();
+      const amount = Object.keys(stored).length === 0 ? 42.5 : 1234.5;
+      expect(controller.state.currencyFormat.format(amount)).toBe(before);
+      const published: string[] = [];
+      controller.addListener((s) => published.push(s.currencyFormat.format(amount)));
+      tag = 'ja';
+      controller.followFormattingLocale();
+      expect(controller.state.currencyFormat.format(amount)).toBe(after);
+      // Once: a second call in the same locale changes nothing.
+      controller.followFormattingLocale();
+      expect(published).toEqual([after]);
+      expect(store.snapshot()).toEqual(stored);
+    });
+
+    it('an unset gender display follows the new locale; a stored one stays', async () => {
+      startIn({});
+      await controller.loadData();
+      tag = 'ja';
+      controller.followFormattingLocale();
+      expect(controller.state.petGenderDisplayType).toBe('symbol');
+      controller.setPetGenderDisplayType('text');
+      tag = 'en_US';
+      controller.followFormattingLocale();
+      tag = 'ja';
+      controller.followFormattingLocale();
+      expect(controller.state.petGenderDisplayType).toBe('text');
+    });
+  });
+
   it('setCurrency publishes, stores the three values and rebuilds the format', async () => {
     controller.setCurrency('EUR', 2, '€');
     expect(controller.state).toMatchObject({ currencyCode: 'EUR', currencyDecimalDigits: 2, currencySymbol: '€' });

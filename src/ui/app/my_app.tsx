@@ -9,6 +9,7 @@ import { preferencesControllerProvider } from '../../controller/preferences_cont
 import type { PreferencesState } from '../../model/preferences_state';
 import { remoteConfigControllerProvider } from '../../controller/remote_config_controller';
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
+import { unreadableStoredDataProvider } from '../../service/firestore/firestore_provider';
 import type { L10n } from '../../gen_l10n/l10n';
 import { L10nProvider } from '../../gen_l10n/l10n_context';
 import { localNotificationHelperProvider } from '../../helper/local_notification_helper';
@@ -111,8 +112,14 @@ export function MyApp(): ReactNode {
   const resolved = shown?.locale ?? wanted;
   const l10n = shown?.l10n ?? null;
   const resolvedText = localeText(resolved);
-  // Set before the screens render: their formats read it.
+  // Set before the screens render: their formats read it, and the ages and
+  // spans written outside the screens are drawn with the catalogue they show.
   setFormattingLocale(resolvedText);
+  if (l10n !== null) {
+    AgeFormat.setDefaultL10n(l10n);
+    PeriodFormat.setDefaultL10n(l10n);
+  }
+  const preferencesController = useProvider(preferencesControllerProvider);
 
   const brightness: Brightness = brightnessMode === 'auto' ? (isSystemDark ? 'dark' : 'light') : brightnessMode;
   const theme = useMemo(
@@ -131,12 +138,8 @@ export function MyApp(): ReactNode {
   }, [theme, resolvedText]);
   useWebFont(theme.fontFamily);
 
-  // The formatters outside the screens get the catalogue whenever it changes.
-  useEffect(() => {
-    if (l10n === null) return;
-    AgeFormat.setDefaultL10n(l10n);
-    PeriodFormat.setDefaultL10n(l10n);
-  }, [l10n]);
+  // Amounts and the gender display follow the new locale before it is painted.
+  useLayoutEffect(() => preferencesController.followFormattingLocale(), [preferencesController, resolvedText]);
 
   // A share that became a download (a browser without a share sheet) says so.
   useEffect(() => {
@@ -144,6 +147,19 @@ export function MyApp(): ReactNode {
     const sharer = container.read(shareHelperProvider);
     sharer.setDownloadNotice(() => void container.read(toastProvider).show(l10n.sharedAsDownloadMessage, 'long'));
     return () => sharer.setDownloadNotice(null);
+  }, [container, l10n]);
+
+  // Stored data that could not be read is said once, when the texts are there to say it.
+  const toldUnreadable = useRef(false);
+  useEffect(() => {
+    if (l10n === null || toldUnreadable.current) return;
+    toldUnreadable.current = true;
+    container.read(unreadableStoredDataProvider).then(
+      (unreadable) => {
+        if (unreadable) void container.read(toastProvider).show(l10n.storedDataUnreadableMessage, 'long');
+      },
+      (error: unknown) => GuardedZone.report(error),
+    );
   }, [container, l10n]);
 
   const latestL10n = useRef<L10n | null>(null);

@@ -31,7 +31,14 @@ import { DiaryNoteEditViewModel, diaryNotePhotoLimit } from './diary_note_edit_v
 import { DiaryNotePhotoGrid } from './diary_note_photo_grid';
 import './diary_note.css';
 
-/** The date and time tiles side by side, scaled down together when they do not fit. */
+/**
+ * The date and time tiles side by side, scaled down together when they do
+ * not fit. A scale changes no box that is watched (a transform is not
+ * layout), and it is written only when it changes: fitting never starts
+ * another round of size reports. One watcher for the row's whole life, so a
+ * render (leaving edit mode) does not start a new one in the middle of a
+ * round.
+ */
 function DateTilesRow(props: { readonly children: ReactNode }): ReactNode {
   const boxRef = useRef<HTMLDivElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
@@ -39,11 +46,16 @@ function DateTilesRow(props: { readonly children: ReactNode }): ReactNode {
     const box = boxRef.current;
     const row = rowRef.current;
     if (!box || !row) return;
+    // What was written last: the style reads back rounded.
+    let written: string | null = null;
     const fit = (): void => {
-      row.style.transform = '';
+      // Both widths are layout widths: the row's scale does not change them.
       const available = box.clientWidth;
       const needed = row.scrollWidth;
-      if (available > 0 && needed > available) row.style.transform = `scale(${available / needed})`;
+      const transform = available > 0 && needed > available ? `scale(${available / needed})` : '';
+      if (transform === written) return;
+      written = transform;
+      row.style.transform = transform;
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
@@ -51,7 +63,7 @@ function DateTilesRow(props: { readonly children: ReactNode }): ReactNode {
     observer.observe(box);
     observer.observe(row);
     return () => observer.disconnect();
-  });
+  }, []);
   return (
     <div ref={boxRef} className="diary-note-edit__date" data-testid="diary-note-date">
       <div ref={rowRef} className="diary-note-edit__date-row">

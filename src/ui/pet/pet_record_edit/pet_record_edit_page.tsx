@@ -76,11 +76,10 @@ function FileNameView(props: { readonly name: string; readonly downloading: bool
   );
 }
 
-/** Five hearts; a tap on one chooses that many (at least one). */
-function RatingBar(props: { readonly value: number; readonly onChanged: (value: number) => void }): ReactNode {
-  const l10n = useL10n();
+/** Five hearts, named by their category's title; a tap on one chooses that many (at least one). */
+function RatingBar(props: { readonly label: string; readonly value: number; readonly onChanged: (value: number) => void }): ReactNode {
   return (
-    <span className="pet-record-edit__hearts" role="radiogroup" aria-label={l10n.petRecordCategoryTitle}>
+    <span className="pet-record-edit__hearts" role="radiogroup" aria-label={props.label}>
       {[1, 2, 3, 4, 5].map((n) => (
         <button
           key={n}
@@ -470,7 +469,7 @@ export function PetRecordEditPage({ args, route }: ScreenProps<PetRecordEditArgs
                   <span className="my-ellipsis" style={MyTextStyle.formLabelStyle()}>
                     {title}
                   </span>
-                  <RatingBar value={state.ratingValue ?? 1} onChanged={(n) => viewModel.setRatingValue(n)} />
+                  <RatingBar label={title} value={state.ratingValue ?? 1} onChanged={(n) => viewModel.setRatingValue(n)} />
                 </div>
               )}
               {inputType === 'multiCheck' && (
