@@ -332,6 +332,47 @@ describe('the record editor', () => {
     await page.context().close();
   });
 
+  it.each(['light', 'dark'] as const)('shows a check item saved without a name with a placeholder, and stores its tick in its place (%s)', async (colorScheme) => {
+    const page = await openHarness(browser, colorScheme);
+    await call(page, `seedExtraCategory('groom', 'Grooming', 6, { isDailyRecord: true, multiCheckLabels: ['Brush', '', 'Ears'] })`);
+    await row(page, 'groom').waitFor();
+    const form = await openNew(page, 'groom');
+    const rows = form.getByTestId('pet-record-multi-check').locator('.pet-record-edit__check-row');
+    expect(await rows.allInnerTexts()).toEqual(['Brush', 'No name', 'Ears']);
+    const placeholder = rows.nth(1).locator('span').first();
+    const box = await placeholder.boundingBox();
+    expect(box?.width ?? 0).toBeGreaterThan(20);
+    await form.getByRole('checkbox', { name: 'No name' }).click();
+    await shot(page, `record_edit_unnamed_check_item_${colorScheme}`);
+    await save(page);
+    const stored = (await records(page)).find((r) => r.categoryId === 'groom');
+    expect(stored?.fields).toMatchObject({ multiCheckValues: [false, true, false] });
+    await page.context().close();
+  });
+
+  it('takes file names with dots in a row, and says why it refuses a name that cannot be stored', async () => {
+    const page = await openHarness(browser);
+    const form = await openNew(page, 'walk');
+    const removeFile = async (): Promise<void> => {
+      await form.getByTestId('pet-record-file').getByRole('button').click();
+      await page.locator('.common-action-sheet__row', { hasText: 'Delete attachment file' }).click();
+      await expect.poll(() => form.getByTestId('pet-record-file-name').count()).toBe(0);
+      await settle(page, 300);
+    };
+    await attachFile(page, form, 'Scan... final.pdf', Buffer.from('%PDF scan'));
+    await expect.poll(() => form.getByTestId('pet-record-file-name').textContent()).toBe('Scan... final.pdf');
+    await removeFile();
+    await attachFile(page, form, 'bill..2024.pdf', Buffer.from('%PDF bill'));
+    await expect.poll(() => form.getByTestId('pet-record-file-name').textContent()).toBe('bill..2024.pdf');
+    await removeFile();
+    await attachFile(page, form, 'tab\tname.pdf', Buffer.from('x'));
+    await alertDialog(page).waitFor();
+    expect(await alertDialog(page).innerText()).toContain('This file name cannot be used. Please rename the file and try again.');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    expect(await form.getByTestId('pet-record-file-name').count()).toBe(0);
+    await page.context().close();
+  });
+
   it('refuses a fourth photo with a message and takes one again after a photo is deleted in the gallery', async () => {
     const page = await openHarness(browser);
     const form = await openNew(page, 'walk');

@@ -249,3 +249,14 @@ export function backgroundBrightness(target: Locator): Promise<number> {
     return 765;
   });
 }
+
+/** Where the sheet modal holding `content` is drawn: its top, bottom and height on the screen. */
+export async function sheetBox(content: Locator): Promise<{ top: number; bottom: number; height: number }> {
+  return content.evaluate((el) => {
+    const modal = el.closest('ion-modal');
+    const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
+    if (!wrapper) throw new Error('not inside a sheet');
+    const r = wrapper.getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom, height: r.height };
+  });
+}

@@ -263,6 +263,9 @@ export abstract class L10n {
   abstract readonly petRecordAttachmentFileFormTitle: string;
   abstract petRecordAttachFileNameLengthOverTitle(maxLength: number): string;
   abstract petRecordAttachFileSizeOverTitle(maxSize: number): string;
+  abstract readonly petRecordAttachFileNameUnusableTitle: string;
+  abstract readonly petRecordAttachFileReadFailedTitle: string;
+  abstract readonly petRecordMultiCheckNoNamePlaceholder: string;
   abstract readonly petRecordEditNoCategoryWhenBulkErrorTitle: string;
   abstract readonly petRecordEditNoCategoryWhenBulkErrorMsg: string;
   abstract readonly petRecordDeleteConfirmTitle: string;
@@ -841,6 +844,9 @@ export const l10nTextKeys = [
   'petRecordEndTimeTitle',
   'petRecordNoteFormTitle',
   'petRecordAttachmentFileFormTitle',
+  'petRecordAttachFileNameUnusableTitle',
+  'petRecordAttachFileReadFailedTitle',
+  'petRecordMultiCheckNoNamePlaceholder',
   'petRecordEditNoCategoryWhenBulkErrorTitle',
   'petRecordEditNoCategoryWhenBulkErrorMsg',
   'petRecordDeleteConfirmTitle',

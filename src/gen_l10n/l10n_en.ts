@@ -269,6 +269,9 @@ export class L10nEn extends L10n {
   petRecordAttachFileSizeOverTitle(maxSize: number): string {
     return `The maximum file size that can be attached is ${this.formatInt(maxSize)}MB`;
   }
+  readonly petRecordAttachFileNameUnusableTitle: string = 'This file name cannot be used. Please rename the file and try again.';
+  readonly petRecordAttachFileReadFailedTitle: string = 'The file could not be read.';
+  readonly petRecordMultiCheckNoNamePlaceholder: string = 'No name';
   readonly petRecordEditNoCategoryWhenBulkErrorTitle: string = 'Includes the existing record category';
   readonly petRecordEditNoCategoryWhenBulkErrorMsg: string = 'Update Bulk Record Registration.';
   readonly petRecordDeleteConfirmTitle: string = 'Delete Record?';

@@ -268,6 +268,9 @@ export class L10nEs extends L10n {
   petRecordAttachFileSizeOverTitle(maxSize: number): string {
     return `El tamaño máximo de archivo que se puede adjuntar es de ${this.formatInt(maxSize)}MB`;
   }
+  readonly petRecordAttachFileNameUnusableTitle: string = 'No se puede usar este nombre de archivo. Cámbiale el nombre e inténtalo de nuevo.';
+  readonly petRecordAttachFileReadFailedTitle: string = 'No se pudo leer el archivo.';
+  readonly petRecordMultiCheckNoNamePlaceholder: string = 'Sin nombre';
   readonly petRecordEditNoCategoryWhenBulkErrorTitle: string = 'Incluye una categoría de registro que ya no existe';
   readonly petRecordEditNoCategoryWhenBulkErrorMsg: string = 'Actualiza el registro en lote.';
   readonly petRecordDeleteConfirmTitle: string = '¿Eliminar registro?';

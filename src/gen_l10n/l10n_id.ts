@@ -268,6 +268,9 @@ export class L10nId extends L10n {
   petRecordAttachFileSizeOverTitle(maxSize: number): string {
     return `Ukuran file maksimum yang dapat dilampirkan adalah ${this.formatInt(maxSize)}MB`;
   }
+  readonly petRecordAttachFileNameUnusableTitle: string = 'Nama file ini tidak dapat digunakan. Ganti nama file lalu coba lagi.';
+  readonly petRecordAttachFileReadFailedTitle: string = 'File tidak dapat dibaca.';
+  readonly petRecordMultiCheckNoNamePlaceholder: string = 'Tanpa nama';
   readonly petRecordEditNoCategoryWhenBulkErrorTitle: string = 'Terdapat kategori catatan yang sudah tidak ada';
   readonly petRecordEditNoCategoryWhenBulkErrorMsg: string = 'Perbarui Pencatatan Massal.';
   readonly petRecordDeleteConfirmTitle: string = 'Hapus catatan?';

@@ -268,6 +268,9 @@ export class L10nJa extends L10n {
   petRecordAttachFileSizeOverTitle(maxSize: number): string {
     return `添付できるファイルのサイズは最大${this.formatInt(maxSize)}MBです`;
   }
+  readonly petRecordAttachFileNameUnusableTitle = 'このファイル名は使用できません。ファイル名を変更してもう一度お試しください。';
+  readonly petRecordAttachFileReadFailedTitle = 'ファイルを読み込めませんでした。';
+  readonly petRecordMultiCheckNoNamePlaceholder = '名称なし';
   readonly petRecordEditNoCategoryWhenBulkErrorTitle = '存在しない記録項目が含まれています';
   readonly petRecordEditNoCategoryWhenBulkErrorMsg = '一括記録を更新して下さい。';
   readonly petRecordDeleteConfirmTitle = '記録を削除しますか？';

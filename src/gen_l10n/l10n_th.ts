@@ -268,6 +268,9 @@ export class L10nTh extends L10n {
   petRecordAttachFileSizeOverTitle(maxSize: number): string {
     return `ขนาดไฟล์สูงสุดที่สามารถแนบได้คือ ${this.formatInt(maxSize)}MB`;
   }
+  readonly petRecordAttachFileNameUnusableTitle: string = 'ไม่สามารถใช้ชื่อไฟล์นี้ได้ โปรดเปลี่ยนชื่อไฟล์แล้วลองอีกครั้ง';
+  readonly petRecordAttachFileReadFailedTitle: string = 'ไม่สามารถอ่านไฟล์ได้';
+  readonly petRecordMultiCheckNoNamePlaceholder: string = 'ไม่มีชื่อ';
   readonly petRecordEditNoCategoryWhenBulkErrorTitle: string = 'มีหมวดหมู่บันทึกที่ไม่มีอยู่แล้ว';
   readonly petRecordEditNoCategoryWhenBulkErrorMsg: string = 'โปรดอัปเดตบันทึกแบบชุด';
   readonly petRecordDeleteConfirmTitle: string = 'ลบบันทึกหรือไม่?';

@@ -268,6 +268,9 @@ export class L10nZh extends L10n {
   petRecordAttachFileSizeOverTitle(maxSize: number): string {
     return `附加文件的大小限制为最大${this.formatInt(maxSize)}MB`;
   }
+  readonly petRecordAttachFileNameUnusableTitle: string = '无法使用此文件名。请重命名文件后重试。';
+  readonly petRecordAttachFileReadFailedTitle: string = '无法读取文件。';
+  readonly petRecordMultiCheckNoNamePlaceholder: string = '无名称';
   readonly petRecordEditNoCategoryWhenBulkErrorTitle: string = '包含不存在的记录项目';
   readonly petRecordEditNoCategoryWhenBulkErrorMsg: string = '请更新批量记录。';
   readonly petRecordDeleteConfirmTitle: string = '要删除记录吗？';
@@ -940,6 +943,9 @@ export class L10nZhHant extends L10nZh {
   override petRecordAttachFileSizeOverTitle(maxSize: number): string {
     return `附加檔案的大小限制為最大${this.formatInt(maxSize)}MB`;
   }
+  override readonly petRecordAttachFileNameUnusableTitle = '無法使用此檔案名稱。請重新命名檔案後再試。';
+  override readonly petRecordAttachFileReadFailedTitle = '無法讀取檔案。';
+  override readonly petRecordMultiCheckNoNamePlaceholder = '無名稱';
   override readonly petRecordEditNoCategoryWhenBulkErrorTitle = '包含不存在的記錄項目';
   override readonly petRecordEditNoCategoryWhenBulkErrorMsg = '請更新批次記錄。';
   override readonly petRecordDeleteConfirmTitle = '要刪除記錄嗎？';

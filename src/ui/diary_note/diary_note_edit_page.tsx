@@ -178,9 +178,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
       const photos = await ref.read(photoPickerProvider).pickImages({ limit });
       if (photos.length > 0) {
         loading.showLoading();
-        const sources = [];
-        for (const photo of photos) sources.push({ bytes: await photo.readAsBytes(), width: null, height: null });
-        await viewModel.saveAttachmentImagesFromAssetsFromAssets(sources);
+        await viewModel.saveAttachmentImagesFromAssetsFromAssets(photos);
       }
     } catch (error) {
       logger.error('[Diary Edit] adding a library photo failed.', error);

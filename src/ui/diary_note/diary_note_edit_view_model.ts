@@ -41,6 +41,14 @@ interface PhotoSource {
   readonly height: number | null;
 }
 
+/** A photo picked from the library: its bytes are read when its turn comes. */
+export interface LibraryPhoto {
+  readAsBytes(): Promise<Uint8Array>;
+  /** The size the library reports; absent or null to read it from the bytes. */
+  readonly width?: number | null;
+  readonly height?: number | null;
+}
+
 /**
  * The diary note editor. A note is written when edit mode is left and
  * something changed, before its first photo is added, and, so that typed
@@ -252,16 +260,20 @@ export class DiaryNoteEditViewModel extends StateNotifier<DiaryNoteEditModel> {
     this.update({ isImageRemoveConfirmed: true });
   }
 
-  /** Library photos, in the picker's order; one that fails is logged and the others are still stored. */
-  async saveAttachmentImagesFromAssetsFromAssets(photos: readonly PhotoSource[]): Promise<void> {
+  /**
+   * Library photos, in the picker's order. Each one is read in its turn, so
+   * one that cannot be read or stored is logged and the others are still stored.
+   */
+  async saveAttachmentImagesFromAssetsFromAssets(photos: readonly LibraryPhoto[]): Promise<void> {
     await this.saveIfNeed({ blankEnabled: true });
     const id = this.state.id;
     if (id === null) throw new Error(idIsNullMessage);
     const added: string[] = [];
     for (const photo of photos) {
       try {
-        if (photo.bytes.length === 0) continue;
-        const name = await this.saveAttachmentImage(id, photo);
+        const bytes = await photo.readAsBytes();
+        if (bytes.length === 0) continue;
+        const name = await this.saveAttachmentImage(id, { bytes, width: photo.width ?? null, height: photo.height ?? null });
         if (name !== null) added.push(name);
       } catch (error) {
         logger.error('[Diary Edit] a photo could not be stored.', error);

@@ -59,7 +59,7 @@ export function RatingItems(props: { readonly rating: number; readonly itemSize?
   );
 }
 
-/** The multiple-check line: a box, "k/n" in the hint colour, the ticked labels cut off at the edge. */
+/** The multiple-check line: a box, "k/n" in the hint colour, the ticked labels ending in an ellipsis where they are cut. */
 function MultiCheckLineView(props: { readonly category: PetRecordCategory; readonly record: PetRecord }): ReactNode {
   const l10n = useL10n();
   const line = multiCheckLine(props.category.multiCheckLabels, props.record.multiCheckValues);
@@ -70,7 +70,7 @@ function MultiCheckLineView(props: { readonly category: PetRecordCategory; reado
       <span className="pet-record-multi-check__count" style={style}>
         {line.countText}
       </span>
-      <span className="pet-record-multi-check__labels my-clip" style={style}>
+      <span className="pet-record-multi-check__labels my-ellipsis" style={style}>
         {line.checkedLabelsText}
       </span>
     </span>

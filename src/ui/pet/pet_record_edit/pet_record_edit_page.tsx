@@ -318,10 +318,13 @@ export function PetRecordEditPage({ args, route }: ScreenProps<PetRecordEditArgs
       const check = checkAttachment(picked.name, picked.size);
       if (check === 'nameTooLong') refusal = l10n.petRecordAttachFileNameLengthOverTitle(attachmentNameMaxLength);
       else if (check === 'tooLarge') refusal = l10n.petRecordAttachFileSizeOverTitle(attachmentMaxMegabytes);
-      else if (check === 'unsafeName') logger.error(`[Record Edit] a picked file name cannot be stored: ${JSON.stringify(picked.name)}`);
-      else await viewModel.setFile(await picked.readAsBytes(), picked.name);
+      else if (check === 'unsafeName') {
+        logger.warning(`[Record Edit] a picked file name cannot be stored: ${JSON.stringify(picked.name)}`);
+        refusal = l10n.petRecordAttachFileNameUnusableTitle;
+      } else await viewModel.setFile(await picked.readAsBytes(), picked.name);
     } catch (error) {
       logger.error('[Record Edit] the picked file could not be taken.', error);
+      refusal = l10n.petRecordAttachFileReadFailedTitle;
     } finally {
       loading.hideLoading();
     }
@@ -474,12 +477,17 @@ export function PetRecordEditPage({ args, route }: ScreenProps<PetRecordEditArgs
                   <div className="pet-record-edit__multi-title" style={MyTextStyle.formLabelStyle()}>
                     {title}
                   </div>
-                  {(category.multiCheckLabels ?? []).map((label, i) => (
-                    <label key={`${i}-${label}`} className="pet-record-edit__check-row pet-record-edit__check-row--indent">
-                      <span>{label}</span>
-                      <IonCheckbox aria-label={label} checked={state.multiCheckValues[i] ?? false} onIonChange={(e) => viewModel.setMultiCheckValue(i, e.detail.checked)} />
-                    </label>
-                  ))}
+                  {(category.multiCheckLabels ?? []).map((label, i) => {
+                    // A check item saved without a name keeps its place (stored values go by position); it shows a placeholder.
+                    const unnamed = label.trim() === '';
+                    const shown = unnamed ? l10n.petRecordMultiCheckNoNamePlaceholder : label;
+                    return (
+                      <label key={`${i}-${label}`} className="pet-record-edit__check-row pet-record-edit__check-row--indent">
+                        <span className={unnamed ? 'pet-record-edit__check-placeholder' : undefined}>{shown}</span>
+                        <IonCheckbox aria-label={shown} checked={state.multiCheckValues[i] ?? false} onIonChange={(e) => viewModel.setMultiCheckValue(i, e.detail.checked)} />
+                      </label>
+                    );
+                  })}
                   <Divider />
                 </div>
               )}
