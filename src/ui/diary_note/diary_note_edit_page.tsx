@@ -16,6 +16,7 @@ import { errorHandlingProvider } from '../common/error_handling_provider';
 import { pickDate } from '../common/form/date_form_tile';
 import { FocusNode, KeyboardActions, KeyboardActionsConfigBuilder } from '../common/form/keyboard_actions';
 import { showMyTimePicker } from '../common/form/my_time_picker';
+import { focusWithTypeAhead, typeAhead } from '../common/form/type_ahead';
 import { loadingScopeNotifier } from '../common/loading/loading_scope_notifier';
 import { MyTextStyle } from '../common/my_styles';
 import { PetLabel } from '../common/pet_label';
@@ -88,7 +89,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
   useRouteAwareAnalytics(route, AnalyticsRoute.diaryNoteEdit);
 
   const focusText = (): void => {
-    window.setTimeout(() => void textareaRef.current?.setFocus(), 50);
+    window.setTimeout(() => void focusWithTypeAhead(textareaRef.current), 50);
   };
 
   const showLoadFailure = (error: unknown): void => {
@@ -106,6 +107,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
       .finally(() => {
         loading.hideLoading();
         if (!cancelled && !viewModel.isStored() && viewModel.state.isEditMode) focusText();
+        else typeAhead.release();
       });
     return () => {
       cancelled = true;

@@ -32,6 +32,14 @@ const hardwareKeys: Readonly<Record<string, CalculatorKey>> = {
   '=': '=',
 };
 
+/** The key of the keyboard a hardware key stands for; undefined for one it does not have or does not show. */
+export function calculatorKeyOf(key: string, shown: Pick<CalculatorKeyboardPanelProps, 'isShowDecimalPoint' | 'isShowOperators'>): CalculatorKey | undefined {
+  const found: CalculatorKey | undefined = /^[0-9]$/.test(key) ? (key as CalculatorKey) : hardwareKeys[key];
+  if (found === '.' && !shown.isShowDecimalPoint) return undefined;
+  if ((found === '+' || found === '-' || found === '×' || found === '÷') && !shown.isShowOperators) return undefined;
+  return found;
+}
+
 function isTextEntry(el: Element | null): boolean {
   if (!el) return false;
   const tag = el.tagName;
@@ -59,10 +67,8 @@ export function CalculatorKeyboardPanel(props: CalculatorKeyboardPanelProps): Re
     };
     const onKeyDown = (e: KeyboardEvent): void => {
       if (e.ctrlKey || e.metaKey || e.altKey || isTextEntry(document.activeElement)) return;
-      const key: CalculatorKey | undefined = /^[0-9]$/.test(e.key) ? (e.key as CalculatorKey) : hardwareKeys[e.key];
+      const key = calculatorKeyOf(e.key, props);
       if (!key) return;
-      if (key === '.' && !props.isShowDecimalPoint) return;
-      if ((key === '+' || key === '-' || key === '×' || key === '÷') && !props.isShowOperators) return;
       e.preventDefault();
       notifier.value = new CalculatorKeyboardValue(key);
     };
