@@ -50,8 +50,8 @@ function isTextEntry(el: Element | null): boolean {
  * The calculator keyboard of one field, shown at the bottom of the page
  * while the field has focus. Put it as the last child of the page (after
  * its content), so the content shrinks above it rather than being covered.
- * A tap outside the field and the keyboard takes the focus away; a
- * hardware keyboard types too.
+ * A tap outside the field and the keyboard, or another text field taking
+ * the focus, takes the focus away; a hardware keyboard types too.
  */
 export function CalculatorKeyboardPanel(props: CalculatorKeyboardPanelProps): ReactNode {
   const { focusNode, notifier } = props;
@@ -72,12 +72,20 @@ export function CalculatorKeyboardPanel(props: CalculatorKeyboardPanelProps): Re
       e.preventDefault();
       notifier.value = new CalculatorKeyboardValue(key);
     };
+    // Another text field taking the focus (by a tap, Tab or the editor itself) closes this keyboard,
+    // so that it never stays beneath the system keyboard and its bar.
+    const onFocusIn = (e: FocusEvent): void => {
+      const target = e.target instanceof Element ? e.target : null;
+      if (isTextEntry(target) && !focusNode.contains(target)) focusNode.unfocus();
+    };
     document.addEventListener('pointerdown', onPointerDown, true);
     document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('focusin', onFocusIn);
     return () => {
       detach();
       document.removeEventListener('pointerdown', onPointerDown, true);
       document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('focusin', onFocusIn);
     };
   }, [hasFocus, focusNode, notifier, props.isShowDecimalPoint, props.isShowOperators]);
 
