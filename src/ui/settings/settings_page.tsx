@@ -37,7 +37,6 @@ import { ContactUsHelper } from '../app/contact_us_helper';
 import { DeveloperAppTextDelegateHelper } from '../app/developer_app_text_delegate_helper';
 import { SimpleSelectField } from '../common/form/simple_select_field';
 import { CloseTitleHeader } from '../common/close_title_header';
-import { ScaleDownText } from '../common/scale_down_text';
 import { Divider } from '../common/sections';
 import type { ScreenProps } from '../navigation/route_handle';
 import { useNavigatorHelper, usePrefetchScreens } from '../navigator_helper';
@@ -55,7 +54,8 @@ function CardButton(props: { readonly icon: string; readonly title: string; read
     <button type="button" className="settings-card-button ion-activatable" data-testid={props.testId} onClick={props.onTap}>
       <IonIcon className="settings-card-button__icon" icon={props.icon} aria-hidden="true" />
       <span className="settings-card-button__texts">
-        <ScaleDownText className="settings-card-button__title my-text-title-medium" text={props.title} />
+        {/* Wraps: a title fitted to one line fell to a size that could not be read beside its neighbours. */}
+        <span className="settings-card-button__title my-text-title-medium">{props.title}</span>
         {props.subtitle != null && <span className="settings-row__subtitle my-text-body-small">{props.subtitle}</span>}
       </span>
       <IonRippleEffect />
