@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPa
 import { Mutex } from 'async-mutex';
 import { arrowBack, cameraOutline, chevronForward, imageOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import type { DateTime } from 'luxon';
-import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { BackPriority, backButtonDispatcher } from '../../packages/common_dialog/back_button_dispatcher';
 import { OkCancelResult } from '../../packages/common_dialog/ok_cancel_result';
@@ -12,6 +12,7 @@ import { logger } from '../../util/logger';
 import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../util/route_aware_analytics';
 import { toastProvider } from '../app/app_platform_providers';
+import { CircularProgress } from '../common/circular_progress';
 import { errorHandlingProvider } from '../common/error_handling_provider';
 import { pickDate } from '../common/form/date_form_tile';
 import { FocusNode, KeyboardActions, KeyboardActionsConfigBuilder } from '../common/form/keyboard_actions';
@@ -81,6 +82,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
   const loading = useProvider(loadingScopeNotifier);
   const formats = useDateFormatManager();
   const focusNode = useMemo(() => new FocusNode(), []);
+  const [importing, setImporting] = useState(false);
   const textareaRef = useRef<HTMLIonTextareaElement>(null);
   const shareRef = useRef<HTMLIonButtonElement>(null);
   const swipeLock = useMemo(() => new Mutex(), []);
@@ -160,19 +162,17 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
   const onTapAlbum = async (): Promise<void> => {
     if (photoLimitReached()) return;
     focusNode.unfocus();
+    // The camera and album stay in the bar until the photos are in.
+    setImporting(true);
     try {
       const limit = diaryNotePhotoLimit - viewModel.getAttachmentImageCount();
       const photos = await ref.read(photoPickerProvider).pickImages({ limit });
-      if (photos.length > 0) {
-        loading.showLoading();
-        const sources = [];
-        for (const photo of photos) sources.push({ bytes: await photo.readAsBytes(), width: null, height: null });
-        await viewModel.saveAttachmentImagesFromAssetsFromAssets(sources);
-      }
+      // Counted on the page itself ("3/10") rather than under the plain overlay.
+      if (photos.length > 0) await viewModel.saveAttachmentImagesFromAssetsFromAssets(photos);
     } catch (error) {
       logger.error('[Diary Edit] adding a library photo failed.', error);
     } finally {
-      loading.hideLoading();
+      setImporting(false);
       focusText();
     }
   };
@@ -181,6 +181,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
     if (photoLimitReached()) return;
     const hadFocus = focusNode.hasFocus;
     focusNode.unfocus();
+    setImporting(true);
     loading.showLoading();
     try {
       const photo = await ref.read(photoPickerProvider).pickImage({ source: 'camera' });
@@ -190,6 +191,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
       void ref.read(errorHandlingProvider).handle(l10n, error);
     } finally {
       loading.hideLoading();
+      setImporting(false);
       if (hadFocus) focusText();
     }
   };
@@ -261,20 +263,21 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
     lastX.current = null;
   };
 
+  const photoButtons = (disabled: boolean): ReactNode => (
+    <div className="diary-note-edit__toolbar">
+      <IonButton fill="clear" aria-label={l10n.cameraAndAlbum_camera} data-testid="diary-note-camera" disabled={disabled} onClick={() => void onTapCameraRef.current()}>
+        <IonIcon slot="icon-only" icon={cameraOutline} />
+      </IonButton>
+      <IonButton fill="clear" aria-label={l10n.cameraAndAlbum_album} data-testid="diary-note-album" disabled={disabled} onClick={() => void onTapAlbumRef.current()}>
+        <IonIcon slot="icon-only" icon={imageOutline} />
+      </IonButton>
+    </div>
+  );
+  const photoButtonsRef = useRef(photoButtons);
+  photoButtonsRef.current = photoButtons;
   const keyboard = useMemo(
     () => ({
-      items: [
-        KeyboardActionsConfigBuilder.makeCustomToolbarItem(focusNode, () => (
-          <div className="diary-note-edit__toolbar">
-            <IonButton fill="clear" aria-label={l10n.cameraAndAlbum_camera} data-testid="diary-note-camera" onClick={() => void onTapCameraRef.current()}>
-              <IonIcon slot="icon-only" icon={cameraOutline} />
-            </IonButton>
-            <IonButton fill="clear" aria-label={l10n.cameraAndAlbum_album} data-testid="diary-note-album" onClick={() => void onTapAlbumRef.current()}>
-              <IonIcon slot="icon-only" icon={imageOutline} />
-            </IonButton>
-          </div>
-        )),
-      ],
+      items: [KeyboardActionsConfigBuilder.makeCustomToolbarItem(focusNode, () => photoButtonsRef.current(false))],
       nextFocus: false as const,
       keyboardBarElevation: 0,
     }),
@@ -405,9 +408,21 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
           </KeyboardActions>
         </div>
       </IonContent>
+      {state.photoImport !== null && (
+        <div className="diary-note-edit__import" data-testid="photo-import-barrier" aria-busy="true">
+          <div className="diary-note-edit__import-box">
+            <CircularProgress label={l10n.cameraAndAlbum_album} />
+            <span className="diary-note-edit__import-count" data-testid="photo-import-progress" aria-live="polite">
+              {`${state.photoImport.done}/${state.photoImport.total}`}
+            </span>
+          </div>
+        </div>
+      )}
       <IonFooter className="diary-note-edit__footer">
         <div className="diary-note-edit__bar">
-          {isStored && (
+          {importing ? (
+            photoButtons(true)
+          ) : isStored && (
             <>
               <IonButton fill="clear" aria-label={l10n.delete} data-testid="diary-note-delete" onClick={() => void onTapDelete()}>
                 <IonIcon slot="icon-only" icon={trashOutline} />
