@@ -140,7 +140,9 @@ describe('the calendar tab', () => {
     const otherNumber = ((startWeekday + 1) % 7) + 1;
     await page.getByTestId(`repeat-weekday-${otherNumber}`).click();
     await page.getByTestId('repeat-setting-done').click();
-    await expect(editor(page).getByTestId('event-repeat-text').textContent()).resolves.toMatch(/^Every week /);
+    // The weekdays in week order, Monday first, whichever was chosen first.
+    const inWeekOrder = [startWeekday, otherNumber].sort((x, y) => x - y).map((n) => ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'][n - 1]);
+    await expect(editor(page).getByTestId('event-repeat-text').textContent()).resolves.toBe(`Every week ${inWeekOrder.join(',')}`);
     await editor(page).getByTestId('event-save').click();
     await editor(page).waitFor({ state: 'detached' });
     await settle(page, 300);

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { HarnessRecordDoc, RecordEditHarnessApi } from '../src/testing/harness/record_edit_harness';
-import { launchBrowser, openApp } from './browser';
+import { launchBrowser, openApp, screenshot } from './browser';
 import { settleAnimations } from './steps';
 
 // The record editor on its harness page (#/harness/record_edit): the pets
@@ -148,7 +148,8 @@ describe('the record editor', () => {
     await save(page);
 
     form = await openNew(page, 'mood');
-    await form.getByRole('radio', { name: '4' }).click();
+    // The hearts are named by their category, as the other inputs are.
+    await form.getByRole('radiogroup', { name: 'Mood', exact: true }).getByRole('radio', { name: '4' }).click();
     await save(page);
 
     form = await openNew(page, 'care');
@@ -170,8 +171,23 @@ describe('the record editor', () => {
     await expect.poll(() => row(page, 'weight').getByTestId('pet-home-row-value').innerText()).toContain('4.25');
     await expect.poll(() => row(page, 'condition').getByTestId('pet-home-row-value').innerText()).toContain('Playful all day');
     await expect.poll(() => row(page, 'meals').getByTestId('pet-home-row-value').innerText()).toContain('3');
+    expect(await row(page, 'walk').getByTestId('record-value').getAttribute('aria-label')).toBe('checked');
     await page.context().close();
   });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    it(`writes a whole number with thousands separators on the pet home as the editor does (${colorScheme})`, async () => {
+      const page = await openHarness(browser, colorScheme);
+      const form = await openNew(page, 'meals');
+      await pressKeys(page, ['1', '2', '3', '4', '5', '=']);
+      await expect.poll(() => page.getByTestId('calculator-keyboard-panel').count()).toBe(0);
+      await expect.poll(() => form.getByTestId('pet-record-number').innerText()).toContain('12,345');
+      await save(page);
+      await expect.poll(() => row(page, 'meals').getByTestId('pet-home-row-value').innerText()).toContain('12,345');
+      await screenshot(page, `record_edit_grouped_integer_${colorScheme}`);
+      await page.context().close();
+    });
+  }
 
   it('corrects a stored record and deletes one', async () => {
     const page = await openHarness(browser);

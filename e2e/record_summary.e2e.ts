@@ -188,6 +188,25 @@ describe('the record summary', () => {
     await context.close();
   });
 
+  it('a period type chosen without a pin opens the summary with the same days after a reload', async () => {
+    const { page, context } = await openWithRecords(browser);
+    await openSummary(page, 'Weight');
+    await filter(page, async (sheet) => {
+      await sheet.getByTestId('period-chip-last28Days').click();
+    });
+    const start = (): Promise<string> => summary(page).getByTestId('period-start-label').innerText();
+    const shown = await start();
+    // Four weeks: from 27 days back to today.
+    const first = new Date();
+    first.setDate(first.getDate() - 27);
+    expect(shown).toContain(String(first.getDate()));
+    await page.reload();
+    await page.locator('#pet-home-page').waitFor();
+    await openSummary(page, 'Weight');
+    await expect.poll(start).toBe(shown);
+    await context.close();
+  });
+
   it('shows a record entered through the record editor with its count and sum', async () => {
     const { page, context } = await openWithRecords(browser);
     await openSummary(page, 'Walk');

@@ -38,7 +38,7 @@ import type { RemoteConfig } from './platform/remote_config/remote_config';
 import { groupFunctionNames } from './server/group_functions/group_function_names';
 import type { DataRootFileStorage, GroupFunctionsOptions } from './server/group_functions/group_functions';
 import { FirebaseFunctionsIF } from './service/cloud_functions/firebase_functions_if';
-import { firestoreProvider } from './service/firestore/firestore_provider';
+import { firestoreProvider, unreadableStoredDataProvider } from './service/firestore/firestore_provider';
 import { isSafePathSegment } from './service/firestore/path/firestore_path';
 import { SharedPreferencesService } from './service/shared_preferences_service';
 import { cloudStorageProvider, deviceFilesProvider } from './service/storage/storage_providers';
@@ -181,6 +181,8 @@ export function readAppEnvironment(env: Readonly<Record<string, unknown>>): AppE
 export interface AppServices {
   readonly backend: Backend;
   readonly firestore: Firestore;
+  /** Resolves once the stored documents have all been read: true when some could not be. */
+  readonly unreadableStoredData: Promise<boolean>;
   readonly networkSwitch: DatabaseNetworkSwitch;
   readonly auth: Auth;
   readonly cloudStorage: CloudStorage;
@@ -348,13 +350,13 @@ export async function openAppServices(environment: AppEnvironment, options: Open
   // The stored preferences load while the document store opens: the first
   // screen reads them first. A failure here is met again by that read.
   platform.preferences.keys().catch(() => undefined);
-  SharedPreferencesService.useStore(platform.preferences);
+  SharedPreferencesService.selectStore(platform.preferences);
   options.onPreferencesChosen?.();
 
   if (environment.backend === 'firebase' && environment.firebase !== null) {
     const { openFirebaseServices } = await import('./platform/firebase_app/firebase_services');
     const firebase = await openFirebaseServices(environment.firebase, remoteConfigDefaults);
-    return { backend: 'firebase', ...firebase, networkSwitch: firebase.firestore, ...platform };
+    return { backend: 'firebase', ...firebase, networkSwitch: firebase.firestore, unreadableStoredData: Promise.resolve(false), ...platform };
   }
 
   // The stored files load when first used: the first screen uses none.
@@ -367,6 +369,7 @@ export async function openAppServices(environment: AppEnvironment, options: Open
   return {
     backend: 'local',
     firestore,
+    unreadableStoredData: firestore.unreadableStoredData,
     networkSwitch: noDatabaseNetworkSwitch,
     auth,
     cloudStorage,
@@ -387,11 +390,12 @@ export async function openAppServices(environment: AppEnvironment, options: Open
  * at them, so call it once per process (tests: once per test).
  */
 export function createAppContainer(services: AppServices): ProviderContainer {
-  SharedPreferencesService.useStore(services.preferences);
+  SharedPreferencesService.selectStore(services.preferences);
   FirebaseFunctionsIF.configure(services.functions);
-  analytics.use(services.analytics);
+  analytics.select(services.analytics);
   return new ProviderContainer(undefined, [
     overrideProvider(firestoreProvider, services.firestore),
+    overrideProvider(unreadableStoredDataProvider, services.unreadableStoredData),
     overrideProvider(databaseNetworkSwitchProvider, services.networkSwitch),
     overrideProvider(authServiceProvider, services.auth),
     overrideProvider(cloudStorageProvider, services.cloudStorage),

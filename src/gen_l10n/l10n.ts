@@ -96,6 +96,8 @@ export abstract class L10n {
   abstract readonly copiedGroupCodeMessage: string;
   /** Toast when a share fell back to a download because the browser has no share sheet. */
   abstract readonly sharedAsDownloadMessage: string;
+  /** Toast at start when some data stored on the device could not be read (the rest opened). */
+  abstract readonly storedDataUnreadableMessage: string;
   abstract readonly generateGroupCodeSendAppUrl: string;
   abstract readonly joinGroupHint: string;
   abstract readonly joinGroupInputForQRCode: string;
@@ -207,6 +209,7 @@ export abstract class L10n {
   abstract readonly help: string;
   abstract readonly quickstart: string;
   abstract readonly fetchDataErrorMessage: string;
+  abstract readonly fetchDataRetry: string;
   abstract readonly networkErrorTitle: string;
   abstract readonly shareAttachmentFile: string;
 
@@ -614,6 +617,10 @@ export abstract class L10n {
   abstract readonly toolkitPrevious: string;
   abstract readonly toolkitNext: string;
   abstract readonly toolkitLicenses: string;
+  /** What a screen reader says of a ticked check box in a record's value. */
+  abstract readonly recordValueChecked: string;
+  /** What a screen reader says of a check box left empty in a record's value. */
+  abstract readonly recordValueUnchecked: string;
 }
 
 export const l10nTextKeys = [
@@ -679,6 +686,7 @@ export const l10nTextKeys = [
   'generateGroupCodeFailureBody',
   'copiedGroupCodeMessage',
   'sharedAsDownloadMessage',
+  'storedDataUnreadableMessage',
   'generateGroupCodeSendAppUrl',
   'joinGroupHint',
   'joinGroupInputForQRCode',
@@ -785,6 +793,7 @@ export const l10nTextKeys = [
   'help',
   'quickstart',
   'fetchDataErrorMessage',
+  'fetchDataRetry',
   'networkErrorTitle',
   'shareAttachmentFile',
   'petListTitle',
@@ -1157,6 +1166,8 @@ export const l10nTextKeys = [
   'toolkitPrevious',
   'toolkitNext',
   'toolkitLicenses',
+  'recordValueChecked',
+  'recordValueUnchecked',
 ] as const satisfies readonly (keyof L10n)[];
 
 export const l10nMethodKeys = [

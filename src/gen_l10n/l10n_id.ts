@@ -86,6 +86,7 @@ export class L10nId extends L10n {
   readonly generateGroupCodeFailureBody: string = 'Silakan coba lagi nanti.';
   readonly copiedGroupCodeMessage: string = 'Kode berbagi disalin';
   readonly sharedAsDownloadMessage: string = 'Browser Anda tidak dapat berbagi di sini: file disimpan ke unduhan Anda';
+  readonly storedDataUnreadableMessage: string = 'Sebagian data yang tersimpan di perangkat ini tidak dapat dibaca. Semua data lainnya telah dibuka.';
   readonly generateGroupCodeSendAppUrl: string = 'Kirim URL Aplikasi';
   readonly joinGroupHint: string = 'Anda dapat bergabung ke data aplikasi yang dibuat oleh pengguna lain.\nSilakan buat kode berbagi dari aplikasi asal.';
   readonly joinGroupInputForQRCode: string = 'Pindai dari Kode QR';
@@ -204,6 +205,7 @@ export class L10nId extends L10n {
   readonly help: string = 'Bantuan';
   readonly quickstart: string = 'Panduan Memulai Cepat';
   readonly fetchDataErrorMessage: string = 'Gagal mengambil data';
+  readonly fetchDataRetry: string = 'Coba lagi';
   readonly networkErrorTitle: string = 'Gagal terhubung ke jaringan';
   readonly shareAttachmentFile: string = 'Bagikan file lampiran';
   readonly petListTitle: string = 'Hewan Peliharaan';
@@ -657,4 +659,6 @@ export class L10nId extends L10n {
   readonly toolkitPrevious: string = 'Sebelumnya';
   readonly toolkitNext: string = 'Berikutnya';
   readonly toolkitLicenses: string = 'Lisensi';
+  readonly recordValueChecked: string = 'dicentang';
+  readonly recordValueUnchecked: string = 'tidak dicentang';
 }

@@ -129,7 +129,7 @@ export class SharedPreferencesService {
   private static current: PreferencesStore = new LocalPreferences();
 
   /** Selects the store of this installation (the composition root sets the platform's). */
-  static useStore(store: PreferencesStore): void {
+  static selectStore(store: PreferencesStore): void {
     SharedPreferencesService.current = store;
   }
 

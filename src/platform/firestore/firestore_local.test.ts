@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SnapshotLog, ids, registerFirestoreContract, settle } from './firestore_contract';
+import { SnapshotLog, ids, registerFirestoreContract, settle, type ContractSubject } from './firestore_contract';
+import { registerTransactionContract } from './firestore_transaction_contract';
 import {
   Timestamp,
   serverTimestamp,
@@ -10,10 +11,13 @@ import {
 } from './firestore';
 import { createMemoryFirestore, type LocalFirestore } from './local_firestore';
 
-registerFirestoreContract('embedded engine', async () => {
+const openEngine = async (): Promise<ContractSubject> => {
   const db = createMemoryFirestore();
   return { db, authoritative: true, close: () => db.terminate() };
-});
+};
+
+registerFirestoreContract('embedded engine', openEngine);
+registerTransactionContract('embedded engine', openEngine, { serverTransactions: true });
 
 /** A small seeded generator (mulberry32), so failures repeat. */
 function seededRandom(seed: number): (n: number) => number {

@@ -36,6 +36,8 @@ import {
   type QuerySnapshot,
   type SetOptions,
   type SnapshotMetadata,
+  type Transaction,
+  type TransactionOptions,
   type Unsubscribe,
   type WhereOperator,
   type WriteBatch,
@@ -58,6 +60,7 @@ import { decodeStoredFields, type EncodedFields } from './local_encoding';
 import { CollectionState, CompiledQuery, EncodedDoc, PackedTable, type StoredDoc } from './local_store';
 import { checkSegment, splitDocumentPath } from './paths';
 import { readStoredEntries, type StoredEntryReader } from './stored_entries';
+import { runLocalTransaction, type TransactionEngine } from './local_transaction';
 import { addFilter, addOrder, emptyQuerySpec, setLimit, validateForRead, type QuerySpec } from './query_spec';
 
 /** Options of `openLocalFirestore`. */
@@ -92,7 +95,8 @@ export async function openLocalFirestore(options: LocalFirestoreOptions = {}): P
 export async function openWithPersistence(persistence: LocalPersistence): Promise<LocalFirestore> {
   const db = new LocalFirestore(persistence);
   const loaded = await persistence.load((path) => db.documentAt(path));
-  db.load(loaded.records, loaded.collections);
+  const warned = db.load(loaded.records, loaded.collections);
+  db.noteUnreadable(loaded.unreadable || warned);
   persistence.attach(db.link);
   for (const commit of loaded.replay) {
     try {
@@ -135,6 +139,27 @@ interface DocumentListener {
 
 type Listener = QueryListener | DocumentListener;
 
+/**
+ * A collection a worker packed, not in memory as documents yet: it is filled
+ * in the background once the page is idle, or at once when a read needs it.
+ * Until then a query that selects by a top-level text is answered from the
+ * packed table, which holds every document of the collection.
+ */
+interface PackedSource {
+  readonly table: PackedTable;
+  readonly collection: PackedCollection;
+  /** The documents made so far, by row: answers from the table and the fill share them. */
+  readonly rows: (EncodedDoc | undefined)[];
+  /** Per text field, the rows that hold each text: built when first asked for. */
+  readonly rowsByText: Map<string, Map<string, number[]>>;
+  /** The collection being filled, and the next row to put in it. */
+  filling: CollectionState | null;
+  next: number;
+}
+
+/** How long one background step of filling collections may take (ms). */
+const FILL_STEP_MS = 8;
+
 /** A document's state once stored, undefined when deleted. */
 function durableState(path: string, data: DocumentData | null): StoredDoc | undefined {
   return data === null ? undefined : { id: splitDocumentPath(path).id, path, data };
@@ -151,6 +176,10 @@ export class LocalFirestore implements Firestore {
   readonly backend = 'local' as const;
 
   private readonly collections = new Map<string, CollectionState>();
+  /** Collections not filled yet, by path (see `PackedSource`). */
+  private readonly packed = new Map<string, PackedSource>();
+  private fillScheduled = false;
+  private filledWaiters: (() => void)[] = [];
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
   private readonly documentListeners = new Map<string, Set<DocumentListener>>();
   private dirty = new Set<Listener>();
@@ -162,7 +191,23 @@ export class LocalFirestore implements Firestore {
   private readonly baseline = new Map<string, StoredDoc | undefined>();
 
   /** @internal Use `openLocalFirestore` or `createMemoryFirestore`. */
-  constructor(private readonly persistence: LocalPersistence | null) {}
+  constructor(private readonly persistence: LocalPersistence | null) {
+    if (persistence === null) this.noteUnreadable(false);
+  }
+
+  private unreadableFound: ((unreadable: boolean) => void) | null = null;
+
+  /**
+   * Resolves once every stored record has been read: true when some stored
+   * data could not be (it stays stored as it is; the log tells what).
+   */
+  readonly unreadableStoredData = new Promise<boolean>((resolve) => (this.unreadableFound = resolve));
+
+  /** @internal Whether the read of the stored records met something it could not read. */
+  noteUnreadable(unreadable: boolean): void {
+    this.unreadableFound?.(unreadable);
+    this.unreadableFound = null;
+  }
 
   collection(id: string): CollectionReference {
     checkSegment(id, 'collection');
@@ -172,6 +217,25 @@ export class LocalFirestore implements Firestore {
   batch(): WriteBatch {
     return new LocalWriteBatch(this);
   }
+
+  runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
+    return runLocalTransaction(this.transactionEngine, this, update, options);
+  }
+
+  /** What transactions read versions from, and commit through (the same commit path as every write). */
+  private readonly transactionEngine: TransactionEngine = {
+    version: (path) => {
+      this.ensureOpen();
+      return this.stored(path);
+    },
+    queryVersions: (query) => {
+      if (!(query instanceof LocalQuery) || query.firestore !== this) {
+        throw new FirestoreError('invalid-argument', 'The query belongs to another database.');
+      }
+      return this.runQuery(query);
+    },
+    commit: (writes) => this.commit(writes),
+  };
 
   enableNetwork(): Promise<void> {
     return Promise.resolve();
@@ -210,9 +274,14 @@ export class LocalFirestore implements Firestore {
   /**
    * @internal Fills the store (at open, before any use) from the stored
    * entries as parsed on the page, in the order they were written, or from
-   * the documents a worker packed.
+   * the documents a worker packed. True when an entry could not be read.
    */
-  load(records: readonly (readonly LogEntry[])[], collections: readonly PackedCollection[] = []): void {
+  load(records: readonly (readonly LogEntry[])[], collections: readonly PackedCollection[] = []): boolean {
+    let warned = false;
+    const warn = (message: string): void => {
+      warned = true;
+      warnStored(message);
+    };
     // Paths were checked when the documents were written.
     let target: CollectionState | undefined;
     const reader: StoredEntryReader = {
@@ -225,17 +294,110 @@ export class LocalFirestore implements Firestore {
         else (target as CollectionState).put(new EncodedDoc(id, path, fields, this.decodeStored));
       },
     };
-    for (const entries of records) readStoredEntries(entries, reader, warnStored);
+    for (const entries of records) readStoredEntries(entries, reader, warn);
     for (const collection of collections) {
-      const target = this.collectionState(collection.path, true);
       const table = new PackedTable(collection);
-      const cut = collection.path.length + 1;
-      for (let i = 0; i < table.size; i++) {
-        const text = table.fields(i);
-        const path = table.path(i);
-        if (text !== null) target.put(new EncodedDoc(path.slice(cut), path, text, this.decodeStored, table, i));
-      }
+      this.packed.set(collection.path, { table, collection, rows: new Array<EncodedDoc | undefined>(table.size), rowsByText: new Map(), filling: null, next: 0 });
     }
+    this.scheduleFill();
+    return warned;
+  }
+
+  /** The document of row `row` of a packed collection, made once; undefined when its last entry deleted it. */
+  private rowDoc(source: PackedSource, row: number): EncodedDoc | undefined {
+    const made = source.rows[row];
+    if (made !== undefined) return made;
+    const text = source.table.fields(row);
+    if (text === null) return undefined;
+    const path = source.table.path(row);
+    const doc = new EncodedDoc(path.slice(source.collection.path.length + 1), path, text, this.decodeStored, source.table, row);
+    source.rows[row] = doc;
+    return doc;
+  }
+
+  /** Puts the rows of a packed collection into its documents, until `deadline` (ms, performance time); true when all are in. */
+  private fillRows(path: string, source: PackedSource, deadline = Infinity): boolean {
+    const state = (source.filling ??= new CollectionState(path));
+    const size = source.table.size;
+    while (source.next < size) {
+      const doc = this.rowDoc(source, source.next);
+      source.next += 1;
+      if (doc !== undefined) state.put(doc);
+      if ((source.next & 255) === 0 && performance.now() > deadline) return false;
+    }
+    this.packed.delete(path);
+    this.collections.set(path, state);
+    if (this.packed.size === 0) {
+      const waiters = this.filledWaiters;
+      this.filledWaiters = [];
+      waiters.forEach((w) => w());
+    }
+    return true;
+  }
+
+  /** Fills the collection now if it is still packed: a read or write needs all of it. */
+  private filled(path: string): CollectionState | undefined {
+    const source = this.packed.get(path);
+    if (source !== undefined) this.fillRows(path, source);
+    return this.collections.get(path);
+  }
+
+  /** Fills the packed collections a step at a time, when the page is idle. */
+  private scheduleFill(): void {
+    if (this.fillScheduled || this.packed.size === 0 || this.terminated) return;
+    this.fillScheduled = true;
+    const step = (): void => {
+      this.fillScheduled = false;
+      if (this.terminated) return;
+      const deadline = performance.now() + FILL_STEP_MS;
+      for (const [path, source] of this.packed) if (!this.fillRows(path, source, deadline)) break;
+      this.scheduleFill();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(step);
+    else setTimeout(step, 0);
+  }
+
+  /** @internal Resolves once every collection is in memory as documents. */
+  whenFilled(): Promise<void> {
+    if (this.packed.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.filledWaiters.push(resolve));
+  }
+
+  /**
+   * The rows of a packed collection that a query can match, when it selects
+   * by a top-level text (`field == "text"`); null for other queries.
+   */
+  private textRows(source: PackedSource, query: LocalQuery): readonly number[] | null {
+    const filter = query.spec.filters.find((f) => f.op === '==' && f.field.kind === 'field' && f.field.segments.length === 1 && typeof f.value === 'string');
+    if (filter === undefined || filter.field.kind !== 'field') return null;
+    const name = filter.field.segments[0];
+    let byText = source.rowsByText.get(name);
+    if (byText === undefined) {
+      byText = new Map();
+      const texts = source.collection.texts.get(name);
+      if (texts !== undefined) {
+        const byCode = texts.values.map((): number[] => []);
+        texts.codes.forEach((code, row) => {
+          if (code >= 0) byCode[code].push(row);
+        });
+        texts.values.forEach((text, code) => byText?.set(text, byCode[code]));
+      }
+      source.rowsByText.set(name, byText);
+    }
+    return byText.get(filter.value as string) ?? [];
+  }
+
+  /** Runs a query over its collection: from the packed table where it can, else over the filled collection. */
+  private answer(query: LocalQuery): StoredDoc[] {
+    const source = this.packed.get(query.collectionPath);
+    const rows = source === undefined ? null : this.textRows(source, query);
+    if (source === undefined || rows === null) return query.compiled().run(this.filled(query.collectionPath));
+    const docs: StoredDoc[] = [];
+    for (const row of rows) {
+      const doc = this.rowDoc(source, row);
+      if (doc !== undefined) docs.push(doc);
+    }
+    return query.compiled().runOn(docs);
   }
 
   /** Decodes a stored document on its first read; a value damaged on the device is left out, with a warning. */
@@ -247,7 +409,7 @@ export class LocalFirestore implements Firestore {
   private collectionState(path: string, create: true): CollectionState;
   private collectionState(path: string, create: false): CollectionState | undefined;
   private collectionState(path: string, create: boolean): CollectionState | undefined {
-    let state = this.collections.get(path);
+    let state = this.filled(path);
     if (!state && create) {
       state = new CollectionState(path);
       this.collections.set(path, state);
@@ -257,7 +419,7 @@ export class LocalFirestore implements Firestore {
 
   private stored(path: string): StoredDoc | undefined {
     const { collectionPath, id } = splitDocumentPath(path);
-    return this.collections.get(collectionPath)?.docs.get(id);
+    return this.filled(collectionPath)?.docs.get(id);
   }
 
   private ensureOpen(): void {
@@ -283,7 +445,7 @@ export class LocalFirestore implements Firestore {
   runQuery(query: LocalQuery): StoredDoc[] {
     this.ensureOpen();
     validateForRead(query.spec);
-    return query.compiled().run(this.collections.get(query.collectionPath));
+    return this.answer(query);
   }
 
   /** @internal */
@@ -299,7 +461,15 @@ export class LocalFirestore implements Firestore {
   countQuery(query: LocalQuery): Promise<number> {
     try {
       this.ensureOpen();
-      const state = this.collections.get(query.collectionPath);
+      const source = this.packed.get(query.collectionPath);
+      const rows = source === undefined ? null : this.textRows(source, query);
+      if (rows !== null) {
+        validateForRead(query.spec);
+        const { filters, orders, limit } = query.spec;
+        // Deleted rows hold no texts, so one condition on a text is counted by its rows.
+        return Promise.resolve(filters.length === 1 && orders.length === 0 && limit === null ? rows.length : this.runQuery(query).length);
+      }
+      const state = this.filled(query.collectionPath);
       if (query.spec.filters.length === 0 && query.spec.orders.length === 0 && query.spec.limit === null) {
         return Promise.resolve(state?.docs.size ?? 0);
       }
@@ -556,7 +726,7 @@ export class LocalFirestore implements Firestore {
       let docs = previous !== null ? listener.query.compiled().patch(previous, pending) : null;
       if (docs === null) {
         const key = listener.query.key();
-        docs = results.get(key) ?? listener.query.compiled().run(this.collections.get(listener.query.collectionPath));
+        docs = results.get(key) ?? this.answer(listener.query);
         results.set(key, docs);
       }
       const next = docs;

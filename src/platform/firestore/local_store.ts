@@ -533,7 +533,11 @@ export class CompiledQuery {
   run(collection: CollectionState | undefined): StoredDoc[] {
     if (!collection || collection.docs.size === 0) return [];
     if (this.sortedBy !== null) return this.runSorted(collection, this.sortedBy);
-    const candidates = this.candidates(collection);
+    return this.runOn(this.candidates(collection));
+  }
+
+  /** Runs the query over `candidates`, which hold every document that can match. */
+  runOn(candidates: Iterable<StoredDoc>): StoredDoc[] {
     const limit = this.spec.limit;
     if (limit === null) {
       const all: StoredDoc[] = [];

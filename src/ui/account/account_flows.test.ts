@@ -50,7 +50,7 @@ interface World {
 }
 
 async function makeWorld(): Promise<World> {
-  SharedPreferencesService.useStore(new LocalPreferences());
+  SharedPreferencesService.selectStore(new LocalPreferences());
   const firestore = await createLocalFirestore({ persistence: 'memory' });
   const device = (): Device => {
     const targetDBInfo = new TargetDBInfoController(new MemberRepository(firestore));

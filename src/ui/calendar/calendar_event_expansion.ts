@@ -21,6 +21,7 @@ import {
   type CalendarDayMap,
   type CalendarEventModel,
 } from './calendar_event_models';
+import { isMultiple } from '../../helper/reminder_repeat_date_helper';
 
 /** The visible month: its first moment and its last (23:59:59.999), local. */
 export interface CalendarRange {
@@ -85,10 +86,6 @@ function dayStartIn(days: MonthDays | null, timestamp: Timestamp): number {
 
 function dayStartOf(timestamp: Timestamp): number {
   return localDayBounds(timestamp.toMillis())[0];
-}
-
-function isMultiple(difference: number, every: number): boolean {
-  return ((difference % every) + every) % every === 0;
 }
 
 /**

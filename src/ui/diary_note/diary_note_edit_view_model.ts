@@ -24,6 +24,7 @@ import type { ImageGalleryArgs } from '../image_gallery/image_gallery_args';
 import { ImageGalleryItemModel } from '../image_gallery/image_gallery_item_model';
 import type { PetListArgs } from '../pet/pet_list/pet_list_model';
 import { DiaryNoteEditModel, petIdsOf, type DiaryNoteEditArgs } from './diary_note_edit_model';
+import { listEquals } from '../../util/list_equals';
 import { runAhead } from '../../util/run_ahead';
 
 /** The most photos a note keeps. */
@@ -32,11 +33,6 @@ export const diaryNotePhotoLimit = 10;
 export const diaryNotePhotoBound = 3000;
 
 export const idIsNullMessage = 'ID is null.';
-
-function listEquals(a: readonly string[] | null, b: readonly string[] | null): boolean {
-  if (a === null || b === null) return a === b;
-  return a.length === b.length && a.every((x, i) => x === b[i]);
-}
 
 /** What the editor needs to learn a photo's size and re-encode it. */
 interface PhotoSource {

@@ -33,7 +33,7 @@ async function setup(
   } = {},
 ): Promise<Fixture> {
   const store = new LocalPreferences(options.prefs ?? {});
-  SharedPreferencesService.useStore(store);
+  SharedPreferencesService.selectStore(store);
   const auth = new LocalAuth({ storage: new MemoryAuthStorage() });
   if (options.withUser) await auth.signInAnonymously();
   const targetDBInfo = new TargetDBInfoController(new MemberRepository(createMemoryFirestore()));
@@ -87,7 +87,7 @@ async function setup(
 }
 
 describe('InitialLoader', () => {
-  beforeEach(() => SharedPreferencesService.useStore(new LocalPreferences()));
+  beforeEach(() => SharedPreferencesService.selectStore(new LocalPreferences()));
 
   it('loads font, locale, preferences and cache in order, then opens the tutorial on a first run', async () => {
     const { loader, calls } = await setup();

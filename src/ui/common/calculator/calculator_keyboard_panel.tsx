@@ -54,7 +54,7 @@ function isTextEntry(el: Element | null): boolean {
  * the focus, takes the focus away; a hardware keyboard types too.
  */
 export function CalculatorKeyboardPanel(props: CalculatorKeyboardPanelProps): ReactNode {
-  const { focusNode, notifier } = props;
+  const { focusNode, notifier, isShowDecimalPoint, isShowOperators } = props;
   const hasFocus = useNotifierState(focusNode);
   const panelRef = useRef<HTMLDivElement>(null);
 
@@ -67,7 +67,7 @@ export function CalculatorKeyboardPanel(props: CalculatorKeyboardPanelProps): Re
     };
     const onKeyDown = (e: KeyboardEvent): void => {
       if (e.ctrlKey || e.metaKey || e.altKey || isTextEntry(document.activeElement)) return;
-      const key = calculatorKeyOf(e.key, props);
+      const key = calculatorKeyOf(e.key, { isShowDecimalPoint, isShowOperators });
       if (!key) return;
       e.preventDefault();
       notifier.value = new CalculatorKeyboardValue(key);
@@ -87,7 +87,7 @@ export function CalculatorKeyboardPanel(props: CalculatorKeyboardPanelProps): Re
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('focusin', onFocusIn);
     };
-  }, [hasFocus, focusNode, notifier, props.isShowDecimalPoint, props.isShowOperators]);
+  }, [hasFocus, focusNode, notifier, isShowDecimalPoint, isShowOperators]);
 
   if (!hasFocus) return null;
   return (

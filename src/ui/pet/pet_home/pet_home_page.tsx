@@ -198,6 +198,7 @@ const RowSlicerContext = createContext<RowSlicer | null>(null);
 function useRowSlicer(viewModel: PetHomeViewModel, petId: string | null): RowSlicer {
   const slicer = useMemo(() => {
     const needed = (): number => {
+      if (petId === null) return 0;
       const n = rowCounts(viewModel.state);
       return n.daily + n.all + n.memos;
     };

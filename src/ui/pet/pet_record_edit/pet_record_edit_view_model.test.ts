@@ -84,7 +84,7 @@ async function saveNew(world: World, categoryId: string, edit: (vm: PetRecordEdi
   return id;
 }
 
-beforeEach(() => SharedPreferencesService.useStore(new LocalPreferences()));
+beforeEach(() => SharedPreferencesService.selectStore(new LocalPreferences()));
 
 describe('loading a new record', () => {
   it.each<{ case: string; fields: WriteData; expected: Record<string, unknown> }>([
