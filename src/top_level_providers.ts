@@ -27,6 +27,7 @@ import type { DeviceFiles } from './platform/files/files';
 import { IndexedDbFiles } from './platform/files/indexeddb_files';
 import { MemoryFiles } from './platform/files/memory_files';
 import { createLocalFirestore } from './platform/firestore/firestore_factory';
+import type { LocalFirestore } from './platform/firestore/local_firestore';
 import type { Firestore } from './platform/firestore/firestore';
 import type { CallableHandler, CallableHandlers, CloudFunctionsPlatform } from './platform/functions/functions';
 import { LocalCloudFunctions } from './platform/functions/local_functions';
@@ -40,6 +41,7 @@ import type { DataRootFileStorage, GroupFunctionsOptions } from './server/group_
 import { FirebaseFunctionsIF } from './service/cloud_functions/firebase_functions_if';
 import { firestoreProvider, unreadableStoredDataProvider } from './service/firestore/firestore_provider';
 import { isSafePathSegment } from './service/firestore/path/firestore_path';
+import { logger } from './util/logger';
 import { SharedPreferencesService } from './service/shared_preferences_service';
 import { cloudStorageProvider, deviceFilesProvider } from './service/storage/storage_providers';
 import { analytics } from './top_level_variables';
@@ -320,6 +322,20 @@ export function localDataRootFileStorage(storage: LocalCloudStorage): DataRootFi
 }
 
 /**
+ * The one user the data roots of the device's store belong to (a data root
+ * is named by its owner's id); null when it holds none, or several.
+ */
+export function localDataRootOwner(firestore: Pick<LocalFirestore, 'collectionPaths'>): string | null {
+  const owners = new Set<string>();
+  for (const path of firestore.collectionPaths()) {
+    const [root, id, collection] = path.split('/');
+    if (root === 'tamlos' && collection !== undefined && isSafePathSegment(id)) owners.add(id);
+  }
+  if (owners.size > 1) logger.warning(`[Local Auth] the device holds the data of ${owners.size} users; no telling whose it is.`);
+  return owners.size === 1 ? [...owners][0] : null;
+}
+
+/**
  * The group functions of the local server side. Their code loads at the first
  * call: the first screen never makes one.
  */
@@ -364,7 +380,10 @@ export async function openAppServices(environment: AppEnvironment, options: Open
     ? LocalCloudStorage.openLazily({ persistence: new IndexedDbCloudObjectPersistence() })
     : new LocalCloudStorage();
   const firestore = await createLocalFirestore({ persistence: persistent ? 'indexeddb' : 'memory' });
-  const auth = new LocalAuth({ storage: persistent ? defaultAuthStorage() : new MemoryAuthStorage() });
+  const auth = new LocalAuth({
+    storage: persistent ? defaultAuthStorage() : new MemoryAuthStorage(),
+    findUser: () => Promise.resolve(localDataRootOwner(firestore)),
+  });
   const handlers = groupFunctionHandlersOnDemand({ firestore, fileStorage: localDataRootFileStorage(cloudStorage), authAdmin: auth });
   return {
     backend: 'local',

@@ -264,6 +264,17 @@ export class SharedPreferencesService {
     return SharedPreferencesService.getBool(PreferenceKey.isSignedIn);
   }
 
+  /** Whether "isSignedIn" is there but cannot be read as a flag (damaged, or left by other code). */
+  static async isSignedInUnreadable(): Promise<boolean> {
+    try {
+      const value = await SharedPreferencesService.read(PreferenceKey.isSignedIn);
+      return value !== undefined && typeof value !== 'boolean';
+    } catch {
+      // A store that cannot be read cannot say the user signed out either.
+      return true;
+    }
+  }
+
   static setIsSignedIn(value: boolean): Promise<void> {
     return SharedPreferencesService.setBool(PreferenceKey.isSignedIn, value);
   }

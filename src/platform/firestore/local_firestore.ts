@@ -58,6 +58,7 @@ import {
 } from './local_persistence';
 import { decodeStoredFields, type EncodedFields } from './local_encoding';
 import { CollectionState, CompiledQuery, EncodedDoc, PackedTable, type StoredDoc } from './local_store';
+import { QueryRoutes, routeOf, type Route } from './local_query_routes';
 import { checkSegment, splitDocumentPath } from './paths';
 import { readStoredEntries, type StoredEntryReader } from './stored_entries';
 import { runLocalTransaction, type TransactionEngine } from './local_transaction';
@@ -118,13 +119,15 @@ const METADATA: SnapshotMetadata = Object.freeze({ fromCache: false, hasPendingW
 interface QueryListener {
   readonly kind: 'query';
   readonly query: LocalQuery;
+  /** Where the listener is filed among its collection's. */
+  readonly route: Route | null;
+  /** Listeners are told in the order they were registered. */
+  readonly order: number;
   active: boolean;
   last: StoredDoc[] | null;
   lastPaths: Set<string>;
-  /** Changes not yet applied to `last`, in order. */
-  pending: { readonly path: string; readonly after: StoredDoc | undefined }[];
-  /** The paths of `pending`. */
-  pendingPaths: Set<string>;
+  /** The documents changed since `last`: each one's latest state when it matches, else undefined. */
+  pending: Map<string, StoredDoc | undefined>;
   readonly onNext: (snapshot: QuerySnapshot) => void;
 }
 
@@ -180,7 +183,8 @@ export class LocalFirestore implements Firestore {
   private readonly packed = new Map<string, PackedSource>();
   private fillScheduled = false;
   private filledWaiters: (() => void)[] = [];
-  private readonly queryListeners = new Map<string, Set<QueryListener>>();
+  private readonly queryListeners = new Map<string, QueryRoutes<QueryListener>>();
+  private listenersAdded = 0;
   private readonly documentListeners = new Map<string, Set<DocumentListener>>();
   private dirty = new Set<Listener>();
   private flushScheduled = false;
@@ -248,7 +252,7 @@ export class LocalFirestore implements Firestore {
   async terminate(): Promise<void> {
     if (this.terminated) return;
     this.terminated = true;
-    for (const set of this.queryListeners.values()) set.forEach((l) => (l.active = false));
+    for (const routes of this.queryListeners.values()) routes.forEach((l) => (l.active = false));
     for (const set of this.documentListeners.values()) set.forEach((l) => (l.active = false));
     this.queryListeners.clear();
     this.documentListeners.clear();
@@ -264,6 +268,18 @@ export class LocalFirestore implements Firestore {
 
   // -------------------------------------------------------------------------
   // Internal operations used by the references
+
+  /** The paths of the collections that hold documents (what the device keeps, for its own server side). */
+  collectionPaths(): string[] {
+    this.ensureOpen();
+    const paths = new Set([...this.collections].filter(([, state]) => state.docs.size > 0).map(([path]) => path));
+    // A collection not filled yet counts when one of its stored rows holds a document.
+    for (const [path, source] of this.packed) {
+      const ends = source.collection.fieldEnds;
+      if (ends.some((end, i) => end > (i === 0 ? 0 : ends[i - 1]))) paths.add(path);
+    }
+    return [...paths];
+  }
 
   /** @internal The engine's reference for a stored document path. */
   documentAt(path: string): LocalDocumentReference {
@@ -563,7 +579,7 @@ export class LocalFirestore implements Firestore {
       after = { id, path, data };
       state.put(after);
     }
-    if (notify) this.markDirty(collectionPath, path, after);
+    if (notify) this.markDirty(collectionPath, path, before, after);
   }
 
   /**
@@ -606,7 +622,7 @@ export class LocalFirestore implements Firestore {
     for (const [path, before] of shown) {
       const now = this.stored(path);
       if (now === before || (now !== undefined && before !== undefined && dataEqual(now.data, before.data))) continue;
-      this.markDirty(splitDocumentPath(path).collectionPath, path, now);
+      this.markDirty(splitDocumentPath(path).collectionPath, path, before, now);
     }
   }
 
@@ -636,7 +652,15 @@ export class LocalFirestore implements Firestore {
   listenToDocument(ref: LocalDocumentReference, onNext: (s: DocumentSnapshot) => void): Unsubscribe {
     this.ensureOpen();
     const listener: DocumentListener = { kind: 'document', ref, active: true, delivered: false, last: undefined, onNext };
-    return this.register(this.documentListeners, ref.path, listener);
+    const key = ref.path;
+    let set = this.documentListeners.get(key);
+    if (!set) this.documentListeners.set(key, (set = new Set()));
+    set.add(listener);
+    return this.register(listener, () => {
+      const current = this.documentListeners.get(key);
+      current?.delete(listener);
+      if (current?.size === 0) this.documentListeners.delete(key);
+    });
   }
 
   /** @internal */
@@ -646,52 +670,56 @@ export class LocalFirestore implements Firestore {
     const listener: QueryListener = {
       kind: 'query',
       query,
+      route: routeOf(query.spec),
+      order: this.listenersAdded++,
       active: true,
       last: null,
       lastPaths: new Set(),
-      pending: [],
-      pendingPaths: new Set(),
+      pending: new Map(),
       onNext,
     };
-    return this.register(this.queryListeners, query.collectionPath, listener);
+    const key = query.collectionPath;
+    let routes = this.queryListeners.get(key);
+    if (!routes) this.queryListeners.set(key, (routes = new QueryRoutes()));
+    routes.add(listener, listener.route);
+    return this.register(listener, () => {
+      const current = this.queryListeners.get(key);
+      current?.remove(listener, listener.route);
+      if (current?.size === 0) this.queryListeners.delete(key);
+    });
   }
 
-  /** Files a listener under its key, schedules its first answer, and gives the way to remove it. */
-  private register<L extends Listener>(listeners: Map<string, Set<L>>, key: string, listener: L): Unsubscribe {
-    let set = listeners.get(key);
-    if (!set) listeners.set(key, (set = new Set()));
-    set.add(listener);
+  /** Schedules a filed listener's first answer, and gives the way to remove it. */
+  private register(listener: Listener, unfile: () => void): Unsubscribe {
     this.schedule(listener);
     return () => {
       if (!listener.active) return;
       listener.active = false;
-      const current = listeners.get(key);
-      current?.delete(listener);
-      if (current?.size === 0) listeners.delete(key);
+      unfile();
     };
   }
 
   /**
-   * Marks the listeners a changed document may concern, and notes the change
-   * so that the flush can patch their last result instead of running the
-   * query again. A document that neither was in a result nor enters it now
-   * (it fails the conditions, or sorts past a full window) concerns nobody.
+   * Notes a changed document for the listeners it may concern, so that the
+   * flush can patch their last result instead of running the query again. A
+   * document that neither was in a result nor enters it now (it fails the
+   * conditions, or sorts past a full window) concerns nobody. Listeners that
+   * select by another value of an equality condition are not asked.
    */
-  private markDirty(collectionPath: string, path: string, after: StoredDoc | undefined): void {
+  private markDirty(collectionPath: string, path: string, before: StoredDoc | undefined, after: StoredDoc | undefined): void {
     this.documentListeners.get(path)?.forEach((l) => this.schedule(l));
-    const listeners = this.queryListeners.get(collectionPath);
-    if (!listeners) return;
-    for (const listener of listeners) {
+    const routes = this.queryListeners.get(collectionPath);
+    if (!routes) return;
+    for (const listener of routes.concerned(before, after)) {
       const last = listener.last;
       if (last === null) continue; // its first run is still due and will see this write
       const compiled = listener.query.compiled();
       // A document an undelivered change touched counts as in the result.
-      const wasIn = listener.lastPaths.has(path) || listener.pendingPaths.has(path);
+      const wasIn = listener.pending.has(path) || listener.lastPaths.has(path);
       const matches = after !== undefined && compiled.matches(after);
       if (!wasIn && !matches) continue;
       if (!wasIn && after && !compiled.entersWindow(last, after)) continue;
-      listener.pending.push({ path, after: matches ? after : undefined });
-      listener.pendingPaths.add(path);
+      listener.pending.set(path, matches ? after : undefined);
       this.schedule(listener);
     }
   }
@@ -721,9 +749,10 @@ export class LocalFirestore implements Firestore {
       }
       const previous = listener.last;
       const pending = listener.pending;
-      listener.pending = [];
-      listener.pendingPaths = new Set();
-      let docs = previous !== null ? listener.query.compiled().patch(previous, pending) : null;
+      listener.pending = new Map();
+      const compiled = listener.query.compiled();
+      let docs = previous !== null ? compiled.patch(previous, pending) : null;
+      const patched = docs !== null;
       if (docs === null) {
         const key = listener.query.key();
         docs = results.get(key) ?? this.answer(listener.query);
@@ -732,7 +761,15 @@ export class LocalFirestore implements Firestore {
       const next = docs;
       if (previous !== null && previous.length === next.length && previous.every((d, i) => d === next[i])) continue;
       listener.last = next;
-      listener.lastPaths = new Set(next.map((d) => d.path));
+      if (patched && compiled.spec.limit === null && pending.size < next.length) {
+        // Without a limit the result is exactly the old one with the changes: only their paths move.
+        for (const [path, after] of pending) {
+          if (after === undefined) listener.lastPaths.delete(path);
+          else listener.lastPaths.add(path);
+        }
+      } else {
+        listener.lastPaths = new Set(next.map((d) => d.path));
+      }
       const snapshot = this.querySnapshot(next);
       this.deliver(listener, () => listener.onNext(snapshot));
     }

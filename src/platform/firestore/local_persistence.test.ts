@@ -297,6 +297,31 @@ describe('a store that does not exist yet', () => {
     expect(await (await tab(name)).collection('items').count()).toBe(1);
   });
 
+  it('loses only the commits in flight, and says so, when a page goes away with no room left for the journal', async () => {
+    const name = freshName();
+    const journal = new MapStorage();
+    const creation = holdOpens();
+    const leaving = openIndexedDbPersistence(name, { journal, channel: false });
+    const gone = await openWithPersistence(leaving);
+    // A first hide finds room; the page comes back, writes again, and hides with the storage full.
+    void gone.collection('items').doc('kept').set({ v: 1 });
+    leaving.saveJournal();
+    expect(journal.length).toBe(1);
+    journal.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    void gone.collection('items').doc('lost').set({ v: 2 });
+    const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    leaving.saveJournal();
+    leaving.abandon();
+    creation.release();
+    expect(errors).toHaveBeenCalledWith('[Local Store] 2 commits in flight could not be kept in the journal', expect.anything());
+    errors.mockRestore();
+
+    const db = await tab(name, journal);
+    expect((await db.collection('items').get()).docs.map((d) => d.id)).toEqual(['kept']);
+  });
+
   it('fails the writes, those waiting and those after, when the database cannot be created', async () => {
     const name = freshName();
     const creation = holdOpens();
@@ -568,6 +593,13 @@ describe('documents read back from the device', () => {
       stops.forEach((stop) => stop());
       expect(early).toEqual(late);
       expect(early.length).toBe(2);
+    });
+
+    it('lists the collections that hold documents before they are filled', async () => {
+      const { name, storage, same } = await stores(60);
+      const reopened = await tab(name, storage);
+      expect(reopened.collectionPaths()).toEqual(['items']);
+      expect(reopened.collectionPaths()).toEqual(same.collectionPaths());
     });
 
     it('fills a collection at once for a read that needs all of it, even halfway through the background fill', async () => {
@@ -862,7 +894,8 @@ describe('merging stored records', () => {
     // Each tab has heard of the other's last commits.
     await until(async () => JSON.stringify(await contents(a)) === JSON.stringify(want));
     await until(async () => JSON.stringify(await contents(b)) === JSON.stringify(want));
-    await settle(100); // the last merge
+    // The last merge runs once the tabs are idle; a busy machine may take a while.
+    await until(async () => (await storedRecords(name)).length < 20);
     const merged = await storedRecords(name);
     expect(merged.length).toBeLessThan(20);
     expect(merged.some((r) => r.base === true)).toBe(true);

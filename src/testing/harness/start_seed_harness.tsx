@@ -12,8 +12,9 @@ import { harnessDataRoot, signInHarnessUser } from './harness_support';
 
 // Test page for the start-up benchmark (#/harness/start_seed?pets=300&records=10000):
 // signs in as the app does and stores pets, two record categories per pet and
-// records spread over the last year, all through the app's own repositories;
-// with notes=N also N diary notes of the first pet over the last year.
+// records spread over the last year (the first pet's newest of each category
+// now), all through the app's own repositories; with notes=N also N diary
+// notes of the first pet over the last year.
 // The app started afterwards at "/" opens on the pet home with the first pet.
 
 /** What `window.startSeed` tells the benchmark. */
@@ -86,7 +87,8 @@ async function seed(container: ProviderContainer, petCount: number, recordCount:
   const recordBatch = records.multiBatch();
   for (let r = 0; r < recordCount; r++) {
     const categoryId = categoryIds[r % categoryIds.length];
-    const at = now - Math.floor((r / recordCount) * 365 * dayMillis);
+    // The first pet's rows each show a record of today (the daily row shows today's only).
+    const at = r < categoriesPerPet ? now : now - Math.floor((r / recordCount) * 365 * dayMillis);
     recordBatch.write((b) =>
       b.set(records.documentRef(records.documentPath(`bench-record-${r}`)), {
         categoryId,

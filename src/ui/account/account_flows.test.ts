@@ -134,6 +134,19 @@ describe('joining a group between two devices', () => {
   });
 
   it.each([
+    ['a space', (code: string) => `${code.slice(0, 3)} ${code.slice(3)}`],
+    ['a full-width space and a tab', (code: string) => `${code.slice(0, 2)}\u3000${code.slice(2, 4)}\t${code.slice(4)}`],
+    ['a line break (and spaces at its ends)', (code: string) => ` ${code.slice(0, 3)}\r\n${code.slice(3)} `],
+  ])('joins with a code that has %s inside it', async (_name, spaced) => {
+    const code = await ownerWithCode(world);
+    const ownerId = world.owner.auth.currentUserId!;
+    world.callFrom(world.member);
+    const ui = recordingJoinUi();
+    expect(await joinViewModel(world.member, new RecordingOverlay()).send(ownerId, spaced(code), ui)).toBe('joined');
+    expect(world.member.targetDBInfo.state).toMatchObject({ tamloId: ownerId, targetType: 'group' });
+  });
+
+  it.each([
     ['an empty group id', '', '123456'],
     ['an empty code', 'owner', ''],
     ['a group id that is not one path segment', '../users', '123456'],

@@ -119,6 +119,23 @@ describe('InitialLoader', () => {
     expect(calls).toEqual(['top']);
   });
 
+  it.each([
+    ['a text', 'yes'],
+    ['a cut-off text', '{'],
+    ['a number', 1],
+  ])('keeps to the signed-in user and its data root when the signed-in flag holds %s', async (_name, value) => {
+    const { loader, auth, targetDBInfo, store, calls } = await setup({
+      withUser: true,
+      prefs: { [PreferenceKey.isSignedIn]: value, [PreferenceKey.isTopTutorialShowed]: true },
+    });
+    const uid = auth.currentUserId;
+    await loader.checkSignedIn();
+    expect(auth.currentUserId).toBe(uid);
+    expect(targetDBInfo.state).toMatchObject({ tamloId: uid, targetType: 'yourself' });
+    expect(calls[0]).toBe('home');
+    expect(store.snapshot()[PreferenceKey.isSignedIn]).toBe(true);
+  });
+
   it('goes to the entry screens without a sign-out when the flag is set but the user is gone', async () => {
     const { loader, calls, targetDBInfo } = await setup({ prefs: { [PreferenceKey.isSignedIn]: true } });
     await loader.checkSignedIn();
