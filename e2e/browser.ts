@@ -74,17 +74,25 @@ export interface PhoneSession {
 /** A fresh browser context (empty storage) at the phone viewport, on the app's start page. */
 export async function openApp(
   browser: Browser,
-  options: { colorScheme?: 'light' | 'dark'; path?: string } = {},
+  options: {
+    colorScheme?: 'light' | 'dark';
+    path?: string;
+    locale?: string;
+    viewport?: { width: number; height: number };
+    /** Runs on the new context before the first page opens. */
+    prepare?: (context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<PhoneSession> {
   const baseUrl = inject('baseUrl');
   const context = await browser.newContext({
-    viewport: phoneViewport,
+    viewport: options.viewport ?? phoneViewport,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
     colorScheme: options.colorScheme ?? 'light',
-    locale: 'en-US',
+    locale: options.locale ?? 'en-US',
   });
+  await options.prepare?.(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e));
   await page.goto(new URL(options.path ?? '', baseUrl).toString());

@@ -296,6 +296,43 @@ describe('the diary', () => {
     await context.close();
   }, 120_000);
 
+  it('counts photos as they come in, with the camera and album in the footer until they are all in', async () => {
+    const { page, context } = await openHarness(browser);
+    await openDiaryTab(page);
+    await list(page).getByTestId('diary-note-add').click();
+    await editor(page).waitFor();
+    await settle(page, 400);
+    await editor(page).getByTestId('diary-note-text').locator('textarea').fill('Three photos');
+    // What the footer and the progress show at every change while the page waits.
+    await page.evaluate(() => {
+      const seen = { footers: [] as string[], counts: [] as string[] };
+      (window as unknown as { importSeen: typeof seen }).importSeen = seen;
+      const look = (): void => {
+        const waiting = document.querySelector('[data-testid="photo-import-barrier"], [data-testid="loading-barrier"]') !== null;
+        if (!waiting) return;
+        const footer = document.querySelector('#diary-note-edit-page .diary-note-edit__footer');
+        const names = [...(footer?.querySelectorAll('ion-button') ?? [])].map((b) => b.getAttribute('data-testid') ?? '').join(',');
+        if (seen.footers.at(-1) !== names) seen.footers.push(names);
+        const count = document.querySelector('[data-testid="photo-import-progress"]')?.textContent ?? '';
+        if (count !== '' && seen.counts.at(-1) !== count) seen.counts.push(count);
+      };
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    await addAlbumPhotos(page, ['#d94141', '#41d98a', '#4162d9']);
+    const seen = await page.evaluate(() => (window as unknown as { importSeen: { footers: string[]; counts: string[] } }).importSeen);
+    expect(seen.footers.length).toBeGreaterThan(0);
+    for (const footer of seen.footers) expect(footer).toBe('diary-note-camera,diary-note-album');
+    // Counted up as they come in (a step may pass between two frames unseen).
+    expect(seen.counts.length).toBeGreaterThan(0);
+    expect(seen.counts.every((c, i) => /^[0-3]\/3$/.test(c) && (i === 0 || Number(c[0]) > Number(seen.counts[i - 1][0])))).toBe(true);
+    // Once they are in, the stored note's delete and share are back.
+    await expect.poll(() => editor(page).locator('.diary-note-edit__footer ion-button').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([
+      'diary-note-delete',
+      'diary-note-share',
+    ]);
+    await context.close();
+  });
+
   it('leaves edit mode on back, stores nothing for an empty new note, and draws long and many notes in the dark theme', async () => {
     const { page, context } = await openHarness(browser, 'dark');
     const pets = ['Momo', 'Leo', 'Sora', 'Kuro', 'Hana'];

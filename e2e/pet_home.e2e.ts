@@ -306,6 +306,47 @@ describe('the pets tab', () => {
     await context.close();
   });
 
+  it('keeps every key typed at once after the tap on +, a Backspace and a line break included', async () => {
+    const { page, context } = await openHarness(browser);
+    await seedPets(page, threePets.slice(0, 1));
+    await profile(page).waitFor();
+    await settle(page);
+    const memoSection = page.locator('.swiper-slide-active [data-testid="pet-home-memos"]');
+    const text = 'Vet on Friday\nbring the card';
+    await memoSection.getByTestId('pet-home-memo-add').click();
+    // No wait: the editor is still coming up while these keys go in.
+    await page.keyboard.type('Vet on Fridax');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('y');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('bring the card');
+    const editor = page.locator('#pet-memo-edit-page');
+    await expect.poll(() => editor.locator('textarea').inputValue()).toBe(text);
+    // The field has the focus: what is typed next goes on after it.
+    await page.keyboard.type('!');
+    expect(await editor.locator('textarea').inputValue()).toBe(`${text}!`);
+    await editor.getByRole('button', { name: 'Close' }).click();
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await memoDocs(page)).map((m) => m.text)).toEqual([`${text}!`]);
+    await context.close();
+  });
+
+  it('draws every category and memo of a pet with many, in their order, a slice at a time', async () => {
+    const { page, context } = await openHarness(browser);
+    await seedPets(page, threePets.slice(0, 1));
+    const categories = Array.from({ length: 48 }, (_, i) => ({ id: `c${i}`, petId: 'momo', title: `Category ${i + 1}`, priority: 1000 - i, inputType: 4, isDailyRecord: i % 2 === 0 }));
+    await seedCategories(page, categories);
+    await call(page, 'seedMemos("momo", 200)');
+    const active = page.locator('.swiper-slide-active');
+    await expect.poll(() => active.getByTestId('pet-home-memo-row').count(), { timeout: 15_000 }).toBe(200);
+    expect(await active.locator('[data-testid="pet-home-grid-daily"] .pet-home-grid__cell').count()).toBe(24);
+    expect(await active.locator('[data-testid="pet-home-grid-all"] .pet-home-grid__cell').count()).toBe(48);
+    const titles = await active.locator('.pet-home-memo-row__title').allInnerTexts();
+    expect(titles[0]).toBe('Memo 1 of momo');
+    expect(titles[199]).toBe('Memo 200 of momo');
+    await context.close();
+  });
+
   it('writes, reorders, shares and deletes memos', async () => {
     const { page, context } = await openHarness(browser);
     await seedPets(page, threePets.slice(0, 1));

@@ -135,6 +135,15 @@ describe('the pet editor', () => {
     await context.close();
   });
 
+  it('keeps the name typed at once after the tap on the add button', async () => {
+    const { page, context } = await open();
+    await openChooser(page);
+    await topPage(page).getByTestId('pet-list-add-pet').click();
+    await page.keyboard.type('Sora');
+    await expect.poll(() => editor(page).getByTestId('pet-name-input').locator('input').inputValue()).toBe('Sora');
+    await context.close();
+  });
+
   it('deletes a pet only after both confirmations', async () => {
     const { page, context } = await open();
     await openChooser(page);

@@ -15,6 +15,7 @@ import type { ExpenseCategoryEditArgs } from './expense/expense_category_edit_vi
 import type { ExpenseCategoryListArgs, ExpenseCategoryListSelectionResult } from './expense/expense_category_list_model';
 import type { ExpenseEditArgs } from './expense/expense_edit_args';
 import type { ExpenseSummaryInGroupArgs } from './expense/expense_summary_in_group_args';
+import { typeAhead } from './common/form/type_ahead';
 import { lazyScreen, loadScreen, prefetchScreens, type LazyScreen, type Prefetchable } from './navigation/lazy_screen';
 import type { Navigator } from './navigation/navigator';
 import { NavigatorPushType, type Presentation } from './navigation/presentation';
@@ -289,6 +290,16 @@ export class NavigatorHelper {
     return this.push(component, args, presentation);
   }
 
+  /**
+   * `open` for an editor whose first field takes the focus when it makes a
+   * new item: what is typed from now on is kept for that field (the editor
+   * lets it go when it opens on a stored item).
+   */
+  private openEditor<A, R>(screen: LazyScreen<A, R>, args: A, presentation: Presentation): Promise<R | undefined> {
+    typeAhead.start();
+    return this.open(screen, args, presentation);
+  }
+
   /** Shows a ready view as a sheet; `build` gets the sheet's route to close it with a result. */
   showModalPage<R>(build: (route: RouteHandle<R>) => ReactNode): Promise<R | undefined> {
     return this.navigator.push<R>(build, 'sheet');
@@ -348,12 +359,12 @@ export class NavigatorHelper {
 
   /** The pet editor as a sheet; completes when it closes. */
   goToPetEdit(args: PetEditArgs): Promise<void> {
-    return this.open(petEditScreen, args, 'sheet').then(() => undefined);
+    return this.openEditor(petEditScreen, args, 'sheet').then(() => undefined);
   }
 
   /** The folder editor in the modal overlay; completes when it closes. */
   goToPetFolderEdit(args: FolderEditArgs): Promise<void> {
-    return this.open(folderEditScreen, args, 'overlay').then(() => undefined);
+    return this.openEditor(folderEditScreen, args, 'overlay').then(() => undefined);
   }
 
   // ---- Memos and the pet home ----------------------------------------------
@@ -365,19 +376,19 @@ export class NavigatorHelper {
 
   /** The memo editor as a page on this navigator (the memo list's own, inside its sheet). */
   goToPetMemoEdit(args: PetMemoEditArgs): Promise<void> {
-    return this.open(petMemoEditScreen, args, 'page').then(() => undefined);
+    return this.openEditor(petMemoEditScreen, args, 'page').then(() => undefined);
   }
 
   /** The memo editor in a sheet of its own; completes when it closes. */
   goToPetMemoEditModal(args: PetMemoEditArgs): Promise<void> {
-    return this.open(petMemoEditScreen, args, 'sheet').then(() => undefined);
+    return this.openEditor(petMemoEditScreen, args, 'sheet').then(() => undefined);
   }
 
   // ---- Diary notes ---------------------------------------------------------
 
   /** The diary note editor as a pushed page; completes when it closes (it gives no result). */
   goToDiaryNoteEdit(args: DiaryNoteEditArgs): Promise<void> {
-    return this.open(diaryNoteEditScreen, args, 'page').then(() => undefined);
+    return this.openEditor(diaryNoteEditScreen, args, 'page').then(() => undefined);
   }
 
   /** The editor on a new note dated `eventDate` (the calendar's selected day), or now without one. */
@@ -534,7 +545,7 @@ export class NavigatorHelper {
 
   /** The category editor as a sheet (no category id: a new category); completes when it closes. */
   goToPetRecordCategoryEdit(args: PetRecordCategoryEditArgs): Promise<void> {
-    return this.open(petRecordCategoryEditScreen, args, 'sheet').then(() => undefined);
+    return this.openEditor(petRecordCategoryEditScreen, args, 'sheet').then(() => undefined);
   }
 
   /** The built-in templates as a sheet; completes with the ticked rows in tick order, undefined when closed otherwise. */
@@ -555,14 +566,14 @@ export class NavigatorHelper {
   /** The own-template editor as a sheet (no id: a new template); completes when it closes. */
   goToRecordCategoryTemplateEdit(templateId: string | null): Promise<void> {
     const args: RecordCategoryTemplateEditArgs = { templateId };
-    return this.open(recordCategoryTemplateEditScreen, args, 'sheet').then(() => undefined);
+    return this.openEditor(recordCategoryTemplateEditScreen, args, 'sheet').then(() => undefined);
   }
 
   // ---- Calendar and events -------------------------------------------------
 
   /** The event editor as a sheet (a new event on `selectedDay`, or the stored `eventId`); completes when it closes. */
   goToEventEdit(args: EventEditArgs): Promise<void> {
-    return this.open(eventEditScreen, args, 'sheet').then(() => undefined);
+    return this.openEditor(eventEditScreen, args, 'sheet').then(() => undefined);
   }
 
   /** The event's reminder choices as a sheet; completes with them after "Done", undefined otherwise. */
@@ -578,7 +589,7 @@ export class NavigatorHelper {
    * passes its selected day); `{}` starts a new one dated now.
    */
   goToExpenseEdit(args: ExpenseEditArgs): Promise<void> {
-    return this.open(expenseEditScreen, args, 'sheet').then(() => undefined);
+    return this.openEditor(expenseEditScreen, args, 'sheet').then(() => undefined);
   }
 
   /**
@@ -597,7 +608,7 @@ export class NavigatorHelper {
 
   /** The expense category editor as a sheet; without a category it creates one. */
   goToExpenseCategoryEdit(args: ExpenseCategoryEditArgs): Promise<void> {
-    return this.open(expenseCategoryEditScreen, args, 'sheet').then(() => undefined);
+    return this.openEditor(expenseCategoryEditScreen, args, 'sheet').then(() => undefined);
   }
 
   /** The expenses of one category or pet in a period, as a page. */

@@ -10,7 +10,9 @@ export const CommonFormat = Object.freeze({
   dayOfWeek(n: number): string {
     if (!Number.isInteger(n) || n < 1 || n > 7) return '';
     const locale = getFormattingLocale();
-    if (locale === 'ja' || locale === 'zh') return kanjiWeekdays[n - 1];
+    // Every Chinese locale text ("zh", "zh_Hans", "zh_Hant") reads the Chinese
+    // names; Japanese only as the bare "ja".
+    if (locale === 'ja' || locale === 'zh' || locale.startsWith('zh_')) return kanjiWeekdays[n - 1];
     if (locale === 'id') return indonesianWeekdays[n - 1];
     return englishWeekdays[n - 1];
   },

@@ -18,4 +18,10 @@ export interface ImageCodec {
    * Rejects when the bytes are no image the platform can decode.
    */
   reencodeJpeg(bytes: Uint8Array, options: JpegEncodeOptions): Promise<Uint8Array>;
+
+  /**
+   * How many re-encodings the codec works on at once (absent: one), so that
+   * a caller with several pictures can hand over that many together.
+   */
+  readonly parallelism?: number;
 }

@@ -22,6 +22,9 @@ import { LoadingScope } from '../../ui/common/loading/loading_scope';
 import { AppNavigator } from '../../ui/navigation/app_navigator';
 import type { Screen } from '../../ui/navigation/route_handle';
 import { AgeFormat } from '../../util/age_format';
+import { setFormattingLocale } from '../../util/formatting_locale';
+import { useCatalogue } from '../../ui/app/catalogue_loading';
+import { deviceLocales, localeText, resolveLocale } from '../../ui/app/locale_resolution';
 import { PeriodFormat } from '../../util/period_format';
 import { overrideProvider, type ProviderContainer, type ProviderOverride } from '../../util/provider';
 import { ProviderScope, useNotifierState, useProvider } from '../../util/provider_scope';
@@ -72,8 +75,15 @@ export function useHarnessTheme(): { readonly l10n: L10n; readonly brightness: B
   const displayFontSize = useNotifierState(useProvider(displayFontSizeControllerProvider));
   const fontName = useNotifierState(useProvider(fontControllerProvider));
   const isDark = useSyncExternalStore(subscribeDark, () => window.matchMedia(darkQuery).matches);
-  // English, or Spanish with "lang=es" after the harness name ("#/harness/pet_home?lang=es").
-  const l10n = useMemo(() => (/[?&]lang=es\b/.test(window.location.hash) ? new L10nEs() : new L10nEn()), []);
+  const english = useMemo(() => new L10nEn(), []);
+  // Spanish at once with "lang=es" after the harness name ("#/harness/pet_home?lang=es").
+  const spanish = useMemo(() => (/[?&]lang=es\b/.test(window.location.hash) ? new L10nEs() : null), []);
+  // Otherwise English unless the browser asks for another of the app's
+  // languages (as a phone set to it would): its catalogue and formats then, once loaded.
+  const wanted = useMemo(() => resolveLocale(deviceLocales(navigator.languages.length > 0 ? navigator.languages : [navigator.language])), []);
+  const other = useCatalogue(wanted.languageCode === 'en' ? { languageCode: 'en' } : wanted);
+  const l10n = spanish ?? (wanted.languageCode !== 'en' && other !== null ? other.l10n : english);
+  if (spanish === null && l10n !== english && other !== null) setFormattingLocale(localeText(other.locale));
   const brightness = preferences.appBrightnessMode === 'auto' ? (isDark ? 'dark' : 'light') : preferences.appBrightnessMode;
   const theme = useMemo(() => new AppTheme(displayFontSize, fontName).toThemeData(brightness), [displayFontSize, fontName, brightness]);
   useLayoutEffect(() => {
@@ -81,7 +91,8 @@ export function useHarnessTheme(): { readonly l10n: L10n; readonly brightness: B
     for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
     root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
     root.style.colorScheme = theme.brightness;
-  }, [theme]);
+    if (l10n !== english) root.lang = localeText(wanted).replace(/_/g, '-');
+  }, [theme, l10n, english, wanted]);
   AgeFormat.setDefaultL10n(l10n);
   return { l10n, brightness };
 }

@@ -77,6 +77,8 @@ export interface PetHomeHarnessApi {
   /** A record at a local date-time ("2024-04-10T09:00", or "today 09:00"). */
   seedRecord(id: string, categoryId: string, at: string, fields: Record<string, unknown>): Promise<void>;
   memoDocs(): Promise<{ id: string; text: unknown; priority: unknown; petId: unknown }[]>;
+  /** `count` memos of a pet, each of two lines, written in one batch. */
+  seedMemos(petId: string, count: number): Promise<void>;
   shares(): readonly { readonly text?: string | null }[];
   reviewRequests(): number;
   events(): readonly { readonly name: string; readonly parameters: Readonly<Record<string, string | number>> }[];
@@ -188,6 +190,19 @@ function exposeApi(container: ProviderContainer, spies: { share: LocalShareSheet
         .collection('petRecords')
         .doc(id)
         .set({ categoryId, eventDate: Timestamp.fromMillis(localMillis(at)), ...fields });
+    },
+    async seedMemos(petId, count) {
+      const batch = container.read(firestoreProvider).batch();
+      for (let i = 0; i < count; i += 1) {
+        batch.set(dataRoot().collection('petMemos').doc(`${petId}-memo-${i}`), {
+          petId,
+          text: `Memo ${i + 1} of ${petId}\nA second line that says a little more about it`,
+          priority: count - i,
+          createdAt: Timestamp.fromMillis(1_700_000_000_000 + i),
+          updatedAt: Timestamp.fromMillis(1_700_000_000_000 + i),
+        });
+      }
+      await batch.commit();
     },
     async memoDocs() {
       const snapshot = await dataRoot().collection('petMemos').get({ source: 'cache' });

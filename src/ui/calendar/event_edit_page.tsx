@@ -16,6 +16,7 @@ import { DateTimeFormTile } from '../common/form/date_time_form_tile';
 import { FormController, FormScope, useFormField } from '../common/form/form_scope';
 import { FocusNode, KeyboardActions, KeyboardActionsConfigBuilder } from '../common/form/keyboard_actions';
 import type { TextEditingController } from '../common/form/text_editing_controller';
+import { focusWithTypeAhead } from '../common/form/type_ahead';
 import { loadingScopeNotifier } from '../common/loading/loading_scope_notifier';
 import { MyInputDecorations, MyTextStyle } from '../common/my_styles';
 import { ScaleDownText } from '../common/scale_down_text';
@@ -124,7 +125,7 @@ export function EventEditPage({ args, route }: ScreenProps<EventEditArgs, void>)
   useEditorLoad(viewModel, route, {
     load: () => viewModel.loadData(),
     isNew: () => viewModel.isNew,
-    focusFirst: () => void titleInput.current?.setFocus(),
+    focusFirst: () => void focusWithTypeAhead(titleInput.current),
     focusDelayMs: 150,
     failure: '[Event Edit] the event could not be loaded.',
   });

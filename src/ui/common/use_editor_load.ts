@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { logger } from '../../util/logger';
 import { useProvider } from '../../util/provider_scope';
 import type { RouteHandle } from '../navigation/route_handle';
+import { typeAhead } from './form/type_ahead';
 import { loadingScopeNotifier } from './loading/loading_scope_notifier';
 
 export interface EditorLoad {
@@ -9,7 +10,7 @@ export interface EditorLoad {
   readonly load: () => Promise<unknown>;
   /** Whether the editor makes a new item (asked once loaded). */
   readonly isNew: () => boolean;
-  /** Puts the focus on a new item's first field. */
+  /** Puts the focus on a new item's first field, with what was typed since the editor was asked for (`focusWithTypeAhead`). */
   readonly focusFirst: () => void;
   /** Waits this long first, so the sheet has come up (none: at once). */
   readonly focusDelayMs?: number;
@@ -27,7 +28,10 @@ export function useEditorLoad(source: object, route: Pick<RouteHandle<unknown>, 
   const loading = useProvider(loadingScopeNotifier);
   const load = useEffectEvent(() => editor.load());
   const loaded = useEffectEvent((): number | undefined => {
-    if (!editor.isNew()) return undefined;
+    if (!editor.isNew()) {
+      typeAhead.release();
+      return undefined;
+    }
     if (editor.focusDelayMs === undefined) {
       editor.focusFirst();
       return undefined;

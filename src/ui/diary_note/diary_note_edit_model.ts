@@ -52,6 +52,14 @@ export interface DiaryNoteEditModel {
   readonly slidableNoteIds: readonly string[] | null;
   /** The current swipe gesture has been handled already. */
   readonly isSlided: boolean;
+  /** Photos being added: how many of how many are done; null when none are. */
+  readonly photoImport: PhotoImportProgress | null;
+}
+
+/** The progress of photos being added to a note. */
+export interface PhotoImportProgress {
+  readonly done: number;
+  readonly total: number;
 }
 
 function tasksEqual(a: Readonly<Record<string, ImageTask>>, b: Readonly<Record<string, ImageTask>>): boolean {
@@ -80,6 +88,7 @@ export const DiaryNoteEditModel = Object.freeze({
       isImageRemoveConfirmed: false,
       slidableNoteIds: args.slidableNoteIds == null ? null : Object.freeze([...args.slidableNoteIds]),
       isSlided: false,
+      photoImport: null,
     });
   },
 
@@ -100,7 +109,9 @@ export const DiaryNoteEditModel = Object.freeze({
       tasksEqual(a.fileNameToImageTask, b.fileNameToImageTask) &&
       a.isImageRemoveConfirmed === b.isImageRemoveConfirmed &&
       listEquals(a.slidableNoteIds, b.slidableNoteIds) &&
-      a.isSlided === b.isSlided
+      a.isSlided === b.isSlided &&
+      a.photoImport?.done === b.photoImport?.done &&
+      a.photoImport?.total === b.photoImport?.total
     );
   },
 

@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPa
 import { Mutex } from 'async-mutex';
 import { arrowBack, cameraOutline, chevronForward, imageOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import type { DateTime } from 'luxon';
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { BackPriority, backButtonDispatcher } from '../../packages/common_dialog/back_button_dispatcher';
 import { OkCancelResult } from '../../packages/common_dialog/ok_cancel_result';
@@ -12,10 +12,12 @@ import { logger } from '../../util/logger';
 import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../util/route_aware_analytics';
 import { toastProvider } from '../app/app_platform_providers';
+import { CircularProgress } from '../common/circular_progress';
 import { errorHandlingProvider } from '../common/error_handling_provider';
 import { pickDate } from '../common/form/date_form_tile';
 import { FocusNode, KeyboardActions, KeyboardActionsConfigBuilder } from '../common/form/keyboard_actions';
 import { showMyTimePicker } from '../common/form/my_time_picker';
+import { focusWithTypeAhead, typeAhead } from '../common/form/type_ahead';
 import { loadingScopeNotifier } from '../common/loading/loading_scope_notifier';
 import { MyTextStyle } from '../common/my_styles';
 import { PetLabel } from '../common/pet_label';
@@ -92,6 +94,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
   const loading = useProvider(loadingScopeNotifier);
   const formats = useDateFormatManager();
   const focusNode = useMemo(() => new FocusNode(), []);
+  const [importing, setImporting] = useState(false);
   const textareaRef = useRef<HTMLIonTextareaElement>(null);
   const shareRef = useRef<HTMLIonButtonElement>(null);
   const swipeLock = useMemo(() => new Mutex(), []);
@@ -100,7 +103,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
   useRouteAwareAnalytics(route, AnalyticsRoute.diaryNoteEdit);
 
   const focusText = (): void => {
-    window.setTimeout(() => void textareaRef.current?.setFocus(), 50);
+    window.setTimeout(() => void focusWithTypeAhead(textareaRef.current), 50);
   };
 
   const showLoadFailure = (error: unknown): void => {
@@ -122,6 +125,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
       .finally(() => {
         hideLoading();
         if (!cancelled && !viewModel.isStored() && viewModel.state.isEditMode) focusText();
+        else typeAhead.release();
       });
     return () => {
       cancelled = true;
@@ -173,17 +177,17 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
   const onTapAlbum = async (): Promise<void> => {
     if (photoLimitReached()) return;
     focusNode.unfocus();
+    // The camera and album stay in the bar until the photos are in.
+    setImporting(true);
     try {
       const limit = diaryNotePhotoLimit - viewModel.getAttachmentImageCount();
       const photos = await ref.read(photoPickerProvider).pickImages({ limit });
-      if (photos.length > 0) {
-        loading.showLoading();
-        await viewModel.saveAttachmentImagesFromAssetsFromAssets(photos);
-      }
+      // Counted on the page itself ("3/10") rather than under the plain overlay.
+      if (photos.length > 0) await viewModel.saveAttachmentImagesFromAssetsFromAssets(photos);
     } catch (error) {
       logger.error('[Diary Edit] adding a library photo failed.', error);
     } finally {
-      loading.hideLoading();
+      setImporting(false);
       focusText();
     }
   };
@@ -192,6 +196,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
     if (photoLimitReached()) return;
     const hadFocus = focusNode.hasFocus;
     focusNode.unfocus();
+    setImporting(true);
     loading.showLoading();
     try {
       const photo = await ref.read(photoPickerProvider).pickImage({ source: 'camera' });
@@ -201,6 +206,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
       void ref.read(errorHandlingProvider).handle(l10n, error);
     } finally {
       loading.hideLoading();
+      setImporting(false);
       if (hadFocus) focusText();
     }
   };
@@ -272,24 +278,25 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
     lastX.current = null;
   };
 
+  const photoButtons = (disabled: boolean): ReactNode => (
+    <div className="diary-note-edit__toolbar">
+      <IonButton fill="clear" aria-label={l10n.cameraAndAlbum_camera} data-testid="diary-note-camera" disabled={disabled} onClick={() => void onTapCameraRef.current()}>
+        <IonIcon slot="icon-only" icon={cameraOutline} />
+      </IonButton>
+      <IonButton fill="clear" aria-label={l10n.cameraAndAlbum_album} data-testid="diary-note-album" disabled={disabled} onClick={() => void onTapAlbumRef.current()}>
+        <IonIcon slot="icon-only" icon={imageOutline} />
+      </IonButton>
+    </div>
+  );
+  const photoButtonsRef = useRef(photoButtons);
+  photoButtonsRef.current = photoButtons;
   const keyboard = useMemo(
     () => ({
-      items: [
-        KeyboardActionsConfigBuilder.makeCustomToolbarItem(focusNode, () => (
-          <div className="diary-note-edit__toolbar">
-            <IonButton fill="clear" aria-label={l10n.cameraAndAlbum_camera} data-testid="diary-note-camera" onClick={() => void onTapCameraRef.current()}>
-              <IonIcon slot="icon-only" icon={cameraOutline} />
-            </IonButton>
-            <IonButton fill="clear" aria-label={l10n.cameraAndAlbum_album} data-testid="diary-note-album" onClick={() => void onTapAlbumRef.current()}>
-              <IonIcon slot="icon-only" icon={imageOutline} />
-            </IonButton>
-          </div>
-        )),
-      ],
+      items: [KeyboardActionsConfigBuilder.makeCustomToolbarItem(focusNode, () => photoButtonsRef.current(false))],
       nextFocus: false as const,
       keyboardBarElevation: 0,
     }),
-    [focusNode, l10n],
+    [focusNode],
   );
   const onTapAlbumRef = useRef(onTapAlbum);
   onTapAlbumRef.current = onTapAlbum;
@@ -416,9 +423,21 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
           </KeyboardActions>
         </div>
       </IonContent>
+      {state.photoImport !== null && (
+        <div className="diary-note-edit__import" data-testid="photo-import-barrier" aria-busy="true">
+          <div className="diary-note-edit__import-box">
+            <CircularProgress label={l10n.cameraAndAlbum_album} />
+            <span className="diary-note-edit__import-count" data-testid="photo-import-progress" aria-live="polite">
+              {`${state.photoImport.done}/${state.photoImport.total}`}
+            </span>
+          </div>
+        </div>
+      )}
       <IonFooter className="diary-note-edit__footer">
         <div className="diary-note-edit__bar">
-          {isStored && (
+          {importing ? (
+            photoButtons(true)
+          ) : isStored && (
             <>
               <IonButton fill="clear" aria-label={l10n.delete} data-testid="diary-note-delete" onClick={() => void onTapDelete()}>
                 <IonIcon slot="icon-only" icon={trashOutline} />

@@ -224,6 +224,48 @@ describe('photos', () => {
     expect((await world.note(id))?.thumbImageFileName).toBe(vm.state.attachmentImageFileNameList[0]);
   });
 
+  it('scales library photos two at a time, stores them in the order chosen and counts them meanwhile', async () => {
+    const { PassThroughImageCodec } = await import('../../platform/image_codec/pass_through_image_codec');
+    const { imageCodecProvider } = await import('../../service/image/image_codec_provider');
+    // Each encoding takes as long as its picture is wide: the later, narrower photos are done first.
+    class SlowCodec extends PassThroughImageCodec {
+      readonly parallelism = 2;
+      running = 0;
+      most = 0;
+      override async reencodeJpeg(bytes: Uint8Array, options: { maxWidth: number; maxHeight: number; quality: number }): Promise<Uint8Array> {
+        this.running += 1;
+        this.most = Math.max(this.most, this.running);
+        const { width } = await this.readSize(bytes);
+        await new Promise((r) => setTimeout(r, width / 50));
+        this.running -= 1;
+        return super.reencodeJpeg(bytes, options);
+      }
+    }
+    const codec = new SlowCodec();
+    shares = new LocalShareSheet();
+    world = makeDiaryWorld({ overrides: [overrideProvider(shareHelperProvider, new ShareHelper(shares)), overrideProvider(imageCodecProvider, codec)] });
+    const vm = await opened();
+    const seen: string[] = [];
+    vm.addListener((s) => {
+      const text = s.photoImport === null ? 'none' : `${s.photoImport.done}/${s.photoImport.total}`;
+      if (seen.at(-1) !== text) seen.push(text);
+    });
+    const widths = [900, 700, 500, 300];
+    await vm.saveAttachmentImagesFromAssetsFromAssets(widths.map((w) => ({ readAsBytes: () => Promise.resolve(pngBytes(w, 200)) })));
+    await flush(40);
+    expect(seen).toEqual(['none', '0/4', '1/4', '2/4', '3/4', '4/4', 'none']);
+    expect(codec.most).toBe(2);
+    const id = vm.state.id ?? '';
+    // Stored in the order chosen: the file of each name holds the picture of that place.
+    const names = vm.state.attachmentImageFileNameList;
+    expect(names).toHaveLength(4);
+    expect((await world.stackItems(id)).map((i) => i.id)).toEqual(names);
+    const { localFileServiceProvider } = await import('../../service/storage/local_file_service');
+    const files = world.container.read(localFileServiceProvider);
+    const storedWidths = await Promise.all(names.map(async (n) => (await codec.readSize(await (await files.getImageFile(n)).readAsBytes())).width));
+    expect(storedWidths).toEqual(widths);
+  });
+
   it('drops a camera photo that cannot be decoded', async () => {
     setUp();
     const vm = await opened();

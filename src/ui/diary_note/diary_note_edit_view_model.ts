@@ -25,6 +25,7 @@ import { ImageGalleryItemModel } from '../image_gallery/image_gallery_item_model
 import type { PetListArgs } from '../pet/pet_list/pet_list_model';
 import { DiaryNoteEditModel, petIdsOf, type DiaryNoteEditArgs } from './diary_note_edit_model';
 import { listEquals } from '../../util/list_equals';
+import { runAhead } from '../../util/run_ahead';
 
 /** The most photos a note keeps. */
 export const diaryNotePhotoLimit = 10;
@@ -261,23 +262,35 @@ export class DiaryNoteEditViewModel extends StateNotifier<DiaryNoteEditModel> {
   }
 
   /**
-   * Library photos, in the picker's order. Each one is read in its turn, so
-   * one that cannot be read or stored is logged and the others are still stored.
+   * Library photos, in the picker's order. Each one is read in its turn, and
+   * the codec scales the next ones while one is stored (as many as it works on
+   * at once), so only that many full-size pictures are held at a time. One
+   * that cannot be read or stored is logged and the others are still stored;
+   * `photoImport` counts them meanwhile.
    */
   async saveAttachmentImagesFromAssetsFromAssets(photos: readonly LibraryPhoto[]): Promise<void> {
     await this.saveIfNeed({ blankEnabled: true });
     const id = this.state.id;
     if (id === null) throw new Error(idIsNullMessage);
     const added: string[] = [];
-    for (const photo of photos) {
-      try {
+    const total = photos.length;
+    this.update({ photoImport: { done: 0, total } });
+    try {
+      const encode = async (photo: LibraryPhoto): Promise<Uint8Array | null> => {
         const bytes = await photo.readAsBytes();
-        if (bytes.length === 0) continue;
-        const name = await this.saveAttachmentImage(id, { bytes, width: photo.width ?? null, height: photo.height ?? null });
-        if (name !== null) added.push(name);
-      } catch (error) {
-        logger.error('[Diary Edit] a photo could not be stored.', error);
-      }
+        return bytes.length === 0 ? null : this.encodeAttachmentImage({ bytes, width: photo.width ?? null, height: photo.height ?? null });
+      };
+      await runAhead(photos, this.ref.read(imageCodecProvider).parallelism ?? 1, encode, async (outcome, i) => {
+        try {
+          if (outcome.status === 'rejected') throw outcome.reason;
+          if (outcome.value !== null) added.push(await this.storeAttachmentImage(id, outcome.value));
+        } catch (error) {
+          logger.error('[Diary Edit] a photo could not be stored.', error);
+        }
+        this.update({ photoImport: { done: i + 1, total } });
+      });
+    } finally {
+      this.update({ photoImport: null });
     }
     this.setPhotos([...this.state.attachmentImageFileNameList, ...added]);
   }
@@ -287,14 +300,14 @@ export class DiaryNoteEditViewModel extends StateNotifier<DiaryNoteEditModel> {
     await this.saveIfNeed({ blankEnabled: true });
     const id = this.state.id;
     if (id === null) throw new Error(idIsNullMessage);
-    const name = await this.saveAttachmentImage(id, { bytes, width: null, height: null });
-    if (name === null) return;
+    const stored = await this.encodeAttachmentImage({ bytes, width: null, height: null });
+    if (stored === null) return;
+    const name = await this.storeAttachmentImage(id, stored);
     this.setPhotos([...this.state.attachmentImageFileNameList, name]);
   }
 
-  /** Scales one photo into the bound, stores it with the note's stack; null when it cannot be decoded. */
-  private async saveAttachmentImage(noteId: string, photo: PhotoSource): Promise<string | null> {
-    const fileName = `${this.newId()}.jpg`;
+  /** The bytes a photo is stored as: scaled into the bound, then encoded again at quality 100; null when it cannot be decoded. */
+  private async encodeAttachmentImage(photo: PhotoSource): Promise<Uint8Array | null> {
     const codec = this.ref.read(imageCodecProvider);
     let width = photo.width;
     let height = photo.height;
@@ -307,13 +320,17 @@ export class DiaryNoteEditViewModel extends StateNotifier<DiaryNoteEditModel> {
       }
     }
     const compressed = await ImageUtil.resizeIfNeedWithList(codec, photo.bytes, diaryNotePhotoBound, diaryNotePhotoBound, width, height);
-    let stored: Uint8Array;
     try {
-      stored = await codec.reencodeJpeg(compressed, { maxWidth: diaryNotePhotoBound, maxHeight: diaryNotePhotoBound, quality: 100 });
+      return await codec.reencodeJpeg(compressed, { maxWidth: diaryNotePhotoBound, maxHeight: diaryNotePhotoBound, quality: 100 });
     } catch (error) {
       logger.error('[Diary Edit] the scaled photo cannot be decoded.', error);
       return null;
     }
+  }
+
+  /** Stores a photo's bytes under a new name with the note's stack; the name. */
+  private async storeAttachmentImage(noteId: string, stored: Uint8Array): Promise<string> {
+    const fileName = `${this.newId()}.jpg`;
     const notes = this.notes;
     await this.imageService.saveImageWithStack(
       stored,

@@ -9,6 +9,7 @@ import { AnalyticsRoute, useRouteAwareAnalytics } from '../../util/route_aware_a
 import { ColorHexForm } from '../common/color/color_hex_form';
 import { FormController, FormScope, useFormField } from '../common/form/form_scope';
 import { FocusNode, KeyboardActions, KeyboardActionsConfigBuilder } from '../common/form/keyboard_actions';
+import { focusWithTypeAhead, typeAhead } from '../common/form/type_ahead';
 import { loadingScopeNotifier } from '../common/loading/loading_scope_notifier';
 import { MyInputDecorations } from '../common/my_styles';
 import { ScaleDownText } from '../common/scale_down_text';
@@ -64,9 +65,12 @@ export function ExpenseCategoryEditPage({ args, route }: ScreenProps<ExpenseCate
   useRouteAwareAnalytics(route, AnalyticsRoute.expenseCategoryEdit);
 
   useEffect(() => {
-    if (viewModel.state.isStored) return undefined;
+    if (viewModel.state.isStored) {
+      typeAhead.release();
+      return undefined;
+    }
     // A new category opens with the keyboard up.
-    const timer = window.setTimeout(() => void input.current?.setFocus(), 150);
+    const timer = window.setTimeout(() => void focusWithTypeAhead(input.current), 150);
     return () => window.clearTimeout(timer);
   }, [viewModel]);
 

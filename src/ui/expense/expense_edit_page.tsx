@@ -10,12 +10,14 @@ import { AnalyticsRoute, useRouteAwareAnalytics } from '../../util/route_aware_a
 import { CalculatorFocusNode } from '../common/calculator/calculator_focus_node';
 import { CalculatorFormText } from '../common/calculator/calculator_form_text';
 import { CalculatorKeyboardNotifier, connectCalculatorKeyboard } from '../common/calculator/calculator_keyboard_notifier';
-import { CalculatorKeyboardPanel } from '../common/calculator/calculator_keyboard_panel';
+import { CalculatorKeyboardPanel, calculatorKeyOf } from '../common/calculator/calculator_keyboard_panel';
+import { CalculatorKeyboardValue } from '../common/calculator/calculator_keyboard_value';
 import { ChoiceImageView } from '../common/choice_image_view';
 import { ExpenseCategoryLabel } from '../common/expense_category_label';
 import { DateTimeFormVertTile } from '../common/form/date_time_form_tile';
 import { FormController, FormScope } from '../common/form/form_scope';
 import { FocusNode, KeyboardActions, KeyboardActionsConfigBuilder } from '../common/form/keyboard_actions';
+import { typeAhead } from '../common/form/type_ahead';
 import { SelectField, SelectFormField } from '../common/form/select_field';
 import { loadingScopeNotifier } from '../common/loading/loading_scope_notifier';
 import { MyInputDecorations, MyTextStyle } from '../common/my_styles';
@@ -76,7 +78,16 @@ export function ExpenseEditPage({ args, route }: ScreenProps<ExpenseEditArgs, vo
   useEditorLoad(viewModel, route, {
     load: () => viewModel.loadData(),
     isNew: () => viewModel.isNew,
-    focusFirst: () => amountFocus.requestFocus(),
+    focusFirst: () => {
+      // What was typed since the tap goes to the calculator as its keys.
+      const typed = typeAhead.claim();
+      amountFocus.requestFocus();
+      const shown = { isShowOperators: true, isShowDecimalPoint: currencyFormat.decimalDigits > 0 };
+      for (const ch of typed) {
+        const key = calculatorKeyOf(ch === '\n' ? 'Enter' : ch, shown);
+        if (key) keys.value = new CalculatorKeyboardValue(key);
+      }
+    },
     focusDelayMs: 100,
     failure: '[Expense Edit] the expense could not be loaded.',
   });

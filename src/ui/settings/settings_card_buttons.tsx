@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { linkOpenerProvider, MySiteLauncher } from '../../util/my_site_launcher';
 import { useContainer } from '../../util/provider_scope';
-import { ScaleDownText } from '../common/scale_down_text';
 import type { NavigatorHelper } from '../navigator_helper';
 
 function CardButton(props: { readonly icon: string; readonly title: string; readonly subtitle?: string; readonly onTap: () => void; readonly testId: string }): ReactNode {
@@ -12,7 +11,8 @@ function CardButton(props: { readonly icon: string; readonly title: string; read
     <button type="button" className="settings-card-button ion-activatable" data-testid={props.testId} onClick={props.onTap}>
       <IonIcon className="settings-card-button__icon" icon={props.icon} aria-hidden="true" />
       <span className="settings-card-button__texts">
-        <ScaleDownText className="settings-card-button__title my-text-title-medium" text={props.title} />
+        {/* Wraps: a title fitted to one line fell to a size that could not be read beside its neighbours. */}
+        <span className="settings-card-button__title my-text-title-medium">{props.title}</span>
         {props.subtitle != null && <span className="settings-row__subtitle my-text-body-small">{props.subtitle}</span>}
       </span>
       <IonRippleEffect />

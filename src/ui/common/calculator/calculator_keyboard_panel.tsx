@@ -32,6 +32,14 @@ const hardwareKeys: Readonly<Record<string, CalculatorKey>> = {
   '=': '=',
 };
 
+/** The key of the keyboard a hardware key stands for; undefined for one it does not have or does not show. */
+export function calculatorKeyOf(key: string, shown: Pick<CalculatorKeyboardPanelProps, 'isShowDecimalPoint' | 'isShowOperators'>): CalculatorKey | undefined {
+  const found: CalculatorKey | undefined = /^[0-9]$/.test(key) ? (key as CalculatorKey) : hardwareKeys[key];
+  if (found === '.' && !shown.isShowDecimalPoint) return undefined;
+  if ((found === '+' || found === '-' || found === '×' || found === '÷') && !shown.isShowOperators) return undefined;
+  return found;
+}
+
 function isTextEntry(el: Element | null): boolean {
   if (!el) return false;
   const tag = el.tagName;
@@ -42,11 +50,11 @@ function isTextEntry(el: Element | null): boolean {
  * The calculator keyboard of one field, shown at the bottom of the page
  * while the field has focus. Put it as the last child of the page (after
  * its content), so the content shrinks above it rather than being covered.
- * A tap outside the field and the keyboard takes the focus away; a
- * hardware keyboard types too.
+ * A tap outside the field and the keyboard, or another text field taking
+ * the focus, takes the focus away; a hardware keyboard types too.
  */
 export function CalculatorKeyboardPanel(props: CalculatorKeyboardPanelProps): ReactNode {
-  const { focusNode, notifier } = props;
+  const { focusNode, notifier, isShowDecimalPoint, isShowOperators } = props;
   const hasFocus = useNotifierState(focusNode);
   const panelRef = useRef<HTMLDivElement>(null);
 
@@ -59,21 +67,27 @@ export function CalculatorKeyboardPanel(props: CalculatorKeyboardPanelProps): Re
     };
     const onKeyDown = (e: KeyboardEvent): void => {
       if (e.ctrlKey || e.metaKey || e.altKey || isTextEntry(document.activeElement)) return;
-      const key: CalculatorKey | undefined = /^[0-9]$/.test(e.key) ? (e.key as CalculatorKey) : hardwareKeys[e.key];
+      const key = calculatorKeyOf(e.key, { isShowDecimalPoint, isShowOperators });
       if (!key) return;
-      if (key === '.' && !props.isShowDecimalPoint) return;
-      if ((key === '+' || key === '-' || key === '×' || key === '÷') && !props.isShowOperators) return;
       e.preventDefault();
       notifier.value = new CalculatorKeyboardValue(key);
     };
+    // Another text field taking the focus (by a tap, Tab or the editor itself) closes this keyboard,
+    // so that it never stays beneath the system keyboard and its bar.
+    const onFocusIn = (e: FocusEvent): void => {
+      const target = e.target instanceof Element ? e.target : null;
+      if (isTextEntry(target) && !focusNode.contains(target)) focusNode.unfocus();
+    };
     document.addEventListener('pointerdown', onPointerDown, true);
     document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('focusin', onFocusIn);
     return () => {
       detach();
       document.removeEventListener('pointerdown', onPointerDown, true);
       document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('focusin', onFocusIn);
     };
-  }, [hasFocus, focusNode, notifier, props.isShowDecimalPoint, props.isShowOperators]);
+  }, [hasFocus, focusNode, notifier, isShowDecimalPoint, isShowOperators]);
 
   if (!hasFocus) return null;
   return (

@@ -6,6 +6,7 @@ import { useProvider } from '../../../util/provider_scope';
 import type { RouteHandle } from '../../navigation/route_handle';
 import { loadingScopeNotifier } from '../loading/loading_scope_notifier';
 import { FormController } from './form_scope';
+import { focusWithTypeAhead, typeAhead } from './type_ahead';
 
 /** What an editor sheet of a list of chosen categories asks of its view model. */
 export interface ChosenCategoryEditorViewModel {
@@ -50,7 +51,8 @@ export function useChosenCategoryEditor(options: {
       .catch(() => undefined)
       .finally(() => loading.hideLoading())
       .then(() => {
-        if (isNew.current()) window.setTimeout(() => void titleInput.current?.setFocus(), 300);
+        if (isNew.current()) window.setTimeout(() => void focusWithTypeAhead(titleInput.current), 300);
+        else typeAhead.release();
       });
   }, [viewModel, loading]);
 

@@ -141,3 +141,13 @@ export function buildCategoryCells(
     });
   });
 }
+
+/**
+ * The width of each category column: the base width, or more when the
+ * columns at that width would leave part of the table's `available` width
+ * empty (whole pixels, so the sum never exceeds it).
+ */
+export function dailyTableColumnWidth(base: number, dayColumn: number, count: number, available: number): number {
+  if (count <= 0 || !Number.isFinite(available)) return base;
+  return Math.max(base, Math.floor((available - dayColumn) / count));
+}

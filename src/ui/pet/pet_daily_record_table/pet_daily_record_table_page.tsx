@@ -1,12 +1,13 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { useCallback, useEffect, useEffectEvent, useId, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { RecordEventDateType } from '../../../const/record_event_date_type';
 import type { PetRecordCategory } from '../../../data/entity/pet_record_category';
 import { isSameDay } from '../../../extension/date_time_extension';
 import { useL10n } from '../../../gen_l10n/l10n_context';
 import { PeriodModel } from '../../../packages/period_selector/period_model';
+import { watchLayout } from '../../../packages/common_dialog/layout_observer';
 import { showOkAlertDialog } from '../../../packages/common_dialog/show_alert_dialog';
 import { useContainer, useNotifierState } from '../../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../../util/route_aware_analytics';
@@ -24,7 +25,7 @@ import { useOwnedViewModel } from '../../common/use_owned_view_model';
 import type { ScreenProps } from '../../navigation/route_handle';
 import { useNavigatorHelper, usePrefetchScreens } from '../../navigator_helper';
 import { PetRecordEditArgs } from '../pet_record_edit/pet_record_edit_args';
-import type { PetDailyRecordTableArgs, PetDailyRecordTableCellModel } from './pet_daily_record_table_model';
+import { dailyTableColumnWidth, type PetDailyRecordTableArgs, type PetDailyRecordTableCellModel } from './pet_daily_record_table_model';
 import { PetDailyRecordTableViewModel } from './pet_daily_record_table_view_model';
 import './pet_daily_record_table.css';
 
@@ -56,7 +57,7 @@ function CategoryHeaderCell(props: { readonly category: PetRecordCategory }): Re
           <MyAssetImage name={category.iconName} />
         </span>
       )}
-      <span className="daily-table__category-title my-ellipsis">{category.title ?? ''}</span>
+      <span className="daily-table__category-title">{category.title ?? ''}</span>
     </div>
   );
 }
@@ -132,7 +133,13 @@ export function PetDailyRecordTablePage({ args, route }: ScreenProps<PetDailyRec
   const shown = useRef(false);
   usePrefetchScreens(['petRecordEdit']);
 
-  const cellWidth = dailyTableCellWidth * ts;
+  // The table's width: columns widen to fill a wider screen (landscape) rather than leave it empty.
+  const [areaWidth, setAreaWidth] = useState(0);
+  const attachArea = useCallback((el: HTMLDivElement | null) => {
+    if (el === null) return undefined;
+    return watchLayout(el, { read: () => el.clientWidth, write: setAreaWidth });
+  }, []);
+  const cellWidth = dailyTableColumnWidth(dailyTableCellWidth * ts, dailyTableDayCellWidth * ts, state.categories.length, areaWidth);
   const cellHeight = dailyTableCellHeight * ts;
   const dayCellWidth = dailyTableDayCellWidth * ts;
 
@@ -278,7 +285,9 @@ export function PetDailyRecordTablePage({ args, route }: ScreenProps<PetDailyRec
         <div className="daily-table__body">
           {MyPeriodSelectBuilder.build({ periodModel: state.periodModel, onChanged: (p) => void viewModel.setPeriodModel(p) })}
           <div className="my-divider" role="separator" />
-          <div className="daily-table__area">{table}</div>
+          <div ref={attachArea} className="daily-table__area">
+            {table}
+          </div>
         </div>
       </IonContent>
     </IonPage>

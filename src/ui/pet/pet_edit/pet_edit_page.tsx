@@ -29,6 +29,7 @@ import { FormController, FormScope, useFormField } from '../../common/form/form_
 import { FocusNode, KeyboardActions, KeyboardActionsConfigBuilder } from '../../common/form/keyboard_actions';
 import { SimpleSelectField } from '../../common/form/simple_select_field';
 import { SimpleSelectPage } from '../../common/form/simple_select_page';
+import { focusWithTypeAhead } from '../../common/form/type_ahead';
 import { loadingScopeNotifier, type LoadingScopeNotifier } from '../../common/loading/loading_scope_notifier';
 import { MyInputDecorations } from '../../common/my_styles';
 import { ScaleDownText } from '../../common/scale_down_text';
@@ -117,7 +118,7 @@ export function PetEditPage({ args, route }: ScreenProps<PetEditArgs, void>): Re
   useEditorLoad(viewModel, route, {
     load: () => viewModel.fetchData(),
     isNew: () => viewModel.state.loadedPet === null,
-    focusFirst: () => void nameInput.current?.setFocus(),
+    focusFirst: () => void focusWithTypeAhead(nameInput.current),
     failure: '[Pet Edit] the pet could not be loaded.',
   });
 

@@ -65,6 +65,11 @@ function followDragAcrossRecentring(swiper: SwiperInstance, shift: number): void
 const windowSlides = 3;
 const middleSlide = 1;
 
+/** Runs `run` in a task of its own once the next frame has been drawn. */
+function deferToNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 /**
  * The horizontal pager: every page is the pet home page, and which pet it
  * shows is the view model's choice. Pages are counted without end in both
@@ -112,7 +117,9 @@ const PetHomePager = memo(function PetHomePager(props: {
       middlePage.current = page;
       setRestPage(page);
       onRestProp.current(page);
-      void viewModel.didChangePage(page);
+      // The pet is switched in a task of its own after the pager's own redraw
+      // has been painted: the two would make one long frame together.
+      deferToNextFrame(() => void viewModel.didChangePage(page));
     };
     const swiper = new Swiper(el, {
       init: false,

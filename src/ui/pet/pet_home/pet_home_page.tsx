@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { DateTime } from 'luxon';
 import { add, checkboxOutline, gridOutline, listOutline, notificationsOffOutline, notificationsOutline, reorderThreeOutline } from 'ionicons/icons';
-import { memo, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { preferencesControllerProvider } from '../../../controller/preferences_controller';
 import type { Pet } from '../../../data/entity/pet';
 import { useL10n } from '../../../gen_l10n/l10n_context';
@@ -9,7 +9,7 @@ import type { PreferencesState } from '../../../model/preferences_state';
 import { localNotificationsPluginProvider } from '../../../service/notification/notification_scheduler';
 import { logger } from '../../../util/logger';
 import type { Provider } from '../../../util/provider';
-import { useNotifierSelect, useProvider } from '../../../util/provider_scope';
+import { useNotifierSelect, useNotifierState, useProvider } from '../../../util/provider_scope';
 import { IconButton } from '../../common/icon_button';
 import { CircularProgress } from '../../common/circular_progress';
 import { TextScaleFactor, useTextScale } from '../../common/text_scale_factor';
@@ -36,6 +36,7 @@ import {
   scopedPetHomeMemoListItemModelProvider,
 } from './pet_home_row_providers';
 import { petHomeViewModelProvider, type PetHomeViewModel } from './pet_home_view_model';
+import { RowSlicer, rowsOf } from './row_slicer';
 import './pet_home.css';
 
 /**
@@ -99,15 +100,28 @@ function CategoryGrid(props: {
   return (
     <div className="pet-home-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} data-testid={`pet-home-grid-${props.grid}`}>
       {props.items.map((item, i) => (
-        <div key={`${prefix}${item.recordCategory.id ?? `#${i}`}`} className="pet-home-grid__cell" style={{ aspectRatio: String(ratio) }}>
-          <RowScope provider={provider} value={item}>
-            <Row />
-          </RowScope>
-        </div>
+        <GridCell key={`${prefix}${item.recordCategory.id ?? `#${i}`}`} item={item} provider={provider} Row={Row} ratio={ratio} />
       ))}
     </div>
   );
 }
+
+/** One cell of a grid: drawn again only when its own item or look changes, not when rows are added below it. */
+const GridCell = memo(function GridCell(props: {
+  readonly item: PetHomeRecordCategoryListItemModel;
+  readonly provider: Provider<PetHomeRecordCategoryListItemModel>;
+  readonly Row: () => ReactNode;
+  readonly ratio: number;
+}): ReactNode {
+  const { Row } = props;
+  return (
+    <div className="pet-home-grid__cell" style={{ aspectRatio: String(props.ratio) }}>
+      <RowScope provider={props.provider} value={props.item}>
+        <Row />
+      </RowScope>
+    </div>
+  );
+});
 
 function SectionHeader(props: { readonly title: ReactNode; readonly subtitle?: ReactNode; readonly actions: ReactNode; readonly testId: string }): ReactNode {
   return (
@@ -136,6 +150,7 @@ function PetHomeContents(): ReactNode {
   const viewModel = useProvider(petHomeViewModelProvider);
   const pet = useNotifierSelect(viewModel, petOf);
   const nav = useNavigatorHelper();
+  const slicer = useRowSlicer(viewModel, pet?.id ?? null);
   if (pet === null) {
     logger.warning('[Pet Home] no pet to show');
     return null;
@@ -147,18 +162,71 @@ function PetHomeContents(): ReactNode {
   };
 
   return (
-    <div className="pet-home__list" data-testid="pet-home-contents">
-      <div className="pet-home__gap" />
-      <div className="pet-home__card-margin">
-        <PetHomeProfileView pet={pet} onTap={openPetEdit} />
+    <RowSlicerContext.Provider value={slicer}>
+      <div className="pet-home__list" data-testid="pet-home-contents">
+        <div className="pet-home__gap" />
+        <div className="pet-home__card-margin">
+          <PetHomeProfileView pet={pet} onTap={openPetEdit} />
+        </div>
+        <DailySection viewModel={viewModel} isPetRemindOn={pet.isDailyRecordRemindEnabled === true} />
+        <AllSection viewModel={viewModel} />
+        <MemoSection viewModel={viewModel} />
+        <div className="pet-home__gap" />
       </div>
-      <DailySection viewModel={viewModel} isPetRemindOn={pet.isDailyRecordRemindEnabled === true} />
-      <AllSection viewModel={viewModel} />
-      <MemoSection viewModel={viewModel} />
-      <div className="pet-home__gap" />
-    </div>
+    </RowSlicerContext.Provider>
   );
 }
+
+/** Rows a page draws per slice: about a screen of them. */
+const rowsPerSlice = 8;
+
+/** The rows of each part in page order: daily records, all categories, memos. */
+function rowCounts(state: PetHomeModel): { readonly daily: number; readonly all: number; readonly memos: number } {
+  return {
+    daily: state.dailyRecordCategoryListItemModels?.length ?? 0,
+    all: state.allRecordCategoryListItemModels?.length ?? 0,
+    memos: state.memoListItemModels?.length ?? 0,
+  };
+}
+
+const RowSlicerContext = createContext<RowSlicer | null>(null);
+
+/**
+ * The page's slicer, new for each pet: its rows come in slices, a frame
+ * apart, in page order, as they arrive.
+ */
+function useRowSlicer(viewModel: PetHomeViewModel, petId: string | null): RowSlicer {
+  const slicer = useMemo(() => {
+    const needed = (): number => {
+      if (petId === null) return 0;
+      const n = rowCounts(viewModel.state);
+      return n.daily + n.all + n.memos;
+    };
+    return new RowSlicer(needed, rowsPerSlice);
+    // A new slicer for each pet: its rows start again from the first slice.
+  }, [viewModel, petId]);
+  useEffect(() => {
+    slicer.check();
+    const stop = viewModel.addListener(() => slicer.check());
+    return () => {
+      stop();
+      slicer.dispose();
+    };
+  }, [viewModel, slicer]);
+  return slicer;
+}
+
+/** How many rows of a part are drawn now: `part` counts the parts above it from the state. */
+function useSlicedRows(viewModel: PetHomeViewModel, part: 'daily' | 'all' | 'memos', count: number): number {
+  const slicer = useContext(RowSlicerContext);
+  const allowed = useNotifierState(slicer ?? unslicedRows);
+  const n = rowCounts(viewModel.state);
+  const before = part === 'daily' ? 0 : part === 'all' ? n.daily : n.daily + n.all;
+  return rowsOf(allowed, before, count);
+}
+
+// Without a page around it a part draws every row.
+const unslicedRows = new RowSlicer(() => Infinity, Infinity, () => () => undefined);
 
 /** Today's records of the daily categories, with the count of those recorded; nothing without daily categories. */
 const DailySection = memo(function DailySection(props: { readonly viewModel: PetHomeViewModel; readonly isPetRemindOn: boolean }): ReactNode {
@@ -171,6 +239,7 @@ const DailySection = memo(function DailySection(props: { readonly viewModel: Pet
   const l10n = useL10n();
   const nav = useNavigatorHelper();
   const dateFormats = useDateFormatManager();
+  const dailyRows = useSlicedRows(viewModel, 'daily', daily?.length ?? 0);
   if (daily === null || daily.length === 0) return null;
 
   const openDailyTable = (): void => {
@@ -213,7 +282,7 @@ const DailySection = memo(function DailySection(props: { readonly viewModel: Pet
           </>
         }
       />
-      <CategoryGrid items={daily} isTwoColumns={isDailyTwoColumns} grid="daily" />
+      <CategoryGrid items={dailyRows < daily.length ? daily.slice(0, dailyRows) : daily} isTwoColumns={isDailyTwoColumns} grid="daily" />
     </section>
   );
 });
@@ -223,6 +292,7 @@ const AllSection = memo(function AllSection(props: { readonly viewModel: PetHome
   const { viewModel } = props;
   const all = useNotifierSelect(viewModel, allOf);
   const isAllTwoColumns = useNotifierSelect(useProvider(preferencesControllerProvider), isAllTwoColumnsOf);
+  const allRows = useSlicedRows(viewModel, 'all', all?.length ?? 0);
   const l10n = useL10n();
   const nav = useNavigatorHelper();
   const openCategoryList = (): void => {
@@ -236,7 +306,7 @@ const AllSection = memo(function AllSection(props: { readonly viewModel: PetHome
         title={<span className="pet-home-section__title">{l10n.allRecordTitle}</span>}
         actions={<HeaderButton label={l10n.petMenu_categoryList} icon={listOutline} testId="pet-home-all-list" onTap={openCategoryList} />}
       />
-      {all !== null && all.length > 0 && <CategoryGrid items={all} isTwoColumns={isAllTwoColumns} grid="all" />}
+      {all !== null && allRows > 0 && <CategoryGrid items={allRows < all.length ? all.slice(0, allRows) : all} isTwoColumns={isAllTwoColumns} grid="all" />}
     </section>
   );
 });
@@ -247,6 +317,7 @@ const MemoSection = memo(function MemoSection(props: { readonly viewModel: PetHo
   const memos = useNotifierSelect(viewModel, memosOf);
   const l10n = useL10n();
   const nav = useNavigatorHelper();
+  const memoRows = useSlicedRows(viewModel, 'memos', memos?.length ?? 0);
   if (memos === null) return null;
   const openNewMemo = (): void => {
     const args = viewModel.createPetMemoEditParameters();
@@ -269,21 +340,28 @@ const MemoSection = memo(function MemoSection(props: { readonly viewModel: PetHo
           </>
         }
       />
-      {memos.length > 0 && (
+      {memoRows > 0 && (
         <div className="pet-home__card-margin">
           <div className="pet-home-memo-card">
-            {memos.map((item, i) => (
-              <div key={item.memo.id ?? `#${i}`}>
-                {i > 0 && <div className="pet-home-memo-card__divider" role="separator" />}
-                <RowScope provider={scopedPetHomeMemoListItemModelProvider} value={item}>
-                  <PetHomeMemoListItem />
-                </RowScope>
-              </div>
+            {memos.slice(0, memoRows).map((item, i) => (
+              <MemoRow key={item.memo.id ?? `#${i}`} item={item} isFirst={i === 0} />
             ))}
           </div>
         </div>
       )}
     </section>
+  );
+});
+
+/** One memo row: drawn again only when its own memo changes. */
+const MemoRow = memo(function MemoRow(props: { readonly item: NonNullable<PetHomeModel['memoListItemModels']>[number]; readonly isFirst: boolean }): ReactNode {
+  return (
+    <div>
+      {!props.isFirst && <div className="pet-home-memo-card__divider" role="separator" />}
+      <RowScope provider={scopedPetHomeMemoListItemModelProvider} value={props.item}>
+        <PetHomeMemoListItem />
+      </RowScope>
+    </div>
   );
 });
 

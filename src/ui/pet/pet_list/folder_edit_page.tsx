@@ -6,6 +6,7 @@ import { OkCancelResult } from '../../../packages/common_dialog/ok_cancel_result
 import { showOkCancelAlertDialog } from '../../../packages/common_dialog/show_alert_dialog';
 import { useContainer, useNotifierState } from '../../../util/provider_scope';
 import { FormController, FormScope, useFormField } from '../../common/form/form_scope';
+import { focusWithTypeAhead } from '../../common/form/type_ahead';
 import type { ScreenProps } from '../../navigation/route_handle';
 import { useOwnedViewModel } from '../../common/use_owned_view_model';
 import { FolderEditModel, FolderEditViewModel, type FolderEditArgs } from './folder_edit_view_model';
@@ -51,7 +52,7 @@ export function FolderEditPage({ args, route }: ScreenProps<FolderEditArgs, void
 
   useEffect(() => {
     // After the overlay has come in, so the keyboard opens on the field.
-    const timer = window.setTimeout(() => void input.current?.setFocus(), 100);
+    const timer = window.setTimeout(() => void focusWithTypeAhead(input.current), 100);
     return () => window.clearTimeout(timer);
   }, []);
 

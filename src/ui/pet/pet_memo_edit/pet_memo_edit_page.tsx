@@ -9,6 +9,7 @@ import { useContainer, useNotifierState, useProvider } from '../../../util/provi
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../../util/route_aware_analytics';
 import { FocusNode, KeyboardActions, KeyboardActionsConfigBuilder } from '../../common/form/keyboard_actions';
 import { LinkedTextArea } from '../../common/form/linked_text_area';
+import { focusWithTypeAhead, typeAhead } from '../../common/form/type_ahead';
 import { loadingScopeNotifier } from '../../common/loading/loading_scope_notifier';
 import type { ScreenProps } from '../../navigation/route_handle';
 import { useOwnedViewModel } from '../../common/use_owned_view_model';
@@ -39,10 +40,14 @@ export function PetMemoEditPage({ args, route }: ScreenProps<PetMemoEditArgs, vo
   const shareRef = useRef<HTMLIonButtonElement>(null);
   useRouteAwareAnalytics(route, AnalyticsRoute.petMemoEdit);
 
-  // A new memo opens with the keyboard; a stored one is read first.
+  // A new memo opens with the keyboard, and with what was typed since the
+  // tap that opened it; a stored one is read first.
   useEffect(() => {
-    if (viewModel.isStored()) return;
-    const timer = window.setTimeout(() => textareaRef.current?.focus(), 300);
+    if (viewModel.isStored()) {
+      typeAhead.release();
+      return;
+    }
+    const timer = window.setTimeout(() => void focusWithTypeAhead(textareaRef.current), 300);
     return () => window.clearTimeout(timer);
   }, [viewModel]);
 

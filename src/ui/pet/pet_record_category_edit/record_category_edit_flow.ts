@@ -3,6 +3,7 @@ import type { L10n } from '../../../gen_l10n/l10n';
 import { showOkAlertDialog } from '../../../packages/common_dialog/show_alert_dialog';
 import { logger } from '../../../util/logger';
 import type { FormController } from '../../common/form/form_scope';
+import { focusWithTypeAhead, typeAhead } from '../../common/form/type_ahead';
 import type { LoadingScopeNotifier } from '../../common/loading/loading_scope_notifier';
 import type { RouteHandle } from '../../navigation/route_handle';
 import type { FormLoadResult } from './pet_record_category_edit_view_model';
@@ -25,8 +26,11 @@ export function useEditorLoad(load: () => Promise<FormLoadResult>, route: RouteH
       const result = await latest.current.load();
       if (!current) return;
       if (result === 'fresh') {
-        void titleInput.current?.setFocus();
-      } else if (result === 'failed') {
+        void focusWithTypeAhead(titleInput.current);
+        return;
+      }
+      typeAhead.release();
+      if (result === 'failed') {
         const texts = latest.current.l10n;
         await showOkAlertDialog({ title: texts.othersErrorTitle, message: texts.tryAgainLaterMsg });
         latest.current.route.pop(undefined);

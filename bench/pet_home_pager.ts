@@ -1,0 +1,144 @@
+// Swiping the pet home pager into a pet with 48 record categories (24 of
+// them daily) and 200 memos, and back out, in Chromium at 4x CPU
+// throttling (npm run bench:pager, after a test build in dist-e2e): the
+// longest animation frame from the drag's start until the page has drawn
+// all of that pet's rows.
+//
+// Goal: no frame over 50 ms while swiping into that pet, at 4x CPU.
+//
+// The machine is shared: figures move with its load; read medians.
+
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { preview } from 'vite';
+import { findChromium, phoneViewport } from '../e2e/browser';
+import { median } from './bench_support';
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
+const goalMs = 50;
+
+/** Calls the harness in the page; sent as text (the script runner's helpers do not exist there). */
+function harness(page: Page, call: string): Promise<unknown> {
+  return page.evaluate(`window.petHomeHarness.${call}`);
+}
+
+async function seed(page: Page): Promise<void> {
+  await harness(
+    page,
+    `seedPets(${JSON.stringify([
+      { id: 'small', name: 'Small', priority: 300 },
+      { id: 'big', name: 'Big', priority: 200 },
+    ])})`,
+  );
+  const categories = [];
+  for (let i = 0; i < 48; i += 1) {
+    categories.push({ id: `big-c${i}`, petId: 'big', title: `Category ${i + 1}`, priority: 1000 - i, inputType: 1 + (i % 7), isDailyRecord: i % 2 === 0, unit: 'g', multiCheckLabels: ['A', 'B'] });
+  }
+  categories.push({ id: 'small-c0', petId: 'small', title: 'Walk', priority: 10, inputType: 4, isDailyRecord: true });
+  await harness(page, `seedCategories(${JSON.stringify(categories)})`);
+  await harness(page, `seedMemos("big", 200)`);
+  await harness(page, `seedMemos("small", 2)`);
+}
+
+/** Starts recording long animation frames (and long tasks, where frames are not reported). */
+async function startWatching(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const w = window;
+    w.benchFrames = [];
+    w.benchObservers?.forEach((o) => o.disconnect());
+    const frames = new PerformanceObserver((list) => { for (const e of list.getEntries()) w.benchFrames.push(e.duration); });
+    const kinds = PerformanceObserver.supportedEntryTypes;
+    frames.observe({ type: kinds.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask', buffered: false });
+    w.benchObservers = [frames];
+  })()`);
+}
+
+async function stopWatching(page: Page): Promise<number[]> {
+  return (await page.evaluate(`(() => { window.benchObservers.forEach((o) => o.disconnect()); return window.benchFrames; })()`)) as number[];
+}
+
+/** A finger drag across most of the pager, 24 moves about a frame apart. */
+async function drag(page: Page, dx: -1 | 1): Promise<void> {
+  const box = await page.getByTestId('pet-home-pager').boundingBox();
+  if (!box) throw new Error('no pager');
+  const y = box.y + 200;
+  const x0 = dx < 0 ? box.x + box.width - 20 : box.x + 20;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 24; i += 1) {
+    await page.mouse.move(x0 + dx * i * 12, y, { steps: 2 });
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+async function titleIs(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => document.querySelector('[data-testid="pet-home-title"]')?.textContent?.trim() === n, name, { timeout: 30_000 });
+}
+
+/** Until the resting page shows all of a pet's memo rows, and a moment of quiet after. */
+async function rowsDrawn(page: Page, memos: number): Promise<void> {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('.swiper-slide-active [data-testid="pet-home-memos"] [data-testid="pet-home-memo-row"]').length === n,
+    memos,
+    { timeout: 60_000, polling: 50 },
+  );
+  await page.waitForTimeout(800);
+}
+
+interface Swipe {
+  readonly longestMs: number;
+  readonly over: number;
+}
+
+async function swipe(page: Page, dx: -1 | 1, to: string, memos: number): Promise<Swipe> {
+  await startWatching(page);
+  await drag(page, dx);
+  await titleIs(page, to);
+  await rowsDrawn(page, memos);
+  const frames = await stopWatching(page);
+  return { longestMs: Math.max(0, ...frames), over: frames.filter((d) => d > goalMs).length };
+}
+
+async function main(): Promise<void> {
+  // BENCH_DIST: another build to compare (an earlier commit's, built the same way).
+  const server = await preview({ build: { outDir: process.env.BENCH_DIST ?? 'dist-e2e' }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  const baseUrl = `http://127.0.0.1:${address.port}/`;
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  let ok = true;
+  try {
+    const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+    const page = await context.newPage();
+    const cdp: CDPSession = await context.newCDPSession(page);
+    await page.goto(new URL('#/harness/pet_home', baseUrl).toString());
+    await page.locator('#pet-home-page').waitFor();
+    await seed(page);
+    await titleIs(page, 'Small');
+    await rowsDrawn(page, 2);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    console.log(`Pet home pager at ${throttle}x CPU: into a pet with 48 categories and 200 memos, and back; ${runs} runs\n`);
+    const into: Swipe[] = [];
+    const out: Swipe[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const a = await swipe(page, -1, 'Big', 200);
+      const b = await swipe(page, 1, 'Small', 2);
+      into.push(a);
+      out.push(b);
+      console.log(`run ${run + 1}: into: longest frame ${a.longestMs.toFixed(0)} ms (${a.over} over ${goalMs} ms); out: longest ${b.longestMs.toFixed(0)} ms (${b.over} over)`);
+    }
+    const intoMs = median(into.map((s) => s.longestMs));
+    const outMs = median(out.map((s) => s.longestMs));
+    ok = intoMs <= goalMs;
+    console.log(`\n${ok ? 'PASS' : 'FAIL'}  swiping into the pet: median longest frame ${intoMs.toFixed(0)} ms (goal <= ${goalMs} ms)`);
+    console.log(`info  swiping out of it: median longest frame ${outMs.toFixed(0)} ms`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  process.exitCode = ok ? 0 : 1;
+}
+
+void main();
