@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import { axeRunOptions, axeSource, violationLines, type AxeViolation } from './accessibility';
+import { axeRunOptions, axeSource, failingImpacts, violationLines, type AxeViolation } from './accessibility';
 
 // Runs axe in every page of a watched browser context each time a new screen
 // or dialog has come and settled, and keeps what it finds until the test is
@@ -14,6 +14,8 @@ interface WatchReport {
 
 interface WatchOptions {
   readonly runOptions: unknown;
+  /** The impacts of a finding that fails the test. */
+  readonly failingImpacts: readonly string[];
   /** Quiet time after the last change of the page before a check. */
   readonly quietMs: number;
   /** Longest wait for a quiet, still page before a check runs anyway. */
@@ -88,6 +90,8 @@ function installWatcher(options: WatchOptions): void {
   };
 
   const moving = (): boolean => {
+    // A navigator between two pages shows both for a moment (Ionic blocks taps on them until it is done).
+    if (document.querySelector('.ion-page[style*="pointer-events: none"]')) return true;
     const roots: (Document | ShadowRoot)[] = [document];
     for (const o of shownOverlays()) if (o.shadowRoot) roots.push(o.shadowRoot);
     return roots.some((r) => r.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity));
@@ -98,7 +102,7 @@ function installWatcher(options: WatchOptions): void {
     if (!window.__tamloAxeReport) return;
     const where = title();
     const result = await axe.run(document, options.runOptions);
-    const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    const serious = result.violations.filter((v) => options.failingImpacts.includes(v.impact ?? ''));
     if (serious.length > 0) await window.__tamloAxeReport({ title: where, where: location.hash || location.pathname, violations: serious });
   };
 
@@ -154,9 +158,10 @@ function installWatcher(options: WatchOptions): void {
     'ionPickerDidPresent',
     'ionToastDidPresent',
     'ionLoadingDidPresent',
-    'ionNavDidChange',
   ];
   for (const event of shownEvents) document.addEventListener(event, checkNow, true);
+  // A navigator has shown its new page, but the page it replaced leaves the document a frame later.
+  document.addEventListener('ionNavDidChange', () => requestAnimationFrame(() => requestAnimationFrame(checkNow)), true);
 
   const start = (): void => {
     new MutationObserver(schedule).observe(document.documentElement, {
@@ -215,7 +220,7 @@ export async function watchAccessibility(context: BrowserContext): Promise<void>
   watched.add(context);
   await context.exposeBinding('__tamloAxeReport', (_source, report: WatchReport) => record(report));
   await context.addInitScript({ content: axeSource });
-  const watchOptions: WatchOptions = { runOptions: axeRunOptions, quietMs: 250, maxWaitMs: 2000 };
+  const watchOptions: WatchOptions = { runOptions: axeRunOptions, failingImpacts, quietMs: 250, maxWaitMs: 2000 };
   await context.addInitScript({ content: `(${installWatcher.toString()})(${JSON.stringify(watchOptions)});` });
   const close = context.close.bind(context);
   context.close = async (options) => {

@@ -1,13 +1,16 @@
 import { backButtonDispatcher, type BackButtonDispatcher } from '../../packages/common_dialog/back_button_dispatcher';
+import { focusFrontScreen, isDrawn, isFocusLost } from './page_focus';
 
 // What Ionic's overlays leave to the app for screen readers and keyboards:
 // - a dialog or sheet gets the name of its own heading (Ionic's wrapper,
 //   which carries the dialog role, has none);
 // - an icon inside a control is decoration (the control carries the name),
 //   so it is hidden from assistive technology unless it has a name itself;
-// - Escape is a back request, so it closes the newest dismissible dialog or
-//   sheet as back does;
-// - focus goes back to the control that opened an overlay once it is closed.
+// - Escape is a back request, so it closes the newest dialog, sheet or page
+//   as back does;
+// - focus goes back to the control that opened an overlay once it is closed;
+// - while an overlay is up, what lies behind it is inert: a screen reader
+//   meets one dialog, not the page's banner and main landmarks beside it.
 
 const overlaySelector = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
 // Named as they start to show (their content is there) and again once shown.
@@ -29,8 +32,52 @@ function nameOverlay(overlay: Element, fallback: string): void {
   }
   const dialog = overlay.shadowRoot?.querySelector('[role="dialog"], [role="alertdialog"]') ?? (overlay.matches('[role="dialog"]') ? overlay : null);
   if (!dialog || dialog.hasAttribute('aria-labelledby')) return;
-  const name = headingText(overlay) || fallback;
+  // The host has no role of its own: a name the screen gives it (`data-dialog-label`) goes on the dialog.
+  const name = overlay.getAttribute('data-dialog-label') || headingText(overlay) || fallback;
   if (name !== '') dialog.setAttribute('aria-label', name);
+}
+
+type OverlayElement = HTMLElement & { overlayIndex?: number };
+
+/** Marks what the app draws above every overlay (the loading barrier): it never lies behind one. */
+export const aboveOverlaysAttribute = 'data-above-overlays';
+
+/** The overlays shown now (a toast excepted: it never holds the user), the front one last. */
+function blockingOverlays(doc: Document, leaving?: Element): OverlayElement[] {
+  return [...doc.querySelectorAll<OverlayElement>(overlaySelector)]
+    .filter((o) => o !== leaving && !o.classList.contains('overlay-hidden') && (o.localName !== 'ion-modal' || o.classList.contains('show-modal')))
+    .sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0));
+}
+
+/**
+ * Makes everything in the app beside the front overlay and its ancestors
+ * inert (and undoes it for what no longer lies behind one). Only inside
+ * ion-app: what the app puts on the body itself (the keyboard's bar) stays.
+ */
+function makeBackgroundInert(doc: Document, madeInert: Set<Element>, change: { arriving?: Element; leaving?: Element } = {}): void {
+  // One that is arriving counts, though Ionic may not have marked it as shown yet; the newest is in front.
+  const shown = new Set<OverlayElement>(blockingOverlays(doc, change.leaving));
+  if (change.arriving instanceof HTMLElement) shown.add(change.arriving);
+  const front = [...shown].sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0)).at(-1);
+  const behind = new Set<Element>();
+  const app = doc.querySelector('ion-app');
+  if (front && app?.contains(front)) {
+    for (let node: Element = front; node !== app && node.parentElement; node = node.parentElement) {
+      for (const sibling of node.parentElement.children) {
+        if (sibling !== node && sibling.localName !== 'ion-toast' && !sibling.hasAttribute(aboveOverlaysAttribute)) behind.add(sibling);
+      }
+    }
+  }
+  for (const el of [...madeInert]) {
+    if (behind.has(el)) continue;
+    el.removeAttribute('inert');
+    madeInert.delete(el);
+  }
+  for (const el of behind) {
+    if (el.hasAttribute('inert')) continue;
+    el.setAttribute('inert', '');
+    madeInert.add(el);
+  }
 }
 
 function hideDecorativeIcons(root: ParentNode): void {
@@ -47,13 +94,21 @@ export interface OverlayAccessibilityOptions {
 /** Installs the upkeep on the document; returns the uninstall. */
 export function installOverlayAccessibility(options: OverlayAccessibilityOptions): () => void {
   const doc = options.doc ?? document;
+  const win = doc.defaultView ?? window;
   const dispatcher = options.dispatcher ?? backButtonDispatcher;
   const openers = new WeakMap<Element, Element>();
+  const madeInert = new Set<Element>();
 
   const onPresent = (e: Event): void => {
     const overlay = e.target instanceof Element ? e.target.closest(overlaySelector) : null;
-    if (!overlay) return;
+    if (!overlay || overlay.localName === 'ion-toast') return;
     nameOverlay(overlay, options.fallbackName());
+    makeBackgroundInert(doc, madeInert, { arriving: overlay });
+  };
+  // What lay behind comes back as the overlay starts to leave, so the focus can return to it.
+  const onWillDismiss = (e: Event): void => {
+    const overlay = e.target instanceof Element ? e.target.closest(overlaySelector) : null;
+    if (overlay) makeBackgroundInert(doc, madeInert, { leaving: overlay });
   };
   const onWillPresent = (e: Event): void => {
     const overlay = e.target instanceof Element ? e.target.closest(overlaySelector) : null;
@@ -63,29 +118,44 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
   const onDismiss = (e: Event): void => {
     const overlay = e.target instanceof Element ? e.target.closest(overlaySelector) : null;
     if (!overlay) return;
-    const opener = openers.get(overlay);
-    openers.delete(overlay);
-    // Only when focus was lost with the overlay: a screen that moved it on purpose keeps its choice.
-    const lost = doc.activeElement === null || doc.activeElement === doc.body || overlay.contains(doc.activeElement);
-    if (opener instanceof HTMLElement && opener.isConnected && lost) opener.focus({ preventScroll: true });
+    // An opener that went with its own overlay (a sheet's row that opened a page) hands over to that overlay's opener.
+    let opener = openers.get(overlay);
+    for (let hops = 0; opener && !isDrawn(opener) && hops < 8; hops += 1) {
+      const holder = opener.closest(overlaySelector);
+      opener = holder ? openers.get(holder) : undefined;
+    }
+    makeBackgroundInert(doc, madeInert, { leaving: overlay });
+    // Ionic keeps the focus inside an overlay until it is hidden, just after this event.
+    win.setTimeout(() => {
+      // Only when focus was lost with the overlay: a screen that moved it on purpose keeps its choice.
+      if (!overlay.contains(doc.activeElement) && !isFocusLost(doc)) return;
+      if (opener instanceof HTMLElement && isDrawn(opener)) opener.focus({ preventScroll: true });
+      // An overlay that came by itself, or whose opener went with it, leaves the focus to what is now in front.
+      if (isFocusLost(doc) || overlay.contains(doc.activeElement)) focusFrontScreen(doc, overlay);
+    }, 0);
   };
+
+  // Heard on the window, after the document's own listeners: a control that
+  // takes Escape for itself (the calculator keyboard's clear) prevents it.
   const onKeyDown = (e: KeyboardEvent): void => {
-    if (e.key !== 'Escape' || e.defaultPrevented) return;
+    if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
     const shown = [...doc.querySelectorAll<HTMLElement & { backdropDismiss?: boolean }>(overlaySelector)].filter(
       (o) => !o.classList.contains('overlay-hidden') && (o.localName !== 'ion-modal' || o.classList.contains('show-modal')),
     );
     const top = shown[shown.length - 1];
-    // Ionic closes the newest overlay that a tap beside it closes; the others go through back.
-    if (top === undefined || top.backdropDismiss === true) return;
+    // Ionic closes the newest overlay that a tap beside it closes; the other overlays and the pages go through back.
+    if (top !== undefined && top.backdropDismiss === true) return;
     if (dispatcher.dispatch()) e.preventDefault();
   };
 
   const willPresentEvents = presentEvents.map((name) => name.replace('Did', 'Will'));
+  const willDismissEvents = dismissEvents.map((name) => name.replace('Did', 'Will'));
   for (const name of willPresentEvents) doc.addEventListener(name, onWillPresent, true);
   for (const name of willPresentEvents) doc.addEventListener(name, onPresent, true);
   for (const name of presentEvents) doc.addEventListener(name, onPresent, true);
   for (const name of dismissEvents) doc.addEventListener(name, onDismiss, true);
-  doc.addEventListener('keydown', onKeyDown);
+  for (const name of willDismissEvents) doc.addEventListener(name, onWillDismiss, true);
+  win.addEventListener('keydown', onKeyDown);
 
   hideDecorativeIcons(doc);
   const observer = new MutationObserver((records) => {
@@ -104,7 +174,9 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
     for (const name of willPresentEvents) doc.removeEventListener(name, onPresent, true);
     for (const name of presentEvents) doc.removeEventListener(name, onPresent, true);
     for (const name of dismissEvents) doc.removeEventListener(name, onDismiss, true);
-    doc.removeEventListener('keydown', onKeyDown);
+    for (const name of willDismissEvents) doc.removeEventListener(name, onWillDismiss, true);
+    for (const el of madeInert) el.removeAttribute('inert');
+    win.removeEventListener('keydown', onKeyDown);
     observer.disconnect();
   };
 }
