@@ -1,5 +1,5 @@
 import { backButtonDispatcher, type BackButtonDispatcher } from '../../packages/common_dialog/back_button_dispatcher';
-import { focusFrontScreen, isDrawn, isFocusLost } from './page_focus';
+import { focusControl, focusFrontScreen, isDrawn, isFocusLost } from './page_focus';
 
 // What Ionic's overlays leave to the app for screen readers and keyboards:
 // - a dialog or sheet gets the name of its own heading (Ionic's wrapper,
@@ -39,13 +39,26 @@ function nameOverlay(overlay: Element, fallback: string): void {
 
 type OverlayElement = HTMLElement & { overlayIndex?: number };
 
+/** What Tab stops at: native controls, and Ionic's components, which it marks as focusable. */
+const tabbableSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex^="-"])',
+  '.ion-focusable:not([disabled])',
+]
+  .map((s) => `${s}:not([tabindex^="-"])`)
+  .join(', ');
+
 /** Marks what the app draws above every overlay (the loading barrier): it never lies behind one. */
 export const aboveOverlaysAttribute = 'data-above-overlays';
 
 /** The overlays shown now (a toast excepted: it never holds the user), the front one last. */
-function blockingOverlays(doc: Document, leaving?: Element): OverlayElement[] {
+function blockingOverlays(doc: Document, leaving: ReadonlySet<Element>): OverlayElement[] {
   return [...doc.querySelectorAll<OverlayElement>(overlaySelector)]
-    .filter((o) => o !== leaving && !o.classList.contains('overlay-hidden') && (o.localName !== 'ion-modal' || o.classList.contains('show-modal')))
+    .filter((o) => !leaving.has(o) && !o.classList.contains('overlay-hidden') && (o.localName !== 'ion-modal' || o.classList.contains('show-modal')))
     .sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0));
 }
 
@@ -54,10 +67,10 @@ function blockingOverlays(doc: Document, leaving?: Element): OverlayElement[] {
  * inert (and undoes it for what no longer lies behind one). Only inside
  * ion-app: what the app puts on the body itself (the keyboard's bar) stays.
  */
-function makeBackgroundInert(doc: Document, madeInert: Set<Element>, change: { arriving?: Element; leaving?: Element } = {}): void {
+function makeBackgroundInert(doc: Document, madeInert: Set<Element>, leaving: ReadonlySet<Element>, arriving?: Element): void {
   // One that is arriving counts, though Ionic may not have marked it as shown yet; the newest is in front.
-  const shown = new Set<OverlayElement>(blockingOverlays(doc, change.leaving));
-  if (change.arriving instanceof HTMLElement) shown.add(change.arriving);
+  const shown = new Set<OverlayElement>(blockingOverlays(doc, leaving));
+  if (arriving instanceof HTMLElement) shown.add(arriving);
   const front = [...shown].sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0)).at(-1);
   const behind = new Set<Element>();
   const app = doc.querySelector('ion-app');
@@ -98,22 +111,33 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
   const dispatcher = options.dispatcher ?? backButtonDispatcher;
   const openers = new WeakMap<Element, Element>();
   const madeInert = new Set<Element>();
+  /** Overlays between the start of their leave and the moment Ionic has hidden them. */
+  const leaving = new Set<Element>();
 
   const onPresent = (e: Event): void => {
     const overlay = e.target instanceof Element ? e.target.closest(overlaySelector) : null;
     if (!overlay || overlay.localName === 'ion-toast') return;
     nameOverlay(overlay, options.fallbackName());
-    makeBackgroundInert(doc, madeInert, { arriving: overlay });
+    leaving.delete(overlay);
+    makeBackgroundInert(doc, madeInert, leaving, overlay);
   };
   // What lay behind comes back as the overlay starts to leave, so the focus can return to it.
   const onWillDismiss = (e: Event): void => {
     const overlay = e.target instanceof Element ? e.target.closest(overlaySelector) : null;
-    if (overlay) makeBackgroundInert(doc, madeInert, { leaving: overlay });
+    if (!overlay) return;
+    leaving.add(overlay);
+    makeBackgroundInert(doc, madeInert, leaving);
+  };
+  // Ionic blurs the focused control as an overlay starts to come, before it tells: the control
+  // that last had the focus is the opener.
+  let lastFocused: Element | null = null;
+  const onFocusIn = (e: FocusEvent): void => {
+    if (e.target instanceof Element && !e.target.matches(overlaySelector)) lastFocused = e.target;
   };
   const onWillPresent = (e: Event): void => {
     const overlay = e.target instanceof Element ? e.target.closest(overlaySelector) : null;
-    const active = doc.activeElement;
-    if (overlay && active && active !== doc.body && !overlay.contains(active)) openers.set(overlay, active);
+    const active = doc.activeElement && doc.activeElement !== doc.body ? doc.activeElement : lastFocused;
+    if (overlay && active && !overlay.contains(active)) openers.set(overlay, active);
   };
   const onDismiss = (e: Event): void => {
     const overlay = e.target instanceof Element ? e.target.closest(overlaySelector) : null;
@@ -124,14 +148,36 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
       const holder = opener.closest(overlaySelector);
       opener = holder ? openers.get(holder) : undefined;
     }
-    makeBackgroundInert(doc, madeInert, { leaving: overlay });
+    leaving.add(overlay);
+    makeBackgroundInert(doc, madeInert, leaving);
     // Ionic keeps the focus inside an overlay until it is hidden, just after this event.
     win.setTimeout(() => {
-      // Only when focus was lost with the overlay: a screen that moved it on purpose keeps its choice.
-      if (!overlay.contains(doc.activeElement) && !isFocusLost(doc)) return;
-      if (opener instanceof HTMLElement && isDrawn(opener)) opener.focus({ preventScroll: true });
+      leaving.delete(overlay);
+      // Only when focus was lost with the overlay, or Ionic parked it on the overlay below:
+      // a screen that moved it on purpose keeps its choice.
+      const active = doc.activeElement;
+      const parked = active !== null && active.matches(overlaySelector);
+      if (!overlay.contains(active) && !isFocusLost(doc) && !parked) return;
+      if (opener instanceof HTMLElement && isDrawn(opener)) focusControl(opener);
       // An overlay that came by itself, or whose opener went with it, leaves the focus to what is now in front.
       if (isFocusLost(doc) || overlay.contains(doc.activeElement)) focusFrontScreen(doc, overlay);
+    }, 0);
+  };
+
+  // What lies behind the front overlay is inert, so a Tab from its last control
+  // would leave the document: the focus wraps round inside the overlay instead.
+  const onTab = (e: KeyboardEvent): void => {
+    if (e.key !== 'Tab' || e.defaultPrevented) return;
+    const front = blockingOverlays(doc, leaving).at(-1);
+    if (!front) return;
+    const backwards = e.shiftKey;
+    win.setTimeout(() => {
+      const active = doc.activeElement;
+      if (active !== null && active !== doc.body && front.contains(active)) return;
+      const controls = [...front.querySelectorAll<HTMLElement>(tabbableSelector)].filter((el) => isDrawn(el) && el.closest('[inert]') === null);
+      const target = backwards ? controls.at(-1) : controls[0];
+      if (target) focusControl(target);
+      else front.focus({ preventScroll: true });
     }, 0);
   };
 
@@ -156,6 +202,8 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
   for (const name of dismissEvents) doc.addEventListener(name, onDismiss, true);
   for (const name of willDismissEvents) doc.addEventListener(name, onWillDismiss, true);
   win.addEventListener('keydown', onKeyDown);
+  doc.addEventListener('focusin', onFocusIn, true);
+  win.addEventListener('keydown', onTab);
 
   hideDecorativeIcons(doc);
   const observer = new MutationObserver((records) => {
@@ -168,6 +216,11 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
     }
   });
   observer.observe(doc.documentElement, { childList: true, subtree: true });
+  // Ionic marks an overlay as shown before it announces it: what lies behind turns inert at once.
+  const overlayWatch = new MutationObserver((records) => {
+    if (records.some((r) => r.target instanceof Element && r.target.matches(overlaySelector))) makeBackgroundInert(doc, madeInert, leaving);
+  });
+  overlayWatch.observe(doc.documentElement, { attributes: true, attributeFilter: ['class'], subtree: true });
 
   return () => {
     for (const name of willPresentEvents) doc.removeEventListener(name, onWillPresent, true);
@@ -177,6 +230,9 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
     for (const name of willDismissEvents) doc.removeEventListener(name, onWillDismiss, true);
     for (const el of madeInert) el.removeAttribute('inert');
     win.removeEventListener('keydown', onKeyDown);
+    doc.removeEventListener('focusin', onFocusIn, true);
+    win.removeEventListener('keydown', onTab);
     observer.disconnect();
+    overlayWatch.disconnect();
   };
 }

@@ -41,11 +41,22 @@ function focusPageEntry(page: HTMLElement): void {
   target.focus({ preventScroll: true });
 }
 
+/**
+ * Focuses a control. The focus seen from outside a shadow root is on its
+ * host; a host that does not pass the focus on (Ionic's floating button)
+ * gets it on the first focusable element inside.
+ */
+export function focusControl(control: HTMLElement): void {
+  control.focus({ preventScroll: true });
+  if (control.ownerDocument.activeElement === control) return;
+  control.shadowRoot?.querySelector<HTMLElement>('button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])')?.focus({ preventScroll: true });
+}
+
 /** Gives the focus to the page: where it was when the page was left, else the page's title. */
 export function focusPage(page: HTMLElement): void {
   const last = lastFocus.get(page);
   lastFocus.delete(page);
-  if (last && page.contains(last) && isDrawn(last)) last.focus({ preventScroll: true });
+  if (last && page.contains(last) && isDrawn(last)) focusControl(last);
   else focusPageEntry(page);
 }
 
