@@ -218,5 +218,44 @@ describe('the keyboard alone', () => {
       await context.close();
     }
   });
+
+  it.each(['light', 'dark'] as const)('rings every control it reaches in %s, at 3:1 at least against the screen', async (colorScheme) => {
+    const { page, context } = await openApp(browser, { colorScheme });
+    try {
+      await enterByKeyboard(page);
+      const rings: { name: string; width: number; style: string; contrast: number }[] = [];
+      for (let i = 0; i < 12; i += 1) {
+        await page.keyboard.press('Tab');
+        // Past the last control the focus leaves the page for a moment.
+        if (await page.evaluate(() => document.activeElement === document.body)) continue;
+        rings.push(
+          await page.evaluate(() => {
+            const el = document.activeElement as HTMLElement;
+            const channels = (color: string): number[] => (color.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+            const luminance = (color: string): number => {
+              const [r, g, b] = channels(color).map((c) => {
+                const v = c / 255;
+                return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+              });
+              return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+            };
+            const style = getComputedStyle(el);
+            // The ring lies just outside the control, on the screen's own background.
+            const screen = getComputedStyle(document.body).backgroundColor;
+            const [a, b] = [luminance(style.outlineColor), luminance(screen)].sort((x, y) => y - x);
+            return { name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.localName, width: parseFloat(style.outlineWidth), style: style.outlineStyle, contrast: (a + 0.05) / (b + 0.05) };
+          }),
+        );
+      }
+      expect(rings.length).toBeGreaterThan(8);
+      for (const ring of rings) {
+        expect(ring.style, `${ring.name} has no ring`).toBe('solid');
+        expect(ring.width, `${ring.name}'s ring`).toBeGreaterThanOrEqual(2);
+        expect(ring.contrast, `${ring.name}'s ring contrast`).toBeGreaterThanOrEqual(3);
+      }
+    } finally {
+      await context.close();
+    }
+  });
 });
 

@@ -1,5 +1,5 @@
 import { backButtonDispatcher, type BackButtonDispatcher } from '../../packages/common_dialog/back_button_dispatcher';
-import { focusControl, focusFrontScreen, isDrawn, isFocusLost } from './page_focus';
+import { focusControl, focusFrontScreen, holdInert, isDrawn, isFocusLost, releaseInert } from './page_focus';
 
 // What Ionic's overlays leave to the app for screen readers and keyboards:
 // - a dialog or sheet gets the name of its own heading (Ionic's wrapper,
@@ -56,9 +56,14 @@ const tabbableSelector = [
 export const aboveOverlaysAttribute = 'data-above-overlays';
 
 /** The overlays shown now (a toast excepted: it never holds the user), the front one last. */
-function blockingOverlays(doc: Document, leaving: ReadonlySet<Element>): OverlayElement[] {
+function blockingOverlays(doc: Document, leaving: ReadonlySet<Element>, arrived: ReadonlySet<Element> = new Set()): OverlayElement[] {
   return [...doc.querySelectorAll<OverlayElement>(overlaySelector)]
-    .filter((o) => !leaving.has(o) && !o.classList.contains('overlay-hidden') && (o.localName !== 'ion-modal' || o.classList.contains('show-modal')))
+    .filter(
+      (o) =>
+        !leaving.has(o) &&
+        !o.classList.contains('overlay-hidden') &&
+        (o.localName !== 'ion-modal' || o.classList.contains('show-modal') || arrived.has(o)),
+    )
     .sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0));
 }
 
@@ -67,28 +72,27 @@ function blockingOverlays(doc: Document, leaving: ReadonlySet<Element>): Overlay
  * inert (and undoes it for what no longer lies behind one). Only inside
  * ion-app: what the app puts on the body itself (the keyboard's bar) stays.
  */
-function makeBackgroundInert(doc: Document, madeInert: Set<Element>, leaving: ReadonlySet<Element>, arriving?: Element): void {
-  // One that is arriving counts, though Ionic may not have marked it as shown yet; the newest is in front.
-  const shown = new Set<OverlayElement>(blockingOverlays(doc, leaving));
-  if (arriving instanceof HTMLElement) shown.add(arriving);
-  const front = [...shown].sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0)).at(-1);
+function makeBackgroundInert(doc: Document, madeInert: Set<Element>, leaving: ReadonlySet<Element>, arrived: ReadonlySet<Element>): void {
+  // One that has said it comes counts, though Ionic may not have marked it as shown yet; the newest is in front.
+  const front = blockingOverlays(doc, leaving, arrived).at(-1);
   const behind = new Set<Element>();
   const app = doc.querySelector('ion-app');
   if (front && app?.contains(front)) {
     for (let node: Element = front; node !== app && node.parentElement; node = node.parentElement) {
       for (const sibling of node.parentElement.children) {
-        if (sibling !== node && sibling.localName !== 'ion-toast' && !sibling.hasAttribute(aboveOverlaysAttribute)) behind.add(sibling);
+        // One on its way out is left alone: Ionic has to finish its leave.
+        if (sibling !== node && sibling.localName !== 'ion-toast' && !sibling.hasAttribute(aboveOverlaysAttribute) && !leaving.has(sibling)) behind.add(sibling);
       }
     }
   }
   for (const el of [...madeInert]) {
     if (behind.has(el)) continue;
-    el.removeAttribute('inert');
+    releaseInert(el, 'behind-overlay');
     madeInert.delete(el);
   }
   for (const el of behind) {
-    if (el.hasAttribute('inert')) continue;
-    el.setAttribute('inert', '');
+    if (madeInert.has(el)) continue;
+    holdInert(el, 'behind-overlay');
     madeInert.add(el);
   }
 }
@@ -113,20 +117,23 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
   const madeInert = new Set<Element>();
   /** Overlays between the start of their leave and the moment Ionic has hidden them. */
   const leaving = new Set<Element>();
+  /** Overlays that have said they come, from then until they have gone. */
+  const arrived = new Set<Element>();
 
   const onPresent = (e: Event): void => {
     const overlay = e.target instanceof Element ? e.target.closest(overlaySelector) : null;
     if (!overlay || overlay.localName === 'ion-toast') return;
     nameOverlay(overlay, options.fallbackName());
     leaving.delete(overlay);
-    makeBackgroundInert(doc, madeInert, leaving, overlay);
+    arrived.add(overlay);
+    makeBackgroundInert(doc, madeInert, leaving, arrived);
   };
   // What lay behind comes back as the overlay starts to leave, so the focus can return to it.
   const onWillDismiss = (e: Event): void => {
     const overlay = e.target instanceof Element ? e.target.closest(overlaySelector) : null;
     if (!overlay) return;
     leaving.add(overlay);
-    makeBackgroundInert(doc, madeInert, leaving);
+    makeBackgroundInert(doc, madeInert, leaving, arrived);
   };
   // Ionic blurs the focused control as an overlay starts to come, before it tells: the control
   // that last had the focus is the opener.
@@ -149,10 +156,11 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
       opener = holder ? openers.get(holder) : undefined;
     }
     leaving.add(overlay);
-    makeBackgroundInert(doc, madeInert, leaving);
+    makeBackgroundInert(doc, madeInert, leaving, arrived);
     // Ionic keeps the focus inside an overlay until it is hidden, just after this event.
     win.setTimeout(() => {
       leaving.delete(overlay);
+      arrived.delete(overlay);
       // Only when focus was lost with the overlay, or Ionic parked it on the overlay below:
       // a screen that moved it on purpose keeps its choice.
       const active = doc.activeElement;
@@ -168,7 +176,7 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
   // would leave the document: the focus wraps round inside the overlay instead.
   const onTab = (e: KeyboardEvent): void => {
     if (e.key !== 'Tab' || e.defaultPrevented) return;
-    const front = blockingOverlays(doc, leaving).at(-1);
+    const front = blockingOverlays(doc, leaving, arrived).at(-1);
     if (!front) return;
     const backwards = e.shiftKey;
     win.setTimeout(() => {
@@ -218,7 +226,7 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
   observer.observe(doc.documentElement, { childList: true, subtree: true });
   // Ionic marks an overlay as shown before it announces it: what lies behind turns inert at once.
   const overlayWatch = new MutationObserver((records) => {
-    if (records.some((r) => r.target instanceof Element && r.target.matches(overlaySelector))) makeBackgroundInert(doc, madeInert, leaving);
+    if (records.some((r) => r.target instanceof Element && r.target.matches(overlaySelector))) makeBackgroundInert(doc, madeInert, leaving, arrived);
   });
   overlayWatch.observe(doc.documentElement, { attributes: true, attributeFilter: ['class'], subtree: true });
 
@@ -228,7 +236,7 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
     for (const name of presentEvents) doc.removeEventListener(name, onPresent, true);
     for (const name of dismissEvents) doc.removeEventListener(name, onDismiss, true);
     for (const name of willDismissEvents) doc.removeEventListener(name, onWillDismiss, true);
-    for (const el of madeInert) el.removeAttribute('inert');
+    for (const el of madeInert) releaseInert(el, 'behind-overlay');
     win.removeEventListener('keydown', onKeyDown);
     doc.removeEventListener('focusin', onFocusIn, true);
     win.removeEventListener('keydown', onTab);

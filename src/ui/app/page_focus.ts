@@ -8,6 +8,23 @@ export const focusTargetClass = 'app-focus-target';
 
 const overlaySelector = 'ion-modal, ion-action-sheet, ion-alert, ion-popover, ion-loading';
 
+/**
+ * Why an element is inert: it lies behind an overlay, or it is a page on its
+ * way out. Each reason is held and let go on its own; the element stays
+ * inert while any is held.
+ */
+export type InertReason = 'behind-overlay' | 'leaving-page';
+
+export function holdInert(el: Element, reason: InertReason): void {
+  el.setAttribute(`data-inert-${reason}`, '');
+  el.setAttribute('inert', '');
+}
+
+export function releaseInert(el: Element, reason: InertReason): void {
+  el.removeAttribute(`data-inert-${reason}`);
+  if (!el.hasAttribute('data-inert-behind-overlay') && !el.hasAttribute('data-inert-leaving-page')) el.removeAttribute('inert');
+}
+
 /** What had the focus on each page when it was last left. */
 const lastFocus = new WeakMap<Element, HTMLElement>();
 
@@ -87,7 +104,7 @@ export function installPageFocus(doc: Document = document): () => void {
   const leaving = new Set<HTMLElement>();
   let safety: ReturnType<typeof setTimeout> | undefined;
   const release = (): void => {
-    for (const page of leaving) page.removeAttribute('inert');
+    for (const page of leaving) releaseInert(page, 'leaving-page');
     leaving.clear();
   };
   const onWillChange = (e: Event): void => {
@@ -96,10 +113,8 @@ export function installPageFocus(doc: Document = document): () => void {
     if (!page) return;
     const active = doc.activeElement;
     if (active instanceof HTMLElement && page.contains(active)) lastFocus.set(page, active);
-    if (!page.hasAttribute('inert')) {
-      page.setAttribute('inert', '');
-      leaving.add(page);
-    }
+    holdInert(page, 'leaving-page');
+    leaving.add(page);
     // A transition that fails announces no change: the page must not stay inert.
     clearTimeout(safety);
     safety = setTimeout(release, 3000);
