@@ -5,8 +5,8 @@ import { defineConfig } from 'vitest/config';
 // separately under such a zone (vitest.dst.config.ts).
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    exclude: ['src/**/*.dst.test.ts', 'node_modules/**'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'build/**/*.test.ts', 'functions/src/**/*.test.ts'],
+    exclude: ['src/**/*.dst.test.ts', 'node_modules/**', 'functions/node_modules/**'],
     environment: 'node',
   },
 });

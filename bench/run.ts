@@ -3,15 +3,22 @@
 // Targets: with 100,000 documents in one collection, a query with one
 // equality condition, an ordering and a limit of 20 answers in under 1 ms
 // (median) however many documents match; a write reaching 50 listening
-// queries is delivered in under 1 ms.
+// queries is delivered in under 1 ms; a burst of 100,000 writes with 200
+// listening queries is issued and delivered in at most twice the time of the
+// same burst with none, and twice the writes take about twice the time.
 
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { Timestamp, type CollectionReference, type Query, type QuerySnapshot } from '../src/platform/firestore/firestore';
 import { createMemoryFirestore, type LocalFirestore } from '../src/platform/firestore/local_firestore';
-import { report } from './bench_support';
+import { logger } from '../src/util/logger';
+import { median, report } from './bench_support';
+
+// As a production build: its debug lines are not written, and writing them would be timed.
+logger.setLevel('info');
 
 const DOCUMENTS = 100_000;
 const CATEGORIES = 50;
@@ -98,6 +105,93 @@ async function timeDelivery(
   return samples;
 }
 
+const BURST_PETS = 100;
+
+/**
+ * One burst: `writes` writes issued in one turn (a fifth of them move a
+ * record written earlier to another date), then awaited; with `listening`,
+ * two listening queries per pet (its newest 20 records, and all its records
+ * in date order). Seconds to issue the writes, and until every listener has
+ * its last snapshot.
+ */
+async function burst(writes: number, listening: boolean): Promise<{ issue: number; total: number }> {
+  const db = createMemoryFirestore();
+  const records = db.collection('tamlos').doc('T').collection('petRecords');
+  const queries = Array.from({ length: BURST_PETS }, (_, p) => [
+    records.where('petId', '==', `p${p}`).orderBy('eventDate', 'desc').limit(20),
+    records.where('petId', '==', `p${p}`).orderBy('eventDate'),
+  ]).flat();
+  const last: (QuerySnapshot | null)[] = queries.map(() => null);
+  const stops = listening ? queries.map((q, i) => q.onSnapshot((s) => (last[i] = s))) : [];
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const t0 = performance.now();
+  const written: Promise<void>[] = [];
+  for (let i = 0; i < writes; i++) {
+    const moved = i % 5 === 4 && i >= 1000;
+    const n = moved ? i - 1000 : i;
+    written.push(
+      records.doc(`r${n}`).set({
+        petId: `p${n % BURST_PETS}`,
+        eventDate: new Timestamp(1_600_000_000 + ((i * 7919) % writes) * 60, 0),
+        value: i % 97,
+      }),
+    );
+  }
+  const issued = performance.now();
+  await Promise.all(written);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const total = performance.now() - t0;
+  // Every listener holds what a fresh read gives.
+  for (let i = 0; i < stops.length; i++) {
+    const fresh = await queries[i].get();
+    const live = last[i];
+    if (!live || live.size !== fresh.size || live.docs.some((d, j) => d.id !== fresh.docs[j].id)) {
+      throw new Error(`listener ${i} does not hold the fresh result`);
+    }
+  }
+  stops.forEach((stop) => stop());
+  await db.terminate();
+  return { issue: issued - t0, total };
+}
+
+/** Bursts with and without listeners, interleaved, at two sizes; checks the ratio and the growth. */
+async function burstBench(): Promise<boolean> {
+  const large = Number(process.env.BURST_WRITES ?? 100_000);
+  const sizes = [large / 2, large];
+  const rounds = 3;
+  const totals = new Map<string, number[]>();
+  const issues = new Map<string, number[]>();
+  await burst(10_000, true); // warm-up
+  for (let round = 0; round < rounds; round++) {
+    for (const size of sizes) {
+      for (const listening of [false, true]) {
+        const key = `${size}:${listening}`;
+        const { issue, total } = await burst(size, listening);
+        (totals.get(key) ?? totals.set(key, []).get(key))?.push(total);
+        (issues.get(key) ?? issues.set(key, []).get(key))?.push(issue);
+      }
+    }
+  }
+  const at = (size: number, listening: boolean): number => median(totals.get(`${size}:${listening}`) ?? []);
+  const issueAt = (size: number, listening: boolean): number => median(issues.get(`${size}:${listening}`) ?? []);
+  for (const size of sizes) {
+    console.log(
+      `      burst of ${size.toLocaleString('en')} writes: none listening ${at(size, false).toFixed(0)} ms` +
+        ` (issued in ${issueAt(size, false).toFixed(0)} ms), ${BURST_PETS * 2} listening ${at(size, true).toFixed(0)} ms` +
+        ` (issued in ${issueAt(size, true).toFixed(0)} ms)`,
+    );
+  }
+  const ratio = at(large, true) / at(large, false);
+  const growth = at(large, true) / at(large / 2, true);
+  const ok = ratio <= 2 && growth <= 2.5;
+  console.log(
+    `${ok ? 'PASS' : 'FAIL'}  burst of ${large.toLocaleString('en')} writes, ${BURST_PETS * 2} listening queries: ` +
+      `${ratio.toFixed(2)}x the time with none (target <= 2x); twice the writes take ${growth.toFixed(2)}x the time ` +
+      `(target <= 2.5x; medians of ${rounds} interleaved runs)`,
+  );
+  return ok;
+}
+
 async function main(): Promise<void> {
   console.log(`Embedded document store, ${DOCUMENTS.toLocaleString('en')} documents in one collection, Node ${process.version}\n`);
   let ok = true;
@@ -148,15 +242,25 @@ async function main(): Promise<void> {
     await db.terminate();
   }
 
+  ok = (await burstBench()) && ok;
+
   // The benchmarks of the screens' data: each bench/<area>.bench.ts exports `run(): Promise<boolean>`.
+  // Each runs in a process of its own, so that none is timed with the heap another one left.
   const here = dirname(fileURLToPath(import.meta.url));
   for (const file of readdirSync(here).filter((f) => f.endsWith('.bench.ts')).sort()) {
-    const mod = (await import(`./${file}`)) as { run: () => Promise<boolean> };
     console.log(`\n${file}`);
-    ok = (await mod.run()) && ok;
+    const child = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), file], { stdio: 'inherit' });
+    ok = child.status === 0 && ok;
   }
 
   if (!ok) process.exitCode = 1;
 }
 
-await main();
+/** One benchmark of the screens' data, in this process. */
+async function runArea(file: string): Promise<void> {
+  const mod = (await import(`./${file}`)) as { run: () => Promise<boolean> };
+  if (!(await mod.run())) process.exitCode = 1;
+}
+
+const area = process.argv[2];
+await (area === undefined ? main() : runArea(area));

@@ -25,8 +25,9 @@ async function settle(page: Page, ms = 80): Promise<void> {
 
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page, 200);
-  mkdirSync('/work/shots/w22', { recursive: true });
-  await page.screenshot({ path: `/work/shots/w22/${name}.png` });
+  const dir = process.env.SHOT_DIR ?? '/work/shots/w22';
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 async function closeWhatsNew(page: Page): Promise<void> {
@@ -140,7 +141,9 @@ describe('the calendar tab', () => {
     const otherNumber = ((startWeekday + 1) % 7) + 1;
     await page.getByTestId(`repeat-weekday-${otherNumber}`).click();
     await page.getByTestId('repeat-setting-done').click();
-    await expect(editor(page).getByTestId('event-repeat-text').textContent()).resolves.toMatch(/^Every week /);
+    // The weekdays in week order, Monday first, whichever was chosen first.
+    const inWeekOrder = [startWeekday, otherNumber].sort((x, y) => x - y).map((n) => ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'][n - 1]);
+    await expect(editor(page).getByTestId('event-repeat-text').textContent()).resolves.toBe(`Every week ${inWeekOrder.join(',')}`);
     await editor(page).getByTestId('event-save').click();
     await editor(page).waitFor({ state: 'detached' });
     await settle(page, 300);
@@ -231,6 +234,63 @@ describe('the calendar tab', () => {
     await shot(page, 'event-edit-dark');
     const values = await editor(page).locator('input, textarea').evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value));
     expect(['Vet', 'Walk in the park with everyone', 'Grooming', 'Vaccination'].some((t) => values.includes(t))).toBe(true);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('shows a long multiple-check value with an ellipsis, today apart from its markers, and the add button clear of the rows and days (%s)', async (colorScheme) => {
+    const { page, context } = await openCalendar(browser, colorScheme);
+    const today = new Date();
+    await call(page, `seedPet('momo', 'Momo')`);
+    const labels = ['Morning brushing with the soft brush', 'Evening walk around the big park', 'Nail trim'];
+    await call(page, `seedMultiCheckRecord('m1', 'momo', '${at(today, 8, 30)}', ${JSON.stringify(labels)}, [true, true, true])`);
+    for (let i = 0; i < 5; i++) await call(page, `seedRecord('r${i}', 'momo', '${at(today, 9 + i, 30)}', ${5 + i / 10})`);
+    await page$(page).getByTestId('record-multi-check').waitFor();
+    await settle(page, 300);
+
+    // The ticked labels are cut with an ellipsis, not in the middle of a word.
+    const cut = await page$(page)
+      .getByTestId('record-multi-check')
+      .locator('.pet-record-multi-check__labels')
+      .evaluate((e) => ({ overflowing: e.scrollWidth > e.clientWidth, overflow: getComputedStyle(e).textOverflow, text: e.textContent }));
+    expect(cut).toEqual({ overflowing: true, overflow: 'ellipsis', text: labels.join(', ') });
+
+    // Today's circle ends above the day's icon row.
+    const cell = day(page, isoDate(today));
+    const circle = await cell.locator('.calendar-day__number--today').boundingBox();
+    const icons = await cell.locator('.calendar-day__icons').boundingBox();
+    if (!circle || !icons) throw new Error('today is not drawn');
+    expect(icons.y - (circle.y + circle.height)).toBeGreaterThanOrEqual(2);
+    await shot(page, `calendar-multi-check-${colorScheme}`);
+
+    // Scrolled to the end, no row's value lies under the add button.
+    const fab = async () => {
+      const box = await page$(page).getByTestId('calendar-add').boundingBox();
+      if (!box) throw new Error('no add button');
+      return box;
+    };
+    const overlaps = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const scrollToEnd = async () => {
+      await page$(page).locator('ion-content.calendar-page__content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+      await settle(page, 200);
+    };
+    await scrollToEnd();
+    for (const value of await page$(page).getByTestId('record-value').all()) {
+      const box = await value.boundingBox();
+      if (box) expect(overlaps(box, await fab())).toBe(false);
+    }
+
+    // In landscape the add button keeps beside the month: the last column of days is never under it.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await settle(page, 500);
+    const lastColumn = page$(page).locator('.calendar-grid__week').last().getByTestId('calendar-day').last();
+    for (const scroll of ['top', 'end'] as const) {
+      if (scroll === 'end') await scrollToEnd();
+      const cellBox = await lastColumn.boundingBox();
+      if (!cellBox) throw new Error('no last day cell');
+      expect(cellBox.x + cellBox.width).toBeLessThanOrEqual((await fab()).x);
+    }
+    await shot(page, `calendar-landscape-${colorScheme}`);
     await context.close();
   });
 });

@@ -214,6 +214,53 @@ describe('expenses', () => {
     await context.close();
   });
 
+  it.each<Scheme>(['light', 'dark'])('shows the titles of the pie whole, in the middle of their ring pieces (%s)', async (scheme) => {
+    const { page, context } = await openHarness(browser, scheme);
+    await call(page, `seedCategory('food', 'Food / Snack', 'E53947', 300)`);
+    await call(page, `seedCategory('groom', 'Grooming care', '0086E6', 200)`);
+    await call(page, `seedCategory('vet', 'Clinics', '2E7D32', 100)`);
+    const expenses: HarnessExpenseSpec[] = [
+      { id: 'e1', at: 'today 09:00', amount: 4000, categoryId: 'food' },
+      { id: 'e2', at: 'today 10:00', amount: 3500, categoryId: 'groom' },
+      { id: 'e3', at: 'today 11:00', amount: 2500, categoryId: 'vet' },
+    ];
+    await call(page, `seedExpenses(${JSON.stringify(expenses)})`);
+    await page.getByTestId('expense-tab-categories').click();
+    await expect.poll(() => page.getByTestId('expense-pie-section').count()).toBe(3);
+    await page.waitForTimeout(800);
+    const drawn = await page.getByTestId('expense-pie').evaluate((pie) => {
+      const svg = pie.querySelector('svg') as SVGSVGElement;
+      const frame = svg.getBoundingClientRect();
+      const sections = [...pie.querySelectorAll('.recharts-pie-sector')].map((s) => s.getBoundingClientRect());
+      const cx = frame.left + frame.width / 2;
+      const cy = frame.top + frame.height / 2;
+      return [...pie.querySelectorAll('.expense-pie__label')].map((t) => {
+        const r = t.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        const style = getComputedStyle(t);
+        return {
+          text: t.textContent,
+          // Where a title runs over the card, its white letters stay readable on a dark halo.
+          halo: style.paintOrder.startsWith('stroke') && style.stroke !== 'none' && Number.parseFloat(style.strokeWidth) >= 2,
+          inside: r.left >= frame.left && r.right <= frame.right && r.top >= frame.top && r.bottom <= frame.bottom,
+          onScreen: r.left >= 0 && r.right <= window.innerWidth,
+          radius: Math.hypot(x - cx, y - cy),
+          outer: Math.max(...sections.map((s) => Math.max(s.right - cx, cx - s.left))),
+        };
+      });
+    });
+    expect(drawn.map((d) => d.text)).toEqual(['Food / Snack', 'Grooming care', 'Clinics']);
+    for (const d of drawn) {
+      expect(d.inside && d.onScreen && d.halo).toBe(true);
+      // The middle of the ring: between the hole (0.32 of the radius) and the outer edge.
+      expect(d.radius / d.outer).toBeGreaterThan(0.55);
+      expect(d.radius / d.outer).toBeLessThan(0.77);
+    }
+    await shot(page, `expenses_pie_titles_${scheme}`);
+    await context.close();
+  });
+
   it('with a currency without decimals the calculator has no point key and amounts show no decimals', async () => {
     const { page, context } = await openHarness(browser);
     await call(page, `setCurrency('JPY', 0, '¥')`);

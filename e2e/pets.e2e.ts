@@ -101,7 +101,9 @@ describe('the pet editor', () => {
     await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
     expect(await editor(page).getByRole('alert').innerText()).toBe('Please enter');
 
+    // The message goes as soon as a name is typed, not at the next save.
     await typeName(page, 'Momo');
+    await expect.poll(() => editor(page).getByRole('alert').count()).toBe(0);
     const crop = await pickPetPhotoFromAlbum(page, editor(page));
     await screenshot(page, 'pets_crop_light');
     await crop.getByRole('button', { name: 'Done' }).click();

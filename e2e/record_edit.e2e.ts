@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { HarnessRecordDoc, RecordEditHarnessApi } from '../src/testing/harness/record_edit_harness';
-import { launchBrowser, openApp } from './browser';
+import { launchBrowser, openApp, screenshot } from './browser';
 import { settleAnimations } from './steps';
 
 // The record editor on its harness page (#/harness/record_edit): the pets
@@ -148,7 +148,8 @@ describe('the record editor', () => {
     await save(page);
 
     form = await openNew(page, 'mood');
-    await form.getByRole('radio', { name: '4' }).click();
+    // The hearts are named by their category, as the other inputs are.
+    await form.getByRole('radiogroup', { name: 'Mood', exact: true }).getByRole('radio', { name: '4' }).click();
     await save(page);
 
     form = await openNew(page, 'care');
@@ -170,8 +171,23 @@ describe('the record editor', () => {
     await expect.poll(() => row(page, 'weight').getByTestId('pet-home-row-value').innerText()).toContain('4.25');
     await expect.poll(() => row(page, 'condition').getByTestId('pet-home-row-value').innerText()).toContain('Playful all day');
     await expect.poll(() => row(page, 'meals').getByTestId('pet-home-row-value').innerText()).toContain('3');
+    expect(await row(page, 'walk').getByTestId('record-value').getAttribute('aria-label')).toBe('checked');
     await page.context().close();
   });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    it(`writes a whole number with thousands separators on the pet home as the editor does (${colorScheme})`, async () => {
+      const page = await openHarness(browser, colorScheme);
+      const form = await openNew(page, 'meals');
+      await pressKeys(page, ['1', '2', '3', '4', '5', '=']);
+      await expect.poll(() => page.getByTestId('calculator-keyboard-panel').count()).toBe(0);
+      await expect.poll(() => form.getByTestId('pet-record-number').innerText()).toContain('12,345');
+      await save(page);
+      await expect.poll(() => row(page, 'meals').getByTestId('pet-home-row-value').innerText()).toContain('12,345');
+      await screenshot(page, `record_edit_grouped_integer_${colorScheme}`);
+      await page.context().close();
+    });
+  }
 
   it('corrects a stored record and deletes one', async () => {
     const page = await openHarness(browser);
@@ -313,6 +329,47 @@ describe('the record editor', () => {
     expect(await form.getByTestId('pet-record-file-name').count()).toBe(0);
     await attachFile(page, form, 'exact.bin', Buffer.alloc(2 * 1048576));
     await expect.poll(() => form.getByTestId('pet-record-file-name').textContent()).toBe('exact.bin');
+    await page.context().close();
+  });
+
+  it.each(['light', 'dark'] as const)('shows a check item saved without a name with a placeholder, and stores its tick in its place (%s)', async (colorScheme) => {
+    const page = await openHarness(browser, colorScheme);
+    await call(page, `seedExtraCategory('groom', 'Grooming', 6, { isDailyRecord: true, multiCheckLabels: ['Brush', '', 'Ears'] })`);
+    await row(page, 'groom').waitFor();
+    const form = await openNew(page, 'groom');
+    const rows = form.getByTestId('pet-record-multi-check').locator('.pet-record-edit__check-row');
+    expect(await rows.allInnerTexts()).toEqual(['Brush', 'No name', 'Ears']);
+    const placeholder = rows.nth(1).locator('span').first();
+    const box = await placeholder.boundingBox();
+    expect(box?.width ?? 0).toBeGreaterThan(20);
+    await form.getByRole('checkbox', { name: 'No name' }).click();
+    await shot(page, `record_edit_unnamed_check_item_${colorScheme}`);
+    await save(page);
+    const stored = (await records(page)).find((r) => r.categoryId === 'groom');
+    expect(stored?.fields).toMatchObject({ multiCheckValues: [false, true, false] });
+    await page.context().close();
+  });
+
+  it('takes file names with dots in a row, and says why it refuses a name that cannot be stored', async () => {
+    const page = await openHarness(browser);
+    const form = await openNew(page, 'walk');
+    const removeFile = async (): Promise<void> => {
+      await form.getByTestId('pet-record-file').getByRole('button').click();
+      await page.locator('.common-action-sheet__row', { hasText: 'Delete attachment file' }).click();
+      await expect.poll(() => form.getByTestId('pet-record-file-name').count()).toBe(0);
+      await settle(page, 300);
+    };
+    await attachFile(page, form, 'Scan... final.pdf', Buffer.from('%PDF scan'));
+    await expect.poll(() => form.getByTestId('pet-record-file-name').textContent()).toBe('Scan... final.pdf');
+    await removeFile();
+    await attachFile(page, form, 'bill..2024.pdf', Buffer.from('%PDF bill'));
+    await expect.poll(() => form.getByTestId('pet-record-file-name').textContent()).toBe('bill..2024.pdf');
+    await removeFile();
+    await attachFile(page, form, 'tab\tname.pdf', Buffer.from('x'));
+    await alertDialog(page).waitFor();
+    expect(await alertDialog(page).innerText()).toContain('This file name cannot be used. Please rename the file and try again.');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    expect(await form.getByTestId('pet-record-file-name').count()).toBe(0);
     await page.context().close();
   });
 

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HarnessCategorySpec, HarnessPetSpec, PetHomeHarnessApi } from '../src/testing/harness/pet_home_harness';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { localDaysAgo, settle, swipeLeft } from './steps';
+import { localDaysAgo, settle, sheetBox, swipeLeft } from './steps';
 
 // The record summary as a user reaches it: the pets tab's harness page
 // (#/harness/pet_home), a full-width category row, the summary page, its
@@ -49,13 +49,17 @@ const records: [string, string, Record<string, unknown>][] = [
   ['r4', daysAgo(2, '08:30'), { numberValue: 39, note: 'after walk' }],
 ];
 
-async function openWithRecords(browser: Browser, colorScheme: 'light' | 'dark' = 'light') {
-  const session = await openApp(browser, { path: '#/harness/pet_home', colorScheme });
+async function openWithRecords(
+  browser: Browser,
+  colorScheme: 'light' | 'dark' = 'light',
+  seed: { readonly path?: string; readonly records?: readonly [string, string, Record<string, unknown>][] } = {},
+) {
+  const session = await openApp(browser, { path: seed.path ?? '#/harness/pet_home', colorScheme });
   const { page } = session;
   await page.locator('#pet-home-page').waitFor();
   await call(page, `seedPets(${JSON.stringify([pet])})`);
   await call(page, `seedCategories(${JSON.stringify([weight, empty])})`);
-  for (const [id, at, fields] of records) await call(page, `seedRecord(${JSON.stringify(id)}, 'weight', ${JSON.stringify(at)}, ${JSON.stringify(fields)})`);
+  for (const [id, at, fields] of seed.records ?? records) await call(page, `seedRecord(${JSON.stringify(id)}, 'weight', ${JSON.stringify(at)}, ${JSON.stringify(fields)})`);
   return session;
 }
 
@@ -188,6 +192,25 @@ describe('the record summary', () => {
     await context.close();
   });
 
+  it('a period type chosen without a pin opens the summary with the same days after a reload', async () => {
+    const { page, context } = await openWithRecords(browser);
+    await openSummary(page, 'Weight');
+    await filter(page, async (sheet) => {
+      await sheet.getByTestId('period-chip-last28Days').click();
+    });
+    const start = (): Promise<string> => summary(page).getByTestId('period-start-label').innerText();
+    const shown = await start();
+    // Four weeks: from 27 days back to today.
+    const first = new Date();
+    first.setDate(first.getDate() - 27);
+    expect(shown).toContain(String(first.getDate()));
+    await page.reload();
+    await page.locator('#pet-home-page').waitFor();
+    await openSummary(page, 'Weight');
+    await expect.poll(start).toBe(shown);
+    await context.close();
+  });
+
   it('shows a record entered through the record editor with its count and sum', async () => {
     const { page, context } = await openWithRecords(browser);
     await openSummary(page, 'Walk');
@@ -262,6 +285,93 @@ describe('the record summary', () => {
     await summary(page).getByTestId('record-chart-tooltip').waitFor();
     expect(await summary(page).getByTestId('record-chart-tooltip').innerText()).toBe('37.25');
     await screenshot(page, `record_summary_chart_${colorScheme}`);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('labels the time axis of two day sums at both ends, under their points (%s)', async (colorScheme) => {
+    const days: [string, string, Record<string, unknown>][] = [
+      ['d1', daysAgo(1, '18:30'), { numberValue: 35 }],
+      ['d2', daysAgo(0, '07:15'), { numberValue: 35 }],
+    ];
+    const { page, context } = await openWithRecords(browser, colorScheme, { records: days });
+    await openSummary(page, 'Weight');
+    await filter(page, async (sheet) => {
+      await sheet.getByTestId('period-chip-last7Days').click();
+      await sheet.getByTestId('group-chip-sum').click();
+    });
+    await summary(page).getByTestId('chart-dot').click();
+    const chart = summary(page).getByTestId('record-summary-chart');
+    await expect.poll(() => chart.locator('.recharts-line-dots circle').count()).toBe(2);
+    await settle(page, 400);
+    const seen = await chart.evaluate((card) => {
+      const center = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.left + r.width / 2, left: r.left, right: r.right };
+      };
+      const labels = [...card.querySelectorAll('.recharts-xAxis-tick-labels text')]
+        .filter((t) => (t.textContent ?? '') !== '')
+        .map((t) => ({ text: t.textContent, ...center(t) }));
+      const dots = [...card.querySelectorAll('.recharts-line-dots circle')].map((c) => center(c).x).sort((a, b) => a - b);
+      const box = card.getBoundingClientRect();
+      return { labels, dots, left: box.left, right: box.right };
+    });
+    const md = (iso: string) => {
+      const [, m, d] = iso.split('T')[0].split('-').map(Number);
+      return `${m}/${d}`;
+    };
+    expect(seen.labels.map((l) => l.text)).toEqual([md(days[0][1]), md(days[1][1])]);
+    seen.labels.forEach((label, i) => {
+      expect(Math.abs(label.x - seen.dots[i])).toBeLessThan(2);
+      expect(label.left).toBeGreaterThanOrEqual(seen.left);
+      expect(label.right).toBeLessThanOrEqual(seen.right);
+    });
+    await screenshot(page, `record_summary_day_sums_axis_${colorScheme}`);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('opens the export as a low sheet of 320 that holds its Spanish labels whole (%s)', async (colorScheme) => {
+    const { page, context } = await openWithRecords(browser, colorScheme, { path: '#/harness/pet_home?lang=es', records: [] });
+    await openSummary(page, 'Weight');
+    await summary(page).getByTestId('summary-export').click();
+    const sheet = page.locator('#record-csv-export-view');
+    await sheet.waitFor();
+    await settle(page, 500);
+    const box = await sheetBox(sheet);
+    expect(Math.round(box.height)).toBe(320);
+    expect(Math.round(box.top)).toBe(844 - 320);
+    const file = sheet.getByTestId('csv-save-as-file');
+    expect(await file.innerText()).toMatch(/guardar como archivo/i);
+    // Every line of each button's label lies inside the button.
+    for (const button of [file, sheet.getByTestId('csv-save-as-text')]) {
+      const fits = await button.evaluate((b) => {
+        const outer = b.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(b);
+        return [...range.getClientRects()].every((r) => r.left >= outer.left - 0.5 && r.right <= outer.right + 0.5 && r.top >= outer.top - 0.5 && r.bottom <= outer.bottom + 0.5);
+      });
+      expect(fits).toBe(true);
+    }
+    await screenshot(page, `record_csv_export_sheet_es_${colorScheme}`);
+    await sheet.getByRole('button', { name: 'Cerrar' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // The filter and settings sheets are as tall as what they hold, down to the bottom edge.
+    for (const [open, id] of [
+      ['summary-filter', '#summary-filter-view'],
+      ['overview-settings', '#summary-settings-view'],
+    ] as const) {
+      await summary(page).getByTestId(open).click();
+      const low = page.locator(id);
+      await low.waitFor();
+      await settle(page, 500);
+      const drawn = await sheetBox(low);
+      const content = await low.locator('.pr-sheet').boundingBox();
+      expect(Math.round(drawn.bottom)).toBe(844);
+      expect(Math.abs(drawn.height - (content?.height ?? 0))).toBeLessThan(2);
+      await screenshot(page, `record_summary_sheet_${open}_${colorScheme}`);
+      await low.getByTestId('sheet-cancel').click();
+      await low.waitFor({ state: 'detached' });
+    }
     await context.close();
   });
 });

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RecordsHarnessApi } from '../src/testing/harness/records_harness';
 import { launchBrowser, openApp } from './browser';
-import { openCategoryChoiceOfPet, settle, tickCategoriesAndConfirm, waitForLog } from './steps';
+import { openCategoryChoiceOfPet, settle, sheetBox, tickCategoriesAndConfirm, waitForLog } from './steps';
 
 // The record screens on their harness page (#/harness/records): the pets
 // tab of a new anonymous user opens the daily table, the daily reminder and
@@ -17,7 +17,7 @@ declare global {
   }
 }
 
-const shotDir = '/work/shots/w20';
+const shotDir = process.env.SHOT_DIR ?? '/work/shots/w20';
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(shotDir, { recursive: true });
@@ -302,6 +302,25 @@ describe('bulk records', () => {
     await shot(page, `bulk_list_empty_${colorScheme}`);
     await list(page).getByTestId('bulk-record-list-add').click();
     await page.getByTestId('bulk-record-type-continuous').waitFor();
+    await settle(page);
+    // A choice sheet as tall as its content: the header, a divider under it, the two choices one below the other.
+    const typeSheet = page.locator('#bulk-record-type-sheet');
+    const layout = await typeSheet.evaluate((sheet) => {
+      const box = (e: Element | null) => (e as Element).getBoundingClientRect();
+      return {
+        header: box(sheet.querySelector('.bulk-record-type-sheet__header')),
+        divider: box(sheet.querySelector('[role="separator"]')),
+        tiles: [...sheet.querySelectorAll('.bulk-record-type-sheet__tile')].map((t) => t.getBoundingClientRect()),
+      };
+    });
+    const drawn = await sheetBox(typeSheet);
+    expect(Math.round(drawn.bottom)).toBe(844);
+    expect(drawn.height).toBeLessThan(320);
+    expect(Math.abs(layout.divider.top - layout.header.bottom)).toBeLessThan(1);
+    expect(Math.abs(layout.tiles[0].top - layout.divider.bottom)).toBeLessThan(1);
+    expect(Math.abs(layout.tiles[1].top - layout.tiles[0].bottom)).toBeLessThan(1);
+    expect(drawn.bottom - layout.tiles[1].bottom).toBeGreaterThanOrEqual(8);
+    expect(drawn.bottom - layout.tiles[1].bottom).toBeLessThan(24);
     await shot(page, `bulk_type_sheet_${colorScheme}`);
     await page.getByTestId('bulk-record-type-continuous').click();
     await editor(page).waitFor();

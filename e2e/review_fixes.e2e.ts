@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { HarnessPetSpec, PetHomeHarnessApi } from '../src/testing/harness/pet_home_harness';
-import { launchBrowser, openApp } from './browser';
+import { launchBrowser, openApp, screenshot } from './browser';
 import { expectAccessible } from './accessibility';
 import { logLines, settle, waitForLog } from './steps';
 
@@ -38,6 +38,30 @@ describe('the photo crop', () => {
       await page.getByRole('button', { name: 'Done' }).click();
       await waitForLog(page, 'cropped jpeg');
       await waitForLog(page, 'crop 400x400');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows that it is working from the tap on Done until the crop is made', async () => {
+    const { page, context } = await openApp(browser, { path: '#/harness/photo_crop' });
+    try {
+      await page.waitForFunction(() => (document.querySelector('.reactEasyCrop_CropArea')?.getBoundingClientRect().width ?? 0) > 100);
+      // Whatever appears between the tap and the result is recorded, however short.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { cropProgressSeen: string[] }).cropProgressSeen = seen;
+        new MutationObserver(() => {
+          const bar = document.querySelector('#profile-photo-crop-page [data-testid="crop-progress"]');
+          const busy = document.querySelector('#profile-photo-crop-page ion-toolbar ion-button ion-spinner');
+          if (bar && busy && !seen.includes('progress')) seen.push('progress');
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+      await page.getByRole('button', { name: 'Done' }).click();
+      await waitForLog(page, 'cropped jpeg');
+      expect(await page.evaluate(() => (window as unknown as { cropProgressSeen: string[] }).cropProgressSeen)).toEqual(['progress']);
+      // The harness keeps the page after its result, still showing the work.
+      await screenshot(page, 'photo_crop_working');
     } finally {
       await context.close();
     }

@@ -333,10 +333,11 @@ describe('shared components', () => {
     });
     expect(color).toBe(error);
     await page.getByRole('button', { name: 'Fill folder' }).click();
-    // The message stays until the form validates again.
-    expect(await alert.isVisible()).toBe(true);
+    // A valid value takes the message away at once, not at the next validation.
+    await expect.poll(() => field.getByRole('alert').count()).toBe(0);
     await page.getByRole('button', { name: 'Validate form' }).click();
     expect(await field.getByRole('alert').count()).toBe(0);
+    expect(await harnessLog(page)).toContain('form valid true');
     await context.close();
   });
 

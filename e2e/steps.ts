@@ -169,6 +169,11 @@ export async function enterAsNewUser(page: Page): Promise<void> {
 /** The first pet of a new user, made through the pet editor from the empty pets tab; resolves on the category list it leads to. */
 export async function makeFirstPet(page: Page, name: string): Promise<Locator> {
   await page.locator('#pet-home-page').getByRole('button', { name: 'New Pet' }).click();
+  return saveNewPet(page, name);
+}
+
+/** Names the pet of the pet editor that has just been opened for a new pet and saves it; resolves on the category list it leads to. */
+export async function saveNewPet(page: Page, name: string): Promise<Locator> {
   const editor = page.locator('#pet-edit-page');
   await editor.waitFor();
   await settle(page);
@@ -242,5 +247,16 @@ export function backgroundBrightness(target: Locator): Promise<number> {
       node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host ?? null);
     }
     return 765;
+  });
+}
+
+/** Where the sheet modal holding `content` is drawn: its top, bottom and height on the screen. */
+export async function sheetBox(content: Locator): Promise<{ top: number; bottom: number; height: number }> {
+  return content.evaluate((el) => {
+    const modal = el.closest('ion-modal');
+    const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
+    if (!wrapper) throw new Error('not inside a sheet');
+    const r = wrapper.getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom, height: r.height };
   });
 }

@@ -14,6 +14,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './theme.css';
 import type { AppBrightnessMode } from './const/app_brightness_mode';
+import { appInfoProvider } from './controller/force_update_controller';
 import { preferencesControllerProvider } from './controller/preferences_controller';
 import { localNotificationHelperProvider } from './helper/local_notification_helper';
 import { LocalAnalytics } from './platform/analytics/local_analytics';
@@ -27,6 +28,7 @@ import { analytics, launchNotificationPayload, selectNotificationStream } from '
 import { statusBarProvider } from './ui/app/app_platform_providers';
 import { prefetchCatalogue } from './ui/app/catalogue_loading';
 import { removeStaticSplashWhenScreenShows } from './ui/app/static_splash';
+import { registerServiceWorkerWhenQuiet, serviceWorkerOptInGlobal } from './ui/app/service_worker_registration';
 import { deviceLocales, resolveLocale } from './ui/app/locale_resolution';
 import { GuardedZone } from './ui/app/guarded_zone';
 import { loadingScopeNotifier } from './ui/common/loading/loading_scope_notifier';
@@ -104,8 +106,8 @@ async function start(): Promise<void> {
   // And the code of the screen the stored flags point to, once they can be read.
   const container = await createConfiguredAppContainer(import.meta.env, { onPreferencesChosen: prefetchLikelyInitialScreen });
   const crashReporter = container.read(crashReporterProvider);
-  GuardedZone.useCrashReporter(crashReporter);
-  AnalyticsService.use(analytics);
+  GuardedZone.selectCrashReporter(crashReporter);
+  AnalyticsService.select(analytics);
   container
     .read(statusBarProvider)
     .setTransparent()
@@ -147,6 +149,15 @@ async function start(): Promise<void> {
     </StrictMode>,
   );
   removeStaticSplashWhenScreenShows();
+  registerServiceWorkerWhenQuiet({
+    mode: import.meta.env.MODE,
+    baseUrl: import.meta.env.BASE_URL,
+    platform: container.read(appInfoProvider).platform,
+    container: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+    optedIn: (window as unknown as Record<string, unknown>)[serviceWorkerOptInGlobal] === true,
+    doc: document,
+    whenQuiet: (run) => whenQuiet(run),
+  });
 }
 
 start().catch((error: unknown) => GuardedZone.report(error));

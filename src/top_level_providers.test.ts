@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLocalFirestore } from './platform/firestore/firestore_factory';
+import { createMemoryFirestore } from './platform/firestore/local_firestore';
 import { TargetDBInfoController } from './controller/target_db_info_controller';
 import { TargetDBInfo } from './model/target_db_info';
 import { LocalAppBadge } from './platform/badge/local_app_badge';
@@ -15,6 +16,7 @@ import {
   createAppContainer,
   firestoreProvider,
   localDataRootFileStorage,
+  localDataRootOwner,
   openAppServices,
   readAppEnvironment,
   targetDBInfoProvider,
@@ -226,5 +228,21 @@ describe('localDataRootFileStorage', () => {
     await localDataRootFileStorage(storage).deleteDataRootFiles('a');
     expect(storage.paths()).toEqual(['tamlos/ab/images/3.jpg']);
     await expect(localDataRootFileStorage(storage).deleteDataRootFiles('..')).rejects.toThrow(RangeError);
+  });
+});
+
+describe('localDataRootOwner', () => {
+  it('names the one user whose data root the store holds, and nobody for none or several', async () => {
+    const db = createMemoryFirestore();
+    await db.collection('users').doc('U1').set({ name: 'a' });
+    expect(localDataRootOwner(db)).toBeNull();
+    await db.collection('tamlos').doc('U1').collection('pets').doc('p').set({ name: 'Momo' });
+    await db.collection('tamlos').doc('U1').collection('petRecords').doc('r').set({ value: 1 });
+    expect(localDataRootOwner(db)).toBe('U1');
+    // A data root whose documents are all gone holds nothing.
+    await db.collection('tamlos').doc('U2').collection('pets').doc('p').set({ name: 'Kuro' });
+    expect(localDataRootOwner(db)).toBeNull();
+    await db.collection('tamlos').doc('U2').collection('pets').doc('p').delete();
+    expect(localDataRootOwner(db)).toBe('U1');
   });
 });

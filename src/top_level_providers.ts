@@ -27,6 +27,7 @@ import type { DeviceFiles } from './platform/files/files';
 import { IndexedDbFiles } from './platform/files/indexeddb_files';
 import { MemoryFiles } from './platform/files/memory_files';
 import { createLocalFirestore } from './platform/firestore/firestore_factory';
+import type { LocalFirestore } from './platform/firestore/local_firestore';
 import type { Firestore } from './platform/firestore/firestore';
 import type { CallableHandler, CallableHandlers, CloudFunctionsPlatform } from './platform/functions/functions';
 import { LocalCloudFunctions } from './platform/functions/local_functions';
@@ -38,8 +39,9 @@ import type { RemoteConfig } from './platform/remote_config/remote_config';
 import { groupFunctionNames } from './server/group_functions/group_function_names';
 import type { DataRootFileStorage, GroupFunctionsOptions } from './server/group_functions/group_functions';
 import { FirebaseFunctionsIF } from './service/cloud_functions/firebase_functions_if';
-import { firestoreProvider } from './service/firestore/firestore_provider';
+import { firestoreProvider, unreadableStoredDataProvider } from './service/firestore/firestore_provider';
 import { isSafePathSegment } from './service/firestore/path/firestore_path';
+import { logger } from './util/logger';
 import { SharedPreferencesService } from './service/shared_preferences_service';
 import { cloudStorageProvider, deviceFilesProvider } from './service/storage/storage_providers';
 import { analytics } from './top_level_variables';
@@ -181,6 +183,8 @@ export function readAppEnvironment(env: Readonly<Record<string, unknown>>): AppE
 export interface AppServices {
   readonly backend: Backend;
   readonly firestore: Firestore;
+  /** Resolves once the stored documents have all been read: true when some could not be. */
+  readonly unreadableStoredData: Promise<boolean>;
   readonly networkSwitch: DatabaseNetworkSwitch;
   readonly auth: Auth;
   readonly cloudStorage: CloudStorage;
@@ -318,6 +322,20 @@ export function localDataRootFileStorage(storage: LocalCloudStorage): DataRootFi
 }
 
 /**
+ * The one user the data roots of the device's store belong to (a data root
+ * is named by its owner's id); null when it holds none, or several.
+ */
+export function localDataRootOwner(firestore: Pick<LocalFirestore, 'collectionPaths'>): string | null {
+  const owners = new Set<string>();
+  for (const path of firestore.collectionPaths()) {
+    const [root, id, collection] = path.split('/');
+    if (root === 'tamlos' && collection !== undefined && isSafePathSegment(id)) owners.add(id);
+  }
+  if (owners.size > 1) logger.warning(`[Local Auth] the device holds the data of ${owners.size} users; no telling whose it is.`);
+  return owners.size === 1 ? [...owners][0] : null;
+}
+
+/**
  * The group functions of the local server side. Their code loads at the first
  * call: the first screen never makes one.
  */
@@ -348,13 +366,13 @@ export async function openAppServices(environment: AppEnvironment, options: Open
   // The stored preferences load while the document store opens: the first
   // screen reads them first. A failure here is met again by that read.
   platform.preferences.keys().catch(() => undefined);
-  SharedPreferencesService.useStore(platform.preferences);
+  SharedPreferencesService.selectStore(platform.preferences);
   options.onPreferencesChosen?.();
 
   if (environment.backend === 'firebase' && environment.firebase !== null) {
     const { openFirebaseServices } = await import('./platform/firebase_app/firebase_services');
     const firebase = await openFirebaseServices(environment.firebase, remoteConfigDefaults);
-    return { backend: 'firebase', ...firebase, networkSwitch: firebase.firestore, ...platform };
+    return { backend: 'firebase', ...firebase, networkSwitch: firebase.firestore, unreadableStoredData: Promise.resolve(false), ...platform };
   }
 
   // The stored files load when first used: the first screen uses none.
@@ -362,11 +380,15 @@ export async function openAppServices(environment: AppEnvironment, options: Open
     ? LocalCloudStorage.openLazily({ persistence: new IndexedDbCloudObjectPersistence() })
     : new LocalCloudStorage();
   const firestore = await createLocalFirestore({ persistence: persistent ? 'indexeddb' : 'memory' });
-  const auth = new LocalAuth({ storage: persistent ? defaultAuthStorage() : new MemoryAuthStorage() });
+  const auth = new LocalAuth({
+    storage: persistent ? defaultAuthStorage() : new MemoryAuthStorage(),
+    findUser: () => Promise.resolve(localDataRootOwner(firestore)),
+  });
   const handlers = groupFunctionHandlersOnDemand({ firestore, fileStorage: localDataRootFileStorage(cloudStorage), authAdmin: auth });
   return {
     backend: 'local',
     firestore,
+    unreadableStoredData: firestore.unreadableStoredData,
     networkSwitch: noDatabaseNetworkSwitch,
     auth,
     cloudStorage,
@@ -387,11 +409,12 @@ export async function openAppServices(environment: AppEnvironment, options: Open
  * at them, so call it once per process (tests: once per test).
  */
 export function createAppContainer(services: AppServices): ProviderContainer {
-  SharedPreferencesService.useStore(services.preferences);
+  SharedPreferencesService.selectStore(services.preferences);
   FirebaseFunctionsIF.configure(services.functions);
-  analytics.use(services.analytics);
+  analytics.select(services.analytics);
   return new ProviderContainer(undefined, [
     overrideProvider(firestoreProvider, services.firestore),
+    overrideProvider(unreadableStoredDataProvider, services.unreadableStoredData),
     overrideProvider(databaseNetworkSwitchProvider, services.networkSwitch),
     overrideProvider(authServiceProvider, services.auth),
     overrideProvider(cloudStorageProvider, services.cloudStorage),

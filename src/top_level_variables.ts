@@ -49,7 +49,7 @@ export class AppAnalytics implements Analytics {
   private current: Analytics = new LocalAnalytics();
 
   /** Sends everything from now on to `adapter`. */
-  use(adapter: Analytics): void {
+  select(adapter: Analytics): void {
     this.current = adapter;
   }
 

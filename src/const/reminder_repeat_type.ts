@@ -1,4 +1,5 @@
 import type { L10n } from '../gen_l10n/l10n';
+import { CommonFormat } from '../util/common_format';
 import { isWholeNumber } from './enum_value';
 
 /** Repeat kind of events and reminders. Stored as its code 0 to 4. */
@@ -37,6 +38,15 @@ export const ReminderRepeatTypeEx = Object.freeze({
       case 'yearly':
         return l10n.reminderRepeatType_yearly;
     }
+  },
+
+  /**
+   * The weekdays of a weekly rule as its description writes them: in week
+   * order, Monday first, whatever order they were chosen in, joined by ","
+   * ("Mon,Wed").
+   */
+  weekdaysText(days: readonly number[] | null | undefined): string {
+    return [...(days ?? [])].sort((a, b) => a - b).map((n) => CommonFormat.dayOfWeek(n)).join(',');
   },
 
   /** "Every 3 weeks" and the like; a missing interval counts as 0 (the singular text). */

@@ -88,7 +88,7 @@ interface Fixture {
 function fixture(): Fixture {
   const db = createMemoryFirestore();
   const store = new LocalPreferences();
-  SharedPreferencesService.useStore(store);
+  SharedPreferencesService.selectStore(store);
   const events = new TLEventRepository(db, OWN_ROOT);
   const pets = new PetRepository(db, OWN_ROOT);
   const diaryNotes = new GatedDiaryNoteRepository(db, OWN_ROOT);

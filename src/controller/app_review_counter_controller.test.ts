@@ -7,7 +7,7 @@ let store: LocalPreferences;
 
 beforeEach(() => {
   store = new LocalPreferences();
-  SharedPreferencesService.useStore(store);
+  SharedPreferencesService.selectStore(store);
 });
 
 /** Counts `n` new records, each through a new controller as the record editor does. */
@@ -31,7 +31,7 @@ describe('AppReviewCounterController', () => {
     [1000, false],
   ])('the new record that brings the count to %d raises the request: %s', async (count, raised) => {
     store = new LocalPreferences({ countForRequestReview: count - 1, requestReviewFlag: false });
-    SharedPreferencesService.useStore(store);
+    SharedPreferencesService.selectStore(store);
     await countNewRecords(1);
     expect(store.snapshot()).toEqual({ countForRequestReview: count, requestReviewFlag: raised });
   });

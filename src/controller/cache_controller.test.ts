@@ -14,7 +14,7 @@ let controller: CacheController;
 function setUp(initial: Record<string, PreferenceValue> = {}): void {
   writes = [];
   store = new LocalPreferences(initial, { onWrite: (write) => writes.push({ write, state: controller.state }) });
-  SharedPreferencesService.useStore(store);
+  SharedPreferencesService.selectStore(store);
   controller = new CacheController();
 }
 
@@ -67,20 +67,39 @@ describe('CacheController loadData', () => {
     });
   });
 
-  it.each([
-    ['monthly', 'monthly'],
-    ['yearly', 'yearly'],
-    ['last7Days', 'between'],
-    ['last28Days', 'between'],
-    ['last90Days', 'between'],
-    ['last1Year', 'between'],
-    ['all', 'between'],
-  ])('a stored record period type %s builds a %s period model around now', async (stored, periodType) => {
-    setUp({ recordPeriodType: stored });
-    await controller.loadData();
-    const model = controller.state.recordPeriodModel;
-    expect(model.periodType).toBe(periodType);
-    expect(model.startDate.toMillis()).toBe(model.endDate.minus({ days: 6 }).toMillis());
+  describe('a stored record period type builds its period around the moment of the load', () => {
+    const realNow = Settings.now;
+    afterEach(() => {
+      Settings.now = realNow;
+    });
+
+    // Loaded at 2024-03-10 14:20: the start is counted back from that moment as the type says.
+    it.each([
+      ['monthly', 'monthly', '2024-03-01T00:00'],
+      ['yearly', 'yearly', '2024-01-01T00:00'],
+      ['last7Days', 'between', '2024-03-04T14:20'],
+      ['last28Days', 'between', '2024-02-12T14:20'],
+      ['last90Days', 'between', '2023-12-12T14:20'],
+      ['last1Year', 'between', '2023-03-11T14:20'],
+      ['all', 'between', '2024-03-10T14:20'],
+    ])('%s: a %s period from %s to the load', async (stored, periodType, start) => {
+      const loadedAt = DateTime.local(2024, 3, 10, 14, 20);
+      Settings.now = () => loadedAt.toMillis();
+      setUp({ recordPeriodType: stored });
+      await controller.loadData();
+      const model = controller.state.recordPeriodModel;
+      expect(model.periodType).toBe(periodType);
+      expect(model.startDate.toISO()).toBe(DateTime.fromISO(start).toISO());
+      expect(model.endDate.toMillis()).toBe(loadedAt.toMillis());
+      expect(model.monthDate.toISODate()).toBe('2024-03-10');
+    });
+
+    it('a leap day: the last year starts the day after February 28 of the year before', async () => {
+      Settings.now = () => DateTime.local(2024, 2, 29, 8, 0).toMillis();
+      setUp({ recordPeriodType: 'last1Year' });
+      await controller.loadData();
+      expect(controller.state.recordPeriodModel.startDate.toISODate()).toBe('2023-03-01');
+    });
   });
 
   describe('the remembered period', () => {
@@ -114,7 +133,7 @@ describe('CacheController loadData', () => {
     setUp({ lastExpenseSummaryType: 'chart', timePickerEntryMode: 4 });
     await controller.setTimePickerEntryMode('inputOnly');
     store = new LocalPreferences({ lastExpenseSummaryType: 'chart', timePickerEntryMode: 4 });
-    SharedPreferencesService.useStore(store);
+    SharedPreferencesService.selectStore(store);
     await controller.loadData();
     expect(controller.state.lastExpenseSummaryType).toBe('list');
     expect(controller.state.timePickerEntryMode).toBe('inputOnly');

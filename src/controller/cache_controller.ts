@@ -3,8 +3,7 @@ import type { PeriodType } from '../const/period_type';
 import type { RecordPeriodType } from '../const/record_period_type';
 import {
   initialCacheState,
-  periodModelFromNowWhenRead,
-  periodTypeOfRecordPeriodType,
+  recordPeriodModelFromNowWhenRead,
   type CachePeriodModel,
   type CacheState,
   type TimePickerEntryMode,
@@ -44,7 +43,7 @@ export class CacheController extends StateNotifier<CacheState> {
       lastAddExpenseCategoryId,
       lastRecordChartId,
       recordPeriodType: type,
-      recordPeriodModel: periodModelFromNowWhenRead(periodTypeOfRecordPeriodType(type)),
+      recordPeriodModel: recordPeriodModelFromNowWhenRead(type),
       isPetHomeProfileFolded: isPetHomeProfileFolded ?? s.isPetHomeProfileFolded,
       timePickerEntryMode: timePickerEntryMode ?? s.timePickerEntryMode,
     });

@@ -10,7 +10,7 @@ let controller: FontController;
 
 beforeEach(() => {
   store = new LocalPreferences();
-  SharedPreferencesService.useStore(store);
+  SharedPreferencesService.selectStore(store);
   localeTag = 'en_US';
   controller = new FontController(() => localeTag);
 });

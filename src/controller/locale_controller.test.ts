@@ -7,7 +7,7 @@ let store: LocalPreferences;
 
 beforeEach(() => {
   store = new LocalPreferences();
-  SharedPreferencesService.useStore(store);
+  SharedPreferencesService.selectStore(store);
 });
 
 describe('LocaleController', () => {

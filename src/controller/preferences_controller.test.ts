@@ -18,7 +18,7 @@ let controller: PreferencesController;
 function setUp(initial: Record<string, PreferenceValue> = {}, localeTag = 'en_US'): void {
   writes = [];
   store = new LocalPreferences(initial, { onWrite: (write) => writes.push({ write, state: controller.state }) });
-  SharedPreferencesService.useStore(store);
+  SharedPreferencesService.selectStore(store);
   controller = new PreferencesController(() => localeTag);
 }
 
@@ -91,7 +91,7 @@ describe('PreferencesController defaults', () => {
   it('a second load keeps values set in memory for keys still unset in the store', async () => {
     await controller.loadData();
     store = new LocalPreferences();
-    SharedPreferencesService.useStore(store); // the earlier write is lost, as after a failed persist
+    SharedPreferencesService.selectStore(store); // the earlier write is lost, as after a failed persist
     controller.setPetMemoListMaxLines(5);
     await controller.loadData();
     expect(controller.state.petMemoListMaxLines).toBe(5);
@@ -135,6 +135,48 @@ describe('PreferencesController currency', () => {
     expect(published).toEqual(['¥:¥ 1,234']);
     controller.setCurrency('EUR', 2, '€');
     expect(published).toEqual(['¥:¥ 1,234', '€:€ 1,234.00']);
+  });
+
+  describe('when the app changes its locale', () => {
+    let tag = 'en_US';
+    function startIn(initial: Record<string, PreferenceValue>): void {
+      setUp(initial);
+      tag = 'en_US';
+      controller = new PreferencesController(() => tag);
+    }
+
+    it.each([
+      ['no currency chosen: the new locale\'s own currency', {}, '$42.50', '￥43'],
+      ['a chosen currency: its symbol and digits stay', { currencyCode: 'EUR', currencySymbol: '€', currencyDecimalDigits: 2 }, '€ 1,234.50', '€ 1,234.50'],
+    ] as const)('%s', async (_name, stored, before, after) => {
+      startIn(stored);
+      await controller.loadData();
+      const amount = Object.keys(stored).length === 0 ? 42.5 : 1234.5;
+      expect(controller.state.currencyFormat.format(amount)).toBe(before);
+      const published: string[] = [];
+      controller.addListener((s) => published.push(s.currencyFormat.format(amount)));
+      tag = 'ja';
+      controller.followFormattingLocale();
+      expect(controller.state.currencyFormat.format(amount)).toBe(after);
+      // Once: a second call in the same locale changes nothing.
+      controller.followFormattingLocale();
+      expect(published).toEqual([after]);
+      expect(store.snapshot()).toEqual(stored);
+    });
+
+    it('an unset gender display follows the new locale; a stored one stays', async () => {
+      startIn({});
+      await controller.loadData();
+      tag = 'ja';
+      controller.followFormattingLocale();
+      expect(controller.state.petGenderDisplayType).toBe('symbol');
+      controller.setPetGenderDisplayType('text');
+      tag = 'en_US';
+      controller.followFormattingLocale();
+      tag = 'ja';
+      controller.followFormattingLocale();
+      expect(controller.state.petGenderDisplayType).toBe('text');
+    });
   });
 
   it('setCurrency publishes, stores the three values and rebuilds the format', async () => {
@@ -198,7 +240,7 @@ describe('PreferencesController setters', () => {
       remove: () => gate,
       keys: async () => [],
     };
-    SharedPreferencesService.useStore(slow);
+    SharedPreferencesService.selectStore(slow);
     let done = false;
     const toggling = controller.toggleIsDailyRecordRemindEnabled().then(() => (done = true));
     expect(controller.setInitialTab('chart')).toBeUndefined();

@@ -30,9 +30,31 @@ type ToggleField =
  * the data root: nothing is reset on sign-out.
  */
 export class PreferencesController extends StateNotifier<PreferencesState> {
+  /** The gender display as stored; null while unset, when it follows the locale. */
+  private storedPetGenderDisplayType: PetGenderDisplayType | null = null;
+
   /** `localeTag` gives the app's formatting locale text ("ja", "en_US"). */
   constructor(private readonly localeTag: () => string = getFormattingLocale) {
     super(initialPreferencesState(localeTag()));
+  }
+
+  /** The gender display of a locale when none is stored: symbols in Japanese, words elsewhere. */
+  private defaultPetGenderDisplayType(): PetGenderDisplayType {
+    return this.localeTag() === 'ja' ? 'symbol' : 'text';
+  }
+
+  /**
+   * Follows the app's formatting locale once it has changed (a language
+   * chosen, the device's language followed): the currency format of no
+   * chosen currency and the gender display of no stored choice are the new
+   * locale's, in one notification. The root app calls it before the screens
+   * are painted in the new language; nothing changes when they already fit.
+   */
+  followFormattingLocale(): void {
+    const petGenderDisplayType = this.storedPetGenderDisplayType ?? this.defaultPetGenderDisplayType();
+    const s = this.state;
+    if (s.currencyFormat.locale === this.localeTag() && s.petGenderDisplayType === petGenderDisplayType) return;
+    this.setStateWithCurrencyFormat({ ...s, petGenderDisplayType });
   }
 
   /**
@@ -63,6 +85,7 @@ export class PreferencesController extends StateNotifier<PreferencesState> {
 
     // Read the state after the reads: a setter called meanwhile must not be undone.
     const s = this.state;
+    this.storedPetGenderDisplayType = petGenderDisplayType;
     this.setStateWithCurrencyFormat({
       ...s,
       isShowRecordListNote: isShowRecordListNote ?? s.isShowRecordListNote,
@@ -73,7 +96,7 @@ export class PreferencesController extends StateNotifier<PreferencesState> {
       appBrightnessMode: appBrightnessMode ?? s.appBrightnessMode,
       isDailyRecordRemindEnabled: isDailyRecordRemindEnabled ?? s.isDailyRecordRemindEnabled,
       startingDayOfWeek: startingDayOfWeek ?? s.startingDayOfWeek,
-      petGenderDisplayType: petGenderDisplayType ?? (this.localeTag() === 'ja' ? 'symbol' : 'text'),
+      petGenderDisplayType: petGenderDisplayType ?? this.defaultPetGenderDisplayType(),
       isDisplayTimeInDiaryList: isDisplayTimeInDiaryList ?? s.isDisplayTimeInDiaryList,
       petMemoListMaxLines: petMemoListMaxLines ?? s.petMemoListMaxLines,
       isShowRecordSummaryChartDot: isShowRecordSummaryChartDot ?? s.isShowRecordSummaryChartDot,
@@ -155,6 +178,7 @@ export class PreferencesController extends StateNotifier<PreferencesState> {
   }
 
   setPetGenderDisplayType(type: PetGenderDisplayType): void {
+    this.storedPetGenderDisplayType = type;
     this.setState({ ...this.state, petGenderDisplayType: type });
     void Prefs.setPetGenderDisplayType(type);
   }

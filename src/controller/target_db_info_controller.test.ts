@@ -44,7 +44,7 @@ let store: LocalPreferences;
 
 beforeEach(() => {
   store = new LocalPreferences();
-  SharedPreferencesService.useStore(store);
+  SharedPreferencesService.selectStore(store);
 });
 
 describe('TargetDBInfoController on the embedded store (the server)', () => {

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { L10n, l10nMethodKeys, l10nTextKeys, type L10nTextKey } from './l10n';
 import { L10nEn } from './l10n_en';
+import { L10nEs } from './l10n_es';
+import { L10nId } from './l10n_id';
+import { L10nJa } from './l10n_ja';
+import { L10nTh } from './l10n_th';
+import { L10nZhHans, L10nZhHant } from './l10n_zh';
 import {
   LocaleParseError,
   isSupportedLocale,
@@ -226,5 +231,22 @@ describe('locale texts', () => {
     expect(L10n.supportedLocales.map(localeToString)).toEqual(['en', 'es', 'id', 'ja', 'th', 'zh', 'zh_Hans', 'zh_Hant']);
     expect(L10n.supportedLocales).toBe(supportedLocales);
     expect(Object.isFrozen(supportedLocales)).toBe(true);
+  });
+});
+
+describe("the words a screen reader says of a record's check box", () => {
+  it.each<[string, L10n]>([
+    ['es', new L10nEs()],
+    ['id', new L10nId()],
+    ['ja', new L10nJa()],
+    ['th', new L10nTh()],
+    ['zh_Hans', new L10nZhHans()],
+    ['zh_Hant', new L10nZhHant()],
+  ])('are the own words of %s, one for each state', (_lang, l10n) => {
+    const words = [l10n.recordValueChecked, l10n.recordValueUnchecked];
+    for (const word of words) expect(word).toMatch(/\S/);
+    expect(words[0]).not.toBe(words[1]);
+    expect(words).not.toContain(en.recordValueChecked);
+    expect(words).not.toContain(en.recordValueUnchecked);
   });
 });

@@ -96,6 +96,8 @@ export abstract class L10n {
   abstract readonly copiedGroupCodeMessage: string;
   /** Toast when a share fell back to a download because the browser has no share sheet. */
   abstract readonly sharedAsDownloadMessage: string;
+  /** Toast at start when some data stored on the device could not be read (the rest opened). */
+  abstract readonly storedDataUnreadableMessage: string;
   abstract readonly generateGroupCodeSendAppUrl: string;
   abstract readonly joinGroupHint: string;
   abstract readonly joinGroupInputForQRCode: string;
@@ -207,6 +209,7 @@ export abstract class L10n {
   abstract readonly help: string;
   abstract readonly quickstart: string;
   abstract readonly fetchDataErrorMessage: string;
+  abstract readonly fetchDataRetry: string;
   abstract readonly networkErrorTitle: string;
   abstract readonly shareAttachmentFile: string;
 
@@ -260,6 +263,9 @@ export abstract class L10n {
   abstract readonly petRecordAttachmentFileFormTitle: string;
   abstract petRecordAttachFileNameLengthOverTitle(maxLength: number): string;
   abstract petRecordAttachFileSizeOverTitle(maxSize: number): string;
+  abstract readonly petRecordAttachFileNameUnusableTitle: string;
+  abstract readonly petRecordAttachFileReadFailedTitle: string;
+  abstract readonly petRecordMultiCheckNoNamePlaceholder: string;
   abstract readonly petRecordEditNoCategoryWhenBulkErrorTitle: string;
   abstract readonly petRecordEditNoCategoryWhenBulkErrorMsg: string;
   abstract readonly petRecordDeleteConfirmTitle: string;
@@ -614,6 +620,10 @@ export abstract class L10n {
   abstract readonly toolkitPrevious: string;
   abstract readonly toolkitNext: string;
   abstract readonly toolkitLicenses: string;
+  /** What a screen reader says of a ticked check box in a record's value. */
+  abstract readonly recordValueChecked: string;
+  /** What a screen reader says of a check box left empty in a record's value. */
+  abstract readonly recordValueUnchecked: string;
 }
 
 export const l10nTextKeys = [
@@ -679,6 +689,7 @@ export const l10nTextKeys = [
   'generateGroupCodeFailureBody',
   'copiedGroupCodeMessage',
   'sharedAsDownloadMessage',
+  'storedDataUnreadableMessage',
   'generateGroupCodeSendAppUrl',
   'joinGroupHint',
   'joinGroupInputForQRCode',
@@ -785,6 +796,7 @@ export const l10nTextKeys = [
   'help',
   'quickstart',
   'fetchDataErrorMessage',
+  'fetchDataRetry',
   'networkErrorTitle',
   'shareAttachmentFile',
   'petListTitle',
@@ -832,6 +844,9 @@ export const l10nTextKeys = [
   'petRecordEndTimeTitle',
   'petRecordNoteFormTitle',
   'petRecordAttachmentFileFormTitle',
+  'petRecordAttachFileNameUnusableTitle',
+  'petRecordAttachFileReadFailedTitle',
+  'petRecordMultiCheckNoNamePlaceholder',
   'petRecordEditNoCategoryWhenBulkErrorTitle',
   'petRecordEditNoCategoryWhenBulkErrorMsg',
   'petRecordDeleteConfirmTitle',
@@ -1157,6 +1172,8 @@ export const l10nTextKeys = [
   'toolkitPrevious',
   'toolkitNext',
   'toolkitLicenses',
+  'recordValueChecked',
+  'recordValueUnchecked',
 ] as const satisfies readonly (keyof L10n)[];
 
 export const l10nMethodKeys = [

@@ -85,6 +85,7 @@ export class L10nEn extends L10n {
   readonly generateGroupCodeFailureBody: string = 'Please try again later.';
   readonly copiedGroupCodeMessage: string = 'Copied the Shared Code';
   readonly sharedAsDownloadMessage: string = 'Your browser cannot share here: the file was saved to your downloads';
+  readonly storedDataUnreadableMessage: string = 'Some data stored on this device could not be read. Everything else has been opened.';
   readonly generateGroupCodeSendAppUrl: string = 'Send App URL';
   readonly joinGroupHint: string = 'Users can participate in app data created by other users.\nPlease issue a sharing code from the source app.';
   readonly joinGroupInputForQRCode: string = 'Read from QR Code';
@@ -204,6 +205,7 @@ export class L10nEn extends L10n {
   readonly help: string = 'Help';
   readonly quickstart: string = 'QuickStart Guide';
   readonly fetchDataErrorMessage: string = 'Fetch data failed';
+  readonly fetchDataRetry: string = 'Retry';
   readonly networkErrorTitle: string = 'Failed to connect to network';
   readonly shareAttachmentFile: string = 'Share attachment file';
 
@@ -267,6 +269,9 @@ export class L10nEn extends L10n {
   petRecordAttachFileSizeOverTitle(maxSize: number): string {
     return `The maximum file size that can be attached is ${this.formatInt(maxSize)}MB`;
   }
+  readonly petRecordAttachFileNameUnusableTitle: string = 'This file name cannot be used. Please rename the file and try again.';
+  readonly petRecordAttachFileReadFailedTitle: string = 'The file could not be read.';
+  readonly petRecordMultiCheckNoNamePlaceholder: string = 'No name';
   readonly petRecordEditNoCategoryWhenBulkErrorTitle: string = 'Includes the existing record category';
   readonly petRecordEditNoCategoryWhenBulkErrorMsg: string = 'Update Bulk Record Registration.';
   readonly petRecordDeleteConfirmTitle: string = 'Delete Record?';
@@ -664,4 +669,6 @@ export class L10nEn extends L10n {
   readonly toolkitPrevious: string = 'Previous';
   readonly toolkitNext: string = 'Next';
   readonly toolkitLicenses: string = 'Licenses';
+  readonly recordValueChecked: string = 'checked';
+  readonly recordValueUnchecked: string = 'unchecked';
 }

@@ -86,6 +86,7 @@ export class L10nEs extends L10n {
   readonly generateGroupCodeFailureBody: string = 'Por favor, inténtalo de nuevo más tarde.';
   readonly copiedGroupCodeMessage: string = 'Código compartido copiado';
   readonly sharedAsDownloadMessage: string = 'Tu navegador no puede compartir aquí: el archivo se guardó en tus descargas';
+  readonly storedDataUnreadableMessage: string = 'No se pudieron leer algunos datos guardados en este dispositivo. Todo lo demás se ha abierto.';
   readonly generateGroupCodeSendAppUrl: string = 'Enviar URL de la aplicación';
   readonly joinGroupHint: string = 'Puedes unirte a los datos de la aplicación creados por otro usuario.\nGenera un código compartido en la aplicación de origen.';
   readonly joinGroupInputForQRCode: string = 'Leer desde código QR';
@@ -204,6 +205,7 @@ export class L10nEs extends L10n {
   readonly help: string = 'Ayuda';
   readonly quickstart: string = 'Guía de inicio rápido';
   readonly fetchDataErrorMessage: string = 'No se pudieron obtener los datos';
+  readonly fetchDataRetry: string = 'Reintentar';
   readonly networkErrorTitle: string = 'No se pudo conectar a la red';
   readonly shareAttachmentFile: string = 'Compartir archivo adjunto';
   readonly petListTitle: string = 'Mascotas';
@@ -266,6 +268,9 @@ export class L10nEs extends L10n {
   petRecordAttachFileSizeOverTitle(maxSize: number): string {
     return `El tamaño máximo de archivo que se puede adjuntar es de ${this.formatInt(maxSize)}MB`;
   }
+  readonly petRecordAttachFileNameUnusableTitle: string = 'No se puede usar este nombre de archivo. Cámbiale el nombre e inténtalo de nuevo.';
+  readonly petRecordAttachFileReadFailedTitle: string = 'No se pudo leer el archivo.';
+  readonly petRecordMultiCheckNoNamePlaceholder: string = 'Sin nombre';
   readonly petRecordEditNoCategoryWhenBulkErrorTitle: string = 'Incluye una categoría de registro que ya no existe';
   readonly petRecordEditNoCategoryWhenBulkErrorMsg: string = 'Actualiza el registro en lote.';
   readonly petRecordDeleteConfirmTitle: string = '¿Eliminar registro?';
@@ -657,4 +662,6 @@ export class L10nEs extends L10n {
   readonly toolkitPrevious: string = 'Anterior';
   readonly toolkitNext: string = 'Siguiente';
   readonly toolkitLicenses: string = 'Licencias';
+  readonly recordValueChecked: string = 'marcado';
+  readonly recordValueUnchecked: string = 'sin marcar';
 }

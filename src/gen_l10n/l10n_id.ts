@@ -86,6 +86,7 @@ export class L10nId extends L10n {
   readonly generateGroupCodeFailureBody: string = 'Silakan coba lagi nanti.';
   readonly copiedGroupCodeMessage: string = 'Kode berbagi disalin';
   readonly sharedAsDownloadMessage: string = 'Browser Anda tidak dapat berbagi di sini: file disimpan ke unduhan Anda';
+  readonly storedDataUnreadableMessage: string = 'Sebagian data yang tersimpan di perangkat ini tidak dapat dibaca. Semua data lainnya telah dibuka.';
   readonly generateGroupCodeSendAppUrl: string = 'Kirim URL Aplikasi';
   readonly joinGroupHint: string = 'Anda dapat bergabung ke data aplikasi yang dibuat oleh pengguna lain.\nSilakan buat kode berbagi dari aplikasi asal.';
   readonly joinGroupInputForQRCode: string = 'Pindai dari Kode QR';
@@ -204,6 +205,7 @@ export class L10nId extends L10n {
   readonly help: string = 'Bantuan';
   readonly quickstart: string = 'Panduan Memulai Cepat';
   readonly fetchDataErrorMessage: string = 'Gagal mengambil data';
+  readonly fetchDataRetry: string = 'Coba lagi';
   readonly networkErrorTitle: string = 'Gagal terhubung ke jaringan';
   readonly shareAttachmentFile: string = 'Bagikan file lampiran';
   readonly petListTitle: string = 'Hewan Peliharaan';
@@ -266,6 +268,9 @@ export class L10nId extends L10n {
   petRecordAttachFileSizeOverTitle(maxSize: number): string {
     return `Ukuran file maksimum yang dapat dilampirkan adalah ${this.formatInt(maxSize)}MB`;
   }
+  readonly petRecordAttachFileNameUnusableTitle: string = 'Nama file ini tidak dapat digunakan. Ganti nama file lalu coba lagi.';
+  readonly petRecordAttachFileReadFailedTitle: string = 'File tidak dapat dibaca.';
+  readonly petRecordMultiCheckNoNamePlaceholder: string = 'Tanpa nama';
   readonly petRecordEditNoCategoryWhenBulkErrorTitle: string = 'Terdapat kategori catatan yang sudah tidak ada';
   readonly petRecordEditNoCategoryWhenBulkErrorMsg: string = 'Perbarui Pencatatan Massal.';
   readonly petRecordDeleteConfirmTitle: string = 'Hapus catatan?';
@@ -657,4 +662,6 @@ export class L10nId extends L10n {
   readonly toolkitPrevious: string = 'Sebelumnya';
   readonly toolkitNext: string = 'Berikutnya';
   readonly toolkitLicenses: string = 'Lisensi';
+  readonly recordValueChecked: string = 'dicentang';
+  readonly recordValueUnchecked: string = 'tidak dicentang';
 }

@@ -86,6 +86,7 @@ export class L10nJa extends L10n {
   readonly generateGroupCodeFailureBody = '時間をおいて再度お試し下さい。';
   readonly copiedGroupCodeMessage = '共有コードをコピーしました';
   readonly sharedAsDownloadMessage = 'このブラウザでは共有できないため、ファイルをダウンロードに保存しました';
+  readonly storedDataUnreadableMessage = 'この端末に保存されたデータの一部を読み込めませんでした。それ以外のデータは開いています';
   readonly generateGroupCodeSendAppUrl = 'アプリのURLを送る';
   readonly joinGroupHint = '他のユーザーが作成したアプリのデータに参加できます。\n共有元のアプリで共有コードを発行して下さい。';
   readonly joinGroupInputForQRCode = 'QRコードから読み取る';
@@ -204,6 +205,7 @@ export class L10nJa extends L10n {
   readonly help = 'ヘルプ';
   readonly quickstart = '【はじめて使う方へ】ガイド';
   readonly fetchDataErrorMessage = 'データの取得に失敗しました';
+  readonly fetchDataRetry = '再試行';
   readonly networkErrorTitle = 'ネットワークに接続できませんでした';
   readonly shareAttachmentFile = '添付ファイルを共有';
   readonly petListTitle = 'ペット一覧';
@@ -266,6 +268,9 @@ export class L10nJa extends L10n {
   petRecordAttachFileSizeOverTitle(maxSize: number): string {
     return `添付できるファイルのサイズは最大${this.formatInt(maxSize)}MBです`;
   }
+  readonly petRecordAttachFileNameUnusableTitle = 'このファイル名は使用できません。ファイル名を変更してもう一度お試しください。';
+  readonly petRecordAttachFileReadFailedTitle = 'ファイルを読み込めませんでした。';
+  readonly petRecordMultiCheckNoNamePlaceholder = '名称なし';
   readonly petRecordEditNoCategoryWhenBulkErrorTitle = '存在しない記録項目が含まれています';
   readonly petRecordEditNoCategoryWhenBulkErrorMsg = '一括記録を更新して下さい。';
   readonly petRecordDeleteConfirmTitle = '記録を削除しますか？';
@@ -657,4 +662,6 @@ export class L10nJa extends L10n {
   readonly toolkitPrevious = '前へ';
   readonly toolkitNext = '次へ';
   readonly toolkitLicenses = 'ライセンス';
+  readonly recordValueChecked = 'チェックあり';
+  readonly recordValueUnchecked = 'チェックなし';
 }

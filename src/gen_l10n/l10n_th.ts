@@ -86,6 +86,7 @@ export class L10nTh extends L10n {
   readonly generateGroupCodeFailureBody: string = 'โปรดลองอีกครั้งในภายหลัง';
   readonly copiedGroupCodeMessage: string = 'คัดลอกรหัสที่ใช้ร่วมกันแล้ว';
   readonly sharedAsDownloadMessage: string = 'เบราว์เซอร์ของคุณแชร์ที่นี่ไม่ได้ จึงบันทึกไฟล์ไว้ในโฟลเดอร์ดาวน์โหลดแล้ว';
+  readonly storedDataUnreadableMessage: string = 'ไม่สามารถอ่านข้อมูลบางส่วนที่บันทึกไว้ในอุปกรณ์นี้ได้ ข้อมูลอื่นทั้งหมดเปิดได้ตามปกติ';
   readonly generateGroupCodeSendAppUrl: string = 'ส่ง URL ของแอป';
   readonly joinGroupHint: string = 'คุณสามารถเข้าร่วมข้อมูลแอปที่ผู้ใช้อื่นสร้างไว้ได้\nโปรดสร้างรหัสแบ่งปันจากแอปต้นทาง';
   readonly joinGroupInputForQRCode: string = 'อ่านจากคิวอาร์โค้ด';
@@ -204,6 +205,7 @@ export class L10nTh extends L10n {
   readonly help: string = 'ความช่วยเหลือ';
   readonly quickstart: string = 'คู่มือเริ่มต้นใช้งาน';
   readonly fetchDataErrorMessage: string = 'ไม่สามารถโหลดข้อมูลได้';
+  readonly fetchDataRetry: string = 'ลองอีกครั้ง';
   readonly networkErrorTitle: string = 'ไม่สามารถเชื่อมต่อเครือข่ายได้';
   readonly shareAttachmentFile: string = 'แชร์ไฟล์แนบ';
   readonly petListTitle: string = 'สัตว์เลี้ยง';
@@ -266,6 +268,9 @@ export class L10nTh extends L10n {
   petRecordAttachFileSizeOverTitle(maxSize: number): string {
     return `ขนาดไฟล์สูงสุดที่สามารถแนบได้คือ ${this.formatInt(maxSize)}MB`;
   }
+  readonly petRecordAttachFileNameUnusableTitle: string = 'ไม่สามารถใช้ชื่อไฟล์นี้ได้ โปรดเปลี่ยนชื่อไฟล์แล้วลองอีกครั้ง';
+  readonly petRecordAttachFileReadFailedTitle: string = 'ไม่สามารถอ่านไฟล์ได้';
+  readonly petRecordMultiCheckNoNamePlaceholder: string = 'ไม่มีชื่อ';
   readonly petRecordEditNoCategoryWhenBulkErrorTitle: string = 'มีหมวดหมู่บันทึกที่ไม่มีอยู่แล้ว';
   readonly petRecordEditNoCategoryWhenBulkErrorMsg: string = 'โปรดอัปเดตบันทึกแบบชุด';
   readonly petRecordDeleteConfirmTitle: string = 'ลบบันทึกหรือไม่?';
@@ -657,4 +662,6 @@ export class L10nTh extends L10n {
   readonly toolkitPrevious: string = 'ก่อนหน้า';
   readonly toolkitNext: string = 'ถัดไป';
   readonly toolkitLicenses: string = 'ใบอนุญาต';
+  readonly recordValueChecked: string = 'เลือกแล้ว';
+  readonly recordValueUnchecked: string = 'ยังไม่ได้เลือก';
 }

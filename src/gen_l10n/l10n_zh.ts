@@ -86,6 +86,7 @@ export class L10nZh extends L10n {
   readonly generateGroupCodeFailureBody: string = '请稍后再试。';
   readonly copiedGroupCodeMessage: string = '已复制共享代码。';
   readonly sharedAsDownloadMessage: string = '此浏览器无法在这里分享，文件已保存到下载内容';
+  readonly storedDataUnreadableMessage: string = '此设备上保存的部分数据无法读取，其余数据已正常打开';
   readonly generateGroupCodeSendAppUrl: string = '发送应用链接';
   readonly joinGroupHint: string = '可以加入其他用户创建的应用数据。\n请在共享来源的应用中生成共享代码。';
   readonly joinGroupInputForQRCode: string = '扫描二维码';
@@ -204,6 +205,7 @@ export class L10nZh extends L10n {
   readonly help: string = '帮助';
   readonly quickstart: string = '【给初次使用者】指南';
   readonly fetchDataErrorMessage: string = '获取数据失败';
+  readonly fetchDataRetry: string = '重试';
   readonly networkErrorTitle: string = '无法连接到网络';
   readonly shareAttachmentFile: string = '分享附件';
   readonly petListTitle: string = '宠物列表';
@@ -266,6 +268,9 @@ export class L10nZh extends L10n {
   petRecordAttachFileSizeOverTitle(maxSize: number): string {
     return `附加文件的大小限制为最大${this.formatInt(maxSize)}MB`;
   }
+  readonly petRecordAttachFileNameUnusableTitle: string = '无法使用此文件名。请重命名文件后重试。';
+  readonly petRecordAttachFileReadFailedTitle: string = '无法读取文件。';
+  readonly petRecordMultiCheckNoNamePlaceholder: string = '无名称';
   readonly petRecordEditNoCategoryWhenBulkErrorTitle: string = '包含不存在的记录项目';
   readonly petRecordEditNoCategoryWhenBulkErrorMsg: string = '请更新批量记录。';
   readonly petRecordDeleteConfirmTitle: string = '要删除记录吗？';
@@ -657,6 +662,8 @@ export class L10nZh extends L10n {
   readonly toolkitPrevious: string = '上一个';
   readonly toolkitNext: string = '下一个';
   readonly toolkitLicenses: string = '许可';
+  readonly recordValueChecked: string = '已勾选';
+  readonly recordValueUnchecked: string = '未勾选';
 }
 
 /** Simplified characters with the Hans script: the zh texts with one wording of its own. */
@@ -754,6 +761,7 @@ export class L10nZhHant extends L10nZh {
   override readonly generateGroupCodeFailureBody = '請稍後再試。';
   override readonly copiedGroupCodeMessage = '已複製共享代碼。';
   override readonly sharedAsDownloadMessage = '此瀏覽器無法在這裡分享，檔案已儲存到下載項目';
+  override readonly storedDataUnreadableMessage = '此裝置上儲存的部分資料無法讀取，其餘資料已正常開啟';
   override readonly generateGroupCodeSendAppUrl = '傳送應用程式連結';
   override readonly joinGroupHint = '可以加入其他使用者建立的應用程式資料。\n請在共享來源的應用程式中產生共享代碼。';
   override readonly joinGroupInputForQRCode = '掃描 QR Code';
@@ -872,6 +880,7 @@ export class L10nZhHant extends L10nZh {
   override readonly help = '說明';
   override readonly quickstart = '【給初次使用者】指南';
   override readonly fetchDataErrorMessage = '取得資料失敗';
+  override readonly fetchDataRetry = '重試';
   override readonly networkErrorTitle = '無法連線至網路';
   override readonly shareAttachmentFile = '分享附件';
   override readonly petListTitle = '寵物列表';
@@ -934,6 +943,9 @@ export class L10nZhHant extends L10nZh {
   override petRecordAttachFileSizeOverTitle(maxSize: number): string {
     return `附加檔案的大小限制為最大${this.formatInt(maxSize)}MB`;
   }
+  override readonly petRecordAttachFileNameUnusableTitle = '無法使用此檔案名稱。請重新命名檔案後再試。';
+  override readonly petRecordAttachFileReadFailedTitle = '無法讀取檔案。';
+  override readonly petRecordMultiCheckNoNamePlaceholder = '無名稱';
   override readonly petRecordEditNoCategoryWhenBulkErrorTitle = '包含不存在的記錄項目';
   override readonly petRecordEditNoCategoryWhenBulkErrorMsg = '請更新批次記錄。';
   override readonly petRecordDeleteConfirmTitle = '要刪除記錄嗎？';
@@ -1325,4 +1337,6 @@ export class L10nZhHant extends L10nZh {
   override readonly toolkitPrevious = '上一個';
   override readonly toolkitNext = '下一個';
   override readonly toolkitLicenses = '授權';
+  override readonly recordValueChecked = '已勾選';
+  override readonly recordValueUnchecked = '未勾選';
 }

@@ -26,7 +26,7 @@ interface Setup {
 }
 
 function setUp(categoryIds: readonly string[] | null, tamloId: string | null = 'T1'): Setup {
-  SharedPreferencesService.useStore(new LocalPreferences(categoryIds === null ? {} : { widgetSettingCategoryIds: categoryIds }));
+  SharedPreferencesService.selectStore(new LocalPreferences(categoryIds === null ? {} : { widgetSettingCategoryIds: categoryIds }));
   const bridge = new LocalWidgetBridge();
   const codec = new PassThroughImageCodec();
   const world = makeStorageWorld({ tamloId, overrides: [overrideProvider(widgetBridgeProvider, bridge), overrideProvider(imageCodecProvider, codec)] });
@@ -47,7 +47,7 @@ async function entries({ world, bridge }: Setup): Promise<Record<string, unknown
 }
 
 beforeEach(() => {
-  SharedPreferencesService.useStore(new LocalPreferences());
+  SharedPreferencesService.selectStore(new LocalPreferences());
 });
 
 describe('home-screen widget data', () => {

@@ -16,7 +16,8 @@ export interface ReminderRepeatRule {
   readonly repeatEvery?: number | null;
 }
 
-function isMultiple(difference: number, every: number): boolean {
+/** True when `difference` is a whole number of `every` steps, negative differences included. */
+export function isMultiple(difference: number, every: number): boolean {
   return ((difference % every) + every) % every === 0;
 }
 

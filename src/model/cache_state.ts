@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import type { ExpenseSummaryType } from '../const/expense_summary_type';
 import type { PeriodType } from '../const/period_type';
-import type { RecordPeriodType } from '../const/record_period_type';
+import { RecordPeriodTypeHelper, type RecordPeriodType } from '../const/record_period_type';
 import { isWholeNumber } from '../const/enum_value';
 import { daysAgo, nextMonths } from '../extension/date_time_steps';
 import { loadedDateLibrary, requireDateLibrary } from '../util/date_library';
@@ -44,14 +44,23 @@ export interface CachePeriodModel {
   readonly endDate: DateTime;
 }
 
-/** A period of the given type around now: the current month, year and day, and the last seven days. */
-export function periodModelFromNow(periodType: PeriodType, now: DateTime): CachePeriodModel {
+/** How the start of a period follows from its end (the current moment). */
+type StartFromEnd = (end: DateTime) => DateTime;
+
+const lastSevenDays: StartFromEnd = (end) => daysAgo(end, 6);
+
+/**
+ * A period of the given type around now: the current month, year and day,
+ * ending now and starting as `startFromEnd` says (seven days back unless
+ * told otherwise).
+ */
+export function periodModelFromNow(periodType: PeriodType, now: DateTime, startFromEnd: StartFromEnd = lastSevenDays): CachePeriodModel {
   return {
     periodType,
     monthDate: nextMonths(now, 0),
     yearDate: nextMonths(now, 0),
     dayDate: now,
-    startDate: daysAgo(now, 6),
+    startDate: startFromEnd(now),
     endDate: now,
   };
 }
@@ -64,10 +73,10 @@ export function periodModelFromNow(periodType: PeriodType, now: DateTime): Cache
  * the date library's clock once it has loaded (tests set it), else the
  * platform's, which is what that clock reads by default.
  */
-export function periodModelFromNowWhenRead(periodType: PeriodType): CachePeriodModel {
+export function periodModelFromNowWhenRead(periodType: PeriodType, startFromEnd: StartFromEnd = lastSevenDays): CachePeriodModel {
   const now = loadedDateLibrary()?.Settings.now() ?? Date.now();
   let made: CachePeriodModel | undefined;
-  const model = (): CachePeriodModel => (made ??= periodModelFromNow(periodType, requireDateLibrary().DateTime.fromMillis(now)));
+  const model = (): CachePeriodModel => (made ??= periodModelFromNow(periodType, requireDateLibrary().DateTime.fromMillis(now), startFromEnd));
   return {
     periodType,
     get monthDate() {
@@ -100,6 +109,16 @@ export function periodTypeOfRecordPeriodType(type: RecordPeriodType): PeriodType
   }
 }
 
+/**
+ * The remembered record period as a start builds it: the period of `type`
+ * around the moment of the call, its start counted back from that moment as
+ * the type says (the last 28 days start 27 days back, a month on its first
+ * day). Its dates are made when one is first read.
+ */
+export function recordPeriodModelFromNowWhenRead(type: RecordPeriodType): CachePeriodModel {
+  return periodModelFromNowWhenRead(periodTypeOfRecordPeriodType(type), (end) => RecordPeriodTypeHelper.startDateFromEndDate(type, end));
+}
+
 /** The choices screens reopen with. */
 export interface CacheState {
   readonly lastDiaryNoteListPeriodType: PeriodType;
@@ -122,7 +141,7 @@ export function initialCacheState(): CacheState {
     lastAddExpenseCategoryId: null,
     lastRecordChartId: null,
     recordPeriodType: 'monthly',
-    recordPeriodModel: periodModelFromNowWhenRead('monthly'),
+    recordPeriodModel: recordPeriodModelFromNowWhenRead('monthly'),
     isPetHomeProfileFolded: false,
     timePickerEntryMode: 'dial',
   };

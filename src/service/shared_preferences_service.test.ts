@@ -15,14 +15,14 @@ let store: LocalPreferences;
 let errors: LogRecord[];
 let removeSink: () => void;
 
-function useStore(initial: Record<string, PreferenceValue> = {}): LocalPreferences {
+function selectStore(initial: Record<string, PreferenceValue> = {}): LocalPreferences {
   store = new LocalPreferences(initial);
-  Prefs.useStore(store);
+  Prefs.selectStore(store);
   return store;
 }
 
 beforeEach(() => {
-  useStore();
+  selectStore();
   errors = [];
   removeSink = logger.addSink((r) => {
     if (r.level === 'error') errors.push(r);
@@ -96,13 +96,13 @@ describe('SharedPreferencesService readers', () => {
     ['a text under a date key', PreferenceKey.notLinkedSNSAccountWarningHiddenDate, 'x', () => Prefs.getNotLinkedSNSAccountWarningHiddenDate()],
     ['a date past the representable range', PreferenceKey.notLinkedSNSAccountWarningHiddenDate, 8.64e15 + 1, () => Prefs.getNotLinkedSNSAccountWarningHiddenDate()],
   ] as const)('%s reads as null and is logged as an error', async (_name, key, raw, read) => {
-    useStore({ [key]: raw });
+    selectStore({ [key]: raw });
     expect(await read()).toBeNull();
     expect(errors).toHaveLength(1);
   });
 
   it('a store that cannot be opened reads as null and writes are not reported', async () => {
-    Prefs.useStore(new LocalPreferences({}, { unavailable: true }));
+    Prefs.selectStore(new LocalPreferences({}, { unavailable: true }));
     expect(await Prefs.getIsSignedIn()).toBeNull();
     await expect(Prefs.setIsSignedIn(true)).resolves.toBeUndefined();
     expect(errors).toHaveLength(2);
@@ -168,12 +168,12 @@ describe('SharedPreferencesService encodings', () => {
     ['recordPeriodType', 'LAST90DAYS', () => Prefs.getRecordSummaryPeriodType(), 'last90Days'],
     ['lastExpenseListPeriodType', 'weekly', () => Prefs.getLastExpenseListPeriodType(), null],
   ] as const)('"%s" holding %j reads as %j', async (key, raw, read, expected) => {
-    useStore({ [key]: raw });
+    selectStore({ [key]: raw });
     expect(await read()).toBe(expected);
   });
 
   it('writers given null remove their key', async () => {
-    useStore({ participationGroupId: 'g1', widgetSettingCategoryIds: ['a'], notLinkedSNSAccountWarningHiddenDate: 5 });
+    selectStore({ participationGroupId: 'g1', widgetSettingCategoryIds: ['a'], notLinkedSNSAccountWarningHiddenDate: 5 });
     await Prefs.setParticipationGroupId(null);
     await Prefs.setWidgetSettingCategoryIds(null);
     await Prefs.setNotLinkedSNSAccountWarningHiddenDate(null);
@@ -187,7 +187,7 @@ describe('SharedPreferencesService encodings', () => {
   });
 
   it('a stored date of 0 reads as 1 January 1970, 00:00 UTC, in local time', async () => {
-    useStore({ notLinkedSNSAccountWarningHiddenDate: 0 });
+    selectStore({ notLinkedSNSAccountWarningHiddenDate: 0 });
     const date = await Prefs.getNotLinkedSNSAccountWarningHiddenDate();
     expect(date?.toMillis()).toBe(0);
     expect(date?.zoneName).toBe(DateTime.local().zoneName);
@@ -230,7 +230,7 @@ describe('SharedPreferencesService locale', () => {
   });
 
   it('a locale without a stored language reads as null even when script and country are stored', async () => {
-    useStore({ localeScriptCode: 'Hans', localeCountryCode: 'CN' });
+    selectStore({ localeScriptCode: 'Hans', localeCountryCode: 'CN' });
     expect(await Prefs.getLocale()).toBeNull();
   });
 

@@ -129,7 +129,7 @@ export class SharedPreferencesService {
   private static current: PreferencesStore = new LocalPreferences();
 
   /** Selects the store of this installation (the composition root sets the platform's). */
-  static useStore(store: PreferencesStore): void {
+  static selectStore(store: PreferencesStore): void {
     SharedPreferencesService.current = store;
   }
 
@@ -262,6 +262,17 @@ export class SharedPreferencesService {
 
   static getIsSignedIn(): Promise<boolean | null> {
     return SharedPreferencesService.getBool(PreferenceKey.isSignedIn);
+  }
+
+  /** Whether "isSignedIn" is there but cannot be read as a flag (damaged, or left by other code). */
+  static async isSignedInUnreadable(): Promise<boolean> {
+    try {
+      const value = await SharedPreferencesService.read(PreferenceKey.isSignedIn);
+      return value !== undefined && typeof value !== 'boolean';
+    } catch {
+      // A store that cannot be read cannot say the user signed out either.
+      return true;
+    }
   }
 
   static setIsSignedIn(value: boolean): Promise<void> {

@@ -33,7 +33,7 @@ export function localMillis(at: string): number {
 
 export function makeExpenseWorld(): ExpenseWorld {
   const preferences = new LocalPreferences({});
-  SharedPreferencesService.useStore(preferences);
+  SharedPreferencesService.selectStore(preferences);
   const codec = new TestPictureCodec();
   const world = makePetWorld({
     overrides: [overrideProvider(expenseEditImageCodecProvider, codec), overrideProvider(expenseCategoryRandomColorProvider, () => '0086E6')],

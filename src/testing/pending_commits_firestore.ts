@@ -32,6 +32,8 @@ export function withPendingCommits(inner: Firestore): PendingCommitsFirestore {
     backend: inner.backend,
     collection: (id) => inner.collection(id),
     batch: () => wrapBatch(inner.batch()),
+    // A transaction needs the server's answer, so it is passed through.
+    runTransaction: (update, options) => inner.runTransaction(update, options),
     enableNetwork: () => inner.enableNetwork(),
     disableNetwork: () => inner.disableNetwork(),
     terminate: () => inner.terminate(),

@@ -69,7 +69,7 @@ export interface PetHomeWorld extends StorageWorld {
 export function makePetHomeWorld(options: { readonly overrides?: readonly ProviderOverride[] } = {}): PetHomeWorld {
   const lifecycle = new LocalAppLifecycle();
   const preferences = new LocalPreferences();
-  SharedPreferencesService.useStore(preferences);
+  SharedPreferencesService.selectStore(preferences);
   const world = makeStorageWorld({ overrides: [overrideProvider(appLifecycleProvider, lifecycle), ...(options.overrides ?? [])] });
   const root = world.firestore.collection('tamlos').doc('T1');
   return {

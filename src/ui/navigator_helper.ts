@@ -294,6 +294,15 @@ export class NavigatorHelper {
     return this.navigator.push<R>(build, 'sheet');
   }
 
+  /**
+   * Shows a ready view as a low bottom sheet, as tall as the view (a view
+   * taller than the screen scrolls inside `LowSheetPage`); `build` gets the
+   * sheet's route to close it with a result.
+   */
+  showModalBottomSheet<R>(build: (route: RouteHandle<R>) => ReactNode): Promise<R | undefined> {
+    return this.navigator.push<R>(build, 'lowSheet');
+  }
+
   // ---- Entry screens -------------------------------------------------------
 
   /** Replaces all screens with the top screen. */

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ProviderContainer, type Provider, type ProviderOverride } from './provider';
 import type { StateNotifier } from './state_notifier';
 
@@ -12,11 +12,14 @@ export function ProviderScope(props: {
 }): ReactNode {
   const parent = useContext(ContainerContext);
   const { container, overrides } = props;
+  // Overrides are read when the scope is created, not on every render: a
+  // caller's new array of the same overrides must not make a new scope.
+  const latestOverrides = useRef(overrides);
+  latestOverrides.current = overrides;
   const value = useMemo(() => {
     if (container) return container;
-    if (parent) return parent.scope(overrides ?? []);
-    return new ProviderContainer(undefined, overrides ?? []);
-    // Overrides are read once, when the scope is created.
+    if (parent) return parent.scope(latestOverrides.current ?? []);
+    return new ProviderContainer(undefined, latestOverrides.current ?? []);
   }, [container, parent]);
   return <ContainerContext.Provider value={value}>{props.children}</ContainerContext.Provider>;
 }

@@ -41,7 +41,7 @@ function track(route: RouteHandle<unknown>, analyticsRoute: AnalyticsRoute, log:
 
 describe('screen-view tracking', () => {
   const analytics = new LocalAnalytics();
-  AnalyticsService.use(analytics);
+  AnalyticsService.select(analytics);
   afterEach(() => analytics.clear());
 
   const names = () => analytics.screenViews.map((v) => v.screenName);

@@ -63,7 +63,7 @@ let current: Analytics = new LocalAnalytics();
 /** Screen views and events over the app-wide analytics instance. */
 export const AnalyticsService = Object.freeze({
   /** Selects the analytics instance of this process (start-up sets the configured one). */
-  use(analytics: Analytics): void {
+  select(analytics: Analytics): void {
     current = analytics;
   },
 

@@ -123,6 +123,57 @@ describe('LocalAuth', () => {
     expect(new LocalAuth({ storage }).currentUser).toBeNull();
   });
 
+  describe('with damaged stored accounts', () => {
+    async function storedText(): Promise<{ storage: MemoryAuthStorage; uid: string; text: string }> {
+      const storage = new MemoryAuthStorage();
+      const auth = new LocalAuth({ storage });
+      const { uid } = await auth.signInAnonymously();
+      return { storage, uid, text: storage.getItem(LOCAL_AUTH_STORAGE_KEY) ?? '' };
+    }
+
+    it.each([
+      ['after the signed-in id', (text: string, uid: string) => text.slice(0, text.indexOf(uid) + uid.length + 1)],
+      ['inside the accounts', (text: string) => text.slice(0, text.length - 12)],
+      ['one character short', (text: string) => text.slice(0, -1)],
+    ])('keeps the signed-in user from a text cut off %s, and stores a readable one again', async (_name, cut) => {
+      const { storage, uid, text } = await storedText();
+      storage.setItem(LOCAL_AUTH_STORAGE_KEY, cut(text, uid));
+      const auth = new LocalAuth({ storage, findUser: () => Promise.reject(new Error('not needed')) });
+      await auth.ready();
+      expect(auth.currentUserId).toBe(uid);
+      expect(await auth.signInAnonymously()).toMatchObject({ uid });
+      expect(JSON.parse(storage.getItem(LOCAL_AUTH_STORAGE_KEY) ?? '')).toMatchObject({ currentUid: uid });
+    });
+
+    it.each([
+      ['cut inside the signed-in id', (text: string, uid: string) => text.slice(0, text.indexOf(uid) + 5)],
+      ['a lone brace', () => '{'],
+      ['JSON of another shape', () => '{"currentUid":7}'],
+    ])('signs in again as the owner of the device data from a text %s, before any new account', async (_name, cut) => {
+      const { storage, uid, text } = await storedText();
+      storage.setItem(LOCAL_AUTH_STORAGE_KEY, cut(text, uid));
+      const auth = new LocalAuth({ storage, findUser: () => Promise.resolve(uid) });
+      // A sign-in asked for at once waits for the owner to be found rather than make another account.
+      expect(await auth.signInAnonymously()).toMatchObject({ uid });
+      expect(auth.currentUserId).toBe(uid);
+      const restarted = new LocalAuth({ storage });
+      expect(restarted.currentUserId).toBe(uid);
+    });
+
+    it.each([
+      ['finds no one owner', () => Promise.resolve(null)],
+      ['fails', () => Promise.reject(new Error('store closed'))],
+      ['gives no plain id', () => Promise.resolve('../x')],
+    ])('starts signed out from an unreadable text when the search of the device data %s', async (_name, findUser) => {
+      const storage = new MemoryAuthStorage();
+      storage.setItem(LOCAL_AUTH_STORAGE_KEY, '{"vers');
+      const auth = new LocalAuth({ storage, findUser });
+      await auth.ready();
+      expect(auth.currentUser).toBeNull();
+      expect((await auth.signInAnonymously()).uid).toMatch(/^[A-Za-z0-9]{28}$/);
+    });
+  });
+
   it('keeps working for this run when the storage refuses writes', async () => {
     const refusing: AuthStorage = {
       getItem: () => null,

@@ -70,6 +70,8 @@ interface StoredAccount {
 interface StoredState {
   readonly currentUid: string | null;
   readonly accounts: readonly StoredAccount[];
+  /** Whether the text was damaged (what could be read of it is given). */
+  readonly damaged?: boolean;
 }
 
 interface IssuedToken {
@@ -84,6 +86,12 @@ export interface LocalAuthOptions {
   readonly storage?: AuthStorage;
   /** The clock (milliseconds since the epoch), for token times. */
   readonly now?: () => number;
+  /**
+   * Finds the device's one user from the data it keeps, for when the stored
+   * accounts are damaged past reading: null when there is none, or no
+   * telling which. Without it such a start is signed out.
+   */
+  readonly findUser?: () => Promise<string | null>;
 }
 
 /**
@@ -101,17 +109,21 @@ export class LocalAuth implements Auth {
   private current: AuthUser | null = null;
   private issued: IssuedToken | null = null;
   private readonly state: BehaviorSubject<AuthUser | null>;
+  /** Settles once damaged stored accounts have been looked into. */
+  private readonly recovered: Promise<void>;
 
   constructor(options: LocalAuthOptions = {}) {
     this.storage = options.storage ?? defaultAuthStorage();
     this.now = options.now ?? (() => Date.now());
-    this.restore();
+    const damaged = this.restore();
     this.current = this.currentUid === null ? null : toUser(this.currentUid);
     this.state = new BehaviorSubject<AuthUser | null>(this.current);
+    this.recovered = damaged && options.findUser ? this.recover(options.findUser) : Promise.resolve();
   }
 
+  /** Resolves once the stored user is known (damaged stored accounts take a look at the device's data). */
   ready(): Promise<void> {
-    return Promise.resolve();
+    return this.recovered;
   }
 
   get currentUser(): AuthUser | null {
@@ -127,6 +139,8 @@ export class LocalAuth implements Auth {
   }
 
   async signInAnonymously(): Promise<AuthUser> {
+    // A new account must not be made while the damaged one may still be found.
+    await this.recovered;
     const signedIn = this.current;
     if (signedIn !== null) return signedIn;
     const account: StoredAccount = { uid: newUid(), createdAt: this.now() };
@@ -222,23 +236,51 @@ export class LocalAuth implements Auth {
     this.state.next(this.current);
   }
 
-  private restore(): void {
+  /** Reads the stored accounts; true when they are there but no signed-in user could be read from them. */
+  private restore(): boolean {
     let text: string | null;
     try {
       text = this.storage.getItem(LOCAL_AUTH_STORAGE_KEY);
     } catch (error) {
       logger.warning('[Local Auth] stored accounts could not be read.', error);
-      return;
+      return false;
     }
-    if (text === null) return;
-    const stored = parseStoredState(text);
-    if (stored === null) {
-      // Start signed out; the next sign-in stores a readable state over it.
-      logger.warning('[Local Auth] stored accounts are unreadable; starting signed out.');
-      return;
-    }
+    if (text === null) return false;
+    const stored = parseStoredState(text) ?? salvageStoredState(text);
     this.accounts = new Map(stored.accounts.map((a) => [a.uid, a]));
-    this.currentUid = stored.currentUid !== null && this.accounts.has(stored.currentUid) ? stored.currentUid : null;
+    if (!stored.damaged) {
+      this.currentUid = stored.currentUid !== null && this.accounts.has(stored.currentUid) ? stored.currentUid : null;
+      return false;
+    }
+    this.currentUid = stored.currentUid;
+    if (this.currentUid !== null) {
+      if (!this.accounts.has(this.currentUid)) this.accounts.set(this.currentUid, { uid: this.currentUid, createdAt: 0 });
+      logger.warning(`[Local Auth] stored accounts are damaged; the signed-in user ${this.currentUid} was read from what is left.`);
+      this.persist();
+      return false;
+    }
+    return true;
+  }
+
+  /** Takes the user the device's data belongs to, when the stored accounts could not tell. */
+  private async recover(findUser: () => Promise<string | null>): Promise<void> {
+    let uid: string | null;
+    try {
+      uid = await findUser();
+    } catch (error) {
+      logger.warning('[Local Auth] stored accounts are unreadable and the device data could not be looked into; starting signed out.', error);
+      return;
+    }
+    if (this.currentUid !== null) return;
+    if (uid === null || !isLocalUid(uid)) {
+      // The next sign-in stores a readable state over it.
+      logger.warning('[Local Auth] stored accounts are unreadable and no one user owns the device data; starting signed out.');
+      return;
+    }
+    logger.warning(`[Local Auth] stored accounts are unreadable; signed in again as ${uid}, the owner of the device data.`);
+    if (!this.accounts.has(uid)) this.accounts.set(uid, { uid, createdAt: this.now() });
+    this.currentUid = uid;
+    this.changed();
   }
 
   private persist(): void {
@@ -282,6 +324,26 @@ function parseStoredState(text: string): StoredState | null {
   }
   const currentUid = isLocalUid(record.currentUid) ? record.currentUid : null;
   return { currentUid, accounts };
+}
+
+/**
+ * What an unreadable text still tells. One cut short (not JSON any more)
+ * keeps the ids that stand whole after "currentUid" and "uid"; JSON of
+ * another shape is trusted for nothing.
+ */
+function salvageStoredState(text: string): StoredState {
+  try {
+    JSON.parse(text);
+    return { currentUid: null, accounts: [], damaged: true };
+  } catch {
+    // Cut short: read what is whole.
+  }
+  const current = /"currentUid"\s*:\s*"([A-Za-z0-9]{1,128})"/.exec(text);
+  const accounts: StoredAccount[] = [];
+  for (const match of text.matchAll(/"uid"\s*:\s*"([A-Za-z0-9]{1,128})"/g)) {
+    if (!accounts.some((a) => a.uid === match[1])) accounts.push({ uid: match[1], createdAt: 0 });
+  }
+  return { currentUid: current === null ? null : current[1], accounts, damaged: true };
 }
 
 function isLocalUid(value: unknown): value is string {

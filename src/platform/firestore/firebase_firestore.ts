@@ -31,6 +31,7 @@ import {
   persistentLocalCache,
   persistentMultipleTabManager,
   query as sdkQuery,
+  runTransaction as sdkRunTransaction,
   serverTimestamp as sdkServerTimestamp,
   setDoc,
   terminate,
@@ -45,6 +46,7 @@ import {
   type Query as SdkQuery,
   type QueryConstraint,
   type QuerySnapshot as SdkQuerySnapshot,
+  type Transaction as SdkTransaction,
   type WriteBatch as SdkWriteBatch,
 } from 'firebase/firestore';
 import { isPlainMap, validateWriteData } from './document_values';
@@ -69,13 +71,17 @@ import {
   type QueryDocumentSnapshot,
   type QuerySnapshot,
   type SetOptions,
+  transactionAttempts,
   type SnapshotMetadata,
+  type Transaction,
+  type TransactionOptions,
   type Unsubscribe,
   type WhereOperator,
   type WriteBatch,
   type WriteData,
   type WriteValue,
 } from './firestore';
+import { CheckedWrites, type NativeWriteAdapter } from './checked_writes';
 import { checkSegment } from './paths';
 import { addFilter, addOrder, emptyQuerySpec, setLimit, validateForRead, type QueryField, type QuerySpec } from './query_spec';
 
@@ -137,6 +143,27 @@ export class FirebaseFirestore implements Firestore {
     return new FbWriteBatch(this, writeBatch(this.sdk));
   }
 
+  runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
+    // What `update` throws reaches the caller as it is; only the SDK's own failures are converted.
+    const thrown = new Set<unknown>();
+    const run = async (sdk: SdkTransaction): Promise<T> => {
+      try {
+        return await update(new FbTransaction(this, sdk));
+      } catch (e) {
+        if (!(e instanceof FirestoreError)) thrown.add(e);
+        throw e;
+      }
+    };
+    const passOn = (e: unknown): never => {
+      throw thrown.has(e) ? e : toError(e);
+    };
+    try {
+      return sdkRunTransaction(this.sdk, run, { maxAttempts: transactionAttempts(options) }).catch(passOn);
+    } catch (e) {
+      return Promise.reject(toError(e));
+    }
+  }
+
   enableNetwork(): Promise<void> {
     return attempt(() => enableNetwork(this.sdk));
   }
@@ -157,6 +184,18 @@ export class FirebaseFirestore implements Firestore {
     if (ref instanceof FbDocumentReference && ref.firestore === this) return ref.sdk;
     return sdkDoc(this.sdk, ref.path);
   }
+
+  /** @internal How batches and transactions add writes to the SDK's. */
+  readonly writeAdapter: NativeWriteAdapter<SdkDocumentReference, SdkDocumentData> = {
+    target: (ref) => {
+      if (!(ref instanceof FbDocumentReference) || ref.firestore !== this) {
+        throw new FirestoreError('invalid-argument', 'The document reference belongs to another database.');
+      }
+      return ref.sdk;
+    },
+    convert: (data) => this.toSdk(data) as SdkDocumentData,
+    toError,
+  };
 
   /** @internal */
   wrapRef(ref: SdkDocumentReference): FbDocumentReference {
@@ -465,51 +504,69 @@ class FbQuerySnapshot implements QuerySnapshot {
 // Batches
 
 class FbWriteBatch implements WriteBatch {
+  private readonly writes: CheckedWrites<SdkDocumentReference, SdkDocumentData>;
+
   constructor(
-    private readonly firestore: FirebaseFirestore,
+    firestore: FirebaseFirestore,
     private readonly sdk: SdkWriteBatch,
-  ) {}
+  ) {
+    this.writes = new CheckedWrites<SdkDocumentReference, SdkDocumentData>(sdk, firestore.writeAdapter, 'WriteBatch');
+  }
 
   set(ref: DocumentReference, data: WriteData, options?: SetOptions): WriteBatch {
-    const merge = options?.merge === true;
-    this.run(() => {
-      validateWriteData(data, merge ? 'merge' : 'set', 'WriteBatch.set');
-      const sdkData = this.firestore.toSdk(data) as SdkDocumentData;
-      if (merge) this.sdk.set(this.target(ref), sdkData, { merge: true });
-      else this.sdk.set(this.target(ref), sdkData);
-    });
+    this.writes.set(ref, data, options);
     return this;
   }
 
   update(ref: DocumentReference, data: WriteData): WriteBatch {
-    this.run(() => {
-      validateWriteData(data, 'update', 'WriteBatch.update');
-      this.sdk.update(this.target(ref), this.firestore.toSdk(data) as SdkDocumentData);
-    });
+    this.writes.update(ref, data);
     return this;
   }
 
   delete(ref: DocumentReference): WriteBatch {
-    this.run(() => this.sdk.delete(this.target(ref)));
+    this.writes.delete(ref);
     return this;
   }
 
   commit(): Promise<void> {
     return attempt(() => this.sdk.commit());
   }
+}
 
-  private target(ref: DocumentReference): SdkDocumentReference {
-    if (!(ref instanceof FbDocumentReference) || ref.firestore !== this.firestore) {
-      throw new FirestoreError('invalid-argument', 'The document reference belongs to another database.');
-    }
-    return ref.sdk;
+// ---------------------------------------------------------------------------
+// Transactions
+
+/** The SDK's transaction; its reads are of single documents only. */
+class FbTransaction implements Transaction {
+  private readonly writes: CheckedWrites<SdkDocumentReference, SdkDocumentData>;
+
+  constructor(
+    private readonly firestore: FirebaseFirestore,
+    private readonly sdk: SdkTransaction,
+  ) {
+    this.writes = new CheckedWrites<SdkDocumentReference, SdkDocumentData>(sdk, firestore.writeAdapter, 'Transaction');
   }
 
-  private run(action: () => void): void {
-    try {
-      action();
-    } catch (e) {
-      throw toError(e);
-    }
+  get(ref: DocumentReference): Promise<DocumentSnapshot> {
+    return attempt(async () => this.firestore.wrapDocumentSnapshot(await this.sdk.get(this.writes.target(ref))));
+  }
+
+  getQuery(_query: Query): Promise<QuerySnapshot> {
+    return Promise.reject(new FirestoreError('unimplemented', 'The Firebase client SDK reads only documents in a transaction.'));
+  }
+
+  set(ref: DocumentReference, data: WriteData, options?: SetOptions): Transaction {
+    this.writes.set(ref, data, options);
+    return this;
+  }
+
+  update(ref: DocumentReference, data: WriteData): Transaction {
+    this.writes.update(ref, data);
+    return this;
+  }
+
+  delete(ref: DocumentReference): Transaction {
+    this.writes.delete(ref);
+    return this;
   }
 }

@@ -488,6 +488,50 @@ export interface WriteBatch {
   commit(): Promise<void>;
 }
 
+/** Options of `runTransaction`. */
+export interface TransactionOptions {
+  /**
+   * How many times the update function may run, the first included, before
+   * the transaction fails with 'aborted' (default `DEFAULT_TRANSACTION_ATTEMPTS`).
+   */
+  readonly maxAttempts?: number;
+}
+
+/** How many times a transaction runs at most when no other number is given (the SDKs' default). */
+export const DEFAULT_TRANSACTION_ATTEMPTS = 5;
+
+/** The number of attempts `options` allows. */
+export function transactionAttempts(options: TransactionOptions | undefined): number {
+  const attempts = options?.maxAttempts ?? DEFAULT_TRANSACTION_ATTEMPTS;
+  if (!Number.isInteger(attempts) || attempts < 1) {
+    throw new FirestoreError('invalid-argument', `maxAttempts must be a positive integer: ${attempts}`);
+  }
+  return attempts;
+}
+
+/**
+ * The reads and writes of one attempt of `Firestore.runTransaction`. Every
+ * read comes before the first write (a read after a write fails with
+ * 'invalid-argument'); the writes are applied together at the end, and only
+ * when nothing the attempt read has changed since it read it.
+ */
+export interface Transaction {
+  /** Reads a document as the server holds it now. */
+  get(ref: DocumentReference): Promise<DocumentSnapshot>;
+  /**
+   * Runs a query as the server holds it now; a document entering or leaving
+   * the result before the commit counts as a change. The Firebase client SDK
+   * reads only documents in a transaction: there it fails with 'unimplemented'.
+   */
+  getQuery(query: Query): Promise<QuerySnapshot>;
+  /** Adds a set (replace, or merge with `{ merge: true }`). Returns this transaction. */
+  set(ref: DocumentReference, data: WriteData, options?: SetOptions): Transaction;
+  /** Adds an update; the commit fails with 'not-found' when the document is missing. */
+  update(ref: DocumentReference, data: WriteData): Transaction;
+  /** Adds a delete. */
+  delete(ref: DocumentReference): Transaction;
+}
+
 /** The database handle. */
 export interface Firestore {
   /** Which adapter serves this handle. */
@@ -501,6 +545,18 @@ export interface Firestore {
 
   /** A new, empty write batch. */
   batch(): WriteBatch;
+
+  /**
+   * Runs `update` with a transaction and commits its writes when none of the
+   * documents and queries it read has changed meanwhile; after a conflict,
+   * `update` runs again on what is stored then, at most `maxAttempts` times
+   * in all (then 'aborted'). `update` may run more than once, so it changes
+   * nothing but the transaction. An error it throws ends the transaction
+   * with nothing written, and is what the promise rejects with.
+   * Needs the server: the Firebase adapter offline fails with 'unavailable'.
+   * @returns What `update` returned on the attempt that was committed.
+   */
+  runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T>;
 
   /** Lets default reads and writes reach the server again. The embedded engine is its own server: nothing changes. */
   enableNetwork(): Promise<void>;

@@ -3,7 +3,7 @@
 
 import type { FirebaseFirestoreOptions } from './firebase_firestore';
 import type { Firestore } from './firestore';
-import { openLocalFirestore, type LocalFirestoreOptions } from './local_firestore';
+import { openLocalFirestore, type LocalFirestore, type LocalFirestoreOptions } from './local_firestore';
 
 export type { FirebaseFirestoreOptions } from './firebase_firestore';
 export type { LocalFirestoreOptions } from './local_firestore';
@@ -12,7 +12,7 @@ export type { LocalFirestoreOptions } from './local_firestore';
  * The embedded engine (the default backend). In the browser it loads the
  * documents stored in IndexedDB before it resolves; in Node it keeps memory only.
  */
-export function createLocalFirestore(options: LocalFirestoreOptions = {}): Promise<Firestore> {
+export function createLocalFirestore(options: LocalFirestoreOptions = {}): Promise<LocalFirestore> {
   return openLocalFirestore(options);
 }
 

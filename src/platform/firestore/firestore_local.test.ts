@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SnapshotLog, ids, registerFirestoreContract, settle } from './firestore_contract';
+import { SnapshotLog, ids, registerFirestoreContract, settle, type ContractSubject } from './firestore_contract';
+import { registerTransactionContract } from './firestore_transaction_contract';
 import {
   Timestamp,
   serverTimestamp,
@@ -10,10 +11,13 @@ import {
 } from './firestore';
 import { createMemoryFirestore, type LocalFirestore } from './local_firestore';
 
-registerFirestoreContract('embedded engine', async () => {
+const openEngine = async (): Promise<ContractSubject> => {
   const db = createMemoryFirestore();
   return { db, authoritative: true, close: () => db.terminate() };
-});
+};
+
+registerFirestoreContract('embedded engine', openEngine);
+registerTransactionContract('embedded engine', openEngine, { serverTransactions: true });
 
 /** A small seeded generator (mulberry32), so failures repeat. */
 function seededRandom(seed: number): (n: number) => number {
@@ -204,6 +208,42 @@ describe('embedded engine as the server', () => {
     }
     logs.forEach((l) => l.stop());
     stopEcho();
+  });
+
+  it('keeps live results equal to a fresh read through bursts of writes that move documents between values', async () => {
+    const random = seededRandom(23);
+    // Listeners of one equality value hear only of documents that hold, or held, that value.
+    const cats: (string | number | null)[] = ['x', 'y', 1, null];
+    const queries = cats.flatMap((cat) => [
+      items.where('cat', '==', cat).orderBy('p', 'desc').limit(3),
+      items.where('cat', '==', cat).orderBy('p').limitToLast(2),
+      items.where('cat', '==', cat).orderBy('p'),
+      items.where('nest.cat', '==', cat).where('p', '>=', 2).limit(2),
+    ]);
+    queries.push(items.orderBy('p').limit(4), items.where('cat', 'in', ['x', 1]).orderBy('p', 'desc').limit(3));
+    const logs = queries.map((q) => new SnapshotLog<QuerySnapshot>((n) => q.onSnapshot(n)));
+    const docIds = Array.from({ length: 40 }, (_, i) => `d${String(i).padStart(2, '0')}`);
+    const shape = (s: QuerySnapshot): unknown[] => s.docs.map((d) => [d.id, d.data()]);
+    for (let round = 0; round < 40; round++) {
+      // A burst: many writes in one turn, some to the same document.
+      for (let n = random(30); n >= 0; n--) {
+        const ref = items.doc(docIds[random(docIds.length)]);
+        if (random(6) === 0) {
+          void ref.delete();
+          continue;
+        }
+        const cat = cats[random(cats.length)];
+        const data: Record<string, WriteValue> = { p: random(8), cat, nest: { cat } };
+        if (random(8) === 0) delete data.p;
+        void ref.set(data);
+      }
+      await settle(0);
+      for (let i = 0; i < queries.length; i++) {
+        const live = logs[i].events[logs[i].events.length - 1];
+        expect(shape(live)).toEqual(shape(await queries[i].get()));
+      }
+    }
+    logs.forEach((l) => l.stop());
   });
 
   it('keeps its indexes right while documents move between values', async () => {

@@ -36,6 +36,8 @@ import {
   type QuerySnapshot,
   type SetOptions,
   type SnapshotMetadata,
+  type Transaction,
+  type TransactionOptions,
   type Unsubscribe,
   type WhereOperator,
   type WriteBatch,
@@ -56,8 +58,10 @@ import {
 } from './local_persistence';
 import { decodeStoredFields, type EncodedFields } from './local_encoding';
 import { CollectionState, CompiledQuery, EncodedDoc, PackedTable, type StoredDoc } from './local_store';
+import { QueryRoutes, routeOf, type Route } from './local_query_routes';
 import { checkSegment, splitDocumentPath } from './paths';
 import { readStoredEntries, type StoredEntryReader } from './stored_entries';
+import { runLocalTransaction, type TransactionEngine } from './local_transaction';
 import { addFilter, addOrder, emptyQuerySpec, setLimit, validateForRead, type QuerySpec } from './query_spec';
 
 /** Options of `openLocalFirestore`. */
@@ -92,7 +96,8 @@ export async function openLocalFirestore(options: LocalFirestoreOptions = {}): P
 export async function openWithPersistence(persistence: LocalPersistence): Promise<LocalFirestore> {
   const db = new LocalFirestore(persistence);
   const loaded = await persistence.load((path) => db.documentAt(path));
-  db.load(loaded.records, loaded.collections);
+  const warned = db.load(loaded.records, loaded.collections);
+  db.noteUnreadable(loaded.unreadable || warned);
   persistence.attach(db.link);
   for (const commit of loaded.replay) {
     try {
@@ -114,13 +119,15 @@ const METADATA: SnapshotMetadata = Object.freeze({ fromCache: false, hasPendingW
 interface QueryListener {
   readonly kind: 'query';
   readonly query: LocalQuery;
+  /** Where the listener is filed among its collection's. */
+  readonly route: Route | null;
+  /** Listeners are told in the order they were registered. */
+  readonly order: number;
   active: boolean;
   last: StoredDoc[] | null;
   lastPaths: Set<string>;
-  /** Changes not yet applied to `last`, in order. */
-  pending: { readonly path: string; readonly after: StoredDoc | undefined }[];
-  /** The paths of `pending`. */
-  pendingPaths: Set<string>;
+  /** The documents changed since `last`: each one's latest state when it matches, else undefined. */
+  pending: Map<string, StoredDoc | undefined>;
   readonly onNext: (snapshot: QuerySnapshot) => void;
 }
 
@@ -134,6 +141,27 @@ interface DocumentListener {
 }
 
 type Listener = QueryListener | DocumentListener;
+
+/**
+ * A collection a worker packed, not in memory as documents yet: it is filled
+ * in the background once the page is idle, or at once when a read needs it.
+ * Until then a query that selects by a top-level text is answered from the
+ * packed table, which holds every document of the collection.
+ */
+interface PackedSource {
+  readonly table: PackedTable;
+  readonly collection: PackedCollection;
+  /** The documents made so far, by row: answers from the table and the fill share them. */
+  readonly rows: (EncodedDoc | undefined)[];
+  /** Per text field, the rows that hold each text: built when first asked for. */
+  readonly rowsByText: Map<string, Map<string, number[]>>;
+  /** The collection being filled, and the next row to put in it. */
+  filling: CollectionState | null;
+  next: number;
+}
+
+/** How long one background step of filling collections may take (ms). */
+const FILL_STEP_MS = 8;
 
 /** A document's state once stored, undefined when deleted. */
 function durableState(path: string, data: DocumentData | null): StoredDoc | undefined {
@@ -151,7 +179,12 @@ export class LocalFirestore implements Firestore {
   readonly backend = 'local' as const;
 
   private readonly collections = new Map<string, CollectionState>();
-  private readonly queryListeners = new Map<string, Set<QueryListener>>();
+  /** Collections not filled yet, by path (see `PackedSource`). */
+  private readonly packed = new Map<string, PackedSource>();
+  private fillScheduled = false;
+  private filledWaiters: (() => void)[] = [];
+  private readonly queryListeners = new Map<string, QueryRoutes<QueryListener>>();
+  private listenersAdded = 0;
   private readonly documentListeners = new Map<string, Set<DocumentListener>>();
   private dirty = new Set<Listener>();
   private flushScheduled = false;
@@ -162,7 +195,23 @@ export class LocalFirestore implements Firestore {
   private readonly baseline = new Map<string, StoredDoc | undefined>();
 
   /** @internal Use `openLocalFirestore` or `createMemoryFirestore`. */
-  constructor(private readonly persistence: LocalPersistence | null) {}
+  constructor(private readonly persistence: LocalPersistence | null) {
+    if (persistence === null) this.noteUnreadable(false);
+  }
+
+  private unreadableFound: ((unreadable: boolean) => void) | null = null;
+
+  /**
+   * Resolves once every stored record has been read: true when some stored
+   * data could not be (it stays stored as it is; the log tells what).
+   */
+  readonly unreadableStoredData = new Promise<boolean>((resolve) => (this.unreadableFound = resolve));
+
+  /** @internal Whether the read of the stored records met something it could not read. */
+  noteUnreadable(unreadable: boolean): void {
+    this.unreadableFound?.(unreadable);
+    this.unreadableFound = null;
+  }
 
   collection(id: string): CollectionReference {
     checkSegment(id, 'collection');
@@ -172,6 +221,25 @@ export class LocalFirestore implements Firestore {
   batch(): WriteBatch {
     return new LocalWriteBatch(this);
   }
+
+  runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
+    return runLocalTransaction(this.transactionEngine, this, update, options);
+  }
+
+  /** What transactions read versions from, and commit through (the same commit path as every write). */
+  private readonly transactionEngine: TransactionEngine = {
+    version: (path) => {
+      this.ensureOpen();
+      return this.stored(path);
+    },
+    queryVersions: (query) => {
+      if (!(query instanceof LocalQuery) || query.firestore !== this) {
+        throw new FirestoreError('invalid-argument', 'The query belongs to another database.');
+      }
+      return this.runQuery(query);
+    },
+    commit: (writes) => this.commit(writes),
+  };
 
   enableNetwork(): Promise<void> {
     return Promise.resolve();
@@ -184,7 +252,7 @@ export class LocalFirestore implements Firestore {
   async terminate(): Promise<void> {
     if (this.terminated) return;
     this.terminated = true;
-    for (const set of this.queryListeners.values()) set.forEach((l) => (l.active = false));
+    for (const routes of this.queryListeners.values()) routes.forEach((l) => (l.active = false));
     for (const set of this.documentListeners.values()) set.forEach((l) => (l.active = false));
     this.queryListeners.clear();
     this.documentListeners.clear();
@@ -201,6 +269,18 @@ export class LocalFirestore implements Firestore {
   // -------------------------------------------------------------------------
   // Internal operations used by the references
 
+  /** The paths of the collections that hold documents (what the device keeps, for its own server side). */
+  collectionPaths(): string[] {
+    this.ensureOpen();
+    const paths = new Set([...this.collections].filter(([, state]) => state.docs.size > 0).map(([path]) => path));
+    // A collection not filled yet counts when one of its stored rows holds a document.
+    for (const [path, source] of this.packed) {
+      const ends = source.collection.fieldEnds;
+      if (ends.some((end, i) => end > (i === 0 ? 0 : ends[i - 1]))) paths.add(path);
+    }
+    return [...paths];
+  }
+
   /** @internal The engine's reference for a stored document path. */
   documentAt(path: string): LocalDocumentReference {
     const { collectionPath, id } = splitDocumentPath(path);
@@ -210,9 +290,14 @@ export class LocalFirestore implements Firestore {
   /**
    * @internal Fills the store (at open, before any use) from the stored
    * entries as parsed on the page, in the order they were written, or from
-   * the documents a worker packed.
+   * the documents a worker packed. True when an entry could not be read.
    */
-  load(records: readonly (readonly LogEntry[])[], collections: readonly PackedCollection[] = []): void {
+  load(records: readonly (readonly LogEntry[])[], collections: readonly PackedCollection[] = []): boolean {
+    let warned = false;
+    const warn = (message: string): void => {
+      warned = true;
+      warnStored(message);
+    };
     // Paths were checked when the documents were written.
     let target: CollectionState | undefined;
     const reader: StoredEntryReader = {
@@ -225,17 +310,110 @@ export class LocalFirestore implements Firestore {
         else (target as CollectionState).put(new EncodedDoc(id, path, fields, this.decodeStored));
       },
     };
-    for (const entries of records) readStoredEntries(entries, reader, warnStored);
+    for (const entries of records) readStoredEntries(entries, reader, warn);
     for (const collection of collections) {
-      const target = this.collectionState(collection.path, true);
       const table = new PackedTable(collection);
-      const cut = collection.path.length + 1;
-      for (let i = 0; i < table.size; i++) {
-        const text = table.fields(i);
-        const path = table.path(i);
-        if (text !== null) target.put(new EncodedDoc(path.slice(cut), path, text, this.decodeStored, table, i));
-      }
+      this.packed.set(collection.path, { table, collection, rows: new Array<EncodedDoc | undefined>(table.size), rowsByText: new Map(), filling: null, next: 0 });
     }
+    this.scheduleFill();
+    return warned;
+  }
+
+  /** The document of row `row` of a packed collection, made once; undefined when its last entry deleted it. */
+  private rowDoc(source: PackedSource, row: number): EncodedDoc | undefined {
+    const made = source.rows[row];
+    if (made !== undefined) return made;
+    const text = source.table.fields(row);
+    if (text === null) return undefined;
+    const path = source.table.path(row);
+    const doc = new EncodedDoc(path.slice(source.collection.path.length + 1), path, text, this.decodeStored, source.table, row);
+    source.rows[row] = doc;
+    return doc;
+  }
+
+  /** Puts the rows of a packed collection into its documents, until `deadline` (ms, performance time); true when all are in. */
+  private fillRows(path: string, source: PackedSource, deadline = Infinity): boolean {
+    const state = (source.filling ??= new CollectionState(path));
+    const size = source.table.size;
+    while (source.next < size) {
+      const doc = this.rowDoc(source, source.next);
+      source.next += 1;
+      if (doc !== undefined) state.put(doc);
+      if ((source.next & 255) === 0 && performance.now() > deadline) return false;
+    }
+    this.packed.delete(path);
+    this.collections.set(path, state);
+    if (this.packed.size === 0) {
+      const waiters = this.filledWaiters;
+      this.filledWaiters = [];
+      waiters.forEach((w) => w());
+    }
+    return true;
+  }
+
+  /** Fills the collection now if it is still packed: a read or write needs all of it. */
+  private filled(path: string): CollectionState | undefined {
+    const source = this.packed.get(path);
+    if (source !== undefined) this.fillRows(path, source);
+    return this.collections.get(path);
+  }
+
+  /** Fills the packed collections a step at a time, when the page is idle. */
+  private scheduleFill(): void {
+    if (this.fillScheduled || this.packed.size === 0 || this.terminated) return;
+    this.fillScheduled = true;
+    const step = (): void => {
+      this.fillScheduled = false;
+      if (this.terminated) return;
+      const deadline = performance.now() + FILL_STEP_MS;
+      for (const [path, source] of this.packed) if (!this.fillRows(path, source, deadline)) break;
+      this.scheduleFill();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(step);
+    else setTimeout(step, 0);
+  }
+
+  /** @internal Resolves once every collection is in memory as documents. */
+  whenFilled(): Promise<void> {
+    if (this.packed.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.filledWaiters.push(resolve));
+  }
+
+  /**
+   * The rows of a packed collection that a query can match, when it selects
+   * by a top-level text (`field == "text"`); null for other queries.
+   */
+  private textRows(source: PackedSource, query: LocalQuery): readonly number[] | null {
+    const filter = query.spec.filters.find((f) => f.op === '==' && f.field.kind === 'field' && f.field.segments.length === 1 && typeof f.value === 'string');
+    if (filter === undefined || filter.field.kind !== 'field') return null;
+    const name = filter.field.segments[0];
+    let byText = source.rowsByText.get(name);
+    if (byText === undefined) {
+      byText = new Map();
+      const texts = source.collection.texts.get(name);
+      if (texts !== undefined) {
+        const byCode = texts.values.map((): number[] => []);
+        texts.codes.forEach((code, row) => {
+          if (code >= 0) byCode[code].push(row);
+        });
+        texts.values.forEach((text, code) => byText?.set(text, byCode[code]));
+      }
+      source.rowsByText.set(name, byText);
+    }
+    return byText.get(filter.value as string) ?? [];
+  }
+
+  /** Runs a query over its collection: from the packed table where it can, else over the filled collection. */
+  private answer(query: LocalQuery): StoredDoc[] {
+    const source = this.packed.get(query.collectionPath);
+    const rows = source === undefined ? null : this.textRows(source, query);
+    if (source === undefined || rows === null) return query.compiled().run(this.filled(query.collectionPath));
+    const docs: StoredDoc[] = [];
+    for (const row of rows) {
+      const doc = this.rowDoc(source, row);
+      if (doc !== undefined) docs.push(doc);
+    }
+    return query.compiled().runOn(docs);
   }
 
   /** Decodes a stored document on its first read; a value damaged on the device is left out, with a warning. */
@@ -247,7 +425,7 @@ export class LocalFirestore implements Firestore {
   private collectionState(path: string, create: true): CollectionState;
   private collectionState(path: string, create: false): CollectionState | undefined;
   private collectionState(path: string, create: boolean): CollectionState | undefined {
-    let state = this.collections.get(path);
+    let state = this.filled(path);
     if (!state && create) {
       state = new CollectionState(path);
       this.collections.set(path, state);
@@ -257,7 +435,7 @@ export class LocalFirestore implements Firestore {
 
   private stored(path: string): StoredDoc | undefined {
     const { collectionPath, id } = splitDocumentPath(path);
-    return this.collections.get(collectionPath)?.docs.get(id);
+    return this.filled(collectionPath)?.docs.get(id);
   }
 
   private ensureOpen(): void {
@@ -283,7 +461,7 @@ export class LocalFirestore implements Firestore {
   runQuery(query: LocalQuery): StoredDoc[] {
     this.ensureOpen();
     validateForRead(query.spec);
-    return query.compiled().run(this.collections.get(query.collectionPath));
+    return this.answer(query);
   }
 
   /** @internal */
@@ -299,7 +477,15 @@ export class LocalFirestore implements Firestore {
   countQuery(query: LocalQuery): Promise<number> {
     try {
       this.ensureOpen();
-      const state = this.collections.get(query.collectionPath);
+      const source = this.packed.get(query.collectionPath);
+      const rows = source === undefined ? null : this.textRows(source, query);
+      if (rows !== null) {
+        validateForRead(query.spec);
+        const { filters, orders, limit } = query.spec;
+        // Deleted rows hold no texts, so one condition on a text is counted by its rows.
+        return Promise.resolve(filters.length === 1 && orders.length === 0 && limit === null ? rows.length : this.runQuery(query).length);
+      }
+      const state = this.filled(query.collectionPath);
       if (query.spec.filters.length === 0 && query.spec.orders.length === 0 && query.spec.limit === null) {
         return Promise.resolve(state?.docs.size ?? 0);
       }
@@ -393,7 +579,7 @@ export class LocalFirestore implements Firestore {
       after = { id, path, data };
       state.put(after);
     }
-    if (notify) this.markDirty(collectionPath, path, after);
+    if (notify) this.markDirty(collectionPath, path, before, after);
   }
 
   /**
@@ -436,7 +622,7 @@ export class LocalFirestore implements Firestore {
     for (const [path, before] of shown) {
       const now = this.stored(path);
       if (now === before || (now !== undefined && before !== undefined && dataEqual(now.data, before.data))) continue;
-      this.markDirty(splitDocumentPath(path).collectionPath, path, now);
+      this.markDirty(splitDocumentPath(path).collectionPath, path, before, now);
     }
   }
 
@@ -466,7 +652,15 @@ export class LocalFirestore implements Firestore {
   listenToDocument(ref: LocalDocumentReference, onNext: (s: DocumentSnapshot) => void): Unsubscribe {
     this.ensureOpen();
     const listener: DocumentListener = { kind: 'document', ref, active: true, delivered: false, last: undefined, onNext };
-    return this.register(this.documentListeners, ref.path, listener);
+    const key = ref.path;
+    let set = this.documentListeners.get(key);
+    if (!set) this.documentListeners.set(key, (set = new Set()));
+    set.add(listener);
+    return this.register(listener, () => {
+      const current = this.documentListeners.get(key);
+      current?.delete(listener);
+      if (current?.size === 0) this.documentListeners.delete(key);
+    });
   }
 
   /** @internal */
@@ -476,52 +670,56 @@ export class LocalFirestore implements Firestore {
     const listener: QueryListener = {
       kind: 'query',
       query,
+      route: routeOf(query.spec),
+      order: this.listenersAdded++,
       active: true,
       last: null,
       lastPaths: new Set(),
-      pending: [],
-      pendingPaths: new Set(),
+      pending: new Map(),
       onNext,
     };
-    return this.register(this.queryListeners, query.collectionPath, listener);
+    const key = query.collectionPath;
+    let routes = this.queryListeners.get(key);
+    if (!routes) this.queryListeners.set(key, (routes = new QueryRoutes()));
+    routes.add(listener, listener.route);
+    return this.register(listener, () => {
+      const current = this.queryListeners.get(key);
+      current?.remove(listener, listener.route);
+      if (current?.size === 0) this.queryListeners.delete(key);
+    });
   }
 
-  /** Files a listener under its key, schedules its first answer, and gives the way to remove it. */
-  private register<L extends Listener>(listeners: Map<string, Set<L>>, key: string, listener: L): Unsubscribe {
-    let set = listeners.get(key);
-    if (!set) listeners.set(key, (set = new Set()));
-    set.add(listener);
+  /** Schedules a filed listener's first answer, and gives the way to remove it. */
+  private register(listener: Listener, unfile: () => void): Unsubscribe {
     this.schedule(listener);
     return () => {
       if (!listener.active) return;
       listener.active = false;
-      const current = listeners.get(key);
-      current?.delete(listener);
-      if (current?.size === 0) listeners.delete(key);
+      unfile();
     };
   }
 
   /**
-   * Marks the listeners a changed document may concern, and notes the change
-   * so that the flush can patch their last result instead of running the
-   * query again. A document that neither was in a result nor enters it now
-   * (it fails the conditions, or sorts past a full window) concerns nobody.
+   * Notes a changed document for the listeners it may concern, so that the
+   * flush can patch their last result instead of running the query again. A
+   * document that neither was in a result nor enters it now (it fails the
+   * conditions, or sorts past a full window) concerns nobody. Listeners that
+   * select by another value of an equality condition are not asked.
    */
-  private markDirty(collectionPath: string, path: string, after: StoredDoc | undefined): void {
+  private markDirty(collectionPath: string, path: string, before: StoredDoc | undefined, after: StoredDoc | undefined): void {
     this.documentListeners.get(path)?.forEach((l) => this.schedule(l));
-    const listeners = this.queryListeners.get(collectionPath);
-    if (!listeners) return;
-    for (const listener of listeners) {
+    const routes = this.queryListeners.get(collectionPath);
+    if (!routes) return;
+    for (const listener of routes.concerned(before, after)) {
       const last = listener.last;
       if (last === null) continue; // its first run is still due and will see this write
       const compiled = listener.query.compiled();
       // A document an undelivered change touched counts as in the result.
-      const wasIn = listener.lastPaths.has(path) || listener.pendingPaths.has(path);
+      const wasIn = listener.pending.has(path) || listener.lastPaths.has(path);
       const matches = after !== undefined && compiled.matches(after);
       if (!wasIn && !matches) continue;
       if (!wasIn && after && !compiled.entersWindow(last, after)) continue;
-      listener.pending.push({ path, after: matches ? after : undefined });
-      listener.pendingPaths.add(path);
+      listener.pending.set(path, matches ? after : undefined);
       this.schedule(listener);
     }
   }
@@ -551,18 +749,27 @@ export class LocalFirestore implements Firestore {
       }
       const previous = listener.last;
       const pending = listener.pending;
-      listener.pending = [];
-      listener.pendingPaths = new Set();
-      let docs = previous !== null ? listener.query.compiled().patch(previous, pending) : null;
+      listener.pending = new Map();
+      const compiled = listener.query.compiled();
+      let docs = previous !== null ? compiled.patch(previous, pending) : null;
+      const patched = docs !== null;
       if (docs === null) {
         const key = listener.query.key();
-        docs = results.get(key) ?? listener.query.compiled().run(this.collections.get(listener.query.collectionPath));
+        docs = results.get(key) ?? this.answer(listener.query);
         results.set(key, docs);
       }
       const next = docs;
       if (previous !== null && previous.length === next.length && previous.every((d, i) => d === next[i])) continue;
       listener.last = next;
-      listener.lastPaths = new Set(next.map((d) => d.path));
+      if (patched && compiled.spec.limit === null && pending.size < next.length) {
+        // Without a limit the result is exactly the old one with the changes: only their paths move.
+        for (const [path, after] of pending) {
+          if (after === undefined) listener.lastPaths.delete(path);
+          else listener.lastPaths.add(path);
+        }
+      } else {
+        listener.lastPaths = new Set(next.map((d) => d.path));
+      }
       const snapshot = this.querySnapshot(next);
       this.deliver(listener, () => listener.onNext(snapshot));
     }

@@ -2,7 +2,7 @@
 // path) into the log: loaded only when such a store is opened. Free of the
 // engine's other modules, as the log's own module is.
 
-import { CHUNK_SIZE, LEGACY_STORE, LOG_STORE, type LogEntry, type LogRecord } from './local_log_store';
+import { CHUNK_SIZE, LEGACY_STORE, LOG_STORE, entriesText, type LogEntry, type LogRecord } from './local_log_store';
 
 const RESERVED_ID = /^__.*__$/;
 
@@ -35,7 +35,7 @@ export function migrateLegacy(db: IDBDatabase, tx: IDBTransaction): void {
     let chunk: LogEntry[] = [];
     let kept = 0;
     const flushChunk = (): void => {
-      if (chunk.length > 0) log.add({ e: JSON.stringify(chunk), at, base: true } satisfies LogRecord);
+      if (chunk.length > 0) log.add({ e: entriesText(chunk), at, base: true } satisfies LogRecord);
       chunk = [];
     };
     values.forEach((value, i) => {

@@ -1,7 +1,9 @@
 // The embedded engine's IndexedDB database: one log of records, each holding
 // the documents of one or more commits as one JSON text. A group of commits is
 // one record, so it costs one put however many documents it holds, and opening
-// reads a few large records instead of one per document.
+// reads a few large records instead of one per document. The text is a JSON
+// list with one entry a line, so that a damaged text still gives every entry
+// on a line it did not touch; the earlier format put the list on one line.
 //
 // Record keys come from the store's key generator, so their order is the order
 // in which transactions of every tab of the origin committed. Later records
@@ -29,7 +31,7 @@ export const CHUNK_SIZE = 2000;
 export type LogEntry = [path: string, fields: unknown, at?: number];
 
 export interface LogRecord {
-  /** JSON text of `LogEntry[]`. */
+  /** JSON text of `LogEntry[]`, one entry a line (see `entriesText`). */
   readonly e: string;
   /** When the commits were made (ms since the epoch); compacted records keep it per entry. */
   readonly at: number;
@@ -39,6 +41,23 @@ export interface LogRecord {
   readonly landed?: Readonly<Record<string, number>>;
   /** A large merged record, which merges of the records after it leave alone. */
   readonly base?: true;
+}
+
+/** A record as read, without its entries. */
+export type RecordHead = Omit<LogRecord, 'e'>;
+
+/** How a record's text of one entry a line starts. */
+export const ENTRIES_OPEN = '[\n';
+
+/**
+ * The text of a record's entries: a JSON list, one entry a line. JSON texts
+ * hold no line breaks of their own (they are escaped in strings), so a line
+ * is an entry, whatever happened to the lines around it.
+ */
+export function entriesText(entries: readonly LogEntry[]): string {
+  let text = ENTRIES_OPEN;
+  for (let i = 0; i < entries.length; i++) text += (i === 0 ? '' : ',\n') + JSON.stringify(entries[i]);
+  return `${text}\n]`;
 }
 
 /** Records with their keys, in key order. */

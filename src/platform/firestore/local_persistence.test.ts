@@ -14,9 +14,10 @@ import {
   type WriteValue,
 } from './firestore';
 import { createMemoryFirestore, openLocalFirestore, openWithPersistence, type LocalFirestore } from './local_firestore';
-import { LOG_STORE, largeStoreKey, openAndReadLog, type LogRecord as StoredRecord } from './local_log_store';
+import { LOG_STORE, entriesText, largeStoreKey, openAndReadLog, type LogRecord as StoredRecord } from './local_log_store';
 import { openIndexedDbPersistence, type JournalStorage } from './local_persistence';
 import { packLog, packedBuffers } from './packed_log';
+import { CollectionState } from './local_store';
 
 let dbCount = 0;
 const freshName = (): string => `persistence-test-${++dbCount}`;
@@ -296,6 +297,31 @@ describe('a store that does not exist yet', () => {
     expect(await (await tab(name)).collection('items').count()).toBe(1);
   });
 
+  it('loses only the commits in flight, and says so, when a page goes away with no room left for the journal', async () => {
+    const name = freshName();
+    const journal = new MapStorage();
+    const creation = holdOpens();
+    const leaving = openIndexedDbPersistence(name, { journal, channel: false });
+    const gone = await openWithPersistence(leaving);
+    // A first hide finds room; the page comes back, writes again, and hides with the storage full.
+    void gone.collection('items').doc('kept').set({ v: 1 });
+    leaving.saveJournal();
+    expect(journal.length).toBe(1);
+    journal.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    void gone.collection('items').doc('lost').set({ v: 2 });
+    const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    leaving.saveJournal();
+    leaving.abandon();
+    creation.release();
+    expect(errors).toHaveBeenCalledWith('[Local Store] 2 commits in flight could not be kept in the journal', expect.anything());
+    errors.mockRestore();
+
+    const db = await tab(name, journal);
+    expect((await db.collection('items').get()).docs.map((d) => d.id)).toEqual(['kept']);
+  });
+
   it('fails the writes, those waiting and those after, when the database cannot be created', async () => {
     const name = freshName();
     const creation = holdOpens();
@@ -505,6 +531,89 @@ describe('documents read back from the device', () => {
     expect(storage.getItem(largeStoreKey(name))).toBeNull();
     // The mark is kept with the journal only.
     expect(local.items.size).toBe(0);
+  });
+
+  describe('a store read in a worker, whose documents are filled in the background', () => {
+    const pad = (i: number): string => String(i).padStart(3, '0');
+    /** Queries that select by a top-level text, which the packed documents answer before they are filled. */
+    const byText = (items: CollectionReference): [string, Query][] => [
+      ['cat == y by at desc, limit 3', items.where('cat', '==', 'y').orderBy('at', 'desc').limit(3)],
+      ['cat == z by at, last 2', items.where('cat', '==', 'z').orderBy('at').limitToLast(2)],
+      ['cat == x by p', items.where('cat', '==', 'x').orderBy('p')],
+      ['cat == x and flag == true', items.where('cat', '==', 'x').where('flag', '==', true)],
+      ['mix == t0 by at', items.where('mix', '==', 't0').orderBy('at')],
+      ['cat == none', items.where('cat', '==', 'none')],
+      ['nothing == x', items.where('nothing', '==', 'x')],
+    ];
+    const textAnswers = async (db: LocalFirestore): Promise<Record<string, unknown>> => {
+      const out: Record<string, unknown> = {};
+      for (const [label, query] of byText(db.collection('items'))) {
+        out[label] = (await query.get()).docs.map((d) => [d.id, d.data()]);
+        out[`${label}: count`] = await query.count();
+      }
+      return out;
+    };
+
+    /** A store of `count` documents, some deleted or rewritten by later records, and a memory store of the same. */
+    async function stores(count: number): Promise<{ name: string; storage: MapStorage; same: LocalFirestore }> {
+      const name = freshName();
+      const storage = withLogWorker();
+      const first = await tab(name, storage);
+      const same = createMemoryFirestore();
+      for (const db of [first, same]) {
+        const batch = db.batch();
+        for (let i = 0; i < count; i++) batch.set(db.collection('items').doc(`d${pad(i)}`), kinds(i));
+        await batch.commit();
+        await db.collection('items').doc('d003').delete();
+        await db.collection('items').doc('d005').set({ cat: 'x', mix: 7 });
+      }
+      await first.terminate();
+      storage.setItem(largeStoreKey(name), '1');
+      return { name, storage, same };
+    }
+
+    it('answers a query by a text from the packed documents, making only those it reads, as a store that never closed', async () => {
+      const { name, storage, same } = await stores(60);
+      const put = vi.spyOn(CollectionState.prototype, 'put');
+      const reopened = await tab(name, storage);
+      const early: string[][] = [];
+      const late: string[][] = [];
+      const listened = (db: LocalFirestore): Query => db.collection('items').where('cat', '==', 'x').orderBy('at', 'desc').limit(3);
+      const stops = [listened(reopened).onSnapshot((s) => early.push(ids(s))), listened(same).onSnapshot((s) => late.push(ids(s)))];
+      expect(await textAnswers(reopened)).toEqual(await textAnswers(same));
+      // Nothing was put in memory: the collection is still packed.
+      expect(put).not.toHaveBeenCalled();
+      put.mockRestore();
+
+      await reopened.whenFilled();
+      expect(await answers(reopened)).toEqual(await answers(same));
+      // A listener from before the fill hears of a write after it as one that came later.
+      for (const db of [reopened, same]) await db.collection('items').doc('d070').set({ cat: 'x', at: new Timestamp(1_800_000_000, 0) });
+      await settle();
+      stops.forEach((stop) => stop());
+      expect(early).toEqual(late);
+      expect(early.length).toBe(2);
+    });
+
+    it('lists the collections that hold documents before they are filled', async () => {
+      const { name, storage, same } = await stores(60);
+      const reopened = await tab(name, storage);
+      expect(reopened.collectionPaths()).toEqual(['items']);
+      expect(reopened.collectionPaths()).toEqual(same.collectionPaths());
+    });
+
+    it('fills a collection at once for a read that needs all of it, even halfway through the background fill', async () => {
+      const { name, storage, same } = await stores(900);
+      // Each step of the background fill ends after its first rows.
+      let now = 0;
+      const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 1000));
+      const reopened = await tab(name, storage);
+      await settle(0);
+      clock.mockRestore();
+      expect(await answers(reopened)).toEqual(await answers(same));
+      await reopened.whenFilled();
+      expect(await reopened.collection('items').count()).toBe(899);
+    });
   });
 
   it('reads the store on the page when the worker fails', async () => {
@@ -785,7 +894,8 @@ describe('merging stored records', () => {
     // Each tab has heard of the other's last commits.
     await until(async () => JSON.stringify(await contents(a)) === JSON.stringify(want));
     await until(async () => JSON.stringify(await contents(b)) === JSON.stringify(want));
-    await settle(100); // the last merge
+    // The last merge runs once the tabs are idle; a busy machine may take a while.
+    await until(async () => (await storedRecords(name)).length < 20);
     const merged = await storedRecords(name);
     expect(merged.length).toBeLessThan(20);
     expect(merged.some((r) => r.base === true)).toBe(true);
@@ -801,5 +911,88 @@ describe('merging stored records', () => {
     expect(full.length).toBeLessThanOrEqual(Math.ceil(60 / 2000) + 1);
     await c.terminate();
     expect(await contents(await open(name))).toEqual(want);
+  });
+});
+
+describe('a store with damaged records', () => {
+  /** A record's text of three entries, one a line. */
+  const lines = entriesText([['items/c1', { v: 3 }], ['items/c2', { v: 4 }], ['items/c3', { v: 5 }]]);
+  /** The same entries as the earlier format wrote them: the whole list on one line. */
+  const oneLine = JSON.stringify([['items/c1', { v: 3 }], ['items/c2', { v: 4 }], ['items/c3', { v: 5 }]]);
+  const cases: [string, unknown, Record<string, number>][] = [
+    ['a null record', null, {}],
+    ['a record that is a text', 'oops', {}],
+    ['a record without its text', { at: 1 }, {}],
+    ['a record whose entries are not a list', { e: '{"items/c1":{"v":3}}', at: 1 }, {}],
+    ['a record cut short', { e: lines.slice(0, lines.indexOf('items/c3') + 4), at: 1 }, { c1: 3, c2: 4 }],
+    ['a record of the earlier format cut short', { e: oneLine.slice(0, oneLine.indexOf('items/c3') + 4), at: 1 }, { c1: 3, c2: 4 }],
+    ['a record with a damaged line', { e: lines.replace('{"v":4}', '{"v":4'), at: 1 }, { c1: 3, c3: 5 }],
+  ];
+
+  /** Every raw record of the log, by key. */
+  async function rawLog(name: string): Promise<Map<number, unknown>> {
+    const db = await request(indexedDB.open(name));
+    try {
+      const store = db.transaction(LOG_STORE, 'readonly').objectStore(LOG_STORE);
+      const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+      return new Map(keys.map((k, i) => [k as number, values[i] as unknown]));
+    } finally {
+      db.close();
+    }
+  }
+
+  async function addRaw(name: string, value: unknown): Promise<number> {
+    const db = await request(indexedDB.open(name));
+    const tx = db.transaction(LOG_STORE, 'readwrite');
+    const key = await request(tx.objectStore(LOG_STORE).add(value));
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+    return key as number;
+  }
+
+  const values = async (db: LocalFirestore): Promise<Record<string, unknown>> =>
+    Object.fromEntries((await db.collection('items').orderBy('__name__').get()).docs.map((d) => [d.id, d.data().v]));
+
+  describe.each(readWays)('%s', (_how, inWorker) => {
+    it.each(cases)('opens every good document beside %s, keeps its bytes through merges and says so', async (_case, damaged, readable) => {
+      const name = freshName();
+      const storage = inWorker ? withLogWorker() : new MapStorage();
+      const first = await tab(name, storage);
+      await first.batch().set(first.collection('items').doc('a'), { v: 1 }).set(first.collection('items').doc('c2'), { v: 0 }).commit();
+      await first.collection('items').doc('b').set({ v: 2 });
+      // The damaged record arrives while a tab is open, which then stores and reads on past it.
+      const key = await addRaw(name, damaged);
+      await first.batch().set(first.collection('items').doc('c1'), { v: 30 }).set(first.collection('items').doc('d'), { v: 6 }).commit();
+      await first.collection('items').doc('b').set({ v: 22 });
+      expect(await first.unreadableStoredData).toBe(false);
+      await first.terminate();
+      // Entries of the damaged record count where it stands: after the first record, before the third.
+      const want = { a: 1, b: 22, d: 6, c1: 30, ...(readable.c2 === undefined ? { c2: 0 } : { c2: readable.c2 }), ...(readable.c3 === undefined ? {} : { c3: 5 }) };
+
+      for (const compaction of [
+        { delayMs: 0, mergeTailAfter: 1, baseEntries: 1000, fullAfterBases: 99 },
+        { delayMs: 0, mergeTailAfter: 99, baseEntries: 1000, fullAfterBases: -1 },
+      ]) {
+        if (inWorker) storage.setItem(largeStoreKey(name), '1');
+        const lines: LogRecord[] = [];
+        const stop = logger.addSink((r) => lines.push(r));
+        const db = await openWithPersistence(openIndexedDbPersistence(name, { journal: storage, compaction }));
+        opened.push(db);
+        stop();
+        expect(await values(db)).toEqual(want);
+        expect(await db.unreadableStoredData).toBe(true);
+        expect(warnings(lines).some((w) => w.includes('stored record'))).toBe(true);
+        // The records on either side merge apart; the damaged one stays.
+        await until(async () => (await rawLog(name)).size === 3);
+        const log = await rawLog(name);
+        expect(log.size).toBe(3);
+        expect(log.get(key)).toEqual(damaged);
+        await db.terminate();
+      }
+      const last = await tab(name);
+      expect(await values(last)).toEqual(want);
+      await last.terminate();
+      expect((await rawLog(name)).get(key)).toEqual(damaged);
+    });
   });
 });

@@ -39,6 +39,7 @@ import {
 import { decodeFields, decodeWriteFields, encodeFields, type EncodedFields } from './local_encoding';
 import {
   LOG_STORE,
+  entriesText,
   largeStoreKey,
   openLog,
   readLogRecords,
@@ -46,11 +47,12 @@ import {
   type LogEntry,
   type LogOpening,
   type LogRecord,
+  type RecordHead,
 } from './local_log_store';
 import type { LegacyCommit } from './local_journal_replay';
 import { PackedTable } from './local_store';
-import type { PackedCollection, PackedLog, RecordHead } from './packed_log';
-import { parseStoredEntries, unreadableDocument } from './stored_entries';
+import type { PackedCollection, PackedLog } from './packed_log';
+import { readRecord, unreadableDocument } from './stored_entries';
 
 // Loaded when first needed: the start does without them.
 type MergeModule = typeof import('./local_merge');
@@ -107,6 +109,8 @@ export interface LoadedStore {
   readonly collections: readonly PackedCollection[];
   /** Commits to apply again, in order. */
   readonly replay: readonly ReplayedCommit[];
+  /** Whether some of what is stored could not be read (it is kept as it is). */
+  readonly unreadable: boolean;
 }
 
 /** Where the engine keeps its documents across reloads. */
@@ -259,7 +263,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
         // Nothing is stored yet: the engine starts empty while the database
         // is created, and the queue waits for it.
         this.takeWhenCreated(opening.db);
-        read = { keys: [], heads: [], records: [], packed: null };
+        read = { keys: [], heads: [], records: [], packed: null, damaged: 0, warned: false };
       } else {
         read = await this.read(opening);
       }
@@ -284,17 +288,31 @@ class IndexedDbPersistence implements IndexedDbStorage {
     this.lastKey = keys.length > 0 ? keys[keys.length - 1] : null;
     // On the page, deleted documents and entries overwritten later count too: near enough to tell a large store.
     this.rememberSize(packed === null ? records.reduce((n, entries) => n + entries.length, 0) : packed.documents);
-    return { records, collections: packed?.collections ?? [], replay };
+    return { records, collections: packed?.collections ?? [], replay, unreadable: read.damaged > 0 || (packed?.warnings.length ?? 0) > 0 || read.warned };
   }
 
   /** Opens the database and reads every record: as a worker packed them, or parsed on the page. */
   private async read(opening: LogOpening): Promise<StoredRead> {
     const db = (this.db = await opening.db);
     const packed = opening.packed === null ? null : await opening.packed.catch(readOnPage);
-    if (packed !== null) return { keys: packed.keys, heads: packed.heads, records: [], packed };
+    if (packed !== null) return { keys: packed.keys, heads: packed.heads, records: [], packed, damaged: packed.damaged.length, warned: false };
     const log = await (opening.log ?? readLogRecords(db, null));
-    // The parsed entries go to the engine as they are: no object per entry.
-    return { keys: log.keys, heads: log.records, records: log.records.map(parseEntries), packed };
+    let warned = false;
+    const warn = (message: string): void => {
+      warned = true;
+      warnStored(message);
+    };
+    const heads: RecordHead[] = [];
+    const records: LogEntry[][] = [];
+    let damaged = 0;
+    for (const value of log.records) {
+      const record = readRecord(value, warn);
+      heads.push(record.head);
+      // The parsed entries go to the engine as they are: no object per entry.
+      records.push(record.entries);
+      if (record.damaged) damaged += 1;
+    }
+    return { keys: log.keys, heads, records, packed, damaged, warned };
   }
 
   /**
@@ -458,7 +476,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     const landed: Record<string, number> = { ...this.replayedKeys?.landed, [this.tab]: group[group.length - 1].seq };
     // A large record is a base record at once: merges leave it alone.
     const base = byPath.size >= this.compaction.baseEntries ? { base: true as const } : {};
-    return { e: JSON.stringify([...byPath.values()]), at: Date.now(), tab: this.tab, landed, ...base };
+    return { e: entriesText([...byPath.values()]), at: Date.now(), tab: this.tab, landed, ...base };
   }
 
   private flush(): void {
@@ -482,11 +500,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
       const range = this.lastKey === null ? IDBKeyRange.upperBound(key, true) : IDBKeyRange.bound(this.lastKey, key, true, true);
       const values = store.getAll(range);
       values.onsuccess = () => {
-        const others = (values.result as LogRecord[]).filter((r) => r.tab !== this.tab);
-        if (others.length > 0) {
-          this.applyRecords(others);
-          store.put(this.recordOf(group), key as number);
-        }
+        if (this.applyRecords(values.result as unknown[])) store.put(this.recordOf(group), key as number);
         tx.commit?.();
       };
     };
@@ -552,7 +566,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     }
     readLogRecords(db, this.lastKey, tx).then(
       ({ keys, records }) => {
-        this.applyRecords(records.filter((r) => r.tab !== this.tab));
+        this.applyRecords(records);
         if (keys.length > 0) this.lastKey = keys[keys.length - 1];
         this.done();
       },
@@ -563,19 +577,23 @@ class IndexedDbPersistence implements IndexedDbStorage {
     );
   }
 
-  /** Hands the documents of other tabs' records to the engine. */
-  private applyRecords(records: readonly LogRecord[]): void {
-    if (records.length === 0) return;
+  /** Hands the documents of other tabs' records to the engine; false when there were none. */
+  private applyRecords(records: readonly unknown[]): boolean {
     const byPath = new Map<string, PersistedChange>();
-    for (const record of records) {
-      for (const entry of parseEntries(record)) {
+    let others = false;
+    for (const value of records) {
+      const record = readRecord(value, warnStored);
+      if (record.head.tab === this.tab) continue;
+      others = true;
+      for (const entry of record.entries) {
         const change = this.decodeEntry(entry);
         if (change === null) continue;
         byPath.delete(change.path);
         byPath.set(change.path, change);
       }
     }
-    this.engine?.applyRemote([...byPath.values()]);
+    if (others) this.engine?.applyRemote([...byPath.values()]);
+    return others;
   }
 
   private decodeEntry(entry: LogEntry): PersistedChange | null {
@@ -627,7 +645,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
     const state = { baseKey: this.baseKey, lastKey: this.lastKey, tailRecords: this.tailRecords };
     (this.merge as MergeModule)
       .mergeLog(this.db as IDBDatabase, mode, state, this.compaction.baseEntries, (keys, records) =>
-        this.applyRecords(records.filter((r, i) => r.tab !== this.tab && (this.lastKey === null || keys[i] > this.lastKey))),
+        this.applyRecords(records.filter((_r, i) => this.lastKey === null || keys[i] > this.lastKey)),
       )
       .then(
         (after) => {
@@ -743,6 +761,10 @@ interface StoredRead {
   readonly heads: readonly RecordHead[];
   readonly records: LogEntry[][];
   readonly packed: PackedLog | null;
+  /** Records that could not be read in full. */
+  readonly damaged: number;
+  /** Whether a warning was given while the records were read. */
+  readonly warned: boolean;
 }
 
 function unavailable(cause: unknown): FirestoreError {
@@ -753,11 +775,6 @@ function unavailable(cause: unknown): FirestoreError {
 function readOnPage(e: unknown): null {
   logger.info(`${LOG_TAG} the stored records are read on the page: ${String(e)}`);
   return null;
-}
-
-/** The entries of a record, as `parseStoredEntries` lets them through. */
-function parseEntries(record: LogRecord): LogEntry[] {
-  return parseStoredEntries(record.e, warnStored);
 }
 
 /** Logs what could not be read of the stored log. */

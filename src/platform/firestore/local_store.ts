@@ -381,6 +381,8 @@ export class CompiledQuery {
   /** Every condition, and the presence of every ordered field, as one test each. */
   private readonly tests: ((doc: StoredDoc) => boolean)[];
   private readonly comparators: ((a: StoredDoc, b: StoredDoc) => number)[];
+  /** The first ordered value of a document and its direction, for sorting many at once. */
+  private readonly firstOrder: { readonly get: (doc: StoredDoc) => DocumentValue | undefined; readonly sign: number };
 
   /** The equality condition a sorted index serves (null: none, or no sorted index fits). */
   private readonly sortedBy: { readonly filter: FilterSpec | null; readonly key: string } | null;
@@ -393,6 +395,12 @@ export class CompiledQuery {
     this.orders = normalizedOrders(spec);
     this.tests = [];
     this.comparators = [];
+    // The orders always end with the document id, so there is a first one.
+    const [head] = this.orders;
+    this.firstOrder = {
+      get: head.field.kind === 'id' ? (doc) => doc.id : getterOf(head.field.segments),
+      sign: head.direction === 'desc' ? -1 : 1,
+    };
     for (const order of this.orders) {
       const sign = order.direction === 'desc' ? -1 : 1;
       if (order.field.kind === 'id') {
@@ -473,17 +481,7 @@ export class CompiledQuery {
     return 0;
   };
 
-  /** Where `doc` goes in `window` (after its equals). */
-  private insertionIndex(window: readonly StoredDoc[], doc: StoredDoc): number {
-    let lo = 0;
-    let hi = window.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >>> 1;
-      if (this.compare(window[mid], doc) <= 0) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
-  }
+  private readonly reversed = (a: StoredDoc, b: StoredDoc): number => this.compare(b, a);
 
   /**
    * Whether a matching document that was not in the last result `window`
@@ -497,54 +495,72 @@ export class CompiledQuery {
   }
 
   /**
-   * The result after single-document changes, worked out from the last
-   * result; null when that cannot be known without running the query (a
-   * document left a full window, so the one that replaces it is unknown).
-   * `after` is the document's new state when it matches, else undefined.
+   * The result after a turn's changes, worked out from the last result;
+   * null when that cannot be known without running the query. `changes`
+   * gives each changed document's path and its new state when it matches
+   * the query (undefined when it no longer does or was deleted); a matching
+   * document missing from both the result and the changes sorts past the
+   * result's far edge (the window was full, or it would be there).
    */
-  patch(
-    previous: readonly StoredDoc[],
-    changes: readonly { readonly path: string; readonly after: StoredDoc | undefined }[],
-  ): StoredDoc[] | null {
+  patch(previous: readonly StoredDoc[], changes: ReadonlyMap<string, StoredDoc | undefined>): StoredDoc[] | null {
+    const kept: StoredDoc[] = [];
+    for (const doc of previous) if (!changes.has(doc.path)) kept.push(doc);
     const limit = this.spec.limit;
     const first = this.spec.limitType === 'first';
-    const window = previous.slice();
-    for (const { path, after } of changes) {
-      const holdsAll = limit === null || window.length < limit;
-      const at = window.findIndex((d) => d.path === path);
-      if (at >= 0) window.splice(at, 1);
-      if (after === undefined) {
-        if (at >= 0 && !holdsAll) return null;
-        continue;
-      }
-      const position = this.insertionIndex(window, after);
-      // A document moved to the edge of a full window: others outside may come first.
-      if (at >= 0 && !holdsAll && position === (first ? window.length : 0)) return null;
-      window.splice(position, 0, after);
-      if (limit !== null && window.length > limit) {
-        if (first) window.pop();
-        else window.shift();
-      }
+    let added: StoredDoc[];
+    if (limit === null) {
+      added = [];
+      for (const doc of changes.values()) if (doc !== undefined) added.push(doc);
+      this.sort(added);
+    } else {
+      // Only the first `limit` of them can be in the result.
+      added = first ? selectFirst(changes.values(), limit, this.compare) : selectFirst(changes.values(), limit, this.reversed).reverse();
     }
-    return window;
+    const merged = added.length === 0 ? kept : mergeSorted(kept, added, this.compare);
+    if (limit === null) return merged;
+    const full = previous.length >= limit;
+    if (full && kept.length < previous.length) {
+      // Documents left a full window: the ones outside it all sort past its old edge, so only
+      // what sorts up to that edge is known, and it must fill the window.
+      const edge = first ? previous[previous.length - 1] : previous[0];
+      let known = 0;
+      for (const doc of merged) if (first ? this.compare(doc, edge) <= 0 : this.compare(doc, edge) >= 0) known++;
+      if (known < limit) return null;
+    }
+    if (merged.length <= limit) return merged;
+    return first ? merged.slice(0, limit) : merged.slice(merged.length - limit);
+  }
+
+  /** Sorts `docs` in the query's order, reading each one's first ordered value once. */
+  private sort(docs: StoredDoc[]): void {
+    if (docs.length < 16) {
+      docs.sort(this.compare);
+      return;
+    }
+    const { get, sign } = this.firstOrder;
+    const keyed = docs.map((doc) => ({ doc, key: get(doc) as DocumentValue }));
+    keyed.sort((a, b) => sign * compareStored(a.key, b.key) || this.compare(a.doc, b.doc));
+    for (let i = 0; i < docs.length; i++) docs[i] = keyed[i].doc;
   }
 
   /** Runs the query over `collection`. */
   run(collection: CollectionState | undefined): StoredDoc[] {
     if (!collection || collection.docs.size === 0) return [];
     if (this.sortedBy !== null) return this.runSorted(collection, this.sortedBy);
-    const candidates = this.candidates(collection);
+    return this.runOn(this.candidates(collection));
+  }
+
+  /** Runs the query over `candidates`, which hold every document that can match. */
+  runOn(candidates: Iterable<StoredDoc>): StoredDoc[] {
     const limit = this.spec.limit;
     if (limit === null) {
       const all: StoredDoc[] = [];
       for (const doc of candidates) if (this.matches(doc)) all.push(doc);
-      return all.sort(this.compare);
+      this.sort(all);
+      return all;
     }
-    if (this.spec.limitType === 'last') {
-      const reversed = (a: StoredDoc, b: StoredDoc): number => this.compare(b, a);
-      return selectFirst(candidates, limit, reversed, (d) => this.matches(d)).reverse();
-    }
-    return selectFirst(candidates, limit, this.compare, (d) => this.matches(d));
+    if (this.spec.limitType === 'last') return selectFirst(candidates, limit, this.reversed, this.matches).reverse();
+    return selectFirst(candidates, limit, this.compare, this.matches);
   }
 
   /** The smallest set of documents that can hold every match. */
@@ -643,19 +659,19 @@ function equalValues(a: DocumentValue, b: DocumentValue): boolean {
 }
 
 /**
- * The first `count` matching items in `compare` order, without sorting them
+ * The first `count` matching items (undefined ones left out) in `compare` order, without sorting them
  * all: a sorted window of at most `count` items, entered only by items that
  * beat its last one.
  */
 function selectFirst(
-  items: Iterable<StoredDoc>,
+  items: Iterable<StoredDoc | undefined>,
   count: number,
   compare: (a: StoredDoc, b: StoredDoc) => number,
-  accept: (item: StoredDoc) => boolean,
+  accept: (item: StoredDoc) => boolean = () => true,
 ): StoredDoc[] {
   const window: StoredDoc[] = [];
   for (const item of items) {
-    if (!accept(item)) continue;
+    if (item === undefined || !accept(item)) continue;
     if (window.length === count && compare(item, window[count - 1]) >= 0) continue;
     let lo = 0;
     let hi = window.length;
@@ -668,4 +684,16 @@ function selectFirst(
     if (window.length > count) window.pop();
   }
   return window;
+}
+
+/** Two lists sorted by `compare` as one sorted list. */
+function mergeSorted(a: readonly StoredDoc[], b: readonly StoredDoc[], compare: (x: StoredDoc, y: StoredDoc) => number): StoredDoc[] {
+  const out: StoredDoc[] = new Array<StoredDoc>(a.length + b.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  while (i < a.length && j < b.length) out[k++] = compare(a[i], b[j]) <= 0 ? a[i++] : b[j++];
+  while (i < a.length) out[k++] = a[i++];
+  while (j < b.length) out[k++] = b[j++];
+  return out;
 }

@@ -41,7 +41,7 @@ describe('packing the stored log', () => {
 
   it.each([
     ['a record that is not JSON', record('{oops'), ['an unreadable stored record was skipped'], {}],
-    ['a record that is not a list', record({ a: 1 }), [], {}],
+    ['a record that is not a list', record({ a: 1 }), ['an unreadable stored record was skipped'], {}],
     [
       'entries without a path, once per record',
       record([3, ['c/a', { v: 1 }], [null, {}]]),

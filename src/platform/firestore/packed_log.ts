@@ -9,11 +9,10 @@
 //
 // Kept free of the engine's other modules: the worker bundles it.
 
-import type { LogRecord } from './local_log_store';
-import { parseStoredEntries, readStoredEntries, type StoredEntryReader } from './stored_entries';
+import type { RecordHead } from './local_log_store';
+import { readRecord, readStoredEntries, type StoredEntryReader } from './stored_entries';
 
-/** A record as read, without its entries. */
-export type RecordHead = Omit<LogRecord, 'e'>;
+export type { RecordHead } from './local_log_store';
 
 /** A collection's top-level text field: its distinct texts, and per document the index of its text (-1: none). */
 export interface PackedTexts {
@@ -48,6 +47,8 @@ export interface PackedCollection {
 export interface PackedLog {
   readonly keys: readonly number[];
   readonly heads: readonly RecordHead[];
+  /** The keys of the records that could not be read in full. */
+  readonly damaged: readonly number[];
   readonly collections: readonly PackedCollection[];
   /** The documents stored (not deleted). */
   readonly documents: number;
@@ -60,39 +61,47 @@ interface Row {
   path: string;
   fields: object | null;
   at: number;
+  /** The line of its entry in a text of one entry a line, whose fields need not be written again. */
+  line: string | undefined;
+  /** The time its entry itself holds. */
+  entryAt: unknown;
 }
 
 /** Packs the records (in key order): later entries override earlier ones, path by path. */
-export function packLog(keys: readonly number[], records: readonly LogRecord[]): PackedLog {
+export function packLog(keys: readonly number[], records: readonly unknown[]): PackedLog {
   const warnings: string[] = [];
   const warn = (message: string): void => void warnings.push(message);
   const collections = new Map<string, Map<string, Row>>();
   const heads: RecordHead[] = [];
+  const damaged: number[] = [];
   // The current collection's documents, and the time of the record being read.
   let rows = new Map<string, Row>();
   let recordAt = 0;
+  let lines: readonly string[] | null = null;
   const reader: StoredEntryReader = {
     collection(path) {
       const known = collections.get(path);
       if (known === undefined) collections.set(path, (rows = new Map()));
       else rows = known;
     },
-    document(path, _idStart, fields, at) {
-      const row: Row = { path, fields, at: typeof at === 'number' ? at : recordAt };
+    document(path, _idStart, fields, at, index) {
+      const row: Row = { path, fields, at: typeof at === 'number' ? at : recordAt, line: lines?.[index + 1], entryAt: at };
       const known = rows.get(path);
       if (known === undefined) rows.set(path, row);
       else Object.assign(known, row);
     },
   };
-  for (const record of records) {
-    const { e, ...head } = record;
-    heads.push(head);
-    recordAt = record.at;
-    readStoredEntries(parseStoredEntries(e, warn), reader, warn);
-  }
+  records.forEach((value, i) => {
+    const record = readRecord(value, warn);
+    heads.push(record.head);
+    if (record.damaged) damaged.push(keys[i]);
+    recordAt = record.head.at;
+    lines = record.lines;
+    readStoredEntries(record.entries, reader, warn);
+  });
   let documents = 0;
   for (const rows of collections.values()) for (const row of rows.values()) if (row.fields !== null) documents += 1;
-  return { keys, heads, collections: [...collections].map(([path, docs]) => packCollection(path, [...docs.values()])), documents, warnings };
+  return { keys, heads, damaged, collections: [...collections].map(([path, docs]) => packCollection(path, [...docs.values()])), documents, warnings };
 }
 
 function packCollection(path: string, rows: readonly Row[]): PackedCollection {
@@ -113,7 +122,7 @@ function packCollection(path: string, rows: readonly Row[]): PackedCollection {
     paths.push(row.path);
     pathEnds[i] = pathEnd += row.path.length;
     const map = row.fields as Record<string, unknown> | null;
-    const text = map === null ? '' : JSON.stringify(map);
+    const text = map === null ? '' : (fieldsOfLine(row) ?? JSON.stringify(map));
     fields.push(text);
     fieldEnds[i] = fieldEnd += text.length;
     if (map === null) return;
@@ -143,6 +152,20 @@ function packCollection(path: string, rows: readonly Row[]): PackedCollection {
   const out = new Map<string, PackedTexts>();
   for (const [name, { values, codes }] of texts) out.set(name, { values, codes });
   return { path, pathText: paths.join(''), pathEnds, fieldText: fields.join(''), fieldEnds, at, shapes, shapeOf, texts: out };
+}
+
+/**
+ * The text of a row's fields as its entry's line holds them (`["path",{...},at]`
+ * and a comma but on the last line); undefined when the line is not of that
+ * plain form (a path written with escapes).
+ */
+function fieldsOfLine({ line, path, entryAt }: Row): string | undefined {
+  if (line === undefined || !line.startsWith(path, 2) || line.charCodeAt(path.length + 2) !== 34 /* " */) return undefined;
+  const end = line.endsWith(',') ? line.length - 1 : line.length;
+  const tail = entryAt === undefined ? ']' : typeof entryAt === 'number' && Number.isSafeInteger(entryAt) ? `,${entryAt}]` : null;
+  if (tail === null || !line.startsWith(tail, end - tail.length)) return undefined;
+  const text = line.slice(path.length + 4, end - tail.length);
+  return text.charCodeAt(0) === 123 /* { */ ? text : undefined;
 }
 
 /** The buffers of a packed log, handed over instead of copied when it is posted. */

@@ -15,12 +15,18 @@ export class WebPhotoPicker implements PhotoPicker {
     return chooseFileWithInput(this.doc, { accept: 'image/*', capture }).then((file) => (file == null ? null : this.toPhoto(file, options)));
   }
 
-  /** A file input that takes several images; the browser cannot cap the count, so the first `limit` are kept. */
+  /**
+   * A file input that takes several images; the browser cannot cap the count,
+   * so the first `limit` are kept. Each file is read when its photo is, so a
+   * file that cannot be read fails alone.
+   */
   async pickImages(options: PickPhotosOptions): Promise<PickedPhoto[]> {
     const files = (await chooseFilesWithInput(this.doc, { accept: 'image/*', multiple: true })).slice(0, Math.max(1, options.limit));
-    const photos: PickedPhoto[] = [];
-    for (const file of files) photos.push(await this.toPhoto(file, { source: 'gallery' }));
-    return photos;
+    return files.map((file) => ({
+      name: file.name,
+      mimeType: file.type || 'image/jpeg',
+      readAsBytes: () => this.toPhoto(file, { source: 'gallery' }).then((photo) => photo.readAsBytes()),
+    }));
   }
 
   private async toPhoto(file: File, options: PickPhotoOptions): Promise<PickedPhoto> {

@@ -1,4 +1,5 @@
 import type { ShareRequest, ShareResult, ShareSheet } from './share';
+import { baseName } from '../files/files';
 
 /** The part of the browser's navigator this adapter uses. */
 export interface WebShareNavigator {
@@ -19,11 +20,6 @@ export interface WebShareOptions {
 
 /** The file name used when a text alone is saved instead of shared. */
 export const SHARED_TEXT_FILE_NAME = 'shared_text.txt';
-
-function lastSegment(path: string): string {
-  const index = path.lastIndexOf('/');
-  return index < 0 ? path : path.slice(index + 1);
-}
 
 function browserDownload(name: string, blob: Blob): void {
   const url = URL.createObjectURL(blob);
@@ -69,7 +65,7 @@ export class WebShareSheet implements ShareSheet {
   }
 
   private async fileOf(path: string): Promise<File> {
-    const name = lastSegment(path);
+    const name = baseName(path);
     const bytes = await this.options.readFile(path);
     const type = this.options.mimeTypeOf?.(name) ?? 'application/octet-stream';
     return new File([bytes.slice()], name, { type });

@@ -26,6 +26,7 @@ import { UserDocumentPath } from '../../service/firestore/repository/user/user_p
 import { logger } from '../../util/logger';
 import type { GroupFunctionsContext } from './group_functions_context';
 import { deleteCollection, requireCaller } from './group_function_support';
+import { JoinAttemptsDocumentPath } from './join_attempts';
 
 /** The subcollection of every image stack document. */
 const IMAGE_STACK_ITEMS = 'items';
@@ -85,11 +86,13 @@ async function deleteMemberships(firestore: Firestore, uid: string): Promise<num
 }
 
 /**
- * Deletes the caller and everything of it: every document under its data
- * root `tamlos/{uid}`, its group `groups/{uid}` with all members, its
- * membership and push documents in the groups it joined, its user document
- * `users/{uid}`, the stored files of its data root, and last its account. The account goes last so that a failure part-way leaves a
- * signed-in user who can simply ask again; every step is safe to repeat.
+ * Deletes the caller and everything of it: its group `groups/{uid}` with
+ * all members and its wrong-code count, every document under its data root
+ * `tamlos/{uid}`, its membership and push documents in the groups it
+ * joined, its user document `users/{uid}`, the stored files of its data
+ * root, and last its account. The account goes last so that a failure
+ * part-way leaves a signed-in user who can simply ask again; every step is
+ * safe to repeat.
  */
 export async function deleteMyUserAndData(context: GroupFunctionsContext, request: CallableRequest): Promise<Record<string, unknown>> {
   const uid = requireCaller(request);
@@ -97,12 +100,16 @@ export async function deleteMyUserAndData(context: GroupFunctionsContext, reques
   logger.info(`[Group Functions] deleteMyUserAndData. start. uid: ${uid}`);
 
   let documents = 0;
+  // The group first: a join's transaction reads the group document, so no one
+  // joins once it is gone; then its members, which cuts them off from the data
+  // root before that is deleted.
+  await new GroupDocumentPath(uid).ref(firestore).delete();
+  await new JoinAttemptsDocumentPath(uid).ref(firestore).delete();
+  documents += await deleteCollection(firestore, new MemberCollectionPath(uid).ref(firestore));
   for (const { path, subcollections } of dataRootCollections(uid)) {
     documents += await deleteCollection(firestore, path.ref(firestore), subcollections);
   }
   await new TamloDocumentPath(uid).ref(firestore).delete();
-  documents += await deleteCollection(firestore, new MemberCollectionPath(uid).ref(firestore));
-  await new GroupDocumentPath(uid).ref(firestore).delete();
   documents += await deleteMemberships(firestore, uid);
   await new UserDocumentPath(uid).ref(firestore).delete();
 

@@ -8,7 +8,7 @@ import { FirebaseFunctionsIF } from '../../service/cloud_functions/firebase_func
 import { createGroupFunctionHandlers, type DataRootFileStorage } from './group_functions';
 import { groupFunctionNames } from './group_function_names';
 import { GROUP_CODE_DIGITS, GROUP_CODE_VALIDITY_MILLIS, GROUP_MEMBER_LIMIT } from './group_function_support';
-import { CALLER_REFUSAL_MILLIS, CALLER_WRONG_CODE_LIMIT, GROUP_WRONG_CODE_LIMIT } from './join_attempt_limiter';
+import { FIRST_COOLING_MILLIS, GROUP_WRONG_CODE_LIMIT, MOST_WRONG_CODES_PER_CODE, coolingMillis } from './join_attempts';
 
 const START = Date.UTC(2025, 3, 1, 9, 0, 0);
 
@@ -149,39 +149,92 @@ describe('joinGroup', () => {
   describe('guessing', () => {
     const wrong = (code: string): string => (code === '00000000' ? '00000001' : '00000000');
 
-    it('uses up the group\'s code after the most wrong codes, until the owner makes a new one', async () => {
+    const check = (groupId: string, code: string): Promise<string> => failureCode(FirebaseFunctionsIF.joinGroup(groupId, code, true));
+    const wrongCodesOf = async (groupId: string): Promise<unknown> => (await docData(world.firestore, `joinAttempts/${groupId}`))?.wrongCodes;
+
+    it('refuses every check of a group for a while after a run of wrong codes, and keeps its code valid', async () => {
       const code = await ownerCode(world);
       world.as(null);
-      for (let i = 1; i < GROUP_WRONG_CODE_LIMIT; i += 1) {
-        expect(await failureCode(FirebaseFunctionsIF.joinGroup('owner', wrong(code), true))).toBe('permission-denied');
-      }
-      // One below the limit the right code still works.
-      expect(await failureCode(FirebaseFunctionsIF.joinGroup('owner', code, true))).toBe('succeeded');
-      expect(await failureCode(FirebaseFunctionsIF.joinGroup('owner', wrong(code), true))).toBe('permission-denied');
-      expect(await failureCode(FirebaseFunctionsIF.joinGroup('owner', code, true))).toBe('permission-denied');
-      expect(await docData(world.firestore, 'groups/owner')).not.toHaveProperty('oneTimeCode');
+      for (let i = 0; i < GROUP_WRONG_CODE_LIMIT; i += 1) expect(await check('owner', wrong(code))).toBe('permission-denied');
+      // While the group cools off, the right code is refused too: a refusal tells nothing.
+      expect(await check('owner', code)).toBe('permission-denied');
+      world.advance(FIRST_COOLING_MILLIS - 1);
+      expect(await check('owner', code)).toBe('permission-denied');
+      expect((await docData(world.firestore, 'groups/owner'))?.oneTimeCode).toBe(code);
 
-      const next = await ownerCode(world);
+      world.advance(1);
       world.as('joiner');
-      expect(await failureCode(FirebaseFunctionsIF.joinGroup('owner', next, false))).toBe('succeeded');
+      expect(await failureCode(FirebaseFunctionsIF.joinGroup('owner', code, false))).toBe('succeeded');
     });
 
-    it('refuses a caller who keeps failing for a while, right codes included', async () => {
-      const groups = ['g1', 'g2', 'g3'];
-      for (const g of groups) await ownerCode(world, g);
-      world.as('guesser');
-      for (let i = 0; i < CALLER_WRONG_CODE_LIMIT; i += 1) {
-        await failureCode(FirebaseFunctionsIF.joinGroup(`nobody${i}`, '12345678', true));
-      }
-      const code = await ownerCode(world, 'g1');
-      world.as('guesser');
-      expect(await failureCode(FirebaseFunctionsIF.joinGroup('g1', code, false))).toBe('permission-denied');
-      world.as('someone-else');
-      expect(await failureCode(FirebaseFunctionsIF.joinGroup('g1', code, true))).toBe('succeeded');
-      world.advance(CALLER_REFUSAL_MILLIS + 1);
-      world.as('guesser');
-      expect(await failureCode(FirebaseFunctionsIF.joinGroup('g1', code, false))).toBe('succeeded');
+    it('doubles the refusal with each wrong code after the run, until the owner makes a new code', async () => {
+      const code = await ownerCode(world);
+      world.as(null);
+      for (let i = 0; i < GROUP_WRONG_CODE_LIMIT; i += 1) await check('owner', wrong(code));
+      world.advance(FIRST_COOLING_MILLIS);
+      expect(await check('owner', wrong(code))).toBe('permission-denied');
+      expect(coolingMillis(GROUP_WRONG_CODE_LIMIT + 1)).toBe(2 * FIRST_COOLING_MILLIS);
+      world.advance(2 * FIRST_COOLING_MILLIS - 1);
+      expect(await check('owner', code)).toBe('permission-denied');
+      world.advance(1);
+      expect(await check('owner', code)).toBe('succeeded');
+
+      // Cooling off again, the owner's new code starts the count afresh.
+      for (let i = 0; i < 3; i += 1) await check('owner', wrong(code));
+      expect(await check('owner', code)).toBe('permission-denied');
+      const next = await ownerCode(world);
+      world.as(null);
+      expect(await check('owner', next)).toBe('succeeded');
+      expect(await wrongCodesOf('owner')).toBeUndefined();
     });
+
+    it('counts the wrong codes of every caller on every server instance together', async () => {
+      const code = await ownerCode(world);
+      const second = createGroupFunctionHandlers({ firestore: world.firestore, fileStorage: world.files, authAdmin: world.auth, now: () => START });
+      const instances = [world.handlers, second];
+      for (let i = 0; i < GROUP_WRONG_CODE_LIMIT; i += 1) {
+        // A new anonymous account for every guess, on alternate instances.
+        const request = { data: { groupId: 'owner', oneTimeCode: wrong(code), checkMode: true }, auth: { uid: `anonymous${i}` } };
+        await expect(instances[i % 2].joinGroup(request)).rejects.toMatchObject({ code: 'permission-denied' });
+      }
+      const right = { data: { groupId: 'owner', oneTimeCode: code, checkMode: true }, auth: { uid: 'someone' } };
+      await expect(second.joinGroup(right)).rejects.toMatchObject({ code: 'permission-denied' });
+      expect(await wrongCodesOf('owner')).toBe(GROUP_WRONG_CODE_LIMIT);
+    });
+
+    it('lets the fastest guesser try no more codes in a code\'s lifetime than the stated figure', async () => {
+      const code = await ownerCode(world);
+      world.as(null);
+      const expiry = START + GROUP_CODE_VALIDITY_MILLIS;
+      for (let now = START; now < expiry; ) {
+        await check('owner', wrong(code));
+        const refusedUntil = ((await docData(world.firestore, 'joinAttempts/owner'))?.refusedUntil as Timestamp).toMillis();
+        // Next try the moment the refusal ends, else at once.
+        const next = Math.max(refusedUntil, now + 1);
+        world.advance(next - now);
+        now = next;
+      }
+      expect(await wrongCodesOf('owner')).toBe(MOST_WRONG_CODES_PER_CODE);
+    });
+
+    it('writes no count for a group that does not exist', async () => {
+      world.as(null);
+      for (let i = 0; i < GROUP_WRONG_CODE_LIMIT + 1; i += 1) expect(await check('nobody', '12345678')).toBe('permission-denied');
+      expect((await world.firestore.collection('joinAttempts').get()).empty).toBe(true);
+    });
+  });
+
+  it.each([
+    { name: 'one code', members: 0 },
+    { name: 'the last place', members: GROUP_MEMBER_LIMIT - 1 },
+  ])('lets one of two joins racing for $name on two server instances through', async ({ members }) => {
+    await seedMembers(world.firestore, 'owner', members);
+    const code = await ownerCode(world);
+    const second = createGroupFunctionHandlers({ firestore: world.firestore, fileStorage: world.files, authAdmin: world.auth, now: () => START });
+    const join = (uid: string) => ({ data: { groupId: 'owner', oneTimeCode: code, checkMode: false }, auth: { uid } });
+    const results = await Promise.allSettled([world.handlers.joinGroup(join('a')), second.joinGroup(join('b'))]);
+    expect(results.filter((r) => r.status === 'fulfilled')).toHaveLength(1);
+    expect(await memberIds(world.firestore, 'owner')).toHaveLength(members + 1);
   });
 
   it('lets only one of two joins sent at the same moment with one code through', async () => {

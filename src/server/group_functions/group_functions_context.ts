@@ -1,5 +1,4 @@
 import type { Firestore } from '../../platform/firestore/firestore';
-import type { JoinAttemptLimiter } from './join_attempt_limiter';
 
 /** Deletes the stored files (images and attachments) of one data root in cloud file storage. */
 export interface DataRootFileStorage {
@@ -21,6 +20,4 @@ export interface GroupFunctionsContext {
   readonly authAdmin: AuthUserAdmin;
   /** The server's clock, in milliseconds since the epoch. */
   readonly now: () => number;
-  /** Counts wrong join codes, per group and per caller. */
-  readonly joinAttempts: JoinAttemptLimiter;
 }

@@ -13,8 +13,11 @@ export async function leaveGroup(context: GroupFunctionsContext, request: Callab
   const uid = requireCaller(request);
   const groupId = requireIdParam(requireParams(request), 'groupId');
   const memberRef = new MemberDocumentPath(groupId, uid).ref(context.firestore);
-  const wasMember = (await memberRef.get()).exists();
-  if (wasMember) await memberRef.delete();
+  const wasMember = await context.firestore.runTransaction(async (tx) => {
+    const exists = (await tx.get(memberRef)).exists();
+    if (exists) tx.delete(memberRef);
+    return exists;
+  });
   logger.info(`[Group Functions] leaveGroup. uid: ${uid}, groupId: ${groupId}, wasMember: ${wasMember}`);
   return { left: wasMember };
 }

@@ -14,10 +14,12 @@ export async function removeMember(context: GroupFunctionsContext, request: Call
   const uid = requireCaller(request);
   const targetUserId = requireIdParam(requireParams(request), 'userId');
   const memberRef = new MemberDocumentPath(uid, targetUserId).ref(context.firestore);
-  if (!(await memberRef.get()).exists()) {
-    throw refuse('not-found', 'The user is not a member of your group.');
-  }
-  await memberRef.delete();
+  await context.firestore.runTransaction(async (tx) => {
+    if (!(await tx.get(memberRef)).exists()) {
+      throw refuse('not-found', 'The user is not a member of your group.');
+    }
+    tx.delete(memberRef);
+  });
   logger.info(`[Group Functions] removeMember. groupId: ${uid}, targetUserId: ${targetUserId}`);
   return { removed: true };
 }

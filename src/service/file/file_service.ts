@@ -11,7 +11,7 @@ import { FileTaskCollectionPath, FileTaskDocumentPath } from '../firestore/repos
 import { fileTaskRepositoryProvider, type FileTaskRepository } from '../firestore/repository/file_task/file_task_repository';
 import { cloudStorageRepositoryProvider, type CloudStorageRepository } from '../storage/cloud_storage_repository';
 import { localFileServiceProvider, type LocalFileService } from '../storage/local_file_service';
-import { isSafeFileName } from '../storage/safe_file_name';
+import { isSafeAttachmentName, isSafeFileName } from '../storage/safe_file_name';
 import type { StorageTask, StorageTaskOutcome } from '../storage/storage_task';
 
 /** Who an attachment belongs to, from its task's owner reference. */
@@ -44,7 +44,7 @@ interface ResolvedTask {
 
 function resolveTask(task: FileTask): ResolvedTask | null {
   const owner = resolveFileOwner(task.sourceReference);
-  if (task.id === null || !isSafeFileName(task.name) || owner === null) return null;
+  if (task.id === null || !isSafeAttachmentName(task.name) || owner === null) return null;
   return { task, id: task.id, name: task.name, owner };
 }
 

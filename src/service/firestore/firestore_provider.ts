@@ -8,3 +8,12 @@ import { provider, type Provider } from '../../util/provider';
  * (the embedded engine loaded from IndexedDB, or Cloud Firestore).
  */
 export const firestoreProvider: Provider<Firestore> = provider<Firestore>('firestoreProvider', () => createMemoryFirestore());
+
+/**
+ * Resolves once the database has read everything stored on this device:
+ * true when some of it could not be read (the embedded engine keeps it as
+ * it is and opens the rest). Cloud Firestore's own cache reports nothing.
+ */
+export const unreadableStoredDataProvider: Provider<Promise<boolean>> = provider<Promise<boolean>>('unreadableStoredDataProvider', () =>
+  Promise.resolve(false),
+);

@@ -56,7 +56,7 @@ export class SchedulingFixture {
       overrideProvider(notificationClockProvider, () => this.now),
       ...overrides,
     ]);
-    SharedPreferencesService.useStore(new LocalPreferences());
+    SharedPreferencesService.selectStore(new LocalPreferences());
   }
 
   get service(): LocalNotificationService {

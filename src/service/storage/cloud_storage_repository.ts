@@ -6,7 +6,7 @@ import { logger } from '../../util/logger';
 import { PreparationError } from '../../util/preparation_error';
 import { dataRootProvider } from './data_root_provider';
 import { lookupMimeType } from './mime_type';
-import { checkFileName } from './safe_file_name';
+import { checkAttachmentName, checkFileName } from './safe_file_name';
 import { StorageTaskImpl, type StorageTask } from './storage_task';
 import { cloudStorageProvider, deviceFilesProvider } from './storage_providers';
 
@@ -95,7 +95,7 @@ export class CloudStorageRepositoryImpl implements CloudStorageRepository {
       'files',
       AttachFileSourceTypeEx.folderName(type),
       checkFileName('sourceId', sourceId),
-      checkFileName('name', name),
+      checkAttachmentName('name', name),
     );
   }
 

@@ -3,7 +3,7 @@ import { joinPath, type DeviceFiles } from '../../platform/files/files';
 import { LocalFile } from '../../platform/files/local_file';
 import { logger } from '../../util/logger';
 import { provider, type Provider } from '../../util/provider';
-import { pathInside } from './safe_file_name';
+import { attachmentPathInside, pathInside } from './safe_file_name';
 import { deviceFilesProvider } from './storage_providers';
 
 /**
@@ -72,7 +72,7 @@ export class LocalFileServiceImpl implements LocalFileService {
 
   async getFile(name: string, sourceId: string, type: AttachFileSourceType): Promise<LocalFile> {
     const folder = await this.ownerDirectory(sourceId, type);
-    return new LocalFile(pathInside(folder, 'name', name), this.files);
+    return new LocalFile(attachmentPathInside(folder, name), this.files);
   }
 
   async saveFile(bytes: Uint8Array, name: string, sourceId: string, type: AttachFileSourceType): Promise<LocalFile> {

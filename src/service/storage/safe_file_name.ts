@@ -4,7 +4,7 @@
 // checked to stay directly inside its folder.
 
 import { joinPath } from '../../platform/files/files';
-import { isSafePathSegment } from '../firestore/path/firestore_path';
+import { hasControlCharacter, isSafePathSegment } from '../firestore/path/firestore_path';
 
 /** Raised when a name is not one safe segment; no path is made from it. */
 export class UnsafeFileNameError extends Error {
@@ -18,9 +18,37 @@ export class UnsafeFileNameError extends Error {
   }
 }
 
-/** True for a non-empty single segment without "/", "\", "..", control characters, and not ".". */
+/**
+ * True for a non-empty single segment without "/", "\", "..", control
+ * characters, and not ".". Photo names are also the ids of their documents
+ * (image tasks, stack items), so they keep the document id rule.
+ */
 export function isSafeFileName(name: unknown): name is string {
   return isSafePathSegment(name);
+}
+
+/**
+ * True for a name an attached file may have: a non-empty single segment
+ * without "/", "\" or control characters, and neither "." nor "..". Dots
+ * inside it ("Scan... final.pdf", "bill..2024.pdf") are ordinary characters:
+ * such a name is never a document id, only the last segment of a path.
+ */
+export function isSafeAttachmentName(name: unknown): name is string {
+  return (
+    typeof name === 'string' &&
+    name !== '' &&
+    name !== '.' &&
+    name !== '..' &&
+    !name.includes('/') &&
+    !name.includes('\\') &&
+    !hasControlCharacter(name)
+  );
+}
+
+/** Returns `name` when it is a safe attachment name, else throws `UnsafeFileNameError`. */
+export function checkAttachmentName(field: string, name: unknown): string {
+  if (!isSafeAttachmentName(name)) throw new UnsafeFileNameError(field, name);
+  return name;
 }
 
 /** Returns `name` when it is safe, else throws `UnsafeFileNameError`. */
@@ -34,11 +62,19 @@ export function checkFileName(field: string, name: unknown): string {
  * checked to lie below `folder`.
  */
 export function pathInside(folder: string, field: string, ...names: readonly unknown[]): string {
-  const checked = names.map((name) => checkFileName(field, name));
+  return joinInside(folder, field, names.map((name) => checkFileName(field, name)));
+}
+
+/** `folder` joined with an attached file's checked name; the result is checked to lie below `folder`. */
+export function attachmentPathInside(folder: string, name: unknown): string {
+  return joinInside(folder, 'name', [checkAttachmentName('name', name)]);
+}
+
+function joinInside(folder: string, field: string, checked: readonly string[]): string {
   const path = joinPath(folder, ...checked);
   const base = folder.endsWith('/') ? folder : `${folder}/`;
   if (!path.startsWith(base) || path.slice(base.length).split('/').length !== checked.length) {
-    throw new UnsafeFileNameError(field, names.join('/'));
+    throw new UnsafeFileNameError(field, checked.join('/'));
   }
   return path;
 }

@@ -14,6 +14,8 @@ import { harnessDataRoot, openSignedInHarnessContainer, SignedInHarness } from '
 export interface CalendarHarnessApi {
   seedPet(id: string, name: string, fields?: { readonly birth?: string }): Promise<void>;
   seedRecord(id: string, petId: string, at: string, value: number): Promise<void>;
+  /** A record of a multiple-check category "Care" of the pet, with these labels and ticks. */
+  seedMultiCheckRecord(id: string, petId: string, at: string, labels: readonly string[], values: readonly boolean[]): Promise<void>;
   seedNote(id: string, at: string, text: string, petIds?: readonly string[]): Promise<void>;
   seedExpense(id: string, at: string, amount: number): Promise<void>;
   seedEvent(id: string, title: string, at: string, fields?: Record<string, unknown>): Promise<void>;
@@ -43,6 +45,10 @@ function exposeApi(container: ProviderContainer): void {
     async seedRecord(id, petId, at, value) {
       await dataRoot().collection('recordCategories').doc(`cat-${petId}`).set({ petId, title: 'Weight', inputType: 2, unit: 'kg', priority: 1, eventDateType: 1 });
       await dataRoot().collection('petRecords').doc(id).set({ categoryId: `cat-${petId}`, eventDate: ts(at), numberValue: value });
+    },
+    async seedMultiCheckRecord(id, petId, at, labels, values) {
+      await dataRoot().collection('recordCategories').doc(`care-${petId}`).set({ petId, title: 'Care', inputType: 6, multiCheckLabels: [...labels], priority: 2, eventDateType: 1 });
+      await dataRoot().collection('petRecords').doc(id).set({ categoryId: `care-${petId}`, eventDate: ts(at), multiCheckValues: [...values] });
     },
     async seedNote(id, at, text, petIds = []) {
       await dataRoot().collection('diaryNotes').doc(id).set({ eventDate: ts(at), text, petIds });

@@ -7,6 +7,7 @@ import { targetDBInfoProvider } from '../../controller/target_db_info_controller
 import type { L10n } from '../../gen_l10n/l10n';
 import { L10nProvider } from '../../gen_l10n/l10n_context';
 import { L10nEn } from '../../gen_l10n/l10n_en';
+import { L10nEs } from '../../gen_l10n/l10n_es';
 import { DialogHost } from '../../packages/common_dialog/dialog_host';
 import { AppTheme, ThemeBrightnessContext, themeCssVariables, type Brightness } from '../../theme';
 import { imageServiceProvider } from '../../service/image/image_service';
@@ -71,7 +72,8 @@ export function useHarnessTheme(): { readonly l10n: L10n; readonly brightness: B
   const displayFontSize = useNotifierState(useProvider(displayFontSizeControllerProvider));
   const fontName = useNotifierState(useProvider(fontControllerProvider));
   const isDark = useSyncExternalStore(subscribeDark, () => window.matchMedia(darkQuery).matches);
-  const l10n = useMemo(() => new L10nEn(), []);
+  // English, or Spanish with "lang=es" after the harness name ("#/harness/pet_home?lang=es").
+  const l10n = useMemo(() => (/[?&]lang=es\b/.test(window.location.hash) ? new L10nEs() : new L10nEn()), []);
   const brightness = preferences.appBrightnessMode === 'auto' ? (isDark ? 'dark' : 'light') : preferences.appBrightnessMode;
   const theme = useMemo(() => new AppTheme(displayFontSize, fontName).toThemeData(brightness), [displayFontSize, fontName, brightness]);
   useLayoutEffect(() => {

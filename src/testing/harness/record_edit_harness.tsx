@@ -41,8 +41,8 @@ export interface HarnessRecordDoc {
 export interface RecordEditHarnessApi {
   /** The pet "Momo" with the categories above, each a daily-record category. */
   seedPet(): Promise<void>;
-  /** One more category of Momo's. */
-  seedExtraCategory(id: string, title: string, inputType: number): Promise<void>;
+  /** One more category of Momo's; `extra` adds or replaces stored fields. */
+  seedExtraCategory(id: string, title: string, inputType: number, extra?: Readonly<Record<string, WriteValue>>): Promise<void>;
   seedBulkRecord(id: string, title: string, type: 'continuous' | 'duplicate', inputType: number, categoryIds: readonly string[]): Promise<void>;
   openBulk(id: string): void;
   records(): Promise<HarnessRecordDoc[]>;
@@ -77,9 +77,9 @@ function exposeApi(container: ProviderContainer, share: LocalShareSheet): void {
         await categories.set(categories.documentPath(c.id), fields);
       }
     },
-    async seedExtraCategory(id, title, inputType) {
+    async seedExtraCategory(id, title, inputType, extra = {}) {
       const categories = container.read(petRecordCategoryRepositoryProvider);
-      await categories.set(categories.documentPath(id), { petId: 'momo', title, priority: 1, inputType, isDailyRecord: false, eventDateType: 1 });
+      await categories.set(categories.documentPath(id), { petId: 'momo', title, priority: 1, inputType, isDailyRecord: false, eventDateType: 1, ...extra });
     },
     async seedBulkRecord(id, title, type, inputType, categoryIds) {
       const bulk = container.read(bulkRecordRepositoryProvider);

@@ -138,7 +138,7 @@ export function Harness(): ReactNode {
     const en = new L10nEn();
     AgeFormat.setDefaultL10n(en);
     // Choices survive a reload: the browser's storage, as in the web build.
-    SharedPreferencesService.useStore(new CapacitorPreferences());
+    SharedPreferencesService.selectStore(new CapacitorPreferences());
     return en;
   }, []);
   const overrides = useMemo(

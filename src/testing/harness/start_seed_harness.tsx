@@ -8,11 +8,13 @@ import { SharedPreferencesService } from '../../service/shared_preferences_servi
 import { UPDATE_INFO_VERSION } from '../../ui/app/update_info_helper';
 import { useContainer } from '../../util/provider_scope';
 import type { ProviderContainer } from '../../util/provider';
-import { signInHarnessUser } from './harness_support';
+import { harnessDataRoot, signInHarnessUser } from './harness_support';
 
 // Test page for the start-up benchmark (#/harness/start_seed?pets=300&records=10000):
 // signs in as the app does and stores pets, two record categories per pet and
-// records spread over the last year, all through the app's own repositories.
+// records spread over the last year (the first pet's newest of each category
+// now), all through the app's own repositories; with notes=N also N diary
+// notes of the first pet over the last year.
 // The app started afterwards at "/" opens on the pet home with the first pet.
 
 /** What `window.startSeed` tells the benchmark. */
@@ -20,6 +22,7 @@ export interface StartSeedResult {
   readonly pets: number;
   readonly categories: number;
   readonly records: number;
+  readonly notes: number;
   /** The name the pet home shows first (the pet with the highest priority). */
   readonly firstPetName: string;
 }
@@ -31,7 +34,7 @@ export function petName(index: number): string {
   return `Pet ${String(index + 1).padStart(3, '0')}`;
 }
 
-async function seed(container: ProviderContainer, petCount: number, recordCount: number): Promise<StartSeedResult> {
+async function seed(container: ProviderContainer, petCount: number, recordCount: number, noteCount: number): Promise<StartSeedResult> {
   await signInHarnessUser(container);
   const pets = container.read(petRepositoryProvider);
   const categories = container.read(petRecordCategoryRepositoryProvider);
@@ -84,7 +87,8 @@ async function seed(container: ProviderContainer, petCount: number, recordCount:
   const recordBatch = records.multiBatch();
   for (let r = 0; r < recordCount; r++) {
     const categoryId = categoryIds[r % categoryIds.length];
-    const at = now - Math.floor((r / recordCount) * 365 * dayMillis);
+    // The first pet's rows each show a record of today (the daily row shows today's only).
+    const at = r < categoriesPerPet ? now : now - Math.floor((r / recordCount) * 365 * dayMillis);
     recordBatch.write((b) =>
       b.set(records.documentRef(records.documentPath(`bench-record-${r}`)), {
         categoryId,
@@ -97,10 +101,19 @@ async function seed(container: ProviderContainer, petCount: number, recordCount:
     );
   }
   await recordBatch.commitAll();
+  const notes = harnessDataRoot(container).collection('diaryNotes');
+  for (let n = 0; n < noteCount; n += 400) {
+    const batch = notes.firestore.batch();
+    for (let i = n; i < Math.min(noteCount, n + 400); i++) {
+      const at = Timestamp.fromMillis(now - Math.floor((i / noteCount) * 365 * dayMillis));
+      batch.set(notes.doc(`bench-note-${i}`), { eventDate: at, text: `${i % 3 === 0 ? 'Park' : 'Home'} day ${i}`, petIds: ['bench-pet-0'], createdAt: at, updatedAt: at });
+    }
+    await batch.commit();
+  }
   // A returning user: the pet home shows the first pet, and this build's news were seen.
   await SharedPreferencesService.setPetHomeDisplayPetId('bench-pet-0');
   await SharedPreferencesService.setLastUpdateInfoVersion(UPDATE_INFO_VERSION);
-  return { pets: petCount, categories: categoryIds.length, records: recordCount, firstPetName: petName(0) };
+  return { pets: petCount, categories: categoryIds.length, records: recordCount, notes: noteCount, firstPetName: petName(0) };
 }
 
 function countParam(name: string, fallback: number): number {
@@ -115,7 +128,7 @@ export function Harness(): ReactNode {
   useEffect(() => {
     const pets = countParam('pets', 300);
     const recordCount = countParam('records', 10_000);
-    seed(container, pets, recordCount).then(
+    seed(container, pets, recordCount, countParam('notes', 0)).then(
       (result) => {
         (window as unknown as { startSeed?: StartSeedResult }).startSeed = result;
         setText(`Seeded ${result.pets} pets, ${result.categories} categories, ${result.records} records`);

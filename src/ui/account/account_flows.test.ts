@@ -50,7 +50,7 @@ interface World {
 }
 
 async function makeWorld(): Promise<World> {
-  SharedPreferencesService.useStore(new LocalPreferences());
+  SharedPreferencesService.selectStore(new LocalPreferences());
   const firestore = await createLocalFirestore({ persistence: 'memory' });
   const device = (): Device => {
     const targetDBInfo = new TargetDBInfoController(new MemberRepository(firestore));
@@ -131,6 +131,19 @@ describe('joining a group between two devices', () => {
     await world.member.pets.set(new PetDocumentPath(world.member.targetDBInfo.tamloId!, 'pet-2'), Pet.toMapForEdit(makePet({ id: 'pet-2', name: 'Sora' }), { isCreate: true }));
     const ownerSees = await world.owner.pets.getList(new PetCollectionPath(ownerId));
     expect(ownerSees.map((p) => p.name).sort()).toEqual(['Momo', 'Sora']);
+  });
+
+  it.each([
+    ['a space', (code: string) => `${code.slice(0, 3)} ${code.slice(3)}`],
+    ['a full-width space and a tab', (code: string) => `${code.slice(0, 2)}\u3000${code.slice(2, 4)}\t${code.slice(4)}`],
+    ['a line break (and spaces at its ends)', (code: string) => ` ${code.slice(0, 3)}\r\n${code.slice(3)} `],
+  ])('joins with a code that has %s inside it', async (_name, spaced) => {
+    const code = await ownerWithCode(world);
+    const ownerId = world.owner.auth.currentUserId!;
+    world.callFrom(world.member);
+    const ui = recordingJoinUi();
+    expect(await joinViewModel(world.member, new RecordingOverlay()).send(ownerId, spaced(code), ui)).toBe('joined');
+    expect(world.member.targetDBInfo.state).toMatchObject({ tamloId: ownerId, targetType: 'group' });
   });
 
   it.each([

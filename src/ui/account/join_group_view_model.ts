@@ -42,6 +42,14 @@ export function cleanJoinInput(text: string): string {
 }
 
 /**
+ * A code is digits only: spaces inside it ("1234 5678", as people read it
+ * out or as a scanned text may break it) go like those at its ends.
+ */
+export function cleanJoinCode(text: string): string {
+  return text.replace(/\s+/g, '');
+}
+
+/**
  * Joining a group: check the code, switch the device to a fresh anonymous
  * user, join for real, make the group the data root, and go home after the
  * success message.
@@ -56,7 +64,7 @@ export class JoinGroupViewModel {
   /** Runs the join; completes when the device has gone home or the failure is shown. */
   async send(groupIdText: string, codeText: string, ui: JoinGroupUi): Promise<JoinOutcome> {
     const groupId = cleanJoinInput(groupIdText);
-    const oneTimeCode = cleanJoinInput(codeText);
+    const oneTimeCode = cleanJoinCode(codeText);
     // The group id becomes a path segment of every document the device reads.
     if (oneTimeCode === '' || !isSafePathSegment(groupId)) {
       logger.info(`[Join Group] invalid input. groupId: ${JSON.stringify(groupId)}, code given: ${oneTimeCode !== ''}`);

@@ -21,13 +21,13 @@ describe("what's new", () => {
     { stored: '2.5.0', needs: true },
     { stored: UPDATE_INFO_VERSION, needs: false },
   ])('with "$stored" stored needs the dialog: $needs', async ({ stored, needs }) => {
-    SharedPreferencesService.useStore(new LocalPreferences(stored === undefined ? {} : { [PreferenceKey.lastUpdateInfoVersion]: stored }));
+    SharedPreferencesService.selectStore(new LocalPreferences(stored === undefined ? {} : { [PreferenceKey.lastUpdateInfoVersion]: stored }));
     expect(await UpdateInfoHelper.needsInfo()).toBe(needs);
   });
 
   it('stores this version once the dialog is closed', async () => {
     const store = new LocalPreferences();
-    SharedPreferencesService.useStore(store);
+    SharedPreferencesService.selectStore(store);
     const detach = dialogService.attachHost();
     try {
       const shown = UpdateInfoHelper.showUpdateInfoDialogIfNeeds();
@@ -71,7 +71,7 @@ describe('developer app texts', () => {
 describe('support e-mail', () => {
   let detach: () => void = () => undefined;
   beforeEach(() => {
-    SharedPreferencesService.useStore(new LocalPreferences());
+    SharedPreferencesService.selectStore(new LocalPreferences());
     detach = dialogService.attachHost();
   });
   afterEach(() => detach());

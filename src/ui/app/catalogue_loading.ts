@@ -33,6 +33,8 @@ export function prefetchCatalogue(locale: AppLocale): void {
  * before the first). When the fetch fails, English is shown.
  */
 export function useCatalogue(wanted: AppLocale): ShownCatalogue | null {
+  // `wanted` is one of the supported locales (resolveLocale's answer), so
+  // the same locale keeps the same object across renders.
   const wantedText = localeText(wanted);
   const ready = loadedL10n(toL10nLocale(wanted));
   // The answer of the latest fetch, with the locale it was made for.
@@ -54,9 +56,8 @@ export function useCatalogue(wanted: AppLocale): ShownCatalogue | null {
     return () => {
       current = false;
     };
-    // The text form names the locale; `wanted` is a new object for the same one.
-  }, [wantedText, ready]);
-  const readyShown = useMemo(() => (ready ? { locale: wanted, l10n: ready } : null), [ready, wantedText]);
+  }, [wanted, wantedText, ready]);
+  const readyShown = useMemo(() => (ready ? { locale: wanted, l10n: ready } : null), [ready, wanted]);
   const shown = readyShown ?? (fetched?.forLocale === wantedText ? fetched.shown : last.current);
   last.current = shown;
   return shown;

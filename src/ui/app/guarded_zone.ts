@@ -8,12 +8,22 @@ function stackOf(error: unknown): string | null {
 }
 
 /**
+ * The notice a browser raises when a size change made while it was
+ * reporting sizes waits for the next frame ("ResizeObserver loop completed
+ * with undelivered notifications", "ResizeObserver loop limit exceeded"):
+ * an error event without an error object, not a failure of the app.
+ */
+function isResizeObserverNotice(event: ErrorEvent): boolean {
+  return event.error == null && typeof event.message === 'string' && /^ResizeObserver loop\b/.test(event.message);
+}
+
+/**
  * Where errors go that escaped the app's own handling: the error log and a
  * non-fatal crash report. The app keeps running and the user is not told.
  */
 export const GuardedZone = Object.freeze({
   /** Sends reports to `crashReporter` from now on. */
-  useCrashReporter(crashReporter: CrashReporter): void {
+  selectCrashReporter(crashReporter: CrashReporter): void {
     reporter = crashReporter;
   },
 
@@ -30,7 +40,14 @@ export const GuardedZone = Object.freeze({
 
   /** Catches what escapes in the page: errors of event handlers and rejected promises nobody handled. */
   install(win: Window): () => void {
-    const onError = (event: ErrorEvent): void => GuardedZone.report(event.error ?? event.message);
+    const onError = (event: ErrorEvent): void => {
+      if (isResizeObserverNotice(event)) {
+        // The browser delivers the sizes it held back in the next frame: nothing failed.
+        logger.warning(`[Zone] ${event.message}`);
+        return;
+      }
+      GuardedZone.report(event.error ?? event.message);
+    };
     const onRejection = (event: PromiseRejectionEvent): void => {
       event.preventDefault();
       GuardedZone.report(event.reason);

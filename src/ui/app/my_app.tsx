@@ -4,10 +4,12 @@ import { displayFontSizeControllerProvider } from '../../controller/display_font
 import { fontControllerProvider } from '../../controller/font_controller';
 import { localeControllerProvider, type LocaleState } from '../../controller/locale_controller';
 import type { AppBrightnessMode } from '../../const/app_brightness_mode';
+import type { AppLocale } from '../../extension/locale_extension';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import type { PreferencesState } from '../../model/preferences_state';
 import { remoteConfigControllerProvider } from '../../controller/remote_config_controller';
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
+import { unreadableStoredDataProvider } from '../../service/firestore/firestore_provider';
 import type { L10n } from '../../gen_l10n/l10n';
 import { L10nProvider } from '../../gen_l10n/l10n_context';
 import { localNotificationHelperProvider } from '../../helper/local_notification_helper';
@@ -93,7 +95,7 @@ export function MyApp(): ReactNode {
   const localeController = useProvider(localeControllerProvider);
   // Only what the root shows: the start's loads notify about much else, and
   // a render here would go down through every screen.
-  const chosenKey = useNotifierSelect(localeController, chosenLocaleText);
+  const chosen = useNotifierSelect(localeController, chosenSupportedLocale);
   const brightnessMode = useNotifierSelect(useProvider(preferencesControllerProvider), appBrightnessModeOf);
   const displayFontSize = useNotifierState(useProvider(displayFontSizeControllerProvider));
   const fontName = useNotifierState(useProvider(fontControllerProvider));
@@ -101,12 +103,8 @@ export function MyApp(): ReactNode {
   const languages = useSyncExternalStore(subscribeLanguages, languagesText, () => '');
 
   const wanted = useMemo(
-    () => {
-      const chosen = localeController.locale;
-      return resolveLocale(chosen !== null ? [chosen] : deviceLocales(languages.split(',').filter(Boolean)));
-    },
-    // Compared by its text form: a load gives a new object for the same locale.
-    [localeController, chosenKey, languages],
+    () => chosen ?? resolveLocale(deviceLocales(languages.split(',').filter(Boolean))),
+    [chosen, languages],
   );
   // A new language switches once its catalogue has arrived; until then the
   // screens keep the one they show.
@@ -114,8 +112,14 @@ export function MyApp(): ReactNode {
   const resolved = shown?.locale ?? wanted;
   const l10n = shown?.l10n ?? null;
   const resolvedText = localeText(resolved);
-  // Set before the screens render: their formats read it.
+  // Set before the screens render: their formats read it, and the ages and
+  // spans written outside the screens are drawn with the catalogue they show.
   setFormattingLocale(resolvedText);
+  if (l10n !== null) {
+    AgeFormat.setDefaultL10n(l10n);
+    PeriodFormat.setDefaultL10n(l10n);
+  }
+  const preferencesController = useProvider(preferencesControllerProvider);
 
   const brightness: Brightness = brightnessMode === 'auto' ? (isSystemDark ? 'dark' : 'light') : brightnessMode;
   const theme = useMemo(
@@ -134,12 +138,8 @@ export function MyApp(): ReactNode {
   }, [theme, resolvedText]);
   useWebFont(theme.fontFamily);
 
-  // The formatters outside the screens get the catalogue whenever it changes.
-  useEffect(() => {
-    if (l10n === null) return;
-    AgeFormat.setDefaultL10n(l10n);
-    PeriodFormat.setDefaultL10n(l10n);
-  }, [l10n]);
+  // Amounts and the gender display follow the new locale before it is painted.
+  useLayoutEffect(() => preferencesController.followFormattingLocale(), [preferencesController, resolvedText]);
 
   // A share that became a download (a browser without a share sheet) says so.
   useEffect(() => {
@@ -147,6 +147,19 @@ export function MyApp(): ReactNode {
     const sharer = container.read(shareHelperProvider);
     sharer.setDownloadNotice(() => void container.read(toastProvider).show(l10n.sharedAsDownloadMessage, 'long'));
     return () => sharer.setDownloadNotice(null);
+  }, [container, l10n]);
+
+  // Stored data that could not be read is said once, when the texts are there to say it.
+  const toldUnreadable = useRef(false);
+  useEffect(() => {
+    if (l10n === null || toldUnreadable.current) return;
+    toldUnreadable.current = true;
+    container.read(unreadableStoredDataProvider).then(
+      (unreadable) => {
+        if (unreadable) void container.read(toastProvider).show(l10n.storedDataUnreadableMessage, 'long');
+      },
+      (error: unknown) => GuardedZone.report(error),
+    );
   }, [container, l10n]);
 
   const latestL10n = useRef<L10n | null>(null);
@@ -229,9 +242,12 @@ export function MyApp(): ReactNode {
   return screens;
 }
 
-function chosenLocaleText(state: LocaleState): string {
+// The supported locale the choice resolves to: one of the app's frozen
+// locales, so a load that gives a new object for the same locale changes
+// nothing here.
+function chosenSupportedLocale(state: LocaleState): AppLocale | null {
   const chosen = state.selectedLocale ?? state.defaultLocale;
-  return chosen === null ? '' : localeText(chosen);
+  return chosen === null ? null : resolveLocale([chosen]);
 }
 
 function appBrightnessModeOf(state: PreferencesState): AppBrightnessMode {

@@ -23,6 +23,7 @@ import {
   type CalendarLookups,
 } from './calendar_event_expansion';
 import {
+  CalendarDiaryNoteEventModel,
   CalendarExpenseEventModel,
   CalendarPetEventModel,
   CalendarTLEventModel,
@@ -300,6 +301,20 @@ describe('records, diary notes and expenses', () => {
     expect(look.reads).toEqual(['pets p1,ghost,p2']);
     const items = map.get(DateTime.local(2024, 4, 10).toMillis()) ?? [];
     expect(items.map((i) => ('pets' in i ? (i.pets as Pet[]).map((p) => p.id) : []))).toEqual([['p1'], ['p2', 'p1']]);
+  });
+
+  it('gives a note item the title and subtitle of its text, and one-pet items their pet (none for a pet not in the cache)', async () => {
+    const notes = [
+      makeDiaryNote({ id: 'n1', eventDate: at('2024-04-10T10:00'), text: 'Walk\nin the park', petIds: ['p1'] }),
+      makeDiaryNote({ id: 'n2', eventDate: at('2024-04-10T11:00'), text: 'Bath', petIds: ['ghost'] }),
+      makeDiaryNote({ id: 'n3', eventDate: at('2024-04-10T12:00'), text: null, petIds: ['p1'] }),
+    ];
+    const items = (await expandDiaryNotes(notes, lookups())).get(DateTime.local(2024, 4, 10).toMillis()) ?? [];
+    expect(items.map((i) => (i instanceof CalendarDiaryNoteEventModel ? [i.title, i.subtitle, i.pets.map((p) => p.id)] : null))).toEqual([
+      ['Walk', 'in the park', ['p1']],
+      ['Bath', null, []],
+      [null, null, ['p1']],
+    ]);
   });
 
   it('shows an expense whose category cannot be read without a category', async () => {

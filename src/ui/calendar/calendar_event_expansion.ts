@@ -21,6 +21,7 @@ import {
   type CalendarDayMap,
   type CalendarEventModel,
 } from './calendar_event_models';
+import { isMultiple } from '../../helper/reminder_repeat_date_helper';
 
 /** The visible month: its first moment and its last (23:59:59.999), local. */
 export interface CalendarRange {
@@ -85,10 +86,6 @@ function dayStartIn(days: MonthDays | null, timestamp: Timestamp): number {
 
 function dayStartOf(timestamp: Timestamp): number {
   return localDayBounds(timestamp.toMillis())[0];
-}
-
-function isMultiple(difference: number, every: number): boolean {
-  return ((difference % every) + every) % every === 0;
 }
 
 /**
@@ -285,34 +282,41 @@ export async function expandPetRecords(
 }
 
 /** All pets named by the items, read in one lookup (the repository splits long id lists). */
-async function petsById(items: readonly { readonly petIds: readonly string[] | null }[], lookups: CalendarLookups): Promise<Map<string, Pet>> {
+async function petsById(items: readonly { readonly petIds: readonly string[] | null }[], lookups: CalendarLookups): Promise<PetsById> {
   const ids = new Set<string>();
   for (const item of items) for (const id of item.petIds ?? []) ids.add(id);
-  const byId = new Map<string, Pet>();
+  const byId: PetsById = { pets: new Map(), alone: new Map() };
   if (ids.size === 0) return byId;
-  for (const pet of await lookups.pets([...ids])) if (pet.id !== null) byId.set(pet.id, pet);
+  for (const pet of await lookups.pets([...ids])) {
+    if (pet.id === null) continue;
+    byId.pets.set(pet.id, pet);
+    byId.alone.set(pet.id, Object.freeze([pet]));
+  }
   return byId;
+}
+
+/** Pets by id, and the one-pet list of each. */
+interface PetsById {
+  readonly pets: Map<string, Pet>;
+  readonly alone: Map<string, readonly Pet[]>;
 }
 
 const noPets: readonly Pet[] = Object.freeze([]);
 
-function petsOf(petIds: readonly string[] | null, byId: ReadonlyMap<string, Pet>): readonly Pet[] {
+/** The pets of an item; items of one pet share one list (most items have one). */
+function petsOf(petIds: readonly string[] | null, byId: PetsById): readonly Pet[] {
   if (petIds === null || petIds.length === 0) return noPets;
+  if (petIds.length === 1) return byId.alone.get(petIds[0]) ?? noPets;
   const pets: Pet[] = [];
   for (const id of petIds) {
-    const pet = byId.get(id);
+    const pet = byId.pets.get(id);
     // A repeated id lists its pet once.
     if (pet !== undefined && !pets.includes(pet)) pets.push(pet);
   }
   return pets;
 }
 
-/** The title (up to the first line feed) and the subtitle (after it) of a note's text. */
-export function splitNoteText(text: string | null): readonly [string | null, string | null] {
-  if (text === null || text === '') return [null, null];
-  const i = text.indexOf('\n');
-  return i < 0 ? [text, null] : [text.substring(0, i), text.substring(i + 1)];
-}
+export { splitNoteText } from './calendar_event_models';
 
 export async function expandDiaryNotes(
   notes: readonly DiaryNote[],
@@ -323,8 +327,7 @@ export async function expandDiaryNotes(
   const out = new DayMapBuilder();
   for (const note of notes) {
     if (note.eventDate === null) continue;
-    const [title, subtitle] = splitNoteText(note.text);
-    out.add(new CalendarDiaryNoteEventModel(dayStartIn(month, note.eventDate), note, title, subtitle, petsOf(note.petIds, byId)));
+    out.add(new CalendarDiaryNoteEventModel(dayStartIn(month, note.eventDate), note, petsOf(note.petIds, byId)));
   }
   return out.map;
 }

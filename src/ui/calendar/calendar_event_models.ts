@@ -87,18 +87,30 @@ export class CalendarPetRecordEventModel extends CalendarEventModel {
   }
 }
 
+/** The title (up to the first line feed) and the subtitle (after it) of a note's text. */
+export function splitNoteText(text: string | null): readonly [string | null, string | null] {
+  if (text === null || text === '') return [null, null];
+  const i = text.indexOf('\n');
+  return i < 0 ? [text, null] : [text.substring(0, i), text.substring(i + 1)];
+}
+
 export class CalendarDiaryNoteEventModel extends CalendarEventModel {
   declare readonly diaryNote: DiaryNote;
-  declare readonly title: string | null;
-  declare readonly subtitle: string | null;
   declare readonly pets: readonly Pet[];
 
-  constructor(dayMillis: number, diaryNote: DiaryNote, title: string | null, subtitle: string | null, pets: readonly Pet[]) {
+  constructor(dayMillis: number, diaryNote: DiaryNote, pets: readonly Pet[]) {
     super(dayMillis);
     (this as { diaryNote: DiaryNote }).diaryNote = diaryNote;
-    (this as { title: string | null }).title = title;
-    (this as { subtitle: string | null }).subtitle = subtitle;
     (this as { pets: readonly Pet[] }).pets = pets;
+  }
+
+  // Cut from the text when shown: a month holds many notes and shows a day's.
+  get title(): string | null {
+    return splitNoteText(this.diaryNote.text)[0];
+  }
+
+  get subtitle(): string | null {
+    return splitNoteText(this.diaryNote.text)[1];
   }
 }
 

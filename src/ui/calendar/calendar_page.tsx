@@ -32,7 +32,8 @@ import { eventLabelLayout, monthGridWeeks, weekdayNumber } from './calendar_grid
 import { CalendarViewModel } from './calendar_view_model';
 import './calendar.css';
 
-const dayNumberHeight = 20;
+// The day's circle ends above the icon row, which starts 20 below the cell's top.
+const dayNumberHeight = 18;
 const swipeDistance = 48;
 
 function rowHeightFor(screenHeight: number): number {

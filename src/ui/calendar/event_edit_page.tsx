@@ -5,7 +5,6 @@ import { ReminderRepeatTypeEx } from '../../const/reminder_repeat_type';
 import type { L10n } from '../../gen_l10n/l10n';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { showOkAlertDialog } from '../../packages/common_dialog/show_alert_dialog';
-import { CommonFormat } from '../../util/common_format';
 import { logger } from '../../util/logger';
 import { useEditorLoad } from '../common/use_editor_load';
 import { useContainer, useNotifierState, useProvider } from '../../util/provider_scope';
@@ -36,7 +35,7 @@ import './calendar.css';
 export function repeatDescription(l10n: L10n, model: Pick<EventEditModel, 'repeatType' | 'repeatEvery' | 'repeatedDayOfWeeks'>): string {
   const every = ReminderRepeatTypeEx.toEveryTitle(model.repeatType, l10n, model.repeatEvery);
   if (model.repeatType !== 'weekly') return every;
-  return `${every} ${model.repeatedDayOfWeeks.map((n) => CommonFormat.dayOfWeek(n)).join(',')}`;
+  return `${every} ${ReminderRepeatTypeEx.weekdaysText(model.repeatedDayOfWeeks)}`;
 }
 
 /** The labels of the reminders of the event's kind; a reminder lacking an offset part gives none. */

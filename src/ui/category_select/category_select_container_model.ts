@@ -2,8 +2,8 @@ import { PetFolder } from '../../data/entity/pet_folder';
 import {
   CategorySelectFolderItemModel,
   CategorySelectPetItemModel,
-  listEquals,
 } from './category_select_item_models';
+import { listEquals } from '../../util/list_equals';
 
 /** The state every page of the multi-select shares. */
 export interface CategorySelectContainerModel {

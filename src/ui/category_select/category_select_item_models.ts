@@ -44,9 +44,3 @@ export const CategorySelectItemModel = Object.freeze({
   },
 });
 
-/** Element by element, in order. */
-export function listEquals<T>(a: readonly T[] | null, b: readonly T[] | null, equals: (x: T, y: T) => boolean): boolean {
-  if (a === b) return true;
-  if (a === null || b === null || a.length !== b.length) return false;
-  return a.every((x, i) => equals(x, b[i]));
-}

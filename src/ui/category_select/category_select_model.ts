@@ -1,6 +1,7 @@
 import { Pet } from '../../data/entity/pet';
 import type { CategorySelectArgs } from './category_select_args';
-import { CategorySelectItemModel, listEquals } from './category_select_item_models';
+import { CategorySelectItemModel } from './category_select_item_models';
+import { listEquals } from '../../util/list_equals';
 
 /** The state of one pet's page. */
 export interface CategorySelectModel {

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { ProviderOverride } from '../../util/provider';
 import { ProviderScope, useContainer } from '../../util/provider_scope';
 import type { StateNotifier } from '../../util/state_notifier';
@@ -9,9 +9,20 @@ import type { StateNotifier } from '../../util/state_notifier';
  */
 export function RowScope(props: { readonly overrides: readonly ProviderOverride[]; readonly deps: readonly unknown[]; readonly children: ReactNode }): ReactNode {
   const parent = useContainer();
-  // The overrides are read afresh whenever the row's inputs change.
-  const scope = useMemo(() => parent.scope(props.overrides), [parent, ...props.deps]);
-  return <ProviderScope container={scope}>{props.children}</ProviderScope>;
+  // A new scope whenever the parent or one of the row's inputs changes (compared
+  // with Object.is), and only then: the row passes new arrays on every render.
+  const kept = useRef<{ readonly parent: typeof parent; readonly deps: readonly unknown[]; readonly scope: ReturnType<typeof parent.scope> } | null>(null);
+  const previous = kept.current;
+  const current =
+    previous !== null && previous.parent === parent && sameItems(previous.deps, props.deps)
+      ? previous
+      : { parent, deps: props.deps, scope: parent.scope(props.overrides) };
+  kept.current = current;
+  return <ProviderScope container={current.scope}>{props.children}</ProviderScope>;
+}
+
+function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 }
 
 /** One field of a notifier's state; the component renders again only when that field changes. */

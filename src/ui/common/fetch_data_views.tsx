@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { IonButton } from '@ionic/react';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { logger } from '../../util/logger';
 import { CircularProgress } from './circular_progress';
@@ -19,6 +20,19 @@ export function FetchDataErrorText(): ReactNode {
   return (
     <div className="fetch-data-error my-text-body-medium" data-testid="fetch-data-error">
       {l10n.fetchDataErrorMessage}
+    </div>
+  );
+}
+
+/** "Fetch data failed" with a button that tries again, centred in its space. */
+export function FetchDataErrorWithRetry(props: { readonly onRetry: () => void }): ReactNode {
+  const l10n = useL10n();
+  return (
+    <div className="fetch-data-error fetch-data-error--retry my-text-body-medium" data-testid="fetch-data-error">
+      <span>{l10n.fetchDataErrorMessage}</span>
+      <IonButton fill="outline" onClick={props.onRetry}>
+        {l10n.fetchDataRetry}
+      </IonButton>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { DiaryNote } from '../../data/entity/diary_note';
 import { ImageTask } from '../../data/entity/image_task';
 import { Pet } from '../../data/entity/pet';
 import { Timestamp } from '../../platform/firestore/firestore';
+import { listEquals } from '../../util/list_equals';
 
 /**
  * What opens the diary note editor. Every field is optional: nothing at all
@@ -51,11 +52,6 @@ export interface DiaryNoteEditModel {
   readonly slidableNoteIds: readonly string[] | null;
   /** The current swipe gesture has been handled already. */
   readonly isSlided: boolean;
-}
-
-function listEquals<T>(a: readonly T[] | null, b: readonly T[] | null, eq: (x: T, y: T) => boolean = (x, y) => x === y): boolean {
-  if (a === null || b === null) return a === b;
-  return a.length === b.length && a.every((x, i) => eq(x, b[i]));
 }
 
 function tasksEqual(a: Readonly<Record<string, ImageTask>>, b: Readonly<Record<string, ImageTask>>): boolean {

@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPa
 import { Mutex } from 'async-mutex';
 import { arrowBack, cameraOutline, chevronForward, imageOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import type { DateTime } from 'luxon';
-import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
 import { useL10n } from '../../gen_l10n/l10n_context';
 import { BackPriority, backButtonDispatcher } from '../../packages/common_dialog/back_button_dispatcher';
 import { OkCancelResult } from '../../packages/common_dialog/ok_cancel_result';
@@ -31,7 +31,14 @@ import { DiaryNoteEditViewModel, diaryNotePhotoLimit } from './diary_note_edit_v
 import { DiaryNotePhotoGrid } from './diary_note_photo_grid';
 import './diary_note.css';
 
-/** The date and time tiles side by side, scaled down together when they do not fit. */
+/**
+ * The date and time tiles side by side, scaled down together when they do
+ * not fit. A scale changes no box that is watched (a transform is not
+ * layout), and it is written only when it changes: fitting never starts
+ * another round of size reports. One watcher for the row's whole life, so a
+ * render (leaving edit mode) does not start a new one in the middle of a
+ * round.
+ */
 function DateTilesRow(props: { readonly children: ReactNode }): ReactNode {
   const boxRef = useRef<HTMLDivElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
@@ -39,11 +46,16 @@ function DateTilesRow(props: { readonly children: ReactNode }): ReactNode {
     const box = boxRef.current;
     const row = rowRef.current;
     if (!box || !row) return;
+    // What was written last: the style reads back rounded.
+    let written: string | null = null;
     const fit = (): void => {
-      row.style.transform = '';
+      // Both widths are layout widths: the row's scale does not change them.
       const available = box.clientWidth;
       const needed = row.scrollWidth;
-      if (available > 0 && needed > available) row.style.transform = `scale(${available / needed})`;
+      const transform = available > 0 && needed > available ? `scale(${available / needed})` : '';
+      if (transform === written) return;
+      written = transform;
+      row.style.transform = transform;
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
@@ -51,7 +63,7 @@ function DateTilesRow(props: { readonly children: ReactNode }): ReactNode {
     observer.observe(box);
     observer.observe(row);
     return () => observer.disconnect();
-  });
+  }, []);
   return (
     <div ref={boxRef} className="diary-note-edit__date" data-testid="diary-note-date">
       <div ref={rowRef} className="diary-note-edit__date-row">
@@ -97,20 +109,23 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
   };
 
   // The note is read under the overlay; a new one opens with the keyboard.
+  // Loaded once per view model; the overlay and the failure's texts are the latest ones.
+  const showLoading = useEffectEvent(() => loading.showLoading());
+  const hideLoading = useEffectEvent(() => loading.hideLoading());
+  const onLoadFailed = useEffectEvent((error: unknown) => showLoadFailure(error));
   useEffect(() => {
     let cancelled = false;
-    loading.showLoading();
+    showLoading();
     void viewModel
       .fetchData()
-      .catch(showLoadFailure)
+      .catch(onLoadFailed)
       .finally(() => {
-        loading.hideLoading();
+        hideLoading();
         if (!cancelled && !viewModel.isStored() && viewModel.state.isEditMode) focusText();
       });
     return () => {
       cancelled = true;
     };
-    // Loaded once per view model.
   }, [viewModel]);
 
   useStoreOnLeave(route, viewModel, '[Diary Edit]');
@@ -163,9 +178,7 @@ export function DiaryNoteEditPage({ args, route }: ScreenProps<DiaryNoteEditArgs
       const photos = await ref.read(photoPickerProvider).pickImages({ limit });
       if (photos.length > 0) {
         loading.showLoading();
-        const sources = [];
-        for (const photo of photos) sources.push({ bytes: await photo.readAsBytes(), width: null, height: null });
-        await viewModel.saveAttachmentImagesFromAssetsFromAssets(sources);
+        await viewModel.saveAttachmentImagesFromAssetsFromAssets(photos);
       }
     } catch (error) {
       logger.error('[Diary Edit] adding a library photo failed.', error);

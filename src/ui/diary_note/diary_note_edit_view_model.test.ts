@@ -205,14 +205,17 @@ describe('photos', () => {
     expect(shares.requests[0].files).toHaveLength(1);
   });
 
+  const asset = (bytes: Uint8Array, size?: { width: number; height: number }) => ({ readAsBytes: () => Promise.resolve(bytes), ...size });
+
   it('stores library photos in the order chosen, skipping one that cannot be read', async () => {
     setUp();
     const vm = await opened();
     await vm.saveAttachmentImagesFromAssetsFromAssets([
-      { bytes: pngBytes(800, 600), width: null, height: null },
-      { bytes: new Uint8Array([1, 2, 3]), width: null, height: null },
-      { bytes: new Uint8Array(0), width: null, height: null },
-      { bytes: pngBytes(600, 800), width: 600, height: 800 },
+      asset(pngBytes(800, 600)),
+      asset(new Uint8Array([1, 2, 3])),
+      asset(new Uint8Array(0)),
+      { readAsBytes: () => Promise.reject(new Error('The photo library refused the asset.')) },
+      asset(pngBytes(600, 800), { width: 600, height: 800 }),
     ]);
     await flush(40);
     expect(vm.getAttachmentImageCount()).toBe(2);

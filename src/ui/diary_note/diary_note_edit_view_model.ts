@@ -24,6 +24,7 @@ import type { ImageGalleryArgs } from '../image_gallery/image_gallery_args';
 import { ImageGalleryItemModel } from '../image_gallery/image_gallery_item_model';
 import type { PetListArgs } from '../pet/pet_list/pet_list_model';
 import { DiaryNoteEditModel, petIdsOf, type DiaryNoteEditArgs } from './diary_note_edit_model';
+import { listEquals } from '../../util/list_equals';
 
 /** The most photos a note keeps. */
 export const diaryNotePhotoLimit = 10;
@@ -32,17 +33,20 @@ export const diaryNotePhotoBound = 3000;
 
 export const idIsNullMessage = 'ID is null.';
 
-function listEquals(a: readonly string[] | null, b: readonly string[] | null): boolean {
-  if (a === null || b === null) return a === b;
-  return a.length === b.length && a.every((x, i) => x === b[i]);
-}
-
 /** What the editor needs to learn a photo's size and re-encode it. */
 interface PhotoSource {
   readonly bytes: Uint8Array;
   /** The size the library reports; null to read it from the bytes. */
   readonly width: number | null;
   readonly height: number | null;
+}
+
+/** A photo picked from the library: its bytes are read when its turn comes. */
+export interface LibraryPhoto {
+  readAsBytes(): Promise<Uint8Array>;
+  /** The size the library reports; absent or null to read it from the bytes. */
+  readonly width?: number | null;
+  readonly height?: number | null;
 }
 
 /**
@@ -256,16 +260,20 @@ export class DiaryNoteEditViewModel extends StateNotifier<DiaryNoteEditModel> {
     this.update({ isImageRemoveConfirmed: true });
   }
 
-  /** Library photos, in the picker's order; one that fails is logged and the others are still stored. */
-  async saveAttachmentImagesFromAssetsFromAssets(photos: readonly PhotoSource[]): Promise<void> {
+  /**
+   * Library photos, in the picker's order. Each one is read in its turn, so
+   * one that cannot be read or stored is logged and the others are still stored.
+   */
+  async saveAttachmentImagesFromAssetsFromAssets(photos: readonly LibraryPhoto[]): Promise<void> {
     await this.saveIfNeed({ blankEnabled: true });
     const id = this.state.id;
     if (id === null) throw new Error(idIsNullMessage);
     const added: string[] = [];
     for (const photo of photos) {
       try {
-        if (photo.bytes.length === 0) continue;
-        const name = await this.saveAttachmentImage(id, photo);
+        const bytes = await photo.readAsBytes();
+        if (bytes.length === 0) continue;
+        const name = await this.saveAttachmentImage(id, { bytes, width: photo.width ?? null, height: photo.height ?? null });
         if (name !== null) added.push(name);
       } catch (error) {
         logger.error('[Diary Edit] a photo could not be stored.', error);

@@ -3,6 +3,7 @@ import { DiaryNote } from '../../data/entity/diary_note';
 import { Pet } from '../../data/entity/pet';
 import type { PeriodModel } from '../../packages/period_selector/period_model';
 import { logger } from '../../util/logger';
+import { listEquals } from '../../util/list_equals';
 
 /** One row of the diary list and of the search results. */
 export interface DiaryNoteListItemModel {
@@ -13,10 +14,6 @@ export interface DiaryNoteListItemModel {
   readonly subtitle: string | null;
   /** The note's pets as found in the local cache. */
   readonly pets: readonly Pet[];
-}
-
-function listEquals<T>(a: readonly T[], b: readonly T[], eq: (x: T, y: T) => boolean): boolean {
-  return a.length === b.length && a.every((x, i) => eq(x, b[i]));
 }
 
 export const DiaryNoteListItemModel = Object.freeze({

@@ -26,6 +26,7 @@ import type { ImageGalleryArgs } from '../image_gallery/image_gallery_args';
 import { ImageGalleryItemModel } from '../image_gallery/image_gallery_item_model';
 import type { PetListArgs } from '../pet/pet_list/pet_list_model';
 import type { ExpenseEditArgs } from './expense_edit_args';
+import { baseName } from '../../platform/files/files';
 
 /** The codec that turns a picked photo into the stored JPEG; Node tests override it. */
 export const expenseEditImageCodecProvider = provider<ImageCodec>('expenseEditImageCodecProvider', (c) => c.read(imageCodecProvider));
@@ -72,10 +73,6 @@ function sameCategory(a: ExpenseCategory | null, b: ExpenseCategory | null): boo
 
 function samePets(a: readonly Pet[], b: readonly Pet[]): boolean {
   return a.length === b.length && a.every((pet, i) => Pet.equals(pet, b[i]));
-}
-
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /**
@@ -355,7 +352,7 @@ export class ExpenseEditViewModel extends StateNotifier<ExpenseEditModel> {
         background(images.deleteImageWithStack(slot.oldFileName, id, type), '[Expense Edit] photo delete');
       } else if (bytes !== undefined && slot.selectedFile !== null) {
         if (slot.oldFileName !== null) background(images.deleteImageWithStack(slot.oldFileName, id, type), '[Expense Edit] photo delete');
-        const name = lastSegment(slot.selectedFile.path);
+        const name = baseName(slot.selectedFile.path);
         try {
           // Local only: the upload runs on in the background.
           await images.saveImageWithStack(bytes, name, id, expenses.documentRef(path), type);

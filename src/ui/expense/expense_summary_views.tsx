@@ -2,7 +2,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { DateTime } from 'luxon';
 import { useEffect, type ReactNode } from 'react';
-import { Cell, Pie, PieChart } from 'recharts';
+import { Cell, Pie, PieChart, ResponsiveContainer } from 'recharts';
 import type { PieLabelRenderProps } from 'recharts';
 import { preferencesControllerProvider } from '../../controller/preferences_controller';
 import type { CascadeUi } from '../../controller/pet_helper';
@@ -195,28 +195,32 @@ export function ExpenseSummaryPieChart(props: { readonly model: ExpenseSummaryPi
   return (
     <div className="expense-pie" data-testid="expense-pie" style={{ height }}>
       {sections.length > 0 && (
-        <PieChart width={box} height={box} style={{ margin: '0 auto' }}>
-          <Pie
-            data={sections.map((s, i) => ({ name: `${i}`, value: s.value }))}
-            dataKey="value"
-            cx="50%"
-            cy="50%"
-            startAngle={90}
-            endAngle={-270}
-            innerRadius={inner}
-            outerRadius={outer}
-            paddingAngle={(2 / outer) * (180 / Math.PI)}
-            stroke="none"
-            animationDuration={150}
-            animationEasing="linear"
-            labelLine={false}
-            label={(p: PieLabelRenderProps) => ringLabel(p, titles)}
-          >
-            {sections.map((s, i) => (
-              <Cell key={i} fill={s.color} data-testid="expense-pie-section" />
-            ))}
-          </Pie>
-        </PieChart>
+        // As wide as the card, so that a title in the middle of a ring piece near the
+        // pie's edge is drawn whole, not cut at the edge of a square around the pie.
+        <ResponsiveContainer width="100%" height={box}>
+          <PieChart>
+            <Pie
+              data={sections.map((s, i) => ({ name: `${i}`, value: s.value }))}
+              dataKey="value"
+              cx="50%"
+              cy="50%"
+              startAngle={90}
+              endAngle={-270}
+              innerRadius={inner}
+              outerRadius={outer}
+              paddingAngle={(2 / outer) * (180 / Math.PI)}
+              stroke="none"
+              animationDuration={150}
+              animationEasing="linear"
+              labelLine={false}
+              label={(p: PieLabelRenderProps) => ringLabel(p, titles)}
+            >
+              {sections.map((s, i) => (
+                <Cell key={i} fill={s.color} data-testid="expense-pie-section" />
+              ))}
+            </Pie>
+          </PieChart>
+        </ResponsiveContainer>
       )}
     </div>
   );

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { L10n } from '../../gen_l10n/l10n';
-import { FetchDataErrorText } from '../common/fetch_data_views';
+import { FetchDataErrorWithRetry } from '../common/fetch_data_views';
 import { DelayedProgress } from '../navigation/delayed_progress';
 import { lazyModule, type LazyModule } from '../navigation/lazy_screen';
 import type { HomeTab, HomeTabId } from './home_tabs';
@@ -10,8 +10,9 @@ type TabComponent = ComponentType<{ readonly tab: HomeTab }>;
 
 /**
  * While the module is on its way: an empty page, with progress once that is
- * slow. When it cannot be fetched: "Fetch data failed", and another attempt
- * when the connection comes back or the app is shown again.
+ * slow. When it cannot be fetched: "Fetch data failed" with a button that
+ * tries again, and another attempt by itself when the connection comes back
+ * or the app is shown again.
  */
 function lazyTab(load: () => Promise<TabComponent>): TabComponent & { readonly module: LazyModule<TabComponent> } {
   const module = lazyModule('home tab', load);
@@ -43,7 +44,7 @@ function lazyTab(load: () => Promise<TabComponent>): TabComponent & { readonly m
       };
     }, [state]);
     if (module.loaded) return createElement(module.loaded, props);
-    return state === 'failed' ? <FetchDataErrorText /> : <DelayedProgress />;
+    return state === 'failed' ? <FetchDataErrorWithRetry onRetry={() => setAttempt((n) => n + 1)} /> : <DelayedProgress />;
   }
   return Object.assign(LazyTab, { module });
 }

@@ -33,7 +33,7 @@ async function setup(
   } = {},
 ): Promise<Fixture> {
   const store = new LocalPreferences(options.prefs ?? {});
-  SharedPreferencesService.useStore(store);
+  SharedPreferencesService.selectStore(store);
   const auth = new LocalAuth({ storage: new MemoryAuthStorage() });
   if (options.withUser) await auth.signInAnonymously();
   const targetDBInfo = new TargetDBInfoController(new MemberRepository(createMemoryFirestore()));
@@ -87,7 +87,7 @@ async function setup(
 }
 
 describe('InitialLoader', () => {
-  beforeEach(() => SharedPreferencesService.useStore(new LocalPreferences()));
+  beforeEach(() => SharedPreferencesService.selectStore(new LocalPreferences()));
 
   it('loads font, locale, preferences and cache in order, then opens the tutorial on a first run', async () => {
     const { loader, calls } = await setup();
@@ -117,6 +117,23 @@ describe('InitialLoader', () => {
     await loader.checkSignedIn();
     expect(auth.currentUser).toBeNull();
     expect(calls).toEqual(['top']);
+  });
+
+  it.each([
+    ['a text', 'yes'],
+    ['a cut-off text', '{'],
+    ['a number', 1],
+  ])('keeps to the signed-in user and its data root when the signed-in flag holds %s', async (_name, value) => {
+    const { loader, auth, targetDBInfo, store, calls } = await setup({
+      withUser: true,
+      prefs: { [PreferenceKey.isSignedIn]: value, [PreferenceKey.isTopTutorialShowed]: true },
+    });
+    const uid = auth.currentUserId;
+    await loader.checkSignedIn();
+    expect(auth.currentUserId).toBe(uid);
+    expect(targetDBInfo.state).toMatchObject({ tamloId: uid, targetType: 'yourself' });
+    expect(calls[0]).toBe('home');
+    expect(store.snapshot()[PreferenceKey.isSignedIn]).toBe(true);
   });
 
   it('goes to the entry screens without a sign-out when the flag is set but the user is gone', async () => {

@@ -129,9 +129,16 @@ export class InitialLoader {
   /** Decides and starts the navigation. */
   async checkSignedIn(): Promise<void> {
     await this.deps.auth.ready();
-    const isSignedIn = (await Prefs.getIsSignedIn()) === true;
+    const stored = await Prefs.getIsSignedIn();
+    let isSignedIn = stored === true;
     const user = this.deps.auth.currentUser;
     logger.debug(`[Initial] isSignedIn: ${isSignedIn}, user: ${user?.uid ?? 'none'}`);
+    if (stored === null && user !== null && (await Prefs.isSignedInUnreadable())) {
+      // Signing out here would leave the user's data behind an account nobody can reach again.
+      logger.warning(`[Initial] the stored sign-in is unreadable; keeping to the signed-in user ${user.uid}`);
+      isSignedIn = true;
+      await Prefs.setIsSignedIn(true);
+    }
     if (!isSignedIn || user === null) {
       if (this.deps.auth.currentUser !== null) await this.deps.auth.signOut();
       await this.goToEntry();

@@ -53,6 +53,9 @@ function modalLook(presentation: Presentation): ModalLook {
     case 'sheet':
       // A sheet modal at full height: Ionic's sheet drag closes it (in md mode too).
       return { className: 'navigator-sheet', breakpoints: [0, 1], initialBreakpoint: 1, handle: false, backdropDismiss: true };
+    case 'lowSheet':
+      // As tall as its content: Ionic's sheet measures the content when the modal's height is auto.
+      return { className: 'navigator-low-sheet', breakpoints: [0, 1], initialBreakpoint: 1, handle: false, backdropDismiss: true };
     case 'dialog':
       return {
         className: 'navigator-dialog',

@@ -91,6 +91,18 @@ describe('Navigator', () => {
     expect(events).toEqual([true, false]);
   });
 
+  it('draws a low sheet as a modal that covers the page below without shrinking it back', () => {
+    const { nav, routes, open } = setup();
+    const root = routes.get('root');
+    const result = open<string>('low', 'lowSheet');
+    expect(root?.isCovered).toBe(true);
+    expect(nav.getModalViews().map((v) => [v.view, v.presentation])).toEqual([['low', 'lowSheet']]);
+    expect(nav.isSheetOpen).toBe(false);
+    routes.get('low')?.pop('chosen');
+    expect(root?.isCovered).toBe(false);
+    return expect(result).resolves.toBe('chosen');
+  });
+
   it('draws sheets as modals and pages opened above one as modals too, keeping the exit until dismissed', async () => {
     const { nav, host, routes, open } = setup();
     void open('sheet', 'sheet');

@@ -3,11 +3,12 @@
  * - `page`: pushed on the navigator, sliding in from the right;
  * - `fullScreenPage`: the same, marked as a full-screen dialog (it enters from below);
  * - `sheet`: a modal bottom sheet in the card style (top corners 12), the screen below shrinks back;
+ * - `lowSheet`: a modal bottom sheet as tall as its content (at most the screen), over the screen below as it is;
  * - `dialog`: a modal dialog whose content is the screen's view;
  * - `overlay`: the kit's modal overlay route (50 % barrier that ignores taps);
  * - `replaceAll`: a full-screen page that removes every screen below it.
  */
-export type Presentation = 'page' | 'fullScreenPage' | 'sheet' | 'dialog' | 'overlay' | 'replaceAll';
+export type Presentation = 'page' | 'fullScreenPage' | 'sheet' | 'lowSheet' | 'dialog' | 'overlay' | 'replaceAll';
 
 /** How a route is put on the navigator. */
 export const NavigatorPushType = {

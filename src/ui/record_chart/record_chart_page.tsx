@@ -8,6 +8,7 @@ import { AnalyticsRoute, useRouteAwareAnalytics } from '../../util/route_aware_a
 import { BigButton } from '../common/buttons';
 import { CircularProgress } from '../common/circular_progress';
 import { EmptyStateView } from '../common/empty_state_view';
+import { LowSheetPage } from '../common/low_sheet_page';
 import { MyTextStyle } from '../common/my_styles';
 import { PetLabel } from '../common/pet_label';
 import { MyAssetImage } from '../common/small_views';
@@ -26,20 +27,18 @@ function RecordChartFilterView(props: { readonly route: RouteHandle<RecordPeriod
   const l10n = useL10n();
   const [periodType, setPeriodType] = useState(props.periodType);
   return (
-    <IonPage id="record-chart-filter-view">
-      <IonContent>
-        <div className="pr-sheet pr-low-sheet">
-          <div className="pr-sheet__label">{l10n.filterRecordPeriodTypeLabel}</div>
-          <PeriodTypeChips selected={periodType} onSelect={setPeriodType} />
-          <SheetFooter onCancel={() => props.route.pop(undefined)} onDone={() => props.route.pop(periodType)} />
-        </div>
-      </IonContent>
-    </IonPage>
+    <LowSheetPage id="record-chart-filter-view">
+      <div className="pr-sheet pr-low-sheet">
+        <div className="pr-sheet__label">{l10n.filterRecordPeriodTypeLabel}</div>
+        <PeriodTypeChips selected={periodType} onSelect={setPeriodType} />
+        <SheetFooter onCancel={() => props.route.pop(undefined)} onDone={() => props.route.pop(periodType)} />
+      </div>
+    </LowSheetPage>
   );
 }
 
 export function showRecordChartFilterModalBottomSheet(nav: NavigatorHelper, periodType: RecordPeriodType): Promise<RecordPeriodType | undefined> {
-  return nav.showModalPage<RecordPeriodType>((route) => <RecordChartFilterView route={route} periodType={periodType} />);
+  return nav.showModalBottomSheet<RecordPeriodType>((route) => <RecordChartFilterView route={route} periodType={periodType} />);
 }
 
 /** A legend row: the line's colour, the category, its pet. A tap opens the category's summary. */

@@ -11,7 +11,7 @@ const tag = (): string => localeTag;
 
 beforeEach(() => {
   localeTag = 'en';
-  SharedPreferencesService.useStore(new LocalPreferences());
+  SharedPreferencesService.selectStore(new LocalPreferences());
 });
 
 describe('changing the language', () => {

@@ -63,6 +63,16 @@ export function SettingsHeader(props: { readonly title: string; readonly classNa
   return <div className={`${props.className ?? 'settings-header'} my-text-body-small`}>{props.title}</div>;
 }
 
+/** A group of the settings: its header above its card of rows. */
+export function SettingsGroup(props: { readonly title: string; readonly children: ReactNode }): ReactNode {
+  return (
+    <>
+      <SettingsHeader title={props.title} />
+      <div className="settings-card">{props.children}</div>
+    </>
+  );
+}
+
 /** The app bar of a settings page pushed over the settings: back and the title. */
 export function SettingsSubPageHeader(props: { readonly title: string; readonly onBack: () => void }): ReactNode {
   const l10n = useL10n();

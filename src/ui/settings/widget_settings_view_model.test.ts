@@ -20,7 +20,7 @@ const ids = (vm: WidgetSettingsViewModel): (string | null)[] => vm.state.categor
 
 beforeEach(() => {
   prefs = new LocalPreferences();
-  SharedPreferencesService.useStore(prefs);
+  SharedPreferencesService.selectStore(prefs);
 });
 
 describe('widget settings', () => {
@@ -33,7 +33,7 @@ describe('widget settings', () => {
   });
 
   it('leaves out stored ids whose category or pet is missing, and saving drops them', async () => {
-    SharedPreferencesService.useStore(new LocalPreferences({ widgetSettingCategoryIds: ['c2', 'deleted', 'orphan', '../x', 'c1'] }));
+    SharedPreferencesService.selectStore(new LocalPreferences({ widgetSettingCategoryIds: ['c2', 'deleted', 'orphan', '../x', 'c1'] }));
     const vm = new WidgetSettingsViewModel((await seededWorld(['c1', 'c2'])).container);
     await vm.fetchData();
     expect(ids(vm)).toEqual(['c2', 'c1']);

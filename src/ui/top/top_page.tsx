@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
 import { appInfoProvider } from '../../controller/force_update_controller';
 import { targetDBInfoProvider } from '../../controller/target_db_info_controller';
 import { useL10n } from '../../gen_l10n/l10n_context';
@@ -48,18 +48,16 @@ export function TopPage({ args }: ScreenProps<TopArgs, never>): ReactNode {
       }),
     [container],
   );
-  const latestL10n = useRef(l10n);
-  latestL10n.current = l10n;
-
+  // The arguments are read once, when the screen is created; the failure's texts are the latest ones.
+  const initialize = useEffectEvent(() => viewModel.initialize(args));
+  const showSignOutFailure = useEffectEvent(() => showOkAlertDialog({ title: l10n.othersErrorTitle, message: l10n.tryAgainLaterMsg }));
   useEffect(() => {
-    viewModel.initialize(args);
+    initialize();
     void viewModel.signOutIfNeeded(async () => {
-      const texts = latestL10n.current;
-      await showOkAlertDialog({ title: texts.othersErrorTitle, message: texts.tryAgainLaterMsg });
+      await showSignOutFailure();
     });
     const frame = requestAnimationFrame(() => void checkAppTrackingAuthRequest());
     return () => cancelAnimationFrame(frame);
-    // The arguments are read once, when the screen is created.
   }, [viewModel]);
 
   useEffect(() => {

@@ -17,7 +17,7 @@ function setup(options: { failSignOut?: boolean } = {}) {
     [PreferenceKey.widgetSettingCategoryIds]: ['c1'],
     [PreferenceKey.lastReadDiaryCount]: 4,
   });
-  SharedPreferencesService.useStore(store);
+  SharedPreferencesService.selectStore(store);
   const auth = new LocalAuth({ storage: new MemoryAuthStorage() });
   const targetDBInfo = new TargetDBInfoController(new MemberRepository(createMemoryFirestore()));
   const events: string[] = [];
@@ -71,7 +71,7 @@ function ui(answer: boolean) {
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
 
 describe('TopViewModel', () => {
-  beforeEach(() => SharedPreferencesService.useStore(new LocalPreferences()));
+  beforeEach(() => SharedPreferencesService.selectStore(new LocalPreferences()));
 
   it('opened from the first screen only clears the widget category choice', async () => {
     const { vm, store, events } = setup();

@@ -88,6 +88,25 @@ describe('the CSV of a category', () => {
       ['ok=1', 'ok=1'],
     ]);
   });
+
+  it.each([
+    ['spaces and "="', '  =1+1'],
+    ['a full-width space and "+"', '\u3000+A1'],
+    ['a line feed and "-"', '\n-2'],
+    ['a full-width "="', '\uFF1D1+1'],
+    ['a full-width "+"', '\uFF0BA1'],
+    ['a full-width "-"', '\uFF0D2'],
+    ['a full-width "@"', '\uFF20SUM(A1)'],
+  ])('keeps a text that starts with %s from running as a formula', (_name, text) => {
+    const rows = recordCsvRows(category({ inputType: 'text', title: text }), [record({ textValue: text, note: text })], formats, texts);
+    expect([rows[0][1], rows[1][1], rows[1][2]]).toEqual([`'${text}`, `'${text}`, `'${text}`]);
+  });
+
+  it('leaves a text that only holds a sign later on, or spaces before a word, as it is', () => {
+    const plain = ['  ok', 'a = b', 'x\uFF1D1', '\u3000note'];
+    const rows = recordCsvRows(category({ inputType: 'text' }), plain.map((v) => record({ textValue: v, note: v })), formats, texts);
+    expect(rows.slice(1).map((r) => [r[1], r[2]])).toEqual(plain.map((v) => [v, v]));
+  });
 });
 
 describe('sharing an export', () => {

@@ -38,14 +38,16 @@ type CsvRecord = Pick<
 
 /**
  * A text the user typed is written so that a spreadsheet cannot take it for
- * a formula: one that starts with "=", "+", "-", "@", a tab or a carriage
- * return gets a leading apostrophe (the usual guard against CSV injection).
- * Numbers, dates and flags are written by the app and never start so,
- * except a negative number, which is a number and stays as it is.
+ * a formula: one whose first character that is not blank is "=", "+", "-",
+ * "@" or their full-width forms (spreadsheets skip leading spaces, and some
+ * read the full-width signs as the plain ones), or that starts with a tab or
+ * a carriage return, gets a leading apostrophe (the usual guard against CSV
+ * injection). Numbers, dates and flags are written by the app and never
+ * start so, except a negative number, which is a number and stays as it is.
  */
 export function textCell(text: string | null | undefined): string {
   if (text == null) return '';
-  return /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
+  return /^(?:[\t\r]|\s*[=+\-@\uFF1D\uFF0B\uFF0D\uFF20])/.test(text) ? `'${text}` : text;
 }
 
 /** A field as the format writes it: quoted when it holds a comma, a quote, a CR or an LF. */

@@ -34,7 +34,7 @@ export class UnsafePathIdError extends FirestoreError {
 }
 
 /** C0 and C1 control characters and DEL. */
-function hasControlCharacter(text: string): boolean {
+export function hasControlCharacter(text: string): boolean {
   for (let i = 0; i < text.length; i += 1) {
     const code = text.charCodeAt(i);
     if (code <= 0x1f || (code >= 0x7f && code <= 0x9f)) return true;

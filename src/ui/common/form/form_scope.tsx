@@ -34,26 +34,30 @@ export function FormScope(props: { readonly controller: FormController; readonly
   return <FormContext.Provider value={props.controller}>{props.children}</FormContext.Provider>;
 }
 
+/** A validator's answer as shown: none for an empty message. */
+function shownMessage(message: string | null | undefined): string | null {
+  return message != null && message !== '' ? message : null;
+}
+
 /**
- * Joins the nearest form with a check; gives the message of the last
- * validation (null before the first and when it passed). Outside a form the
- * field is never validated.
+ * Joins the nearest form with a check; gives its message: none before the
+ * form was first validated, then the check's answer for the value as it is
+ * now, so a message goes as soon as a valid value is entered (and comes back
+ * when it is taken away again). Outside a form the field is never validated.
  */
 export function useFormField(validator: () => string | null | undefined): string | null {
   const form = useContext(FormContext);
-  const [message, setMessage] = useState<string | null>(null);
+  const [validated, setValidated] = useState(false);
   const latest = useRef(validator);
   latest.current = validator;
   useEffect(() => {
     if (!form) return;
     return form.register({
       validate: () => {
-        const m = latest.current() ?? null;
-        const shown = m != null && m !== '' ? m : null;
-        setMessage(shown);
-        return shown == null;
+        setValidated(true);
+        return shownMessage(latest.current()) == null;
       },
     });
   }, [form]);
-  return message;
+  return validated ? shownMessage(validator()) : null;
 }

@@ -59,17 +59,18 @@ export function RatingItems(props: { readonly rating: number; readonly itemSize?
   );
 }
 
-/** The multiple-check line: a box, "k/n" in the hint colour, the ticked labels cut off at the edge. */
+/** The multiple-check line: a box, "k/n" in the hint colour, the ticked labels ending in an ellipsis where they are cut. */
 function MultiCheckLineView(props: { readonly category: PetRecordCategory; readonly record: PetRecord }): ReactNode {
+  const l10n = useL10n();
   const line = multiCheckLine(props.category.multiCheckLabels, props.record.multiCheckValues);
   const style = MyTextStyle.recordValueStyle();
   return (
     <span className="pet-record-multi-check" data-testid="record-multi-check">
-      <IonIcon className="pet-record-multi-check__box" icon={line.isAllChecked ? checkbox : squareOutline} aria-label={line.isAllChecked ? 'checked' : 'unchecked'} />
+      <IonIcon className="pet-record-multi-check__box" icon={line.isAllChecked ? checkbox : squareOutline} aria-label={line.isAllChecked ? l10n.recordValueChecked : l10n.recordValueUnchecked} />
       <span className="pet-record-multi-check__count" style={style}>
         {line.countText}
       </span>
-      <span className="pet-record-multi-check__labels my-clip" style={style}>
+      <span className="pet-record-multi-check__labels my-ellipsis" style={style}>
         {line.checkedLabelsText}
       </span>
     </span>
@@ -114,7 +115,7 @@ export function PetRecordValueView(props: {
           className="pet-record-value__check"
           data-testid="record-value"
           icon={record.checkValue === true ? checkbox : squareOutline}
-          aria-label={record.checkValue === true ? 'checked' : 'unchecked'}
+          aria-label={record.checkValue === true ? l10n.recordValueChecked : l10n.recordValueUnchecked}
         />
       );
     case 'rating':

@@ -7,6 +7,7 @@ import { DateFormatManager } from '../../../controller/date_format_manager';
 import { L10nEn } from '../../../gen_l10n/l10n_en';
 import { PetRecordGroupHelper } from '../../../helper/pet_record_group_helper';
 import { Timestamp } from '../../../platform/firestore/firestore';
+import { setFormattingLocale } from '../../../util/formatting_locale';
 import { makePetRecord, makePetRecordCategory } from '../../../testing/entity_fixtures';
 import {
   decimalValueText,
@@ -35,7 +36,8 @@ describe('record value texts', () => {
     ['an absent integer with a unit', 'integer', 'kg', null, '0 kg'],
     ['an integer rounded half away from zero', 'integer', null, 2.5, '3'],
     ['a negative integer rounded half away from zero', 'integer', null, -2.5, '-3'],
-    ['a large integer without exponent', 'integer', null, 1e21, '1000000000000000000000'],
+    ['a large integer grouped, without exponent', 'integer', null, 1e21, '1,000,000,000,000,000,000,000'],
+    ['an integer with thousands separators', 'integer', 'kg', 12345, '12,345 kg'],
     ['a whole decimal with one decimal', 'decimal', null, 3, '3.0'],
     ['a decimal as its shortest text', 'decimal', 'kg', 2.75, '2.75 kg'],
     ['a decimal that binary floats write long', 'decimal', null, 0.1 + 0.2, '0.30000000000000004'],
@@ -104,6 +106,7 @@ describe('group value texts', () => {
     ['summed decimals exactly', 'decimal', 'sum', numbers(0.1, 0.2), null, '0.3'],
     ['a whole decimal sum', 'decimal', 'sum', numbers(1.5, 1.5), null, '3.0'],
     ['summed integers cut to whole numbers', 'integer', 'sum', numbers(2.9, 3.9), 'g', '5 g'],
+    ['summed integers grouped', 'integer', 'sum', numbers(1200, 300.7), 'g', '1,500 g'],
     ['averaged integers with two decimals', 'integer', 'average', numbers(1, 2), null, '1.50'],
     ['summed checks', 'check', 'sum', checks(true, false, true), null, '2'],
     ['averaged checks', 'check', 'average', checks(true, false, true), null, '0.67'],
@@ -164,6 +167,16 @@ describe('event date texts', () => {
 
   it('shows nothing without an event date', () => {
     expect(eventDateText(RecordEventDateType.date, null, formats)).toBeNull();
+  });
+
+  it.each(['en_US', 'es', 'ja', 'th', 'zh_Hant'])('an integer reads as the record editor writes it in %s', (locale) => {
+    setFormattingLocale(locale);
+    try {
+      const editor = new Intl.NumberFormat(locale.replace('_', '-'));
+      for (const n of [7, 1234, 12345, 1234567, -9876]) expect(integerValueText(n)).toBe(editor.format(n));
+    } finally {
+      setFormattingLocale(null);
+    }
   });
 
   it('integer and decimal texts of absent values are 0', () => {

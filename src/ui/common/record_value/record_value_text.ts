@@ -4,6 +4,8 @@ import type { RecordInputType } from '../../../const/record_input_type';
 import type { RecordSummaryGroupType } from '../../../const/record_summary_group_type';
 import type { DateFormatter } from '../../../controller/date_format_manager';
 import type { GroupedRecord, MomentLike, PetRecordGroupModel } from '../../../model/pet_record_group_model';
+import { getFormattingLocale, toLanguageTag } from '../../../util/formatting_locale';
+import { numberFormat } from '../../../util/intl_cache';
 
 /** The catalogue texts of a time span. */
 export interface SpanTexts {
@@ -15,10 +17,14 @@ function finite(value: number | null | undefined): value is number {
   return value != null && Number.isFinite(value);
 }
 
-/** A whole number without exponent or grouping ("1000000000000000000000", not "1e+21"). */
-function plainInteger(value: number): string {
-  const text = new Decimal(value).toFixed(0);
-  return text === '-0' ? '0' : text;
+/**
+ * A whole number as the app writes whole numbers to the user, here as in the
+ * record editor: the formatting locale's number format, with its grouping
+ * ("12,345" in English) and never an exponent.
+ */
+function localeInteger(value: number): string {
+  // -0 would read "-0".
+  return numberFormat(toLanguageTag(getFormattingLocale()), { maximumFractionDigits: 0 }).format(value === 0 ? 0 : value);
 }
 
 /** A blank and the unit follow when the unit is set and not empty. */
@@ -26,10 +32,10 @@ export function withUnit(text: string, unit: string | null | undefined): string 
   return unit != null && unit !== '' ? `${text} ${unit}` : text;
 }
 
-/** A stored number rounded to a whole number (halves away from zero); "0" when absent. */
+/** A stored number rounded to a whole number (halves away from zero), grouped as the locale writes it; "0" when absent. */
 export function integerValueText(value: number | null | undefined): string {
   if (!finite(value)) return '0';
-  return plainInteger(Math.sign(value) * Math.round(Math.abs(value)));
+  return localeInteger(Math.sign(value) * Math.round(Math.abs(value)));
 }
 
 /**
@@ -171,7 +177,7 @@ export function groupValueText(
       case 'check':
       case 'rating':
       case 'multiCheck':
-        text = isSum ? plainInteger(Math.trunc(finite(group.sumValue) ? group.sumValue : 0)) : twoDecimalsText(group.averageValue);
+        text = isSum ? localeInteger(Math.trunc(finite(group.sumValue) ? group.sumValue : 0)) : twoDecimalsText(group.averageValue);
         break;
       case 'decimal':
         text = isSum ? shortestDecimal(finite(group.sumValue) ? group.sumValue : 0) : twoDecimalsText(group.averageValue);

@@ -69,6 +69,7 @@ const reminders = (docs: Parameters<typeof seed>[1]): void => seed(new RecordRem
 describe('record reminder entry label', () => {
   it.each<[string, Partial<RecordReminder>, string]>([
     ['a weekly reminder every 2 weeks on Monday and Wednesday', { remindDate: ts('2024-04-10T09:05'), repeatType: 'weekly', repeatEvery: 2, repeatedDayOfWeeks: [1, 3] }, '4/10/2024, 9:05 AM Every 2 weeks Mon,Wed'],
+    ['the weekdays in week order whatever order they were tapped in', { remindDate: ts('2024-04-10T09:05'), repeatType: 'weekly', repeatEvery: 1, repeatedDayOfWeeks: [7, 3, 1] }, '4/10/2024, 9:05 AM Every week Mon,Wed,Sun'],
     ['a reminder without a date', { repeatType: 'none' }, ' No Repeat'],
     ['a daily reminder without an interval', { remindDate: ts('2024-04-10T21:30'), repeatType: 'daily' }, '4/10/2024, 9:30 PM Every day'],
     ['a weekly reminder without weekdays keeps the space', { remindDate: ts('2024-04-10T09:05'), repeatType: 'weekly', repeatEvery: 1 }, '4/10/2024, 9:05 AM Every week '],

@@ -3,7 +3,6 @@ import { ReminderRepeatTypeEx } from '../../../const/reminder_repeat_type';
 import type { DateFormatter } from '../../../controller/date_format_manager';
 import type { RecordReminder } from '../../../data/entity/record_reminder';
 import type { L10n } from '../../../gen_l10n/l10n';
-import { CommonFormat } from '../../../util/common_format';
 
 /** A category holds at most this many reminders; "New Reminder" is offered below it. */
 export const maxRecordRemindersPerCategory = 3;
@@ -13,14 +12,14 @@ export const addReminderKey = 'add';
 
 /**
  * One reminder as the list writes it: its date and time, a space, the repeat
- * rule, and for weekly reminders a space and the weekdays joined by ",".
+ * rule, and for weekly reminders a space and the weekdays in week order joined by ",".
  */
 export function recordReminderEntryLabel(reminder: RecordReminder, l10n: L10n, dateFormat: DateFormatter): string {
   const date = reminder.remindDate === null ? '' : dateFormat.format(DateTime.fromMillis(reminder.remindDate.toMillis()));
   const repeat = reminder.repeatType === null ? '' : ReminderRepeatTypeEx.toEveryTitle(reminder.repeatType, l10n, reminder.repeatEvery);
   let label = `${date} ${repeat}`;
   if (reminder.repeatType === 'weekly') {
-    label += ` ${(reminder.repeatedDayOfWeeks ?? []).map((n) => CommonFormat.dayOfWeek(n)).join(',')}`;
+    label += ` ${ReminderRepeatTypeEx.weekdaysText(reminder.repeatedDayOfWeeks)}`;
   }
   return label;
 }

@@ -5,6 +5,7 @@ import { BulkRecordType, BulkRecordTypeHelper } from '../../../const/bulk_record
 import { useL10n } from '../../../gen_l10n/l10n_context';
 import { useContainer, useNotifierState } from '../../../util/provider_scope';
 import { AnalyticsRoute, useRouteAwareAnalytics } from '../../../util/route_aware_analytics';
+import { LowSheetPage } from '../../common/low_sheet_page';
 import { ScaleDownText } from '../../common/scale_down_text';
 import { SortableListSheet } from '../../common/sortable_list_sheet';
 import { useOwnedViewModel } from '../../common/use_owned_view_model';
@@ -21,7 +22,7 @@ import './bulk_record_list.css';
 function BulkRecordTypeSheet(props: { readonly route: RouteHandle<BulkRecordType> }): ReactNode {
   const l10n = useL10n();
   return (
-    <div className="bulk-record-type-sheet ion-page" id="bulk-record-type-sheet">
+    <LowSheetPage id="bulk-record-type-sheet" className="bulk-record-type-sheet">
       <div className="bulk-record-type-sheet__header">
         <ScaleDownText className="my-text-title-medium" text={l10n.bulkRecordCreateTitle} />
       </div>
@@ -36,7 +37,7 @@ function BulkRecordTypeSheet(props: { readonly route: RouteHandle<BulkRecordType
           <IonRippleEffect />
         </button>
       ))}
-    </div>
+    </LowSheetPage>
   );
 }
 
@@ -73,7 +74,7 @@ export function BulkRecordListPage({ route }: ScreenProps<undefined, void>): Rea
   }, []);
 
   const onAdd = async (): Promise<void> => {
-    const type = await nav.showModalPage<BulkRecordType>((sheetRoute) => <BulkRecordTypeSheet route={sheetRoute} />);
+    const type = await nav.showModalBottomSheet<BulkRecordType>((sheetRoute) => <BulkRecordTypeSheet route={sheetRoute} />);
     if (type !== undefined) await nav.goToBulkRecordEdit(BulkRecordEditArgs.create(type));
   };
 

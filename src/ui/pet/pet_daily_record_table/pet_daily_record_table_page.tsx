@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { useCallback, useEffect, useId, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useId, useRef, type CSSProperties, type ReactNode } from 'react';
 import { RecordEventDateType } from '../../../const/record_event_date_type';
 import type { PetRecordCategory } from '../../../data/entity/pet_record_category';
 import { isSameDay } from '../../../extension/date_time_extension';
@@ -144,21 +144,25 @@ export function PetDailyRecordTablePage({ args, route }: ScreenProps<PetDailyRec
     },
   });
 
+  // The scroll to today happens once, when the screen opens, at the text scale of
+  // that moment; later text scales do not redo it.
+  const scrollToToday = useEffectEvent(() => {
+    const el = scroller.current;
+    const index = viewModel.getDateIndex(DateTime.local());
+    if (el === null || index < 0) return;
+    animateScrollTop(el, Math.min(index * dailyTableCellHeight * ts, el.scrollHeight - el.clientHeight));
+  });
   useEffect(() => {
     if (viewModel.disposed) return;
     let cancelled = false;
     void viewModel.setPeriodModel(PeriodModel.fromNow('monthly')).then(() => {
       requestAnimationFrame(() => {
-        const el = scroller.current;
-        const index = viewModel.getDateIndex(DateTime.local());
-        if (cancelled || el === null || index < 0) return;
-        animateScrollTop(el, Math.min(index * dailyTableCellHeight * ts, el.scrollHeight - el.clientHeight));
+        if (!cancelled) scrollToToday();
       });
     });
     return () => {
       cancelled = true;
     };
-    // The scroll to today happens once, when the screen opens; later text scales do not redo it.
   }, [viewModel]);
 
   // A table built again (another month, a reload) opens at the last offsets.

@@ -19,6 +19,7 @@ import { provider, type ProviderContainer } from '../../../util/provider';
 import { StateNotifier } from '../../../util/state_notifier';
 import { AddingColor } from '../../common/color/adding_color';
 import { PetEditModel, localDateOf, type PetEditArgs } from './pet_edit_model';
+import { baseName } from '../../../platform/files/files';
 
 /** The codec that turns a cropped photo into the stored JPEG: the app's photo codec (the canvas one in the app); Node tests override it. */
 export const petEditImageCodecProvider = provider<ImageCodec>('petEditImageCodecProvider', (c) => c.read(imageCodecProvider));
@@ -242,7 +243,7 @@ export class PetEditViewModel extends StateNotifier<PetEditModel> {
     const selected = this.state.choiceProfileImageFile.selectedFile;
     if (selected !== null) {
       try {
-        const name = lastSegment(selected.path);
+        const name = baseName(selected.path);
         const bytes = await this.readTemporaryFile(selected);
         await this.ref
           .read(imageServiceProvider)
@@ -302,7 +303,3 @@ function background(write: Promise<unknown>, tag: string): void {
   void write.catch((error: unknown) => logger.error(`${tag} failed.`, error));
 }
 
-function lastSegment(path: string): string {
-  const parts = path.split('/');
-  return parts[parts.length - 1];
-}

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonProgressBar, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
@@ -105,20 +105,24 @@ export function ProfilePhotoCropPage({ args, route }: ScreenProps<ProfilePhotoCr
   const tellUnreadable = (): Promise<void> =>
     showOkAlertDialog({ title: l10n.othersErrorTitle, message: 'The photo could not be read.' }).then(() => undefined);
 
+  // A second tap while the crop is made does nothing (the state may not have been drawn yet).
+  const cropping = useRef(false);
   const done = async (): Promise<void> => {
-    if (working) return;
+    if (cropping.current) return;
     if (unreadable) {
       await tellUnreadable();
       return;
     }
     const chosen = area.current;
     if (chosen === null) return;
+    cropping.current = true;
     setWorking(true);
     try {
       route.pop(await cropToJpeg(args.bytes, args.mimeType, chosen));
     } catch (error) {
       logger.error('[Crop] the photo could not be cropped.', error);
       // The page stays, so the user can try again or cancel.
+      cropping.current = false;
       setWorking(false);
       await showOkAlertDialog({ title: l10n.othersErrorTitle, message: String(error instanceof Error ? error.message : error) });
     }
@@ -135,10 +139,16 @@ export function ProfilePhotoCropPage({ args, route }: ScreenProps<ProfilePhotoCr
           </IonButtons>
           <IonTitle>{l10n.cropTitle}</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label={l10n.done} disabled={working} onClick={() => void done()}>
-              <IonIcon slot="icon-only" className="crop-toolbar__icon" icon={checkmark} />
+            <IonButton aria-label={l10n.done} onClick={() => void done()}>
+              {working ? (
+                <IonSpinner slot="icon-only" name="crescent" className="crop-toolbar__icon" aria-hidden="true" />
+              ) : (
+                <IonIcon slot="icon-only" className="crop-toolbar__icon" icon={checkmark} />
+              )}
             </IonButton>
           </IonButtons>
+          {/* Cutting and encoding a large photo takes a moment: the user sees that it is under way. */}
+          {working && <IonProgressBar className="crop-toolbar__progress" type="indeterminate" aria-label={l10n.cropTitle} data-testid="crop-progress" />}
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>

@@ -6,6 +6,7 @@ import { PetRecord } from '../../../data/entity/pet_record';
 import { PetRecordCategory } from '../../../data/entity/pet_record_category';
 import type { PetRecordGroupModel } from '../../../model/pet_record_group_model';
 import { splitMemoText } from '../pet_memo_list/pet_memo_list_model';
+import { listEquals } from '../../../util/list_equals';
 
 /**
  * One record category on the pet home: in the all-categories grid with its
@@ -77,12 +78,6 @@ export interface PetHomeModel {
   readonly today: DateTime;
   /** The pet id the view model follows; `pet` is another pet until that pet's document arrives. */
   readonly displayPetId: string | null;
-}
-
-function listEquals<T>(a: readonly T[] | null, b: readonly T[] | null, eq: (x: T, y: T) => boolean): boolean {
-  if (a === b) return true;
-  if (a === null || b === null || a.length !== b.length) return false;
-  return a.every((x, i) => eq(x, b[i]));
 }
 
 export const PetHomeModel = Object.freeze({

@@ -126,6 +126,17 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   private held: HeldRows | null = null;
   /** Of the displayed pet's categories and memos, the streams that have not answered yet. */
   private firstAnswersDue = new Set<string>();
+  /**
+   * Pets whose own document was found missing. The pet list and the id read
+   * can still hold such a pet (a list held back while covered, a read begun
+   * before the deletion): it is never chosen again until a pet list that
+   * arrived after it was found missing holds it, or its document answers.
+   * Without this, a stale list and a missing document would hand the choice
+   * back and forth without end.
+   */
+  private readonly missingPetIds = new Set<string>();
+  /** Counts every choice of the displayed pet; a read for the first pet answering after a later choice is dropped. */
+  private choiceGeneration = 0;
 
   constructor(private readonly ref: ProviderContainer) {
     super(PetHomeModel.initial(firstMoment(ref.read(petHomeClockProvider).now())));
@@ -174,7 +185,11 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     this.petListSubscription?.unsubscribe();
     const pets = this.petRepository;
     this.petListSubscription = pets.listStream(pets.collectionPath(), { isOrderByPriority: true }).subscribe((event) =>
-      this.onEvent(event, '[Pet Home] pet list', (list) => this.gate('petList', () => this.onPetListData(list))),
+      this.onEvent(event, '[Pet Home] pet list', (list) => {
+        // Taken on arrival, not when applied: a list held back while covered may be older than a missing document.
+        for (const p of list) if (p.id !== null) this.missingPetIds.delete(p.id);
+        this.gate('petList', () => this.onPetListData(list));
+      }),
     );
   }
 
@@ -196,6 +211,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   /** Displays the pet with this id (none: no pet) and remembers it. */
   setDisplayPetId(petId: string | null): void {
     logger.trace(`setDisplayPetId: ${petId}`);
+    this.choiceGeneration += 1;
     SharedPreferencesService.setPetHomeDisplayPetId(petId).catch((error: unknown) =>
       logger.warning('[Pet Home] the displayed pet could not be remembered.', error),
     );
@@ -204,6 +220,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
 
   /** Displays the first pet of all pets, highest priority first, whatever its folder. */
   async setDisplayPetIdToFirst(): Promise<void> {
+    const choice = (this.choiceGeneration += 1);
     let ids: string[] = [];
     try {
       const pets = this.petRepository;
@@ -212,8 +229,13 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       logger.error('[Pet Home] the pet ids could not be read.', error);
       return;
     }
-    if (this.disposed) return;
-    this.setDisplayPetId(ids[0] ?? null);
+    if (this.disposed || choice !== this.choiceGeneration) return;
+    this.setDisplayPetId(this.firstChoosable(ids) ?? null);
+  }
+
+  /** The first of these ids whose pet was not found missing. */
+  private firstChoosable(ids: readonly (string | null)[]): string | null {
+    return ids.find((id): id is string => id !== null && id !== '' && !this.missingPetIds.has(id)) ?? null;
   }
 
   private subscribeDisplayPet(petId: string | null): void {
@@ -236,7 +258,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       this.setState(PetHomeModel.copyWith(this.state, { isPetFirstLoaded: true, displayPetId: null }));
       // The pet list may have been applied before it was known that no pet is remembered:
       // then no later delivery would choose one.
-      const first = this.state.petList.find((p) => p.id !== null)?.id ?? null;
+      const first = this.firstChoosable(this.state.petList.map((p) => p.id));
       if (first !== null) this.setDisplayPetId(first);
       return;
     }
@@ -253,7 +275,10 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     const pets = this.petRepository;
     this.displayPetSubscription = pets.stream(pets.documentPath(petId)).subscribe((event) => {
       this.onEvent(event, '[Pet Home] displayed pet', (pet) => {
-        if (current()) this.onDisplayPetData(pet);
+        if (!current()) return;
+        if (pet === null) this.missingPetIds.add(petId);
+        else this.missingPetIds.delete(petId);
+        this.onDisplayPetData(pet);
       });
       this.subscribePetListSoon();
     });
@@ -308,7 +333,9 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     logger.trace(`[Pet Home] pets: ${pets.length}`);
     this.setState(PetHomeModel.copyWith(this.state, { petList: pets, ...this.slidableChange(this.state.pet, this.state.folders, pets) }));
     const state = this.state;
-    if (state.isPetFirstLoaded && state.pet === null && pets.length > 0) void this.setDisplayPetIdToFirst();
+    // A pet whose document is on its way (a choice just made) is waited for, not replaced.
+    const awaited = state.displayPetId !== null && !this.missingPetIds.has(state.displayPetId);
+    if (state.isPetFirstLoaded && state.pet === null && !awaited && this.firstChoosable(pets.map((p) => p.id)) !== null) void this.setDisplayPetIdToFirst();
   }
 
   private onFoldersData(folders: readonly PetFolder[]): void {

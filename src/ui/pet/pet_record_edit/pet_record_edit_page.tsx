@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonSpinner, IonTextarea, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
 import { camera, chevronForward, close, heart, heartOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import { RecordEventDateType } from '../../../const/record_event_date_type';
 import { useL10n } from '../../../gen_l10n/l10n_context';
 import type { L10n } from '../../../gen_l10n/l10n';
@@ -76,11 +76,10 @@ function FileNameView(props: { readonly name: string; readonly downloading: bool
   );
 }
 
-/** Five hearts; a tap on one chooses that many (at least one). */
-function RatingBar(props: { readonly value: number; readonly onChanged: (value: number) => void }): ReactNode {
-  const l10n = useL10n();
+/** Five hearts, named by their category's title; a tap on one chooses that many (at least one). */
+function RatingBar(props: { readonly label: string; readonly value: number; readonly onChanged: (value: number) => void }): ReactNode {
   return (
-    <span className="pet-record-edit__hearts" role="radiogroup" aria-label={l10n.petRecordCategoryTitle}>
+    <span className="pet-record-edit__hearts" role="radiogroup" aria-label={props.label}>
       {[1, 2, 3, 4, 5].map((n) => (
         <button
           key={n}
@@ -171,36 +170,40 @@ export function PetRecordEditPage({ args, route }: ScreenProps<PetRecordEditArgs
   };
 
   // Load under the overlay, then give a new record's value field the focus.
+  // Loads once per editor; the overlay, the fields' focus and the error's texts are the latest ones.
+  const showLoading = useEffectEvent(() => loading.showLoading());
+  const hideLoading = useEffectEvent(() => loading.hideLoading());
+  const focusValueField = useEffectEvent(() => {
+    if (viewModel.isStored) return;
+    const type = viewModel.state.recordCategory?.inputType;
+    if (type === 'text') void textRef.current?.setFocus();
+    else if (type === 'integer') focus.integer.requestFocus();
+    else if (type === 'decimal') focus.decimal.requestFocus();
+  });
+  const onLoadFailed = useEffectEvent(() => void onError());
   useEffect(() => {
     let current = true;
     let timer = 0;
-    loading.showLoading();
+    showLoading();
     viewModel
       .initialize()
       .then(
         () => {
           if (!current) return;
           setLoaded(true);
-          timer = window.setTimeout(() => {
-            if (viewModel.isStored) return;
-            const type = viewModel.state.recordCategory?.inputType;
-            if (type === 'text') void textRef.current?.setFocus();
-            else if (type === 'integer') focus.integer.requestFocus();
-            else if (type === 'decimal') focus.decimal.requestFocus();
-          }, 100);
+          timer = window.setTimeout(focusValueField, 100);
         },
         (error: unknown) => {
           logger.error('[Record Edit] the form could not be loaded.', error);
-          loading.hideLoading();
-          if (current) void onError();
+          hideLoading();
+          if (current) onLoadFailed();
         },
       )
-      .finally(() => loading.hideLoading());
+      .finally(hideLoading);
     return () => {
       current = false;
       window.clearTimeout(timer);
     };
-    // Loads once per editor.
   }, [viewModel]);
 
   const confirmDiscard = async (): Promise<boolean> => {
@@ -215,22 +218,24 @@ export function PetRecordEditPage({ args, route }: ScreenProps<PetRecordEditArgs
   };
 
   // The system back asks like the close button. Registered after the route's own handler, so it is asked first.
+  const onBack = useEffectEvent(() => void onClose());
   useEffect(
     () =>
       backButtonDispatcher.register(BackPriority.route, () => {
-        void onClose();
+        onBack();
         return true;
       }),
     [],
   );
 
   // A drag or a tap beside the sheet asks too: the sheet's own dismissal waits for the answer.
+  const askDiscard = useEffectEvent(() => confirmDiscard());
   useEffect(() => {
     const modal = pageRef.current?.closest('ion-modal') as (HTMLIonModalElement & { canDismiss?: unknown }) | null;
     if (!modal) return undefined;
     modal.canDismiss = async () => {
       if (leaving.current) return true;
-      const ok = await confirmDiscard();
+      const ok = await askDiscard();
       if (ok) leaving.current = true;
       return ok;
     };
@@ -313,10 +318,13 @@ export function PetRecordEditPage({ args, route }: ScreenProps<PetRecordEditArgs
       const check = checkAttachment(picked.name, picked.size);
       if (check === 'nameTooLong') refusal = l10n.petRecordAttachFileNameLengthOverTitle(attachmentNameMaxLength);
       else if (check === 'tooLarge') refusal = l10n.petRecordAttachFileSizeOverTitle(attachmentMaxMegabytes);
-      else if (check === 'unsafeName') logger.error(`[Record Edit] a picked file name cannot be stored: ${JSON.stringify(picked.name)}`);
-      else await viewModel.setFile(await picked.readAsBytes(), picked.name);
+      else if (check === 'unsafeName') {
+        logger.warning(`[Record Edit] a picked file name cannot be stored: ${JSON.stringify(picked.name)}`);
+        refusal = l10n.petRecordAttachFileNameUnusableTitle;
+      } else await viewModel.setFile(await picked.readAsBytes(), picked.name);
     } catch (error) {
       logger.error('[Record Edit] the picked file could not be taken.', error);
+      refusal = l10n.petRecordAttachFileReadFailedTitle;
     } finally {
       loading.hideLoading();
     }
@@ -461,7 +469,7 @@ export function PetRecordEditPage({ args, route }: ScreenProps<PetRecordEditArgs
                   <span className="my-ellipsis" style={MyTextStyle.formLabelStyle()}>
                     {title}
                   </span>
-                  <RatingBar value={state.ratingValue ?? 1} onChanged={(n) => viewModel.setRatingValue(n)} />
+                  <RatingBar label={title} value={state.ratingValue ?? 1} onChanged={(n) => viewModel.setRatingValue(n)} />
                 </div>
               )}
               {inputType === 'multiCheck' && (
@@ -469,12 +477,17 @@ export function PetRecordEditPage({ args, route }: ScreenProps<PetRecordEditArgs
                   <div className="pet-record-edit__multi-title" style={MyTextStyle.formLabelStyle()}>
                     {title}
                   </div>
-                  {(category.multiCheckLabels ?? []).map((label, i) => (
-                    <label key={`${i}-${label}`} className="pet-record-edit__check-row pet-record-edit__check-row--indent">
-                      <span>{label}</span>
-                      <IonCheckbox aria-label={label} checked={state.multiCheckValues[i] ?? false} onIonChange={(e) => viewModel.setMultiCheckValue(i, e.detail.checked)} />
-                    </label>
-                  ))}
+                  {(category.multiCheckLabels ?? []).map((label, i) => {
+                    // A check item saved without a name keeps its place (stored values go by position); it shows a placeholder.
+                    const unnamed = label.trim() === '';
+                    const shown = unnamed ? l10n.petRecordMultiCheckNoNamePlaceholder : label;
+                    return (
+                      <label key={`${i}-${label}`} className="pet-record-edit__check-row pet-record-edit__check-row--indent">
+                        <span className={unnamed ? 'pet-record-edit__check-placeholder' : undefined}>{shown}</span>
+                        <IonCheckbox aria-label={shown} checked={state.multiCheckValues[i] ?? false} onIonChange={(e) => viewModel.setMultiCheckValue(i, e.detail.checked)} />
+                      </label>
+                    );
+                  })}
                   <Divider />
                 </div>
               )}

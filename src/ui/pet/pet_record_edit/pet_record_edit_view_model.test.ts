@@ -84,7 +84,7 @@ async function saveNew(world: World, categoryId: string, edit: (vm: PetRecordEdi
   return id;
 }
 
-beforeEach(() => SharedPreferencesService.useStore(new LocalPreferences()));
+beforeEach(() => SharedPreferencesService.selectStore(new LocalPreferences()));
 
 describe('loading a new record', () => {
   it.each<{ case: string; fields: WriteData; expected: Record<string, unknown> }>([
@@ -330,6 +330,17 @@ describe('photos and the attached file', () => {
     expect(await file.exists()).toBe(false);
   });
 
+  it('stores and opens again a file whose name holds two dots in a row', async () => {
+    const world = makeWorld();
+    await seedCategory(world, 'c', 'check');
+    const id = await saveNew(world, 'c', (vm) => vm.setFile(new TextEncoder().encode('scan'), 'Scan... final.pdf'));
+    expect((await world.doc('petRecords', id))?.fileName).toBe('Scan... final.pdf');
+    const reopened = await world.open(PetRecordEditArgs.edit('c', id));
+    await settle();
+    expect(reopened.state.attachmentFileName).toBe('Scan... final.pdf');
+    expect(new TextDecoder().decode(await (reopened.state.attachmentFile as LocalFile).readAsBytes())).toBe('scan');
+  });
+
   it('keeps a newly picked file when the stored one arrives late', async () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -356,6 +367,13 @@ describe('photos and the attached file', () => {
     { name: 'f.pdf', size: 2 * 1048576, expected: 'ok' },
     { name: 'f.pdf', size: 2 * 1048576 + 1, expected: 'tooLarge' },
     { name: '..', size: 10, expected: 'unsafeName' },
+    { name: '.', size: 10, expected: 'unsafeName' },
+    { name: 'a/b.pdf', size: 10, expected: 'unsafeName' },
+    { name: 'a\\b.pdf', size: 10, expected: 'unsafeName' },
+    { name: 'tab\tname.pdf', size: 10, expected: 'unsafeName' },
+    { name: 'Scan... final.pdf', size: 10, expected: 'ok' },
+    { name: 'bill..2024.pdf', size: 10, expected: 'ok' },
+    { name: '..hidden', size: 10, expected: 'ok' },
   ])('checks a picked file of $size bytes named with $name.length characters as $expected', ({ name, size, expected }) => {
     expect(checkAttachment(name, size)).toBe(expected);
   });

@@ -25,7 +25,7 @@ import { petRecordRepositoryProvider } from '../../../service/firestore/reposito
 import { petRecordCategoryRepositoryProvider } from '../../../service/firestore/repository/pet_record_category/pet_record_category_repository';
 import { imageCodecProvider } from '../../../service/image/image_codec_provider';
 import { imageServiceProvider } from '../../../service/image/image_service';
-import { isSafeFileName, pathInside } from '../../../service/storage/safe_file_name';
+import { attachmentPathInside, isSafeAttachmentName, isSafeFileName } from '../../../service/storage/safe_file_name';
 import { deviceFilesProvider } from '../../../service/storage/storage_providers';
 import { temporaryImageServiceProvider } from '../../../service/storage/temporary_image_service';
 import { authServiceProvider } from '../../../top_level_providers';
@@ -76,7 +76,7 @@ export type AttachmentCheck = 'ok' | 'nameTooLong' | 'tooLarge' | 'unsafeName';
 export function checkAttachment(name: string, size: number): AttachmentCheck {
   if ([...name].length > attachmentNameMaxLength) return 'nameTooLong';
   if (size / 1048576 > attachmentMaxMegabytes) return 'tooLarge';
-  if (!isSafeFileName(name)) return 'unsafeName';
+  if (!isSafeAttachmentName(name)) return 'unsafeName';
   return 'ok';
 }
 
@@ -277,7 +277,7 @@ export class PetRecordEditViewModel extends StateNotifier<PetRecordEditModel> {
 
     const fileTasks = this.ref.read(fileTaskRepositoryProvider);
     const tasks = await fileTasks.getList(new FileTaskCollectionPath(this.tamloId()), records.documentRef(records.documentPath(recordId)));
-    const task = tasks.find((t) => t.id !== null && t.fromLocalDeletedAt === null && isSafeFileName(t.name)) ?? null;
+    const task = tasks.find((t) => t.id !== null && t.fromLocalDeletedAt === null && isSafeAttachmentName(t.name)) ?? null;
 
     const stored = record.multiCheckValues ?? [];
     this.update({
@@ -431,7 +431,7 @@ export class PetRecordEditViewModel extends StateNotifier<PetRecordEditModel> {
     const files = this.ref.read(deviceFilesProvider);
     const folder = joinPath(await files.temporaryDirectory(), 'attachments', crypto.randomUUID());
     await files.createDirectory(folder);
-    const file = new LocalFile(pathInside(folder, 'name', name), files);
+    const file = new LocalFile(attachmentPathInside(folder, name), files);
     await files.writeFile(file.path, bytes);
     this.temporaryAttachments.push(file);
     this.fileGeneration += 1;

@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { comparisonValueAxis, summaryValueAxis, timeAxis, timeLabels, valueLabel, valueLabels } from './chart_axis';
 
@@ -83,9 +84,27 @@ describe('the time axis', () => {
     expect(labels.at(-1)).toBe('10');
   });
 
-  it('does not repeat a date on a span of hours', () => {
+  it('labels both ends of a span of hours and repeats the date nowhere between them', () => {
     const axis = timeAxis(start, start + 3 * 60 * 60 * 1000);
-    const labels = timeLabels(axis, () => '1/1').filter((l) => l !== '');
-    expect(labels).toEqual(['1/1']);
+    const labels = timeLabels(axis, () => '1/1');
+    expect(labels[0]).toBe('1/1');
+    expect(labels.at(-1)).toBe('1/1');
+    expect(labels.slice(1, -1).every((l) => l === '')).toBe(true);
+  });
+
+  it.each([
+    // Day sums stand at a day's first record: 12/26 18:30 and 12/27 07:15 in Tokyo.
+    { from: '2026-12-26T18:30', to: '2026-12-27T07:15', expected: ['12/26', '12/27'] },
+    { from: '2026-12-26T08:00', to: '2026-12-27T08:00', expected: ['12/26', '12/27'] },
+    { from: '2026-12-25T21:00', to: '2026-12-27T09:00', expected: ['12/25', '12/26', '12/27'] },
+  ])('labels the points of $from and $to under them, each date once', ({ from, to, expected }) => {
+    const zone = 'Asia/Tokyo';
+    const min = DateTime.fromISO(from, { zone }).toMillis();
+    const max = DateTime.fromISO(to, { zone }).toMillis();
+    const axis = timeAxis(min, max);
+    const labels = timeLabels(axis, (t) => DateTime.fromMillis(t, { zone }).toFormat('M/d'));
+    expect(labels[0]).toBe(expected[0]);
+    expect(labels.at(-1)).toBe(expected.at(-1));
+    expect(labels.filter((l) => l !== '')).toEqual(expected);
   });
 });

@@ -148,17 +148,27 @@ export function timeAxis(min: number, max: number): TimeAxis {
 }
 
 /**
- * The time labels: each tick's date; a label past 90 % of the span is left
- * empty (unless it is the last one), and so is one that would repeat the
- * label before it (on a span of hours every tick falls on one day).
+ * The time labels: each tick's date. Both ends are always labelled, under
+ * the first and the last point. A label between them is left empty past
+ * 90 % of the span, and when it repeats the label before it or the last
+ * one: on a span of hours or days the multiples fall on the dates of the
+ * ends, and such a date stands under its point, not at some hour of it.
  */
 export function timeLabels(axis: TimeAxis, format: (millis: number) => string): string[] {
   const span = axis.max - axis.min;
+  const lastIndex = axis.ticks.length - 1;
+  if (lastIndex < 0) return [];
+  const last = format(axis.ticks[lastIndex]);
   let previous: string | null = null;
-  return axis.ticks.map((t) => {
-    if (t !== axis.max && span > 0 && (t - axis.min) / span > 0.9) return '';
+  return axis.ticks.map((t, i) => {
+    if (i === lastIndex) return last;
     const text = format(t);
-    if (text === previous) return '';
+    if (i === 0) {
+      previous = text;
+      return text;
+    }
+    if (span > 0 && (t - axis.min) / span > 0.9) return '';
+    if (text === previous || text === last) return '';
     previous = text;
     return text;
   });

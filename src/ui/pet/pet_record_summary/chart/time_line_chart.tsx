@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { ellipseOutline, gridOutline, reorderFourOutline } from 'ionicons/icons';
-import { useContext, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { CartesianGrid, Line, LineChart, ReferenceLine, XAxis, YAxis } from 'recharts';
 import { preferencesControllerProvider } from '../../../../controller/preferences_controller';
 import { useL10n } from '../../../../gen_l10n/l10n_context';
@@ -120,7 +120,7 @@ export function TimeLineChart(props: {
   const plotLeft = margin.left + yAxisWidth;
   const plotWidth = Math.max(1, width - plotLeft - margin.right);
   const [x0, x1] = timeAxis.domain;
-  const toPixel = (x: number): number => plotLeft + ((x - x0) / (x1 - x0)) * plotWidth;
+  const toPixel = useCallback((x: number): number => plotLeft + ((x - x0) / (x1 - x0)) * plotWidth, [plotLeft, plotWidth, x0, x1]);
 
   const picked = useMemo<PickedPoint[]>(() => {
     if (touchX === null) return [];
@@ -138,8 +138,7 @@ export function TimeLineChart(props: {
       if (best !== null && bestDistance <= touchDistance) result.push({ line, lineIndex, point: best });
     });
     return result;
-    // toPixel follows the width and the domain.
-  }, [touchX, props.lines, width, x0, x1]);
+  }, [touchX, props.lines, toPixel]);
 
   const onPointer = (e: PointerEvent<HTMLDivElement>): void => {
     const rect = e.currentTarget.getBoundingClientRect();

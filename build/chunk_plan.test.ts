@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addCompileHints, groupSharedChunks, planChunks, startTagsAfterSplash, type ChunkPlanOptions, type SharedChunk, type SplitChunk } from '../vite.config';
+import { groupSharedChunks, planChunks, type ChunkPlanOptions, type SharedChunk, type SplitChunk } from './chunk_plan';
 
 // A split of the app as the bundler makes it without groups: the entry's
 // chunk with what the start runs, a second entry, screens loaded on demand
@@ -254,65 +254,5 @@ describe('groupSharedChunks', () => {
     ],
   ])('%s', (_what, chunks, groups) => {
     expect(sorted(groupSharedChunks(chunks, 1_000))).toEqual(sorted(groups));
-  });
-});
-
-describe('addCompileHints', () => {
-  type Bundle = Parameters<typeof addCompileHints>[0];
-
-  function bundle(): Bundle {
-    const code = (fileName: string, map: { mappings: string } | null) =>
-      ({ type: 'chunk', fileName, code: 'export const a = () => 1;\n', map }) as unknown as Bundle[string];
-    const asset = (fileName: string, source: string) => ({ type: 'asset', fileName, source }) as unknown as Bundle[string];
-    return {
-      'a.js': code('a.js', null),
-      // A map on the chunk and already written out as text beside it.
-      'b.js': code('b.js', { mappings: 'AAAA,CAAC' }),
-      'b.js.map': asset('b.js.map', JSON.stringify({ version: 3, file: 'b.js', mappings: 'AAAA,CAAC', names: [] })),
-      // A map on the chunk only.
-      'c.js': code('c.js', { mappings: 'AAAA' }),
-      'style.css': asset('style.css', 'body{}'),
-    };
-  }
-
-  const text = (file: Bundle[string]): string => (file.type === 'chunk' ? file.code : String(file.source));
-
-  it('starts every script with the hint and moves its map down by the line it adds', () => {
-    const files = bundle();
-    addCompileHints(files);
-    expect(text(files['a.js'])).toBe('//# allFunctionsCalledOnLoad\nexport const a = () => 1;\n');
-    expect(JSON.parse(text(files['b.js.map']))).toEqual({ version: 3, file: 'b.js', mappings: ';AAAA,CAAC', names: [] });
-    expect((files['b.js'] as { map: { mappings: string } }).map.mappings).toBe(';AAAA,CAAC');
-    expect((files['c.js'] as { map: { mappings: string } }).map.mappings).toBe(';AAAA');
-    expect(text(files['style.css'])).toBe('body{}');
-  });
-
-  it('adds the hint once when run again', () => {
-    const files = bundle();
-    addCompileHints(files);
-    addCompileHints(files);
-    expect(text(files['b.js']).split('allFunctionsCalledOnLoad')).toHaveLength(2);
-    expect(JSON.parse(text(files['b.js.map'])).mappings).toBe(';AAAA,CAAC');
-  });
-});
-
-describe('startTagsAfterSplash', () => {
-  const page = (head: string, body: string): string =>
-    `<!doctype html>\n<html>\n  <head>\n    <link rel="icon" href="/favicon.png" />\n    <style>#static-splash{}</style>${head}\n  </head>\n  <body>${body}\n    <div id="root"></div>\n  </body>\n</html>\n`;
-  const splash = '\n    <div id="static-splash" aria-hidden="true">\n      <svg viewBox="0 0 36 36"><circle r="16" /></svg>\n    </div>';
-  const tags = [
-    '\n    <script type="module" crossorigin src="/assets/early.js"></script>',
-    '\n    <script type="module" crossorigin src="/assets/index.js"></script>',
-    '\n    <link rel="modulepreload" crossorigin href="/assets/react.js">',
-    '\n    <link rel="stylesheet" crossorigin href="/assets/index.css" media="print" onload="this.media=\'all\'">',
-  ].join('');
-
-  it('moves the start tags, in their order, to just after the splash and leaves the icon and the inline style in the head', () => {
-    expect(startTagsAfterSplash(page(tags, splash))).toBe(page('', splash + tags));
-  });
-
-  it('leaves a page without the splash as it is', () => {
-    const html = page(tags, '');
-    expect(startTagsAfterSplash(html)).toBe(html);
   });
 });
