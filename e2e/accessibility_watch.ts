@@ -89,9 +89,14 @@ function installWatcher(options: WatchOptions): void {
     return text ? `${text} (${name(top)})` : name(top);
   };
 
+  // Ionic blocks taps on an overlay from the start of its leave until it has hidden it: the screen
+  // behind has come back by then, and the overlay is still drawn beside it until it has gone.
+  const leavingOverlay = (): boolean => shownOverlays().some((o) => o instanceof HTMLElement && o.style.pointerEvents === 'none');
+
   const moving = (): boolean => {
     // A navigator between two pages shows both for a moment (Ionic blocks taps on them until it is done).
     if (document.querySelector('.ion-page[style*="pointer-events: none"]')) return true;
+    if (leavingOverlay()) return true;
     const roots: (Document | ShadowRoot)[] = [document];
     for (const o of shownOverlays()) if (o.shadowRoot) roots.push(o.shadowRoot);
     return roots.some((r) => r.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity));
@@ -141,7 +146,8 @@ function installWatcher(options: WatchOptions): void {
   // axe takes its copy of the page as it starts, so a dismissal right after
   // does not take the dialog away from the check.
   const checkNow = (): void => {
-    if (running) {
+    // One that comes while another leaves is checked once that one has gone.
+    if (running || leavingOverlay()) {
       schedule();
       return;
     }
