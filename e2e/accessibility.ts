@@ -47,15 +47,22 @@ function isThirdParty(rule: string, node: AxeNode): boolean {
 /**
  * What axe checks. The colours are the app's design as given (the hint grey and
  * the accent on light backgrounds fall short of the contrast guideline): they
- * are not checked here.
+ * are not checked here. A control's name must hold the text it shows (off by
+ * default in axe), so that a user who says what they see reaches it.
  */
-export const axeRunOptions = { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } } as const;
+export const axeRunOptions = {
+  resultTypes: ['violations'],
+  rules: { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } },
+} as const;
 
-/** The serious and critical violations of the app's own markup, one line a node. */
+/** The impacts that fail a check: everything but the minor findings. */
+export const failingImpacts: readonly string[] = ['moderate', 'serious', 'critical'];
+
+/** The violations of the app's own markup at a failing impact, one line a node. */
 export function violationLines(violations: readonly AxeViolation[]): string[] {
   const lines: string[] = [];
   for (const v of violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    if (!failingImpacts.includes(v.impact ?? '')) continue;
     for (const node of v.nodes) {
       if (isThirdParty(v.id, node)) continue;
       lines.push(`${v.id} (${v.impact}): ${v.help} — ${node.target.flat().join(' >> ')} ${node.html.slice(0, 160)}`);

@@ -6,7 +6,9 @@ import { launchBrowser, openApp } from './browser';
 // The watcher that checks every screen and dialog a browser test opens: it
 // reports what a new screen or dialog breaks, with the screen's title, once
 // per screen, and leaves Ionic's own shadow parts out. Each case takes the
-// findings itself, so the shared after-test check finds nothing left.
+// findings itself, so the shared after-test check finds nothing left. The
+// faulty markup lies in a landmark of its own, so that it breaks only the
+// rule a case is about.
 
 let browser: Browser;
 
@@ -46,7 +48,7 @@ describe('the accessibility watcher', () => {
   it.each([
     {
       what: 'a new screen',
-      markup: '<div class="ion-page" id="faulty-page"><ion-title>Faulty Screen</ion-title><button id="nameless"></button></div>',
+      markup: '<div class="ion-page" id="faulty-page" role="region" aria-label="Faulty Screen"><ion-title>Faulty Screen</ion-title><button id="nameless"></button></div>',
       title: 'Faulty Screen \\(div#faulty-page\\)',
       present: false,
       rule: 'button-name \\(critical\\)',
@@ -54,11 +56,19 @@ describe('the accessibility watcher', () => {
     },
     {
       what: 'a dialog over the screen',
-      markup: '<ion-modal id="faulty-dialog"><h2>Faulty Dialog</h2><input id="unlabelled"></ion-modal>',
+      markup: '<ion-modal id="faulty-dialog"><div role="region" aria-label="Faulty"><h2>Faulty Dialog</h2><input id="unlabelled"></div></ion-modal>',
       title: 'Faulty Dialog \\(ion-modal#faulty-dialog\\)',
       present: true,
       rule: 'label \\(critical\\)',
       target: '#unlabelled',
+    },
+    {
+      what: 'text outside every landmark',
+      markup: '<div class="ion-page" id="loose-page"><ion-title>Loose Screen</ion-title><p>Loose text</p></div>',
+      title: 'Loose Screen \\(div#loose-page\\)',
+      present: false,
+      rule: 'region \\(moderate\\)',
+      target: '#loose-page',
     },
   ])('reports what $what breaks, with its title, once it has settled', async ({ markup, present, title, rule, target }) => {
     const page = await openBlank();
@@ -120,7 +130,7 @@ describe('the accessibility watcher', () => {
     const page = await openBlank();
     await page.evaluate(() => {
       const host = document.createElement('ion-fake-host');
-      host.innerHTML = '<div class="ion-page" id="picker-page"><ion-title>Pick</ion-title></div>';
+      host.innerHTML = '<div class="ion-page" id="picker-page" role="region" aria-label="Pick"><ion-title>Pick</ion-title></div>';
       document.body.append(host);
       const page = host.firstElementChild;
       for (const tag of ['ion-datetime', 'ion-picker-column', 'ion-app-own-part']) {

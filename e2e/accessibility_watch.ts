@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import { axeRunOptions, axeSource, violationLines, type AxeViolation } from './accessibility';
+import { axeRunOptions, axeSource, failingImpacts, violationLines, type AxeViolation } from './accessibility';
 
 // Runs axe in every page of a watched browser context each time a new screen
 // or dialog has come and settled, and keeps what it finds until the test is
@@ -14,6 +14,8 @@ interface WatchReport {
 
 interface WatchOptions {
   readonly runOptions: unknown;
+  /** The impacts of a finding that fails the test. */
+  readonly failingImpacts: readonly string[];
   /** Quiet time after the last change of the page before a check. */
   readonly quietMs: number;
   /** Longest wait for a quiet, still page before a check runs anyway. */
@@ -87,7 +89,14 @@ function installWatcher(options: WatchOptions): void {
     return text ? `${text} (${name(top)})` : name(top);
   };
 
+  // Ionic blocks taps on an overlay from the start of its leave until it has hidden it: the screen
+  // behind has come back by then, and the overlay is still drawn beside it until it has gone.
+  const leavingOverlay = (): boolean => shownOverlays().some((o) => o instanceof HTMLElement && o.style.pointerEvents === 'none');
+
   const moving = (): boolean => {
+    // A navigator between two pages shows both for a moment (Ionic blocks taps on them until it is done).
+    if (document.querySelector('.ion-page[style*="pointer-events: none"]')) return true;
+    if (leavingOverlay()) return true;
     const roots: (Document | ShadowRoot)[] = [document];
     for (const o of shownOverlays()) if (o.shadowRoot) roots.push(o.shadowRoot);
     return roots.some((r) => r.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity));
@@ -98,7 +107,7 @@ function installWatcher(options: WatchOptions): void {
     if (!window.__tamloAxeReport) return;
     const where = title();
     const result = await axe.run(document, options.runOptions);
-    const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    const serious = result.violations.filter((v) => options.failingImpacts.includes(v.impact ?? ''));
     if (serious.length > 0) await window.__tamloAxeReport({ title: where, where: location.hash || location.pathname, violations: serious });
   };
 
@@ -137,7 +146,8 @@ function installWatcher(options: WatchOptions): void {
   // axe takes its copy of the page as it starts, so a dismissal right after
   // does not take the dialog away from the check.
   const checkNow = (): void => {
-    if (running) {
+    // One that comes while another leaves is checked once that one has gone.
+    if (running || leavingOverlay()) {
       schedule();
       return;
     }
@@ -154,9 +164,10 @@ function installWatcher(options: WatchOptions): void {
     'ionPickerDidPresent',
     'ionToastDidPresent',
     'ionLoadingDidPresent',
-    'ionNavDidChange',
   ];
   for (const event of shownEvents) document.addEventListener(event, checkNow, true);
+  // A navigator has shown its new page, but the page it replaced leaves the document a frame later.
+  document.addEventListener('ionNavDidChange', () => requestAnimationFrame(() => requestAnimationFrame(checkNow)), true);
 
   const start = (): void => {
     new MutationObserver(schedule).observe(document.documentElement, {
@@ -215,7 +226,7 @@ export async function watchAccessibility(context: BrowserContext): Promise<void>
   watched.add(context);
   await context.exposeBinding('__tamloAxeReport', (_source, report: WatchReport) => record(report));
   await context.addInitScript({ content: axeSource });
-  const watchOptions: WatchOptions = { runOptions: axeRunOptions, quietMs: 250, maxWaitMs: 2000 };
+  const watchOptions: WatchOptions = { runOptions: axeRunOptions, failingImpacts, quietMs: 250, maxWaitMs: 2000 };
   await context.addInitScript({ content: `(${installWatcher.toString()})(${JSON.stringify(watchOptions)});` });
   const close = context.close.bind(context);
   context.close = async (options) => {

@@ -185,3 +185,85 @@ describe.each([
     await context.close();
   });
 });
+
+/** True when the element shows all of its text: nothing is cut off at its end, across or down. */
+function showsAllText(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1);
+}
+
+describe.each(['light', 'dark'] as const)('text that carries information at double size in %s', (scheme) => {
+  it('shows the whole pet name in the app bar', async () => {
+    const { page, context } = await openScaled('#/harness/record_edit', 2, scheme);
+    await page.locator('#pet-home-page').waitFor();
+    await settle(page);
+    await page.evaluate('window.recordEditHarness.seedPet()');
+    await page.locator('[data-testid="pet-home-row-daily"][data-category-id="weight"]').first().waitFor();
+    await settle(page);
+    const title = page.getByTestId('pet-home-title').locator('.pet-home-container__title-text');
+    await expect.poll(() => title.innerText()).toBe('Momo');
+    expect(await showsAllText(title), 'the pet name is cut').toBe(true);
+    await shot(page, `pet_home_title_${scheme}_200`);
+    await context.close();
+  });
+
+  it("shows the record editor's date and time whole", async () => {
+    const { page, context } = await openScaled('#/harness/record_edit', 2, scheme);
+    await page.locator('#pet-home-page').waitFor();
+    await settle(page);
+    await page.evaluate('window.recordEditHarness.seedPet()');
+    const row = page.locator('[data-testid="pet-home-row-daily"][data-category-id="weight"]').first();
+    await row.waitFor();
+    await settle(page);
+    const strip = row.getByTestId('pet-home-row-add');
+    await ((await strip.count()) > 0 ? strip : row).click();
+    const editor = page.locator('#pet-record-edit-page');
+    await editor.getByTestId('pet-record-category-title').waitFor();
+    await settle(page, 600);
+    const tile = editor.getByTestId('pet-record-event-date');
+    const tileBox = await boxOf(tile);
+    for (const chip of [tile.getByTestId('date-chip'), tile.getByTestId('time-chip')]) {
+      expect(await chip.innerText()).toMatch(/\d{4}|\d:\d\d/);
+      expect(await showsAllText(chip), `chip ${await chip.innerText()} is cut`).toBe(true);
+      expect(inside(await boxOf(chip), tileBox), `chip ${await chip.innerText()} leaves its row`).toBe(true);
+    }
+    expect(await tile.getByTestId('date-chip').innerText()).toMatch(/\b\d{4}$/);
+    await shot(page, `record_edit_${scheme}_200`);
+    await context.close();
+  });
+});
+
+describe('the calendar at double size', () => {
+  it("shows a record's time whole beside it, and every tab label whole", async () => {
+    const { page, context } = await openScaled('#/harness/calendar', 2, 'light');
+    await page.locator('#home-page').waitFor();
+    await page.waitForFunction(() => (window as unknown as { calendarHarness?: unknown }).calendarHarness !== undefined);
+    const whatsNew = page.getByRole('alertdialog', { name: 'Update Info' });
+    if (await whatsNew.waitFor({ timeout: 2000 }).then(() => true, () => false)) {
+      await whatsNew.getByRole('button', { name: 'Close' }).click();
+      await whatsNew.waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('home-tab-calendar').click();
+    await page.locator('[data-home-tab="calendar"] #calendar-page').waitFor();
+    const today = new Date();
+    const pad = (n: number): string => String(n).padStart(2, '0');
+    const at = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}T08:20`;
+    await page.evaluate(`window.calendarHarness.seedPet('momo', 'Momo')`);
+    await page.evaluate(`window.calendarHarness.seedRecord('r1', 'momo', '${at}', 5.2)`);
+    const item = page.getByTestId('calendar-record-item');
+    await item.waitFor();
+    await settle(page);
+    const time = item.locator('.calendar-item__time');
+    expect((await time.innerText()).replace(/\s+/g, ' ')).toBe('8:20 AM');
+    expect(await showsAllText(time), 'the time is cut').toBe(true);
+    expect(inside(await boxOf(time), await boxOf(item))).toBe(true);
+    const labels = page.locator('.home-tab-bar__label');
+    expect(await labels.allInnerTexts()).toEqual(['Pet', 'Chart', 'Diary', 'Expense', 'Calendar']);
+    for (const label of await labels.all()) {
+      expect(await showsAllText(label), `tab label ${await label.innerText()} is cut`).toBe(true);
+      // Each keeps its word whole on one line.
+      expect(await textLineBoxes(label), `tab label ${await label.innerText()}`).toHaveLength(1);
+    }
+    await shot(page, 'calendar_light_200');
+    await context.close();
+  });
+});

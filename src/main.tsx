@@ -34,6 +34,7 @@ import { GuardedZone } from './ui/app/guarded_zone';
 import { loadingScopeNotifier } from './ui/common/loading/loading_scope_notifier';
 import { MyApp } from './ui/app/my_app';
 import { prefetchLikelyInitialScreen } from './ui/initial/initial_page';
+import { installPageFocus } from './ui/app/page_focus';
 import { installOverlayAccessibility } from './ui/app/overlay_accessibility';
 import { initializeTimeZones, registerLicenses } from './ui/app/start_up';
 import { logger } from './util/logger';
@@ -119,6 +120,7 @@ async function start(): Promise<void> {
   await crashReporter.setCrashlyticsCollectionEnabled(true);
 
   installOverlayAccessibility({ fallbackName: () => document.title });
+  installPageFocus();
 
   let screen: ReactNode = <MyApp />;
   if (import.meta.env.MODE === 'e2e') {

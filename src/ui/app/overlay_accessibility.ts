@@ -1,13 +1,16 @@
 import { backButtonDispatcher, type BackButtonDispatcher } from '../../packages/common_dialog/back_button_dispatcher';
+import { focusControl, focusFrontScreen, holdInert, isDrawn, isFocusLost, releaseInert } from './page_focus';
 
 // What Ionic's overlays leave to the app for screen readers and keyboards:
 // - a dialog or sheet gets the name of its own heading (Ionic's wrapper,
 //   which carries the dialog role, has none);
 // - an icon inside a control is decoration (the control carries the name),
 //   so it is hidden from assistive technology unless it has a name itself;
-// - Escape is a back request, so it closes the newest dismissible dialog or
-//   sheet as back does;
-// - focus goes back to the control that opened an overlay once it is closed.
+// - Escape is a back request, so it closes the newest dialog, sheet or page
+//   as back does;
+// - focus goes back to the control that opened an overlay once it is closed;
+// - while an overlay is up, what lies behind it is inert: a screen reader
+//   meets one dialog, not the page's banner and main landmarks beside it.
 
 const overlaySelector = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
 // Named as they start to show (their content is there) and again once shown.
@@ -29,8 +32,69 @@ function nameOverlay(overlay: Element, fallback: string): void {
   }
   const dialog = overlay.shadowRoot?.querySelector('[role="dialog"], [role="alertdialog"]') ?? (overlay.matches('[role="dialog"]') ? overlay : null);
   if (!dialog || dialog.hasAttribute('aria-labelledby')) return;
-  const name = headingText(overlay) || fallback;
+  // The host has no role of its own: a name the screen gives it (`data-dialog-label`) goes on the dialog.
+  const name = overlay.getAttribute('data-dialog-label') || headingText(overlay) || fallback;
   if (name !== '') dialog.setAttribute('aria-label', name);
+}
+
+type OverlayElement = HTMLElement & { overlayIndex?: number };
+
+/** What Tab stops at: native controls, and Ionic's components, which it marks as focusable. */
+const tabbableSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex^="-"])',
+  '.ion-focusable:not([disabled])',
+]
+  .map((s) => `${s}:not([tabindex^="-"])`)
+  .join(', ');
+
+/** Marks what the app draws above every overlay (the loading barrier): it never lies behind one. */
+export const aboveOverlaysAttribute = 'data-above-overlays';
+
+/** The overlays shown now (a toast excepted: it never holds the user), the front one last. */
+function blockingOverlays(doc: Document, leaving: ReadonlySet<Element>, arrived: ReadonlySet<Element> = new Set()): OverlayElement[] {
+  return [...doc.querySelectorAll<OverlayElement>(overlaySelector)]
+    .filter(
+      (o) =>
+        !leaving.has(o) &&
+        !o.classList.contains('overlay-hidden') &&
+        (o.localName !== 'ion-modal' || o.classList.contains('show-modal') || arrived.has(o)),
+    )
+    .sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0));
+}
+
+/**
+ * Makes everything in the app beside the front overlay and its ancestors
+ * inert (and undoes it for what no longer lies behind one). Only inside
+ * ion-app: what the app puts on the body itself (the keyboard's bar) stays.
+ */
+function makeBackgroundInert(doc: Document, madeInert: Set<Element>, leaving: ReadonlySet<Element>, arrived: ReadonlySet<Element>): void {
+  // One that has said it comes counts, though Ionic may not have marked it as shown yet; the newest is in front.
+  const front = blockingOverlays(doc, leaving, arrived).at(-1);
+  const behind = new Set<Element>();
+  const app = doc.querySelector('ion-app');
+  if (front && app?.contains(front)) {
+    for (let node: Element = front; node !== app && node.parentElement; node = node.parentElement) {
+      for (const sibling of node.parentElement.children) {
+        // One on its way out is left alone: Ionic has to finish its leave.
+        if (sibling !== node && sibling.localName !== 'ion-toast' && !sibling.hasAttribute(aboveOverlaysAttribute) && !leaving.has(sibling)) behind.add(sibling);
+      }
+    }
+  }
+  for (const el of [...madeInert]) {
+    if (behind.has(el)) continue;
+    releaseInert(el, 'behind-overlay');
+    madeInert.delete(el);
+  }
+  for (const el of behind) {
+    if (madeInert.has(el)) continue;
+    holdInert(el, 'behind-overlay');
+    madeInert.add(el);
+  }
 }
 
 function hideDecorativeIcons(root: ParentNode): void {
@@ -47,45 +111,107 @@ export interface OverlayAccessibilityOptions {
 /** Installs the upkeep on the document; returns the uninstall. */
 export function installOverlayAccessibility(options: OverlayAccessibilityOptions): () => void {
   const doc = options.doc ?? document;
+  const win = doc.defaultView ?? window;
   const dispatcher = options.dispatcher ?? backButtonDispatcher;
   const openers = new WeakMap<Element, Element>();
+  const madeInert = new Set<Element>();
+  /** Overlays between the start of their leave and the moment Ionic has hidden them. */
+  const leaving = new Set<Element>();
+  /** Overlays that have said they come, from then until they have gone. */
+  const arrived = new Set<Element>();
 
   const onPresent = (e: Event): void => {
     const overlay = e.target instanceof Element ? e.target.closest(overlaySelector) : null;
-    if (!overlay) return;
+    if (!overlay || overlay.localName === 'ion-toast') return;
     nameOverlay(overlay, options.fallbackName());
+    leaving.delete(overlay);
+    arrived.add(overlay);
+    makeBackgroundInert(doc, madeInert, leaving, arrived);
+  };
+  // What lay behind comes back as the overlay starts to leave, so the focus can return to it.
+  const onWillDismiss = (e: Event): void => {
+    const overlay = e.target instanceof Element ? e.target.closest(overlaySelector) : null;
+    if (!overlay) return;
+    leaving.add(overlay);
+    makeBackgroundInert(doc, madeInert, leaving, arrived);
+  };
+  // Ionic blurs the focused control as an overlay starts to come, before it tells: the control
+  // that last had the focus is the opener.
+  let lastFocused: Element | null = null;
+  const onFocusIn = (e: FocusEvent): void => {
+    if (e.target instanceof Element && !e.target.matches(overlaySelector)) lastFocused = e.target;
   };
   const onWillPresent = (e: Event): void => {
     const overlay = e.target instanceof Element ? e.target.closest(overlaySelector) : null;
-    const active = doc.activeElement;
-    if (overlay && active && active !== doc.body && !overlay.contains(active)) openers.set(overlay, active);
+    const active = doc.activeElement && doc.activeElement !== doc.body ? doc.activeElement : lastFocused;
+    if (overlay && active && !overlay.contains(active)) openers.set(overlay, active);
   };
   const onDismiss = (e: Event): void => {
     const overlay = e.target instanceof Element ? e.target.closest(overlaySelector) : null;
     if (!overlay) return;
-    const opener = openers.get(overlay);
-    openers.delete(overlay);
-    // Only when focus was lost with the overlay: a screen that moved it on purpose keeps its choice.
-    const lost = doc.activeElement === null || doc.activeElement === doc.body || overlay.contains(doc.activeElement);
-    if (opener instanceof HTMLElement && opener.isConnected && lost) opener.focus({ preventScroll: true });
+    // An opener that went with its own overlay (a sheet's row that opened a page) hands over to that overlay's opener.
+    let opener = openers.get(overlay);
+    for (let hops = 0; opener && !isDrawn(opener) && hops < 8; hops += 1) {
+      const holder = opener.closest(overlaySelector);
+      opener = holder ? openers.get(holder) : undefined;
+    }
+    leaving.add(overlay);
+    makeBackgroundInert(doc, madeInert, leaving, arrived);
+    // Ionic keeps the focus inside an overlay until it is hidden, just after this event.
+    win.setTimeout(() => {
+      leaving.delete(overlay);
+      arrived.delete(overlay);
+      // Only when focus was lost with the overlay, or Ionic parked it on the overlay below:
+      // a screen that moved it on purpose keeps its choice.
+      const active = doc.activeElement;
+      const parked = active !== null && active.matches(overlaySelector);
+      if (!overlay.contains(active) && !isFocusLost(doc) && !parked) return;
+      if (opener instanceof HTMLElement && isDrawn(opener)) focusControl(opener);
+      // An overlay that came by itself, or whose opener went with it, leaves the focus to what is now in front.
+      if (isFocusLost(doc) || overlay.contains(doc.activeElement)) focusFrontScreen(doc, overlay);
+    }, 0);
   };
+
+  // What lies behind the front overlay is inert, so a Tab from its last control
+  // would leave the document: the focus wraps round inside the overlay instead.
+  const onTab = (e: KeyboardEvent): void => {
+    if (e.key !== 'Tab' || e.defaultPrevented) return;
+    const front = blockingOverlays(doc, leaving, arrived).at(-1);
+    if (!front) return;
+    const backwards = e.shiftKey;
+    win.setTimeout(() => {
+      const active = doc.activeElement;
+      if (active !== null && active !== doc.body && front.contains(active)) return;
+      const controls = [...front.querySelectorAll<HTMLElement>(tabbableSelector)].filter((el) => isDrawn(el) && el.closest('[inert]') === null);
+      const target = backwards ? controls.at(-1) : controls[0];
+      if (target) focusControl(target);
+      else front.focus({ preventScroll: true });
+    }, 0);
+  };
+
+  // Heard on the window, after the document's own listeners: a control that
+  // takes Escape for itself (the calculator keyboard's clear) prevents it.
   const onKeyDown = (e: KeyboardEvent): void => {
-    if (e.key !== 'Escape' || e.defaultPrevented) return;
+    if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
     const shown = [...doc.querySelectorAll<HTMLElement & { backdropDismiss?: boolean }>(overlaySelector)].filter(
       (o) => !o.classList.contains('overlay-hidden') && (o.localName !== 'ion-modal' || o.classList.contains('show-modal')),
     );
     const top = shown[shown.length - 1];
-    // Ionic closes the newest overlay that a tap beside it closes; the others go through back.
-    if (top === undefined || top.backdropDismiss === true) return;
+    // Ionic closes the newest overlay that a tap beside it closes; the other overlays and the pages go through back.
+    if (top !== undefined && top.backdropDismiss === true) return;
     if (dispatcher.dispatch()) e.preventDefault();
   };
 
   const willPresentEvents = presentEvents.map((name) => name.replace('Did', 'Will'));
+  const willDismissEvents = dismissEvents.map((name) => name.replace('Did', 'Will'));
   for (const name of willPresentEvents) doc.addEventListener(name, onWillPresent, true);
   for (const name of willPresentEvents) doc.addEventListener(name, onPresent, true);
   for (const name of presentEvents) doc.addEventListener(name, onPresent, true);
   for (const name of dismissEvents) doc.addEventListener(name, onDismiss, true);
-  doc.addEventListener('keydown', onKeyDown);
+  for (const name of willDismissEvents) doc.addEventListener(name, onWillDismiss, true);
+  win.addEventListener('keydown', onKeyDown);
+  doc.addEventListener('focusin', onFocusIn, true);
+  win.addEventListener('keydown', onTab);
 
   hideDecorativeIcons(doc);
   const observer = new MutationObserver((records) => {
@@ -98,13 +224,23 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
     }
   });
   observer.observe(doc.documentElement, { childList: true, subtree: true });
+  // Ionic marks an overlay as shown before it announces it: what lies behind turns inert at once.
+  const overlayWatch = new MutationObserver((records) => {
+    if (records.some((r) => r.target instanceof Element && r.target.matches(overlaySelector))) makeBackgroundInert(doc, madeInert, leaving, arrived);
+  });
+  overlayWatch.observe(doc.documentElement, { attributes: true, attributeFilter: ['class'], subtree: true });
 
   return () => {
     for (const name of willPresentEvents) doc.removeEventListener(name, onWillPresent, true);
     for (const name of willPresentEvents) doc.removeEventListener(name, onPresent, true);
     for (const name of presentEvents) doc.removeEventListener(name, onPresent, true);
     for (const name of dismissEvents) doc.removeEventListener(name, onDismiss, true);
-    doc.removeEventListener('keydown', onKeyDown);
+    for (const name of willDismissEvents) doc.removeEventListener(name, onWillDismiss, true);
+    for (const el of madeInert) releaseInert(el, 'behind-overlay');
+    win.removeEventListener('keydown', onKeyDown);
+    doc.removeEventListener('focusin', onFocusIn, true);
+    win.removeEventListener('keydown', onTab);
     observer.disconnect();
+    overlayWatch.disconnect();
   };
 }

@@ -20,7 +20,12 @@ function UpdateInfoDialog(props: { readonly close: () => void }): ReactNode {
           <span>{l10n.updateInfoTitle}</span>
         </span>
       }
-      content={<div className="update-info-dialog__body">{l10n.updateInfoBody}</div>}
+      content={
+        // It scrolls at large text sizes: a keyboard reaches it to scroll it.
+        <div className="update-info-dialog__body" tabIndex={0}>
+          {l10n.updateInfoBody}
+        </div>
+      }
       actions={[
         <IonButton key="close" fill="clear" className="app-dialog__text-button" onClick={props.close}>
           {l10n.close}

@@ -18,7 +18,7 @@ export function FetchDataLoadingText(): ReactNode {
 export function FetchDataErrorText(): ReactNode {
   const l10n = useL10n();
   return (
-    <div className="fetch-data-error my-text-body-medium" data-testid="fetch-data-error">
+    <div className="fetch-data-error my-text-body-medium" data-testid="fetch-data-error" role="alert">
       {l10n.fetchDataErrorMessage}
     </div>
   );
@@ -28,7 +28,7 @@ export function FetchDataErrorText(): ReactNode {
 export function FetchDataErrorWithRetry(props: { readonly onRetry: () => void }): ReactNode {
   const l10n = useL10n();
   return (
-    <div className="fetch-data-error fetch-data-error--retry my-text-body-medium" data-testid="fetch-data-error">
+    <div className="fetch-data-error fetch-data-error--retry my-text-body-medium" data-testid="fetch-data-error" role="alert">
       <span>{l10n.fetchDataErrorMessage}</span>
       <IonButton fill="outline" onClick={props.onRetry}>
         {l10n.fetchDataRetry}

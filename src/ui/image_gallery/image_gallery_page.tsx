@@ -173,7 +173,7 @@ export function ImageGalleryPage({ args, route }: ScreenProps<ImageGalleryArgs, 
   const count = state.galleryItemModels.length;
   return (
     <IonPage id="image-gallery-page" className="image-gallery">
-      <div className="image-gallery__area">
+      <main className="image-gallery__area">
         <Swiper
           className="image-gallery__pager"
           modules={[Zoom]}
@@ -226,7 +226,7 @@ export function ImageGalleryPage({ args, route }: ScreenProps<ImageGalleryArgs, 
             </IonButton>
           </div>
         )}
-      </div>
+      </main>
     </IonPage>
   );
 }

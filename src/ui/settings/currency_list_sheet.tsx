@@ -33,7 +33,7 @@ export function CurrencyListSheet(props: {
         setQuery('');
         props.onClosed();
       }}
-      aria-label={l10n.settingsCurrency}
+      data-dialog-label={l10n.settingsCurrency}
     >
       <div className="currency-list-sheet__search">
         <IonSearchbar
@@ -47,22 +47,23 @@ export function CurrencyListSheet(props: {
       <IonContent>
         <div role="list" data-testid="currency-list">
           {shown.map((c) => (
-            <button
-              type="button"
-              role="listitem"
-              key={c.code}
-              className="currency-list-sheet__row"
-              data-testid={`currency-${c.code}`}
-              onClick={() => {
-                props.onSelected(c);
-                props.onClosed();
-              }}
-            >
-              <span className="currency-list-sheet__flag" aria-hidden="true">{flagOf(c.code)}</span>
-              <span className="currency-list-sheet__code">{c.code}</span>
-              <span className="currency-list-sheet__symbol">{c.symbol}</span>
-              <span className="currency-list-sheet__name my-text-body-medium">{c.name}</span>
-            </button>
+            // A button may not be a list item itself: the item holds it.
+            <div role="listitem" key={c.code}>
+              <button
+                type="button"
+                className="currency-list-sheet__row"
+                data-testid={`currency-${c.code}`}
+                onClick={() => {
+                  props.onSelected(c);
+                  props.onClosed();
+                }}
+              >
+                <span className="currency-list-sheet__flag" aria-hidden="true">{flagOf(c.code)}</span>
+                <span className="currency-list-sheet__code">{c.code}</span>
+                <span className="currency-list-sheet__symbol">{c.symbol}</span>
+                <span className="currency-list-sheet__name my-text-body-medium">{c.name}</span>
+              </button>
+            </div>
           ))}
         </div>
       </IonContent>

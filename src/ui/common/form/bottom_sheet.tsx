@@ -28,7 +28,7 @@ export function MyBottomSheet(props: {
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
-      aria-label={props.label}
+      data-dialog-label={props.label}
       onDidPresent={(e) => {
         const modal = e.currentTarget as HTMLIonModalElement;
         if (!modal.isOpen) void modal.dismiss();
@@ -36,7 +36,12 @@ export function MyBottomSheet(props: {
       onDidDismiss={() => props.onClosed()}
     >
       {/* The content is built only while open, so a sheet starts fresh each time. */}
-      {props.isOpen && <div className="my-bottom-sheet__body">{props.children}</div>}
+      {/* A named region, so that a screen reader finds the sheet's choices as one landmark. */}
+      {props.isOpen && (
+        <div className="my-bottom-sheet__body" role={props.label ? 'region' : undefined} aria-label={props.label}>
+          {props.children}
+        </div>
+      )}
     </IonModal>
   );
 }

@@ -118,7 +118,8 @@ export function KeyboardActions(props: { readonly config: KeyboardActionsConfig;
   let bar: ReactNode = null;
   if (active?.displayActionBar) {
     bar = (
-      <div className="keyboard-actions-bar" style={{ bottom: inset }} data-testid="keyboard-actions-bar">
+      // Its own landmark: it lies on the body, outside the page's.
+      <aside className="keyboard-actions-bar" style={{ bottom: inset }} data-testid="keyboard-actions-bar">
         <IonButton
           fill="clear"
           aria-label={l10n.toolkitHideKeyboard}
@@ -128,14 +129,14 @@ export function KeyboardActions(props: { readonly config: KeyboardActionsConfig;
         >
           <IonIcon slot="icon-only" icon={chevronDownOutline} />
         </IonButton>
-      </div>
+      </aside>
     );
   } else if (active?.footerBuilder) {
     bar = (
-      <div className="keyboard-actions-custom" style={{ bottom: inset }} data-testid="keyboard-actions-custom" onMouseDown={(e) => e.preventDefault()}>
+      <aside className="keyboard-actions-custom" style={{ bottom: inset }} data-testid="keyboard-actions-custom" onMouseDown={(e) => e.preventDefault()}>
         <Divider />
         <div className="keyboard-actions-custom__body">{active.footerBuilder()}</div>
-      </div>
+      </aside>
     );
   }
   return (

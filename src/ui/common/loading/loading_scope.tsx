@@ -57,7 +57,7 @@ export function LoadingScope(props: { readonly children?: ReactNode }): ReactNod
       {isLoading &&
         target &&
         createPortal(
-          <div className="loading-scope__barrier" data-testid="loading-barrier" aria-busy="true">
+          <div className="loading-scope__barrier" data-testid="loading-barrier" data-above-overlays="" role="status" aria-busy="true">
             <div className="loading-scope__spinner-box" role="progressbar" aria-label={document.title}>
               <CircularProgressIndicator />
             </div>

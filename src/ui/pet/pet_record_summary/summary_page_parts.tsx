@@ -19,7 +19,7 @@ export function PeriodRow(props: {
 }): ReactNode {
   const l10n = useL10n();
   return (
-    <div className="pr-summary-period-row" data-testid="period-row">
+    <div className="pr-summary-period-row" data-testid="period-row" role="region" aria-label={l10n.filterRecordPeriodTypeLabel}>
       {props.periodType === 'all' ? (
         <div className="pr-summary-period-row__all" data-testid="period-all">
           {l10n.recordPeriodType_all}
