@@ -141,6 +141,9 @@ describe('the pet editor', () => {
     await topPage(page).getByTestId('pet-list-add-pet').click();
     await page.keyboard.type('Sora');
     await expect.poll(() => editor(page).getByTestId('pet-name-input').locator('input').inputValue()).toBe('Sora');
+    // The name kept is the one saved.
+    await saveEditor(page);
+    expect(await petNames(topPage(page))).toEqual(['Sora']);
     await context.close();
   });
 

@@ -184,6 +184,9 @@ describe('the record editor', () => {
       await expect.poll(() => form.getByTestId('pet-record-number').innerText()).toContain('12,345');
       await save(page);
       await expect.poll(() => row(page, 'meals').getByTestId('pet-home-row-value').innerText()).toContain('12,345');
+      // The separators are only how it is shown: the stored number is whole.
+      const saved = (await records(page)).find((r) => r.categoryId === 'meals');
+      expect(saved?.fields).toMatchObject({ numberValue: 12345 });
       await screenshot(page, `record_edit_grouped_integer_${colorScheme}`);
       await page.context().close();
     });
