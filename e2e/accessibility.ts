@@ -88,3 +88,42 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   const lines = await accessibilityViolations(page);
   if (lines.length > 0) throw new Error(`Accessibility violations on ${where}:\n${lines.join('\n')}`);
 }
+
+/**
+ * The findings on the page while an overlay leaves. `leave` starts the
+ * leave; the overlay's animation is held a frame into it, as on a slow
+ * phone, while axe checks the page, and then goes on. Fails when no overlay
+ * left, or it had gone before the check.
+ */
+export async function violationsWhileLeaving(page: Page, leave: () => Promise<void>): Promise<string[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: axeSource });
+  await page.evaluate((options) => {
+    type Axe = { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> };
+    const w = window as unknown as { axe: Axe; leaveCheck?: Promise<{ drawn: boolean; violations: unknown[] }> };
+    w.leaveCheck = new Promise((resolve) => {
+      const events = ['ionModalWillDismiss', 'ionActionSheetWillDismiss', 'ionAlertWillDismiss', 'ionPopoverWillDismiss'];
+      const onLeave = (e: Event): void => {
+        for (const name of events) document.removeEventListener(name, onLeave, true);
+        const overlay = e.target as HTMLElement;
+        requestAnimationFrame(() => {
+          const animations = overlay.shadowRoot?.getAnimations() ?? [];
+          for (const a of animations) a.pause();
+          void w.axe.run(document, options).then((result) => {
+            const drawn = overlay.isConnected && !overlay.classList.contains('overlay-hidden');
+            for (const a of animations) a.play();
+            resolve({ drawn, violations: result.violations });
+          });
+        });
+      };
+      for (const name of events) document.addEventListener(name, onLeave, true);
+    });
+  }, axeRunOptions);
+  await leave();
+  const { drawn, violations } = (await page.evaluate(() => (window as unknown as { leaveCheck: Promise<unknown> }).leaveCheck)) as {
+    drawn: boolean;
+    violations: AxeViolation[];
+  };
+  if (!drawn) throw new Error('The overlay had gone before the check');
+  return violationLines(violations);
+}

@@ -16,8 +16,6 @@ interface WatchOptions {
   readonly runOptions: unknown;
   /** The impacts of a finding that fails the test. */
   readonly failingImpacts: readonly string[];
-  /** Rules whose findings are only logged by the watcher, not failed. */
-  readonly loggedOnlyRules: readonly string[];
   /** Quiet time after the last change of the page before a check. */
   readonly quietMs: number;
   /** Longest wait for a quiet, still page before a check runs anyway. */
@@ -109,10 +107,7 @@ function installWatcher(options: WatchOptions): void {
     if (!window.__tamloAxeReport) return;
     const where = title();
     const result = await axe.run(document, options.runOptions);
-    for (const v of result.violations) {
-      if (options.loggedOnlyRules.includes(v.id)) console.warn(`[axe] ${v.id} on ${where}`);
-    }
-    const serious = result.violations.filter((v) => options.failingImpacts.includes(v.impact ?? '') && !options.loggedOnlyRules.includes(v.id));
+    const serious = result.violations.filter((v) => options.failingImpacts.includes(v.impact ?? ''));
     if (serious.length > 0) await window.__tamloAxeReport({ title: where, where: location.hash || location.pathname, violations: serious });
   };
 
@@ -231,11 +226,7 @@ export async function watchAccessibility(context: BrowserContext): Promise<void>
   watched.add(context);
   await context.exposeBinding('__tamloAxeReport', (_source, report: WatchReport) => record(report));
   await context.addInitScript({ content: axeSource });
-  // A sheet stacked over another still exposes the lower one's banner for a
-  // moment in a few flows (the expense categories' sort list over the
-  // expense editor): logged until that gap is closed, not failed.
-  const loggedOnlyRules = ['landmark-no-duplicate-banner', 'landmark-unique', 'landmark-no-duplicate-contentinfo'];
-  const watchOptions: WatchOptions = { runOptions: axeRunOptions, failingImpacts, loggedOnlyRules, quietMs: 250, maxWaitMs: 2000 };
+  const watchOptions: WatchOptions = { runOptions: axeRunOptions, failingImpacts, quietMs: 250, maxWaitMs: 2000 };
   await context.addInitScript({ content: `(${installWatcher.toString()})(${JSON.stringify(watchOptions)});` });
   const close = context.close.bind(context);
   context.close = async (options) => {

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { ExpensesHarnessApi, HarnessExpenseSpec } from '../src/testing/harness/expenses_harness';
+import { violationsWhileLeaving } from './accessibility';
 import { launchBrowser, openApp } from './browser';
 import { settleAnimations } from './steps';
 
@@ -311,6 +312,8 @@ describe('expense photos and the period filter', () => {
     await page.locator('.common-action-sheet__row', { hasText: 'Album' }).click();
     await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: await picture(page, color) });
     await expect.poll(() => editor(page).getByTestId('expense-photo').count()).toBe(before + 1);
+    // The photo can come while the sheet is still sliding away: the next one starts once it has gone.
+    await page.locator('.common-action-sheet__row').first().waitFor({ state: 'detached' });
   }
 
   it('takes up to three photos, says when the limit is reached, and stores the first as the thumbnail', async () => {
@@ -331,6 +334,20 @@ describe('expense photos and the period filter', () => {
     expect(doc.amount).toBe(800);
     expect(doc.thumbImageFileName).toMatch(/^[0-9a-f-]{36}\.jpg$/);
     await shot(page, 'expenses_list_photo_light');
+    await context.close();
+  });
+
+  it('shows a screen reader one sheet at a time, also while the category list slides away from the editor', async () => {
+    const { page, context } = await openHarness(browser);
+    await call(page, `seedCategory('food', 'Food', 'E53947', 200)`);
+    await openNewExpense(page);
+    await page.getByTestId('expense-category').locator('[role="button"]').click();
+    await categoryList(page).getByTestId('expense-category-row').first().waitFor();
+    await settle(page);
+    const found = await violationsWhileLeaving(page, () => categoryList(page).getByTestId('expense-category-row').filter({ hasText: 'Food' }).click());
+    expect(found).toEqual([]);
+    await categoryList(page).waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('expense-category').innerText()).toContain('Food');
     await context.close();
   });
 

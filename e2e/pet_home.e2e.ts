@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import type { HarnessCategorySpec, HarnessPetSpec, PetHomeHarnessApi } from '../src/testing/harness/pet_home_harness';
 import { launchBrowser, openApp, screenshot } from './browser';
 
@@ -59,6 +59,17 @@ async function seedRecord(page: Page, id: string, categoryId: string, at: string
 
 async function memoDocs(page: Page): Promise<{ id: string; text: unknown; priority: unknown }[]> {
   return (await call(page, 'memoDocs()')) as { id: string; text: unknown; priority: unknown }[];
+}
+
+/** Saves ten new weights in the record editor's stand-in, which stays open. */
+async function saveTenWeights(page: Page): Promise<Locator> {
+  await page.evaluate(() => window.openRecordEditorStandIn?.('weight'));
+  const standIn = page.locator('#record-editor-stand-in');
+  await standIn.waitFor();
+  await page.waitForTimeout(450);
+  await standIn.getByTestId('save-ten-records').click();
+  await expect.poll(() => standIn.getByTestId('saved-records').innerText()).toBe('10');
+  return standIn;
 }
 
 const titleOf = (page: Page): Promise<string> => page.getByTestId('pet-home-title').innerText();
@@ -474,12 +485,7 @@ describe('the pets tab', () => {
     await seedCategories(page, [{ id: 'weight', petId: 'momo', title: 'Weight', priority: 1, inputType: 2, unit: 'kg' }]);
     await profile(page).waitFor();
 
-    await page.evaluate(() => window.openRecordEditorStandIn?.('weight'));
-    const standIn = page.locator('#record-editor-stand-in');
-    await standIn.waitFor();
-    await page.waitForTimeout(450);
-    await standIn.getByTestId('save-ten-records').click();
-    await expect.poll(() => standIn.getByTestId('saved-records').innerText()).toBe('10');
+    const standIn = await saveTenWeights(page);
     expect(await call(page, 'requestReviewFlag()')).toBe('true');
     await standIn.getByRole('button', { name: 'Close' }).click();
     await standIn.waitFor({ state: 'detached' });
@@ -528,6 +534,35 @@ describe('the pets tab', () => {
     await page.goBack().catch(() => undefined);
     await review.waitFor({ state: 'detached' });
     await expect.poll(() => call(page, 'requestReviewFlag()')).toBe('false');
+    await context.close();
+  });
+
+  it('gives the focus back to where it was when the review question came by itself, after Cancel', async () => {
+    const { page, context } = await openHarness(browser);
+    await seedPets(page, threePets.slice(0, 1));
+    await seedCategories(page, [{ id: 'weight', petId: 'momo', title: 'Weight', priority: 1, inputType: 2, unit: 'kg' }]);
+    await profile(page).waitFor();
+    // The user was on the weight row's add button when the editor opened.
+    const add = page.locator('.swiper-slide-active [data-testid^="pet-home-row-"]', { hasText: 'Weight' }).getByTestId('pet-home-row-add');
+    await add.focus();
+    const standIn = await saveTenWeights(page);
+    await standIn.getByRole('button', { name: 'Close' }).focus();
+    await page.keyboard.press('Enter');
+    await standIn.waitFor({ state: 'detached' });
+
+    const review = page.getByTestId('app-review-dialog');
+    await review.waitFor();
+    const inReview = (): Promise<boolean> => page.evaluate(() => document.activeElement?.closest('ion-modal')?.querySelector('[data-testid="app-review-dialog"]') != null);
+    await expect.poll(inReview).toBe(true);
+    await review.getByRole('button', { name: 'Good' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => review.innerText()).toContain('Thank you!');
+    await expect.poll(inReview).toBe(true);
+    await review.getByRole('button', { name: 'Cancel' }).focus();
+    await page.keyboard.press('Enter');
+    await review.waitFor({ state: 'detached' });
+    await expect.poll(() => add.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))).toBe(true);
+    expect(await call(page, 'reviewRequests()')).toBe(0);
     await context.close();
   });
 

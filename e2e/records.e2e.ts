@@ -278,6 +278,25 @@ describe('the daily-record reminder', () => {
   });
 });
 
+describe('the daily-record reminder by keyboard', () => {
+  it('closes with Escape and gives the focus back to the button that opened it', async () => {
+    const { page, context } = await openHarness(browser);
+    await seedMomo(page);
+    const opener = page.getByTestId('pet-home-daily-remind');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.locator('#pet-daily-record-remind-setting-page');
+    await dialog.waitFor();
+    await settle(page);
+    // The focus went into the dialog.
+    await expect.poll(() => dialog.evaluate((el) => el.closest('ion-modal')?.contains(document.activeElement) ?? false)).toBe(true);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => opener.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))).toBe(true);
+    await context.close();
+  });
+});
+
 describe('bulk records', () => {
   const list = (page: Page) => page.locator('#bulk-record-list-page');
   const editor = (page: Page) => page.locator('#bulk-record-edit-page');

@@ -10,7 +10,9 @@ import { focusControl, focusFrontScreen, holdInert, isDrawn, isFocusLost, releas
 //   as back does;
 // - focus goes back to the control that opened an overlay once it is closed;
 // - while an overlay is up, what lies behind it is inert: a screen reader
-//   meets one dialog, not the page's banner and main landmarks beside it.
+//   meets one dialog, not the page's banner and main landmarks beside it;
+// - an overlay on its way out is inert itself while it slides or fades
+//   away: the screen below it is back, and the two are never met together.
 
 const overlaySelector = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
 // Named as they start to show (their content is there) and again once shown.
@@ -125,14 +127,18 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
     if (!overlay || overlay.localName === 'ion-toast') return;
     nameOverlay(overlay, options.fallbackName());
     leaving.delete(overlay);
+    releaseInert(overlay, 'leaving-overlay');
     arrived.add(overlay);
     makeBackgroundInert(doc, madeInert, leaving, arrived);
   };
-  // What lay behind comes back as the overlay starts to leave, so the focus can return to it.
+  // What lay behind comes back as the overlay starts to leave, so the focus can return to it,
+  // and the overlay itself goes inert until Ionic has hidden it. Inertness keeps out only the
+  // user's taps and focus, which Ionic blocks from now on anyway; its leave runs as before.
   const onWillDismiss = (e: Event): void => {
     const overlay = e.target instanceof Element ? e.target.closest(overlaySelector) : null;
     if (!overlay) return;
     leaving.add(overlay);
+    holdInert(overlay, 'leaving-overlay');
     makeBackgroundInert(doc, madeInert, leaving, arrived);
   };
   // Ionic blurs the focused control as an overlay starts to come, before it tells: the control
@@ -161,6 +167,7 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
     win.setTimeout(() => {
       leaving.delete(overlay);
       arrived.delete(overlay);
+      releaseInert(overlay, 'leaving-overlay');
       // Only when focus was lost with the overlay, or Ionic parked it on the overlay below:
       // a screen that moved it on purpose keeps its choice.
       const active = doc.activeElement;

@@ -9,11 +9,13 @@ export const focusTargetClass = 'app-focus-target';
 const overlaySelector = 'ion-modal, ion-action-sheet, ion-alert, ion-popover, ion-loading';
 
 /**
- * Why an element is inert: it lies behind an overlay, or it is a page on its
- * way out. Each reason is held and let go on its own; the element stays
- * inert while any is held.
+ * Why an element is inert: it lies behind an overlay, or it is a page or an
+ * overlay on its way out. Each reason is held and let go on its own; the
+ * element stays inert while any is held.
  */
-export type InertReason = 'behind-overlay' | 'leaving-page';
+export type InertReason = 'behind-overlay' | 'leaving-page' | 'leaving-overlay';
+
+const reasons: readonly InertReason[] = ['behind-overlay', 'leaving-page', 'leaving-overlay'];
 
 export function holdInert(el: Element, reason: InertReason): void {
   el.setAttribute(`data-inert-${reason}`, '');
@@ -22,7 +24,7 @@ export function holdInert(el: Element, reason: InertReason): void {
 
 export function releaseInert(el: Element, reason: InertReason): void {
   el.removeAttribute(`data-inert-${reason}`);
-  if (!el.hasAttribute('data-inert-behind-overlay') && !el.hasAttribute('data-inert-leaving-page')) el.removeAttribute('inert');
+  if (!reasons.some((r) => el.hasAttribute(`data-inert-${r}`))) el.removeAttribute('inert');
 }
 
 /** What had the focus on each page when it was last left. */
