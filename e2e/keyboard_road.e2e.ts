@@ -228,6 +228,7 @@ describe('the keyboard alone', () => {
         await page.keyboard.press('Tab');
         // Past the last control the focus leaves the page for a moment.
         if (await page.evaluate(() => document.activeElement === document.body)) continue;
+        if (process.env.SHOTS_DIR && (i === 1 || i === 5)) await page.screenshot({ path: `${process.env.SHOTS_DIR}/focus_ring_${colorScheme}_${i}.png` });
         rings.push(
           await page.evaluate(() => {
             const el = document.activeElement as HTMLElement;

@@ -232,9 +232,9 @@ describe.each(['light', 'dark'] as const)('text that carries information at doub
   });
 });
 
-describe('the calendar at double size', () => {
+describe.each(['light', 'dark'] as const)('the calendar at double size in %s', (scheme) => {
   it("shows a record's time whole beside it, and every tab label whole", async () => {
-    const { page, context } = await openScaled('#/harness/calendar', 2, 'light');
+    const { page, context } = await openScaled('#/harness/calendar', 2, scheme);
     await page.locator('#home-page').waitFor();
     await page.waitForFunction(() => (window as unknown as { calendarHarness?: unknown }).calendarHarness !== undefined);
     const whatsNew = page.getByRole('alertdialog', { name: 'Update Info' });
@@ -263,7 +263,7 @@ describe('the calendar at double size', () => {
       // Each keeps its word whole on one line.
       expect(await textLineBoxes(label), `tab label ${await label.innerText()}`).toHaveLength(1);
     }
-    await shot(page, 'calendar_light_200');
+    await shot(page, `calendar_${scheme}_200`);
     await context.close();
   });
 });
