@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { holdNextLeave } from './steps';
 
 // axe-core, run in the page on what is shown, for the checks of the browser
 // tests: a violation of impact "serious" or "critical" in the app's own
@@ -98,32 +99,17 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
 export async function violationsWhileLeaving(page: Page, leave: () => Promise<void>): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
-  await page.evaluate((options) => {
-    type Axe = { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> };
-    const w = window as unknown as { axe: Axe; leaveCheck?: Promise<{ drawn: boolean; violations: unknown[] }> };
-    w.leaveCheck = new Promise((resolve) => {
-      const events = ['ionModalWillDismiss', 'ionActionSheetWillDismiss', 'ionAlertWillDismiss', 'ionPopoverWillDismiss'];
-      const onLeave = (e: Event): void => {
-        for (const name of events) document.removeEventListener(name, onLeave, true);
-        const overlay = e.target as HTMLElement;
-        requestAnimationFrame(() => {
-          const animations = overlay.shadowRoot?.getAnimations() ?? [];
-          for (const a of animations) a.pause();
-          void w.axe.run(document, options).then((result) => {
-            const drawn = overlay.isConnected && !overlay.classList.contains('overlay-hidden');
-            for (const a of animations) a.play();
-            resolve({ drawn, violations: result.violations });
-          });
-        });
-      };
-      for (const name of events) document.addEventListener(name, onLeave, true);
-    });
-  }, axeRunOptions);
+  const hold = await holdNextLeave(page);
   await leave();
-  const { drawn, violations } = (await page.evaluate(() => (window as unknown as { leaveCheck: Promise<unknown> }).leaveCheck)) as {
-    drawn: boolean;
-    violations: AxeViolation[];
-  };
+  await hold.held();
+  const { drawn, violations } = await page.evaluate(async (options) => {
+    type Axe = { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> };
+    const w = window as unknown as { axe: Axe; leaveHeldOverlay: HTMLElement };
+    const result = await w.axe.run(document, options);
+    const overlay = w.leaveHeldOverlay;
+    return { drawn: overlay.isConnected && !overlay.classList.contains('overlay-hidden'), violations: result.violations };
+  }, axeRunOptions);
+  await hold.release();
   if (!drawn) throw new Error('The overlay had gone before the check');
-  return violationLines(violations);
+  return violationLines(violations as AxeViolation[]);
 }

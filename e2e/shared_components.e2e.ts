@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { backgroundBrightness, pickCalendarDay, swipeLeft } from './steps';
+import { backgroundBrightness, holdNextLeave, pickCalendarDay, swipeLeft } from './steps';
 
 // The shared screen components on their harness page, used as a person
 // would: tap, swipe, type, look. Results are read from window.harnessLog.
@@ -186,6 +186,28 @@ describe('shared components', () => {
     await ready(page);
     await page.getByTestId('open-time-picker').click();
     expect(await page.getByTestId('time-picker').getAttribute('data-mode')).toBe('dial');
+    await context.close();
+  });
+
+  it('a tap while a sheet slides away reaches nothing beneath it, and the next tap opens the sheet again', async () => {
+    const { page, context } = await open(browser, 'color');
+    await page.getByTestId('color-form').click();
+    await page.getByTestId('color-grid').waitFor();
+    await settle(page);
+    const leave = await holdNextLeave(page);
+    await page.mouse.click(195, 40);
+    await leave.held();
+    // What lies under the finger is neither the form nor the harness's colour buttons.
+    const form = (await page.getByTestId('color-form').boundingBox()) as { x: number; y: number; width: number; height: number };
+    const at = { x: form.x + form.width / 2, y: form.y + form.height / 2 };
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="color-form"]') ?? null, at)).toBeNull();
+    await page.mouse.click(at.x, at.y);
+    await leave.release();
+    await page.getByTestId('color-grid').waitFor({ state: 'detached' });
+    await settle(page);
+    expect(await page.getByTestId('color-grid').count()).toBe(0);
+    await page.getByTestId('color-form').click();
+    await page.getByTestId('color-grid').waitFor();
     await context.close();
   });
 

@@ -260,3 +260,35 @@ export async function sheetBox(content: Locator): Promise<{ top: number; bottom:
     return { top: r.top, bottom: r.bottom, height: r.height };
   });
 }
+
+/**
+ * Holds the next overlay's leave one frame in, as on a slow phone; the
+ * returned `held` resolves once it is held, `release` lets it run on.
+ */
+export async function holdNextLeave(page: Page): Promise<{ held(): Promise<void>; release(): Promise<void> }> {
+  await page.evaluate(() => {
+    const w = window as unknown as { leaveHeld?: () => void; leaveHeldOverlay?: HTMLElement };
+    const events = ['ionModalWillDismiss', 'ionActionSheetWillDismiss', 'ionAlertWillDismiss', 'ionPopoverWillDismiss'];
+    const onLeave = (e: Event): void => {
+      for (const name of events) document.removeEventListener(name, onLeave, true);
+      const overlay = e.target as HTMLElement;
+      requestAnimationFrame(() => {
+        const animations = overlay.shadowRoot?.getAnimations() ?? [];
+        for (const a of animations) a.pause();
+        w.leaveHeldOverlay = overlay;
+        w.leaveHeld = () => animations.forEach((a) => a.play());
+      });
+    };
+    for (const name of events) document.addEventListener(name, onLeave, true);
+  });
+  return {
+    held: async () => void (await page.waitForFunction(() => 'leaveHeld' in window)),
+    release: () =>
+      page.evaluate(() => {
+        const w = window as unknown as { leaveHeld?: () => void; leaveHeldOverlay?: HTMLElement };
+        w.leaveHeld?.();
+        delete w.leaveHeld;
+        delete w.leaveHeldOverlay;
+      }),
+  };
+}

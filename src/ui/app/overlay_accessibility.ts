@@ -74,9 +74,16 @@ function blockingOverlays(doc: Document, leaving: ReadonlySet<Element>, arrived:
  * inert (and undoes it for what no longer lies behind one). Only inside
  * ion-app: what the app puts on the body itself (the keyboard's bar) stays.
  */
-function makeBackgroundInert(doc: Document, madeInert: Set<Element>, leaving: ReadonlySet<Element>, arrived: ReadonlySet<Element>): void {
+function makeBackgroundInert(
+  doc: Document,
+  madeInert: Set<Element>,
+  leaving: ReadonlySet<Element>,
+  hidden: ReadonlySet<Element>,
+  arrived: ReadonlySet<Element>,
+): void {
   // One that has said it comes counts, though Ionic may not have marked it as shown yet; the newest is in front.
-  const front = blockingOverlays(doc, leaving, arrived).at(-1);
+  // One on its way out still holds what lies behind it until Ionic has hidden it.
+  const front = blockingOverlays(doc, hidden, arrived).at(-1);
   const behind = new Set<Element>();
   const app = doc.querySelector('ion-app');
   if (front && app?.contains(front)) {
@@ -119,6 +126,8 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
   const madeInert = new Set<Element>();
   /** Overlays between the start of their leave and the moment Ionic has hidden them. */
   const leaving = new Set<Element>();
+  /** Overlays Ionic has hidden, until the focus has been handed back. */
+  const hidden = new Set<Element>();
   /** Overlays that have said they come, from then until they have gone. */
   const arrived = new Set<Element>();
 
@@ -127,19 +136,20 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
     if (!overlay || overlay.localName === 'ion-toast') return;
     nameOverlay(overlay, options.fallbackName());
     leaving.delete(overlay);
+    hidden.delete(overlay);
     releaseInert(overlay, 'leaving-overlay');
     arrived.add(overlay);
-    makeBackgroundInert(doc, madeInert, leaving, arrived);
+    makeBackgroundInert(doc, madeInert, leaving, hidden, arrived);
   };
-  // What lay behind comes back as the overlay starts to leave, so the focus can return to it,
-  // and the overlay itself goes inert until Ionic has hidden it. Inertness keeps out only the
-  // user's taps and focus, which Ionic blocks from now on anyway; its leave runs as before.
+  // An overlay that starts to leave goes inert until Ionic has hidden it, so a screen reader
+  // never meets it beside what lies behind; its leave runs as before. What lies behind stays
+  // inert until then too: a tap during the leave reaches nothing, as Ionic's backdrop had it,
+  // instead of falling through to a control that cannot open anything while an overlay leaves.
   const onWillDismiss = (e: Event): void => {
     const overlay = e.target instanceof Element ? e.target.closest(overlaySelector) : null;
     if (!overlay) return;
     leaving.add(overlay);
     holdInert(overlay, 'leaving-overlay');
-    makeBackgroundInert(doc, madeInert, leaving, arrived);
   };
   // Ionic blurs the focused control as an overlay starts to come, before it tells: the control
   // that last had the focus is the opener.
@@ -162,10 +172,12 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
       opener = holder ? openers.get(holder) : undefined;
     }
     leaving.add(overlay);
-    makeBackgroundInert(doc, madeInert, leaving, arrived);
+    hidden.add(overlay);
+    makeBackgroundInert(doc, madeInert, leaving, hidden, arrived);
     // Ionic keeps the focus inside an overlay until it is hidden, just after this event.
     win.setTimeout(() => {
       leaving.delete(overlay);
+      hidden.delete(overlay);
       arrived.delete(overlay);
       releaseInert(overlay, 'leaving-overlay');
       // Only when focus was lost with the overlay, or Ionic parked it on the overlay below:
@@ -233,7 +245,7 @@ export function installOverlayAccessibility(options: OverlayAccessibilityOptions
   observer.observe(doc.documentElement, { childList: true, subtree: true });
   // Ionic marks an overlay as shown before it announces it: what lies behind turns inert at once.
   const overlayWatch = new MutationObserver((records) => {
-    if (records.some((r) => r.target instanceof Element && r.target.matches(overlaySelector))) makeBackgroundInert(doc, madeInert, leaving, arrived);
+    if (records.some((r) => r.target instanceof Element && r.target.matches(overlaySelector))) makeBackgroundInert(doc, madeInert, leaving, hidden, arrived);
   });
   overlayWatch.observe(doc.documentElement, { attributes: true, attributeFilter: ['class'], subtree: true });
 
