@@ -14,9 +14,10 @@ import {
   type WriteValue,
 } from './firestore';
 import { createMemoryFirestore, openLocalFirestore, openWithPersistence, type LocalFirestore } from './local_firestore';
-import { LOG_STORE, entriesText, largeStoreKey, openAndReadLog, type LogRecord as StoredRecord } from './local_log_store';
+import { LOG_STORE, entriesText, largeStoreKey, type LogRecord as StoredRecord } from './local_log_store';
+import { readAndPack, taskOf } from './log_reader';
 import { openIndexedDbPersistence, type JournalStorage } from './local_persistence';
-import { packLog, packedBuffers } from './packed_log';
+import { packedBuffers, type PackedLog } from './packed_log';
 import { CollectionState } from './local_store';
 
 let dbCount = 0;
@@ -118,10 +119,12 @@ class MapStorage implements JournalStorage {
 class InlineLogWorker {
   static made = 0;
   static fails = false;
+  /** Waited for before the rest of a log read in two parts is handed over. */
+  static beforeRest: () => Promise<void> = () => Promise.resolve();
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
 
-  /** Reads database `options.name` as soon as it is made, as the real worker does. */
+  /** Reads what its name tells as soon as it is made, as the real worker does. */
   constructor(_url: URL, options: { readonly name: string }) {
     InlineLogWorker.made += 1;
     void this.read(options.name);
@@ -134,10 +137,8 @@ class InlineLogWorker {
       this.onerror?.({ message: 'no worker here', preventDefault: () => undefined });
       return;
     }
-    const { db, keys, records } = await openAndReadLog(name);
-    db.close();
-    const log = packLog(keys, records);
-    this.onmessage?.({ data: structuredClone({ log }, { transfer: packedBuffers(log) }) });
+    const post = (log: PackedLog, rest: boolean): void => this.onmessage?.({ data: structuredClone({ log, rest }, { transfer: packedBuffers(log) }) });
+    await readAndPack(taskOf(name), post, InlineLogWorker.beforeRest).catch((e: unknown) => this.onmessage?.({ data: { error: String(e) } }));
   }
 
   terminate(): void {}
@@ -152,6 +153,7 @@ const readWays = [
 afterEach(() => {
   vi.unstubAllGlobals();
   InlineLogWorker.made = 0;
+  InlineLogWorker.beforeRest = () => Promise.resolve();
 });
 
 /** The page's storage and workers for a store read in a worker; returns the storage. */

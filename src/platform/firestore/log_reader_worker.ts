@@ -1,21 +1,15 @@
 // Reads and packs the embedded store's log off the page's main thread (see
-// packed_log.ts). The worker's name is the database's; it reads as soon as it
-// runs, answers once and ends.
+// log_reader.ts). The worker's name tells what to read: it reads as soon as
+// it runs, answers once or twice and ends.
 
-import { openAndReadLog } from './local_log_store';
-import { migrateLegacy } from './local_log_migration';
-import { packLog, packedBuffers, type PackedLog } from './packed_log';
+import { readAndPack, taskOf } from './log_reader';
+import { packedBuffers, type PackedLog } from './packed_log';
 
-/** What the worker answers. */
-export type LogReaderAnswer = { readonly log: PackedLog } | { readonly error: string };
+/** What the worker answers: a part of the log (`rest`: whether another follows), or why it could not read it. */
+export type LogReaderAnswer = { readonly log: PackedLog; readonly rest: boolean } | { readonly error: string };
 
 const scope = self as unknown as { readonly name: string; postMessage(message: LogReaderAnswer, transfer: Transferable[]): void; close(): void };
 
-openAndReadLog(scope.name, migrateLegacy)
-  .then(({ db, keys, records }) => {
-    db.close();
-    const log = packLog(keys, records);
-    scope.postMessage({ log }, packedBuffers(log));
-  })
+readAndPack(taskOf(scope.name), (log, rest) => scope.postMessage({ log, rest }, packedBuffers(log)))
   .catch((e: unknown) => scope.postMessage({ error: String(e) }, []))
   .finally(() => scope.close());

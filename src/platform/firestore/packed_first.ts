@@ -1,0 +1,240 @@
+// The stored log packed in two parts for a large store: first what the first
+// screen reads, then the rest. Parsing and packing every entry of a large
+// collection is most of what a large store costs to open; the first screen
+// reads few of its documents.
+//
+// Part one holds every collection of fewer than `LARGE_COLLECTION_PATHS`
+// documents whole, and of each larger one only the documents a rule selects
+// (e.g. the records of the shown pet's categories), all of them: each
+// document's last entry is found by the path that starts its line, without
+// parsing it, and only the last entries that hold a selected text are parsed
+// and checked. A document whose last entry deletes it, or holds another
+// text, is not selected, as the whole read would not select it. A larger
+// collection without a rule is left out of part one. Part two is the whole
+// pack of the collections part one holds in part (`packLog`).
+//
+// Only records written one entry a line are read this way. Any other record
+// (of the earlier format, or damaged) is parsed whole; a line of a record
+// whose frame is broken, or that fails to parse when read, gives up the two
+// parts: the whole log is then packed at once, as it reads.
+//
+// Kept free of the engine's other modules: the worker bundles it.
+
+import { ENTRIES_OPEN, type RecordHead } from './local_log_store';
+import { packCollection, packLog, type PackedLog, type PartialCollection, type Row } from './packed_log';
+import { headOf, readRecord, readStoredEntries, type StoredEntryReader } from './stored_entries';
+
+/** A collection of at least this many documents is packed in part first. */
+export const LARGE_COLLECTION_PATHS = 5000;
+
+/**
+ * Which documents of a large collection the first screen reads: those whose
+ * top-level text `field` is `equals`, or is the id of a document of the
+ * sibling collection `idsOf.collection` whose `idsOf.field` is `idsOf.equals`.
+ */
+export interface FirstScreenRule {
+  /** The collection's id: the last segment of its path. */
+  readonly collection: string;
+  readonly field: string;
+  readonly equals?: string;
+  readonly idsOf?: { readonly collection: string; readonly field: string; readonly equals: string };
+}
+
+/** The log in two parts: `rest` packs the collections `first` holds in part. */
+export interface TwoPartPack {
+  readonly first: PackedLog;
+  readonly rest: (() => PackedLog) | null;
+}
+
+/** A document's last entry, still as its line, or already parsed (a record read whole). */
+type Last = { readonly line: string; readonly recordAt: number } | Row;
+
+const isLine = (last: Last): last is { readonly line: string; readonly recordAt: number } => !('path' in last);
+
+/** Thrown where part one cannot tell what the whole read would: the log is then packed whole. */
+class NotInTwoParts extends Error {}
+
+/** The lines of a record written one entry a line whose every entry line is whole and names a plain path; else null. */
+function entryLines(value: unknown): string[] | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const text = (value as { e?: unknown }).e;
+  if (typeof text !== 'string' || !text.startsWith(ENTRIES_OPEN) || !text.endsWith('\n]')) return null;
+  const lines = text.split('\n');
+  const last = lines.length - 2;
+  for (let i = 1; i <= last; i++) {
+    const line = lines[i];
+    if (line.charCodeAt(0) !== 91 /* [ */ || line.charCodeAt(1) !== 34 /* " */ || !line.endsWith(i === last ? ']' : '],')) return null;
+    const end = line.indexOf('"', 2);
+    if (end < 0 || line.lastIndexOf('\\', end) > 1 || line.lastIndexOf('/', end) <= 2) return null;
+  }
+  return lines;
+}
+
+/** The path a line of `entryLines` starts with. */
+const pathOfLine = (line: string): string => line.slice(2, line.indexOf('"', 2));
+
+/** Packs the log in two parts when some collection is large; else whole, in one. */
+export function packInTwoParts(keys: readonly number[], records: readonly unknown[], rules: readonly FirstScreenRule[]): TwoPartPack {
+  try {
+    return packFirst(keys, records, rules);
+  } catch (e) {
+    if (!(e instanceof NotInTwoParts)) throw e;
+    return { first: packLog(keys, records), rest: null };
+  }
+}
+
+function packFirst(keys: readonly number[], records: readonly unknown[], rules: readonly FirstScreenRule[]): TwoPartPack {
+  // What cannot be read is told by part two, which reads every record.
+  const quiet = (): void => undefined;
+  const heads: RecordHead[] = [];
+  const damaged: number[] = [];
+  const collections = new Map<string, Map<string, Last>>();
+  let target = new Map<string, Last>();
+  let recordAt = 0;
+  let recordLines: readonly string[] | null = null;
+  const collectionOf = (path: string): Map<string, Last> => {
+    let known = collections.get(path);
+    if (known === undefined) collections.set(path, (known = new Map()));
+    return known;
+  };
+  const parsed: StoredEntryReader = {
+    collection: (path) => void (target = collectionOf(path)),
+    document: (path, _idStart, fields, at, index) =>
+      void target.set(path, { path, fields, at: typeof at === 'number' ? at : recordAt, line: recordLines?.[index + 1], entryAt: at }),
+  };
+  records.forEach((value, i) => {
+    const lines = entryLines(value);
+    if (lines === null) {
+      const record = readRecord(value, quiet);
+      heads.push(record.head);
+      if (record.damaged) damaged.push(keys[i]);
+      recordAt = record.head.at;
+      recordLines = record.lines;
+      readStoredEntries(record.entries, parsed, quiet);
+      return;
+    }
+    const head = headOf(value as Record<string, unknown>);
+    heads.push(head);
+    let prefix = '';
+    for (let j = 1; j < lines.length - 1; j++) {
+      const line = lines[j];
+      const path = pathOfLine(line);
+      const cut = path.lastIndexOf('/');
+      if (cut + 1 !== prefix.length || !path.startsWith(prefix)) {
+        prefix = path.slice(0, cut + 1);
+        target = collectionOf(path.slice(0, cut));
+      }
+      target.set(path, { line, recordAt: head.at });
+    }
+  });
+  const large = [...collections].filter(([, docs]) => docs.size >= LARGE_COLLECTION_PATHS);
+  if (large.length === 0) return { first: packLog(keys, records), rest: null };
+
+  const packed = new Map<string, Row[]>();
+  for (const [path, docs] of collections) {
+    if (docs.size < LARGE_COLLECTION_PATHS) packed.set(path, [...docs.values()].map(rowOf));
+  }
+  const partial: PartialCollection[] = [];
+  // The rules that select by a text first: a rule by the ids of a sibling may need their documents.
+  const ordered = [...large].sort(([a], [b]) => Number(ruleFor(a, rules)?.idsOf !== undefined) - Number(ruleFor(b, rules)?.idsOf !== undefined));
+  for (const [path, docs] of ordered) {
+    const rule = ruleFor(path, rules);
+    const values = rule === undefined ? null : selected(path, rule, packed, partial, new Set(collections.keys()));
+    const live = [...docs.values()].some(isStored);
+    if (rule === undefined || values === null) {
+      partial.push({ path, field: null, values: [], live });
+      packed.set(path, []);
+      continue;
+    }
+    const needles = values.map((v) => `"${rule.field}":${JSON.stringify(v)}`);
+    const wanted = new Set(values);
+    const rows: Row[] = [];
+    for (const last of docs.values()) {
+      if (isLine(last) && !needles.some((n) => last.line.includes(n))) continue;
+      const row = rowOf(last);
+      const text = (row.fields as Record<string, unknown> | null)?.[rule.field];
+      if (typeof text === 'string' && wanted.has(text)) rows.push(row);
+    }
+    partial.push({ path, field: rule.field, values, live });
+    packed.set(path, rows);
+  }
+  let documents = 0;
+  for (const docs of collections.values()) documents += docs.size;
+  const first: PackedLog = {
+    keys,
+    heads,
+    damaged,
+    collections: [...packed].map(([path, rows]) => packCollection(path, rows)),
+    documents,
+    warnings: [],
+    partial,
+  };
+  const wholeLater = new Set(partial.map((p) => p.path));
+  const rest = (): PackedLog => {
+    const all = packLog(keys, records);
+    return { ...all, collections: all.collections.filter((c) => wholeLater.has(c.path)) };
+  };
+  return { first, rest };
+}
+
+function ruleFor(path: string, rules: readonly FirstScreenRule[]): FirstScreenRule | undefined {
+  const id = path.slice(path.lastIndexOf('/') + 1);
+  return rules.find((r) => r.collection === id && (r.equals !== undefined || r.idsOf !== undefined));
+}
+
+/**
+ * The texts a rule selects; null when part one cannot tell them: its sibling
+ * is held in part, by another selection than the one the rule asks for.
+ */
+function selected(
+  path: string,
+  rule: FirstScreenRule,
+  packed: ReadonlyMap<string, readonly Row[]>,
+  partial: readonly PartialCollection[],
+  stored: ReadonlySet<string>,
+): string[] | null {
+  if (rule.equals !== undefined) return [rule.equals];
+  const of = rule.idsOf;
+  if (of === undefined) return null;
+  const siblingPath = `${path.slice(0, path.lastIndexOf('/') + 1)}${of.collection}`;
+  const held = partial.find((p) => p.path === siblingPath);
+  // A large sibling not packed yet is no help either.
+  if (held === undefined && stored.has(siblingPath) && !packed.has(siblingPath)) return null;
+  if (held !== undefined && (held.field !== of.field || held.values.length !== 1 || held.values[0] !== of.equals)) return null;
+  const ids: string[] = [];
+  for (const row of packed.get(siblingPath) ?? []) {
+    if ((row.fields as Record<string, unknown> | null)?.[of.field] === of.equals) ids.push(row.path.slice(row.path.lastIndexOf('/') + 1));
+  }
+  return ids;
+}
+
+/** Whether a document's last entry holds fields (a deletion's line has null after its path). */
+function isStored(last: Last): boolean {
+  if (!isLine(last)) return last.fields !== null;
+  const end = last.line.indexOf('"', 2);
+  return last.line.charCodeAt(end + 2) === 123 /* { */;
+}
+
+/** A document's row from its last entry, parsed and checked as the whole read does. */
+function rowOf(last: Last): Row {
+  if (!isLine(last)) return last;
+  const { line, recordAt } = last;
+  let entry: unknown;
+  try {
+    entry = JSON.parse(line.endsWith(',') ? line.slice(0, -1) : line);
+  } catch {
+    throw new NotInTwoParts();
+  }
+  if (!Array.isArray(entry) || typeof entry[0] !== 'string') throw new NotInTwoParts();
+  let row: Row | null = null;
+  readStoredEntries(
+    [entry as [string, unknown, number?]],
+    {
+      collection: () => undefined,
+      document: (path, _idStart, fields, at) => void (row = { path, fields, at: typeof at === 'number' ? at : recordAt, line, entryAt: at }),
+    },
+    () => undefined,
+  );
+  if (row === null) throw new NotInTwoParts();
+  return row;
+}
