@@ -54,7 +54,7 @@ import {
   type PendingCommit,
   type PendingWrite,
   type PersistedChange,
-  type RestOfStore,
+  type RestLoad,
   warnStored,
 } from './local_persistence';
 import { decodeStoredFields, type EncodedFields } from './local_encoding';
@@ -178,6 +178,8 @@ interface RestWait {
   readonly waiters: { resolve(): void; reject(error: FirestoreError): void }[];
   /** Set when the rest could not be read. */
   failure: FirestoreError | null;
+  /** Asks for the rest now: a read waits for it. */
+  ask(): void;
 }
 
 type HeldChange =
@@ -194,6 +196,11 @@ function emptyCollection(path: string): PackedCollection {
   const none = (): Uint32Array => new Uint32Array(0);
   return { path, pathText: '', pathEnds: none(), fieldText: '', fieldEnds: none(), at: new Float64Array(0), shapes: [], shapeOf: none(), texts: new Map() };
 }
+
+/** An idle period at least this long (ms) tells that no frame is due: the first screen has shown. */
+const REST_LULL_MS = 40;
+/** The rest of a store read in part is asked for this long (ms) after the open at the latest. */
+const REST_AT_LATEST_MS = 3000;
 
 /** How long one background step of filling collections may take (ms). */
 const FILL_STEP_MS = 8;
@@ -358,7 +365,7 @@ export class LocalFirestore implements Firestore {
       if (held !== undefined) source.partial = { field: held.field, values: new Set(held.values), live: held.live };
       this.packed.set(collection.path, source);
     }
-    if (partial.length > 0) this.restWait = { held: [], listeners: new Set(), waiters: [], failure: null };
+    if (partial.length > 0) this.restWait = { held: [], listeners: new Set(), waiters: [], failure: null, ask: () => undefined };
     this.scheduleFill();
     return warned;
   }
@@ -367,8 +374,13 @@ export class LocalFirestore implements Firestore {
    * @internal Takes the rest of a store read in part when it comes, and tells
    * then whether some stored data could not be read.
    */
-  awaitRest(rest: Promise<RestOfStore>, unreadable: boolean): void {
-    rest.then(
+  awaitRest(rest: RestLoad, unreadable: boolean): void {
+    const wait = this.restWait;
+    if (wait !== null) {
+      wait.ask = () => rest.ask();
+      this.askWhenIdle(wait);
+    }
+    rest.whole.then(
       (whole) => {
         this.takeRest(whole.collections);
         this.noteUnreadable(unreadable || whole.unreadable);
@@ -439,11 +451,30 @@ export class LocalFirestore implements Firestore {
     wait.waiters.length = 0;
   }
 
-  /** Resolves once the rest of a store read in part is in place. */
+  /**
+   * Asks for the rest once the first screen has shown: when the page has a
+   * lull (no frame due), or after `REST_AT_LATEST_MS` at the latest. Taking
+   * it in costs the main thread some time, which the first screen need not
+   * wait for.
+   */
+  private askWhenIdle(wait: RestWait): void {
+    const started = performance.now();
+    const check = (deadline?: IdleDeadline): void => {
+      if (this.restWait !== wait) return;
+      const late = deadline === undefined || deadline.didTimeout || performance.now() - started >= REST_AT_LATEST_MS;
+      if (late || deadline.timeRemaining() >= REST_LULL_MS) wait.ask();
+      else requestIdleCallback(check, { timeout: Math.max(1, REST_AT_LATEST_MS - (performance.now() - started)) });
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(check, { timeout: REST_AT_LATEST_MS });
+    else setTimeout(() => check(), 0);
+  }
+
+  /** Resolves once the rest of a store read in part is in place (asking for it now). */
   private whenRest(): Promise<void> {
     const wait = this.restWait;
     if (wait === null) return Promise.resolve();
     if (wait.failure !== null) return Promise.reject(wait.failure);
+    wait.ask();
     return new Promise((resolve, reject) => wait.waiters.push({ resolve, reject }));
   }
 
@@ -686,7 +717,10 @@ export class LocalFirestore implements Firestore {
     if (writes.length === 0) return Promise.resolve();
     if (this.holdsBack(writes.map((w) => w.path))) {
       // Applied once the rest is in, on top of it: it is newer than anything stored.
-      return new Promise((resolve, reject) => this.restWait?.held.push({ kind: 'commit', writes, commitTime, resolve, reject }));
+      const wait = this.restWait as RestWait;
+      if (wait.failure !== null) return Promise.reject(wait.failure);
+      wait.ask();
+      return new Promise((resolve, reject) => wait.held.push({ kind: 'commit', writes, commitTime, resolve, reject }));
     }
     const staged = this.stage(writes, commitTime);
     const persisting = this.persistence !== null;
@@ -764,6 +798,7 @@ export class LocalFirestore implements Firestore {
     if (this.holdsBack(changes.map((c) => c.path))) {
       // Stored after the records read at open: applied on top of the rest.
       this.restWait?.held.push({ kind: 'remote', changes });
+      this.restWait?.ask();
       return;
     }
     let rebase = false;
@@ -918,6 +953,7 @@ export class LocalFirestore implements Firestore {
       const wait = this.restWait;
       if (wait !== null && !this.answersNow(listener.kind === 'document' ? splitDocumentPath(listener.ref.path).collectionPath : listener.query.collectionPath, listener.kind === 'query' ? listener.query : null)) {
         wait.listeners.add(listener);
+        wait.ask();
         continue;
       }
       if (listener.kind === 'document') {

@@ -157,6 +157,8 @@ export interface LogOpening {
    * it holds some (else null).
    */
   readonly rest: Promise<PackedLog | null> | null;
+  /** Asks the worker to hand `rest` over (it waits to be asked); null without a worker. */
+  readonly askRest: (() => void) | null;
   /**
    * Whether the database did not exist yet when the opening started: then
    * there is nothing to read, and nobody needs to wait while it is created
@@ -193,10 +195,11 @@ function isLargeStore(name: string, marks: MarkStorage | null): boolean {
   }
 }
 
-/** The worker's reads: the log as the first screen needs it, then the rest of it (null: nothing more). */
+/** The worker's reads: the log as the first screen needs it, then the rest of it (null: nothing more), once asked for. */
 interface WorkerRead {
   readonly first: Promise<PackedLog>;
   readonly rest: Promise<PackedLog | null>;
+  ask(): void;
 }
 
 function readInWorker(name: string, rules: readonly FirstScreenRule[]): WorkerRead {
@@ -233,7 +236,13 @@ function readInWorker(name: string, rules: readonly FirstScreenRule[]): WorkerRe
     event.preventDefault();
     fail(new Error(event.message));
   };
-  return { first, rest };
+  let asked = false;
+  const ask = (): void => {
+    if (asked) return;
+    asked = true;
+    worker.postMessage('rest');
+  };
+  return { first, rest, ask };
 }
 
 /**
@@ -263,7 +272,7 @@ export function openLog(name: string, marks: MarkStorage | null, rules: readonly
   const rest = worker?.rest ?? null;
   // The engine's own open reports a failure; when the worker fails, the page reads the records itself.
   for (const read of [db, packed, rest, log]) read?.catch(() => undefined);
-  return { db, log, packed, rest, isNew };
+  return { db, log, packed, rest, askRest: worker?.ask ?? null, isNew };
 }
 
 let early: { readonly name: string; readonly opening: LogOpening } | null = null;

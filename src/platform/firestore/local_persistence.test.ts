@@ -121,14 +121,20 @@ class MapStorage implements JournalStorage {
 class InlineLogWorker {
   static made = 0;
   static fails = false;
-  /** Waited for before the rest of a log read in two parts is handed over. */
+  static last: InlineLogWorker | null = null;
+  /** Waited for before the rest of a log read in two parts is handed over, once the page has asked for it. */
   static beforeRest: () => Promise<void> = () => Promise.resolve();
+  /** Whether the page has asked for the rest. */
+  asked = false;
+  private onAsked: () => void = () => undefined;
+  private readonly whenAsked = new Promise<void>((resolve) => (this.onAsked = resolve));
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
 
   /** Reads what its name tells as soon as it is made, as the real worker does. */
   constructor(_url: URL, options: { readonly name: string }) {
     InlineLogWorker.made += 1;
+    InlineLogWorker.last = this;
     void this.read(options.name);
   }
 
@@ -140,7 +146,13 @@ class InlineLogWorker {
       return;
     }
     const post = (log: PackedLog, rest: boolean): void => this.onmessage?.({ data: structuredClone({ log, rest }, { transfer: packedBuffers(log) }) });
-    await readAndPack(taskOf(name), post, InlineLogWorker.beforeRest).catch((e: unknown) => this.onmessage?.({ data: { error: String(e) } }));
+    await readAndPack(taskOf(name), post, () => this.whenAsked.then(InlineLogWorker.beforeRest)).catch((e: unknown) => this.onmessage?.({ data: { error: String(e) } }));
+  }
+
+  /** The page asks for the rest. */
+  postMessage(): void {
+    this.asked = true;
+    this.onAsked();
   }
 
   terminate(): void {}
@@ -155,6 +167,7 @@ const readWays = [
 afterEach(() => {
   vi.unstubAllGlobals();
   InlineLogWorker.made = 0;
+  InlineLogWorker.last = null;
   InlineLogWorker.beforeRest = () => Promise.resolve();
 });
 
@@ -770,6 +783,33 @@ describe('documents read back from the device', () => {
       // What was written is stored: a start after this one reads it back.
       await db.terminate();
       expect(await all(await openShowing(name, storage, 'p1'))).toEqual(await all(same));
+    });
+
+    it('asks for the rest at once for a read that needs it, else once the page has a lull', async () => {
+      const { name, storage, same } = await petStore();
+      const idle: IdleRequestCallback[] = [];
+      vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+      // Every idle callback due runs, with `ms` left of the idle period.
+      const lull = (ms: number): void => idle.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => ms }));
+
+      const busy = await openShowing(name, storage, 'p1');
+      const worker = InlineLogWorker.last as InlineLogWorker;
+      await answersOf(firstScreen(busy));
+      // A frame is due: no lull yet.
+      lull(12);
+      expect(worker.asked).toBe(false);
+      expect(await records(busy).count()).toBe(await records(same).count());
+      expect(worker.asked).toBe(true);
+      await busy.terminate();
+
+      const calm = await openShowing(name, storage, 'p1');
+      const next = InlineLogWorker.last as InlineLogWorker;
+      await answersOf(firstScreen(calm));
+      lull(12);
+      expect(next.asked).toBe(false);
+      lull(50);
+      expect(next.asked).toBe(true);
+      expect(await Promise.all(others(calm).map(([, read]) => read()))).toEqual(await Promise.all(others(same).map(([, read]) => read())));
     });
 
     it('reads the rest on the page when the worker fails after the first part', async () => {

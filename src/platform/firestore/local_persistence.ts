@@ -109,11 +109,17 @@ export interface LoadedStore {
   readonly collections: readonly PackedCollection[];
   /** The collections of `collections` packed in part: `rest` brings them whole. */
   readonly partial: readonly PartialCollection[];
-  readonly rest: Promise<RestOfStore> | null;
+  readonly rest: RestLoad | null;
   /** Commits to apply again, in order. */
   readonly replay: readonly ReplayedCommit[];
   /** Whether some of what is stored could not be read (it is kept as it is); with `rest`, as far as read. */
   readonly unreadable: boolean;
+}
+
+/** The rest of a store read in part: it comes once asked for. */
+export interface RestLoad {
+  readonly whole: Promise<RestOfStore>;
+  ask(): void;
 }
 
 /** The collections a first read held in part, whole, as the same records hold them. */
@@ -293,7 +299,8 @@ class IndexedDbPersistence implements IndexedDbStorage {
     const left = await this.readJournal();
     if (rest !== null && left.journal.length > 0) {
       // Which journalled commits landed is told by the times of every document: the rest is waited for.
-      const whole = await rest;
+      rest.ask();
+      const whole = await rest.whole;
       const paths = new Set(whole.collections.map((c) => c.path));
       collections = [...collections.filter((c) => !paths.has(c.path)), ...whole.collections];
       unreadable ||= whole.unreadable;
@@ -318,7 +325,7 @@ class IndexedDbPersistence implements IndexedDbStorage {
    * The rest of a log a worker packed in part: as it packs it, or, when it
    * fails, as the page reads the same records again.
    */
-  private restOf({ keys, opening }: StoredRead): Promise<RestOfStore> {
+  private restOf({ keys, opening }: StoredRead): RestLoad {
     const lastKey = keys.length > 0 ? keys[keys.length - 1] : -Infinity;
     const readAgain = async (e: unknown): Promise<PackedLog> => {
       logger.info(`${LOG_TAG} the rest of the stored records is read on the page: ${String(e)}`);
@@ -330,13 +337,14 @@ class IndexedDbPersistence implements IndexedDbStorage {
       return packLog(log.keys.slice(0, upTo), log.records.slice(0, upTo));
     };
     const worker = opening?.rest ?? Promise.resolve(null);
-    return worker
+    const whole = worker
       .then((log) => log ?? Promise.reject(new Error('the worker sent no rest')))
       .catch(readAgain)
       .then((log) => {
         log.warnings.forEach(warnStored);
         return { collections: log.collections, unreadable: log.damaged.length > 0 || log.warnings.length > 0 };
       });
+    return { whole, ask: opening?.askRest ?? (() => undefined) };
   }
 
   /** Opens the database and reads every record: as a worker packed them, or parsed on the page. */
