@@ -102,6 +102,10 @@ describe('a large store', () => {
     const { page, context } = await openApp(browser, { path: '#/harness/start_seed?pets=20&records=6000&notes=120' });
     const seed = (await (await page.waitForFunction(() => (window as unknown as { startSeed?: StartSeedResult }).startSeed, undefined, { timeout: 120_000 })).jsonValue()) as StartSeedResult;
     const workerStarts = (): Promise<number> => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('log_reader_worker')).length);
+    const readInPart: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('[Local Store] read in part at the start')) readInPart.push(message.text());
+    });
 
     // This start reads the store on the page, all of it before the first screen, and learns that it is large.
     await page.goto(inject('baseUrl'));
@@ -115,6 +119,9 @@ describe('a large store', () => {
     await page.reload();
     const early = await startedShows(page, seed);
     expect(await workerStarts()).toBe(1);
+    // Of the records, first those of the first pet's categories.
+    expect(readInPart).toHaveLength(1);
+    expect(readInPart[0]).toMatch(/now whole: tamlos\/[^/]+\/petRecords$/);
     expect(early).toEqual(allAtOnce);
 
     // And again once everything is in memory.

@@ -403,8 +403,10 @@ export class LocalFirestore implements Firestore {
     const wait = this.restWait;
     if (wait === null || wait.failure !== null || this.terminated) return;
     const wholes = new Map(collections.map((c) => [c.path, c]));
+    const taken: string[] = [];
     for (const [path, part] of [...this.packed]) {
       if (part.partial === null) continue;
+      taken.push(path);
       const source = packedSource(wholes.get(path) ?? emptyCollection(path));
       const made = new Map<string, { readonly doc: EncodedDoc; readonly text: string | null }>();
       part.rows.forEach((doc, row) => {
@@ -424,6 +426,7 @@ export class LocalFirestore implements Firestore {
       for (const [docPath, before, after] of changed) this.markDirty(path, docPath, before, after);
     }
     this.restWait = null;
+    logger.debug(`[Local Store] read in part at the start, now whole: ${taken.join(', ')}`);
     for (const change of wait.held) {
       if (change.kind === 'remote') {
         this.applyRemote(change.changes);

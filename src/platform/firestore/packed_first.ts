@@ -46,10 +46,14 @@ export interface TwoPartPack {
   readonly rest: (() => PackedLog) | null;
 }
 
-/** A document's last entry, still as its line, or already parsed (a record read whole). */
-type Last = { readonly line: string; readonly recordAt: number } | Row;
-
-const isLine = (last: Last): last is { readonly line: string; readonly recordAt: number } => !('path' in last);
+/**
+ * A collection's entries in the order written: lines of records read line by
+ * line (with their record's time), and rows of records read whole.
+ */
+interface Entries {
+  readonly entries: (string | Row)[];
+  readonly recordAts: number[];
+}
 
 /** Thrown where part one cannot tell what the whole read would: the log is then packed whole. */
 class NotInTwoParts extends Error {}
@@ -70,8 +74,8 @@ function entryLines(value: unknown): string[] | null {
   return lines;
 }
 
-/** The path a line of `entryLines` starts with. */
-const pathOfLine = (line: string): string => line.slice(2, line.indexOf('"', 2));
+/** The path of an entry: a line of `entryLines` starts with it. */
+const pathOf = (entry: string | Row): string => (typeof entry === 'string' ? entry.slice(2, entry.indexOf('"', 2)) : entry.path);
 
 /** Packs the log in two parts when some collection is large; else whole, in one. */
 export function packInTwoParts(keys: readonly number[], records: readonly unknown[], rules: readonly FirstScreenRule[]): TwoPartPack {
@@ -88,19 +92,21 @@ function packFirst(keys: readonly number[], records: readonly unknown[], rules: 
   const quiet = (): void => undefined;
   const heads: RecordHead[] = [];
   const damaged: number[] = [];
-  const collections = new Map<string, Map<string, Last>>();
-  let target = new Map<string, Last>();
+  const collections = new Map<string, Entries>();
+  let target: Entries = { entries: [], recordAts: [] };
   let recordAt = 0;
   let recordLines: readonly string[] | null = null;
-  const collectionOf = (path: string): Map<string, Last> => {
+  const collectionOf = (path: string): Entries => {
     let known = collections.get(path);
-    if (known === undefined) collections.set(path, (known = new Map()));
+    if (known === undefined) collections.set(path, (known = { entries: [], recordAts: [] }));
     return known;
   };
   const parsed: StoredEntryReader = {
     collection: (path) => void (target = collectionOf(path)),
-    document: (path, _idStart, fields, at, index) =>
-      void target.set(path, { path, fields, at: typeof at === 'number' ? at : recordAt, line: recordLines?.[index + 1], entryAt: at }),
+    document: (path, _idStart, fields, at, index) => {
+      target.entries.push({ path, fields, at: typeof at === 'number' ? at : recordAt, line: recordLines?.[index + 1], entryAt: at });
+      target.recordAts.push(recordAt);
+    },
   };
   records.forEach((value, i) => {
     const lines = entryLines(value);
@@ -115,56 +121,50 @@ function packFirst(keys: readonly number[], records: readonly unknown[], rules: 
     }
     const head = headOf(value as Record<string, unknown>);
     heads.push(head);
+    // Lines of one collection mostly follow each other: it is looked up once a run.
     let prefix = '';
     for (let j = 1; j < lines.length - 1; j++) {
       const line = lines[j];
-      const path = pathOfLine(line);
-      const cut = path.lastIndexOf('/');
-      if (cut + 1 !== prefix.length || !path.startsWith(prefix)) {
+      if (!line.startsWith(prefix, 2) || line.lastIndexOf('/', line.indexOf('"', 2)) !== prefix.length + 1) {
+        const path = pathOf(line);
+        const cut = path.lastIndexOf('/');
         prefix = path.slice(0, cut + 1);
         target = collectionOf(path.slice(0, cut));
       }
-      target.set(path, { line, recordAt: head.at });
+      target.entries.push(line);
+      target.recordAts.push(head.at);
     }
   });
-  const large = [...collections].filter(([, docs]) => docs.size >= LARGE_COLLECTION_PATHS);
+  const large = [...collections].filter(([, { entries }]) => entries.length >= LARGE_COLLECTION_PATHS);
   if (large.length === 0) return { first: packLog(keys, records), rest: null };
 
   const packed = new Map<string, Row[]>();
-  for (const [path, docs] of collections) {
-    if (docs.size < LARGE_COLLECTION_PATHS) packed.set(path, [...docs.values()].map(rowOf));
+  for (const [path, entries] of collections) {
+    if (entries.entries.length < LARGE_COLLECTION_PATHS) packed.set(path, [...lastEntries(entries).values()].map((k) => rowOf(entries, k)));
   }
   const partial: PartialCollection[] = [];
   // The rules that select by a text first: a rule by the ids of a sibling may need their documents.
   const ordered = [...large].sort(([a], [b]) => Number(ruleFor(a, rules)?.idsOf !== undefined) - Number(ruleFor(b, rules)?.idsOf !== undefined));
-  for (const [path, docs] of ordered) {
+  for (const [path, entries] of ordered) {
     const rule = ruleFor(path, rules);
     const values = rule === undefined ? null : selected(path, rule, packed, partial, new Set(collections.keys()));
-    const live = [...docs.values()].some(isStored);
+    const live = isLive(entries);
     if (rule === undefined || values === null) {
       partial.push({ path, field: null, values: [], live });
       packed.set(path, []);
       continue;
     }
-    const needles = values.map((v) => `"${rule.field}":${JSON.stringify(v)}`);
-    const wanted = new Set(values);
-    const rows: Row[] = [];
-    for (const last of docs.values()) {
-      if (isLine(last) && !needles.some((n) => last.line.includes(n))) continue;
-      const row = rowOf(last);
-      const text = (row.fields as Record<string, unknown> | null)?.[rule.field];
-      if (typeof text === 'string' && wanted.has(text)) rows.push(row);
-    }
     partial.push({ path, field: rule.field, values, live });
-    packed.set(path, rows);
+    packed.set(path, selectedRows(entries, rule.field, values));
   }
   let documents = 0;
-  for (const docs of collections.values()) documents += docs.size;
+  for (const { entries } of collections.values()) documents += entries.length;
   const first: PackedLog = {
     keys,
     heads,
     damaged,
     collections: [...packed].map(([path, rows]) => packCollection(path, rows)),
+    // Entries rather than documents: near enough to tell a large store.
     documents,
     warnings: [],
     partial,
@@ -175,6 +175,57 @@ function packFirst(keys: readonly number[], records: readonly unknown[], rules: 
     return { ...all, collections: all.collections.filter((c) => wholeLater.has(c.path)) };
   };
   return { first, rest };
+}
+
+/** Per path, the index of its last entry, in the order of the paths' first entries. */
+function lastEntries({ entries }: Entries): Map<string, number> {
+  const last = new Map<string, number>();
+  entries.forEach((entry, k) => last.set(pathOf(entry), k));
+  return last;
+}
+
+/**
+ * The rows of the documents whose last entry holds one of `values` in
+ * `field`. An entry that may hold one (its line holds the text) is a
+ * candidate; a candidate counts when no later entry of its path follows.
+ * Only the paths of candidates are looked up: a large collection holds many
+ * more paths than the first screen reads.
+ */
+function selectedRows(collection: Entries, field: string, values: readonly string[]): Row[] {
+  const needles = values.map((v) => `"${field}":${JSON.stringify(v)}`);
+  const wanted = new Set(values);
+  const holds = (row: Row): boolean => {
+    const text = (row.fields as Record<string, unknown> | null)?.[field];
+    return typeof text === 'string' && wanted.has(text);
+  };
+  const { entries } = collection;
+  const candidates = new Map<string, number>();
+  entries.forEach((entry, k) => {
+    if (typeof entry === 'string' ? needles.some((n) => entry.includes(n)) : holds(entry)) candidates.set(pathOf(entry), k);
+  });
+  if (candidates.size === 0) return [];
+  const lastOf = new Map<string, number>();
+  entries.forEach((entry, k) => {
+    const path = pathOf(entry);
+    if (candidates.has(path)) lastOf.set(path, k);
+  });
+  const rows: Row[] = [];
+  for (const [path, k] of candidates) {
+    if (lastOf.get(path) !== k) continue;
+    const row = rowOf(collection, k);
+    if (holds(row)) rows.push(row);
+  }
+  return rows;
+}
+
+/** Whether some document's last entry holds fields (a deletion's line has null after its path). */
+function isLive(collection: Entries): boolean {
+  const stored = (entry: string | Row): boolean => (typeof entry === 'string' ? entry.charCodeAt(entry.indexOf('"', 2) + 2) === 123 /* { */ : entry.fields !== null);
+  const { entries } = collection;
+  // The last entry is its path's last: mostly that tells.
+  if (stored(entries[entries.length - 1])) return true;
+  for (const k of lastEntries(collection).values()) if (stored(entries[k])) return true;
+  return false;
 }
 
 function ruleFor(path: string, rules: readonly FirstScreenRule[]): FirstScreenRule | undefined {
@@ -208,17 +259,11 @@ function selected(
   return ids;
 }
 
-/** Whether a document's last entry holds fields (a deletion's line has null after its path). */
-function isStored(last: Last): boolean {
-  if (!isLine(last)) return last.fields !== null;
-  const end = last.line.indexOf('"', 2);
-  return last.line.charCodeAt(end + 2) === 123 /* { */;
-}
-
-/** A document's row from its last entry, parsed and checked as the whole read does. */
-function rowOf(last: Last): Row {
-  if (!isLine(last)) return last;
-  const { line, recordAt } = last;
+/** The row of entry `k`, parsed and checked as the whole read does. */
+function rowOf({ entries, recordAts }: Entries, k: number): Row {
+  const line = entries[k];
+  if (typeof line !== 'string') return line;
+  const recordAt = recordAts[k];
   let entry: unknown;
   try {
     entry = JSON.parse(line.endsWith(',') ? line.slice(0, -1) : line);
