@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { StartSeedResult } from '../src/testing/harness/start_seed_harness';
-import { launchBrowser, openApp } from './browser';
+import { launchBrowser, openApp, screenshot } from './browser';
 import { choosePet, settle } from './steps';
 
 // A large store (read off the page from its second start on, first what the
@@ -104,7 +104,7 @@ describe('a large store', () => {
     const workerStarts = (): Promise<number> => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('log_reader_worker')).length);
     const readInPart: string[] = [];
     page.on('console', (message) => {
-      if (message.text().startsWith('[Local Store] read in part at the start')) readInPart.push(message.text());
+      if (message.text().includes('[Local Store] read in part at the start')) readInPart.push(message.text());
     });
 
     // This start reads the store on the page, all of it before the first screen, and learns that it is large.
@@ -118,6 +118,7 @@ describe('a large store', () => {
     // This one reads it in a worker, what the first pet shows first, and fills the documents after the first screen; the screens open at once.
     await page.reload();
     const early = await startedShows(page, seed);
+    await screenshot(page, 'large_store_start_pet_home');
     expect(await workerStarts()).toBe(1);
     // Of the records, first those of the first pet's categories.
     expect(readInPart).toHaveLength(1);

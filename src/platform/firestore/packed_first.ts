@@ -4,19 +4,23 @@
 // reads few of its documents.
 //
 // Part one holds every collection of fewer than `LARGE_COLLECTION_PATHS`
-// documents whole, and of each larger one only the documents a rule selects
-// (e.g. the records of the shown pet's categories), all of them: each
-// document's last entry is found by the path that starts its line, without
-// parsing it, and only the last entries that hold a selected text are parsed
-// and checked. A document whose last entry deletes it, or holds another
-// text, is not selected, as the whole read would not select it. A larger
-// collection without a rule is left out of part one. Part two is the whole
-// pack of the collections part one holds in part (`packLog`).
+// entries whole, and of each larger one only the documents a rule selects
+// (e.g. the records of the shown pet's categories), all of them. Without
+// parsing a line: an entry whose line holds a selected text as the field's
+// value is a candidate, and a candidate counts when no later entry of its
+// path follows (the path starts the line); only those are parsed, and
+// checked. A document whose last entry deletes it, or holds another text, is
+// not selected, as the whole read would not select it. A larger collection
+// without a rule is left out of part one. Part two is the whole pack of the
+// collections part one holds in part (`packLog`).
 //
-// Only records written one entry a line are read this way. Any other record
-// (of the earlier format, or damaged) is parsed whole; a line of a record
-// whose frame is broken, or that fails to parse when read, gives up the two
-// parts: the whole log is then packed at once, as it reads.
+// Only records whose every line is a whole entry are read this way; any
+// other (of the earlier format, cut short) is parsed whole. A candidate that
+// fails to parse gives up the two parts: the whole log is then packed at
+// once, as it reads. (A line damaged within, which still looks whole and is
+// no candidate, is not told from a good one here; the whole read may then
+// keep an earlier entry of its path. The engine takes the whole tables over
+// the parts and tells the listeners of any document that differs.)
 //
 // Kept free of the engine's other modules: the worker bundles it.
 
@@ -24,7 +28,7 @@ import { ENTRIES_OPEN, type RecordHead } from './local_log_store';
 import { packCollection, packLog, type PackedLog, type PartialCollection, type Row } from './packed_log';
 import { headOf, readRecord, readStoredEntries, type StoredEntryReader } from './stored_entries';
 
-/** A collection of at least this many documents is packed in part first. */
+/** A collection of at least this many entries is packed in part first. */
 export const LARGE_COLLECTION_PATHS = 5000;
 
 /**
@@ -192,7 +196,7 @@ function lastEntries({ entries }: Entries): Map<string, number> {
  * more paths than the first screen reads.
  */
 function selectedRows(collection: Entries, field: string, values: readonly string[]): Row[] {
-  const needles = values.map((v) => `"${field}":${JSON.stringify(v)}`);
+  const needles = values.map((v) => `${JSON.stringify(field)}:${JSON.stringify(v)}`);
   const wanted = new Set(values);
   const holds = (row: Row): boolean => {
     const text = (row.fields as Record<string, unknown> | null)?.[field];
