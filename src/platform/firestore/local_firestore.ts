@@ -183,7 +183,7 @@ interface RestWait {
 }
 
 type HeldChange =
-  | { readonly kind: 'commit'; readonly writes: readonly PendingWrite[]; readonly commitTime: Timestamp; resolve(): void; reject(error: unknown): void }
+  | { readonly kind: 'commit'; readonly writes: readonly PendingWrite[]; readonly commitTime: Timestamp; readonly at: number; resolve(): void; reject(error: unknown): void }
   | { readonly kind: 'remote'; readonly changes: readonly PersistedChange[] };
 
 function packedSource(collection: PackedCollection): PackedSource {
@@ -311,6 +311,7 @@ export class LocalFirestore implements Firestore {
   readonly link: EngineLink = {
     applyRemote: (changes) => this.applyRemote(changes),
     settled: (commits) => this.settled(commits),
+    held: () => this.restWait?.held.flatMap((change) => (change.kind === 'commit' ? [change] : [])) ?? [],
   };
 
   // -------------------------------------------------------------------------
@@ -433,7 +434,7 @@ export class LocalFirestore implements Firestore {
         continue;
       }
       try {
-        this.commit(change.writes, change.commitTime).then(change.resolve, change.reject);
+        this.commit(change.writes, change.commitTime, change.at).then(change.resolve, change.reject);
       } catch (e) {
         change.reject(e);
       }
@@ -715,7 +716,7 @@ export class LocalFirestore implements Firestore {
   };
 
   /** @internal Applies writes all together, in order. Throws (changing nothing) when one cannot apply. */
-  commit(writes: readonly PendingWrite[], commitTime: Timestamp = Timestamp.now()): Promise<void> {
+  commit(writes: readonly PendingWrite[], commitTime: Timestamp = Timestamp.now(), at: number = Date.now()): Promise<void> {
     this.ensureOpen();
     if (writes.length === 0) return Promise.resolve();
     if (this.holdsBack(writes.map((w) => w.path))) {
@@ -723,7 +724,7 @@ export class LocalFirestore implements Firestore {
       const wait = this.restWait as RestWait;
       if (wait.failure !== null) return Promise.reject(wait.failure);
       wait.ask();
-      return new Promise((resolve, reject) => wait.held.push({ kind: 'commit', writes, commitTime, resolve, reject }));
+      return new Promise((resolve, reject) => wait.held.push({ kind: 'commit', writes, commitTime, at, resolve, reject }));
     }
     const staged = this.stage(writes, commitTime);
     const persisting = this.persistence !== null;
@@ -736,7 +737,7 @@ export class LocalFirestore implements Firestore {
       this.setDocument(path, data, true);
     }
     if (this.persistence === null) return Promise.resolve();
-    const commit: PendingCommit = { writes, commitTime, at: Date.now(), changes, failed: null };
+    const commit: PendingCommit = { writes, commitTime, at, changes, failed: null };
     this.pending.push(commit);
     return this.persistence.enqueue(commit);
   }

@@ -785,6 +785,42 @@ describe('documents read back from the device', () => {
       expect(await all(await openShowing(name, storage, 'p1'))).toEqual(await all(same));
     });
 
+    it('keeps the writes made before the rest has come in the journal when the page goes away meanwhile', async () => {
+      const { name, storage, same } = await petStore();
+      const rest = holdRest();
+      startEarlyRead(name, storage, petHomeRules('p1'));
+      const persistence = openIndexedDbPersistence(name, { journal: storage, channel: false });
+      const db = await openWithPersistence(persistence);
+      await records(db).where('categoryId', '==', 'c1').limit(1).get();
+      const writes = (d: LocalFirestore): Promise<void>[] => [
+        records(d).doc('new').set({ categoryId: 'c1', at: at(count + 1), n: -1 }),
+        records(d).doc('r4').update({ n: 99 }),
+        records(d).doc('r5').delete(),
+      ];
+      const mine = writes(db);
+      mine.forEach((w) => w.catch(() => undefined));
+      await settle(10);
+      // Hidden twice (shown again from the back-forward cache in between), then gone.
+      persistence.saveJournal();
+      persistence.saveJournal();
+      persistence.abandon();
+      rest.release();
+      await Promise.all(writes(same));
+
+      const again = await tab(name, storage);
+      const read = async (d: LocalFirestore): Promise<unknown> => [
+        (await records(d).doc('new').get()).data(),
+        (await records(d).doc('r4').get()).data(),
+        (await records(d).doc('r5').get()).exists(),
+        await records(d).count(),
+      ];
+      expect(await read(again)).toEqual(await read(same));
+      await again.terminate();
+      // Replayed once and stored for good: the journal is empty, and a start after it reads the same.
+      expect([...storage.items.keys()].filter((k) => k.includes(':journal:'))).toEqual([]);
+      expect(await read(await tab(name, storage))).toEqual(await read(same));
+    });
+
     it('asks for the rest at once for a read that needs it, else once the page has a lull', async () => {
       const { name, storage, same } = await petStore();
       const idle: IdleRequestCallback[] = [];

@@ -88,6 +88,19 @@ export interface EngineLink {
   applyRemote(changes: readonly PersistedChange[]): void;
   /** The commits are settled (stored, or failed): they are no longer pending. */
   settled(commits: readonly PendingCommit[]): void;
+  /**
+   * Commits the engine holds back until it has read the whole store, in
+   * order; they reach this storage after every commit it has now, so the
+   * journal keeps them too.
+   */
+  held(): readonly HeldCommit[];
+}
+
+/** A commit held back by the engine, not yet handed to the storage. */
+export interface HeldCommit {
+  readonly writes: readonly PendingWrite[];
+  readonly commitTime: Timestamp;
+  readonly at: number;
 }
 
 /** A commit left in the journal of a tab that is gone. */
@@ -464,19 +477,29 @@ class IndexedDbPersistence implements IndexedDbStorage {
 
   /** Writes the commits not yet stored to the journal (the page is going away). */
   saveJournal(): void {
-    const unsaved = [...this.inFlight, ...this.queue].filter((q) => q.commit.failed === null);
+    // Held commits are enqueued once the engine has the whole store, after
+    // everything queued now and before anything else (the engine holds every
+    // commit while it holds one), so they will take the next numbers: the
+    // journal gives them those, and a later start tells from them whether
+    // they were stored.
+    const held = this.engine?.held() ?? [];
+    const unsaved: { seq: number; commit: HeldCommit }[] = [
+      ...[...this.inFlight, ...this.queue].filter((q) => q.commit.failed === null),
+      ...held.map((commit, i) => ({ seq: this.seq + 1 + i, commit })),
+    ];
     const storage = this.options.journal;
     if (unsaved.length === 0 || storage === null) return;
-    const commits: JournalCommit[] = unsaved.map((q) => ({
-      seq: q.seq,
-      at: q.commit.at,
-      time: [q.commit.commitTime.seconds, q.commit.commitTime.nanoseconds],
-      w: q.commit.writes.map((w) => encodeWrite(w, q.commit.commitTime)),
+    const commits: JournalCommit[] = unsaved.map(({ seq, commit }) => ({
+      seq,
+      at: commit.at,
+      time: [commit.commitTime.seconds, commit.commitTime.nanoseconds],
+      w: commit.writes.map((w) => encodeWrite(w, commit.commitTime)),
     }));
     const key = `${this.prefix}${this.tab}:${unsaved[0].seq}`;
     try {
       storage.setItem(key, JSON.stringify(commits));
-      this.ownJournal.push({ key, lastSeq: unsaved[unsaved.length - 1].seq });
+      // A page shown again and hidden once more writes the same key anew, with more in it.
+      this.ownJournal = [...this.ownJournal.filter((j) => j.key !== key), { key, lastSeq: unsaved[unsaved.length - 1].seq }];
     } catch (e) {
       logger.error(`${LOG_TAG} ${unsaved.length} commits in flight could not be kept in the journal`, e);
     }
