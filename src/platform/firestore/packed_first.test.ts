@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { entriesText, type LogEntry, type LogRecord } from './local_log_store';
 import { PackedTable } from './local_store';
-import { LARGE_COLLECTION_PATHS, packInTwoParts, type FirstScreenRule } from './packed_first';
+import { holdsText, LARGE_COLLECTION_PATHS, packInTwoParts, type FirstScreenRule } from './packed_first';
 import { packLog, type PackedCollection, type PackedLog } from './packed_log';
 
 const record = (entries: readonly LogEntry[], at = 100): LogRecord => ({ e: entriesText(entries), at });
@@ -135,5 +135,26 @@ describe('packing a large store in two parts', () => {
     const { first, rest } = packInTwoParts(keys, records, rules);
     expect(rest).toBeNull();
     expect(first).toEqual(packLog(keys, records));
+  });
+});
+
+describe('the text test of a candidate line', () => {
+  const name = `${JSON.stringify('categoryId')}:`;
+  const line = (fields: unknown): string => `${JSON.stringify(['u/T/rec/r1', fields, 5])},`;
+  it.each([
+    ['the value of the field', line({ categoryId: 'c1' }), ['c1']],
+    ['one value of several', line({ categoryId: 'c2' }), ['c1', 'c2', 'c3']],
+    ['another value', line({ categoryId: 'c10' }), ['c1']],
+    ['a value that only starts the same', line({ categoryId: 'c1x' }), ['c1']],
+    ['the field held in a map inside, after another value at the top', line({ categoryId: 'c9', extra: { categoryId: 'c1' } }), ['c1']],
+    ['the name inside a text value', line({ note: '"categoryId":"c1"' }), ['c1']],
+    ['a value with quotes and a backslash', line({ categoryId: 'a"b\\c' }), ['a"b\\c']],
+    ['no such field', line({ petId: 'c1' }), ['c1']],
+    ['no values', line({ categoryId: 'c1' }), []],
+    ['an empty text', line({ categoryId: '' }), ['', 'c1']],
+    ['a number, not a text', line({ categoryId: 1 }), ['1']],
+  ])('answers as a search for the name and each value does: %s', (_case, text, values) => {
+    const texts = values.map((v) => JSON.stringify(v));
+    expect(holdsText(text, name, texts)).toBe(texts.some((t) => text.includes(name + t)));
   });
 });

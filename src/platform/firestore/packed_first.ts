@@ -196,7 +196,8 @@ function lastEntries({ entries }: Entries): Map<string, number> {
  * more paths than the first screen reads.
  */
 function selectedRows(collection: Entries, field: string, values: readonly string[]): Row[] {
-  const needles = values.map((v) => `${JSON.stringify(field)}:${JSON.stringify(v)}`);
+  const name = `${JSON.stringify(field)}:`;
+  const texts = values.map((v) => JSON.stringify(v));
   const wanted = new Set(values);
   const holds = (row: Row): boolean => {
     const text = (row.fields as Record<string, unknown> | null)?.[field];
@@ -205,7 +206,7 @@ function selectedRows(collection: Entries, field: string, values: readonly strin
   const { entries } = collection;
   const candidates = new Map<string, number>();
   entries.forEach((entry, k) => {
-    if (typeof entry === 'string' ? needles.some((n) => entry.includes(n)) : holds(entry)) candidates.set(pathOf(entry), k);
+    if (typeof entry === 'string' ? holdsText(entry, name, texts) : holds(entry)) candidates.set(pathOf(entry), k);
   });
   if (candidates.size === 0) return [];
   const lastOf = new Map<string, number>();
@@ -220,6 +221,19 @@ function selectedRows(collection: Entries, field: string, values: readonly strin
     if (holds(row)) rows.push(row);
   }
   return rows;
+}
+
+/**
+ * Whether `line` holds `name` followed by one of `texts` (as
+ * `line.includes(name + text)` for some text): the line is scanned for the
+ * name once, not once a text, and the texts are tried where it stands.
+ */
+export function holdsText(line: string, name: string, texts: readonly string[]): boolean {
+  for (let at = line.indexOf(name); at >= 0; at = line.indexOf(name, at + 1)) {
+    const from = at + name.length;
+    for (const text of texts) if (line.startsWith(text, from)) return true;
+  }
+  return false;
 }
 
 /** Whether some document's last entry holds fields (a deletion's line has null after its path). */
