@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { StartSeedResult } from '../src/testing/harness/start_seed_harness';
-import { launchBrowser, openApp } from './browser';
-import { settle } from './steps';
+import { launchBrowser, openApp, screenshot } from './browser';
+import { choosePet, settle } from './steps';
 
-// A large store (read off the page from its second start on, and filled into
-// memory after the first screen): the screens opened at once after the start
-// show what they show when the store was read all at once.
+// A large store (read off the page from its second start on, first what the
+// pet home shows of its pet and then the rest, and filled into memory after
+// the first screen): the pet home and the screens opened at once after the
+// start show what they show when the store was read all at once.
 
 let browser: Browser;
 
@@ -70,12 +71,30 @@ async function searchShown(page: Page): Promise<string[]> {
   return titles;
 }
 
-async function startedShows(page: Page, seed: StartSeedResult): Promise<{ summary: string; calendar: unknown; search: string[] }> {
+/** The rows of the pet the pet home shows, once they show their values. */
+async function rowsShown(page: Page): Promise<string> {
+  const rows = page.locator('.swiper-slide-active [data-testid="pet-home-contents"]');
+  await rows.getByTestId('pet-home-row-value').first().waitFor();
+  return rows.innerText();
+}
+
+/** What the pet home shows of another pet, chosen at once (its records are not in the first part of the read). */
+async function otherPetShown(page: Page, seed: StartSeedResult): Promise<string> {
+  await choosePet(page, 'Pet 002');
+  const shown = await rowsShown(page);
+  // The next start shows the first pet again.
+  await choosePet(page, seed.firstPetName);
+  return shown;
+}
+
+async function startedShows(page: Page, seed: StartSeedResult): Promise<Record<string, unknown>> {
   await petHome(page).getByTestId('pet-home-title').getByText(seed.firstPetName, { exact: true }).waitFor();
+  const shownRows = await rowsShown(page);
+  const shownOther = await otherPetShown(page, seed);
   const shownSummary = await summaryShown(page);
   const shownCalendar = await calendarShown(page);
   const shownSearch = await searchShown(page);
-  return { summary: shownSummary, calendar: shownCalendar, search: shownSearch };
+  return { rows: shownRows, otherPet: shownOther, summary: shownSummary, calendar: shownCalendar, search: shownSearch };
 }
 
 describe('a large store', () => {
@@ -83,17 +102,27 @@ describe('a large store', () => {
     const { page, context } = await openApp(browser, { path: '#/harness/start_seed?pets=20&records=6000&notes=120' });
     const seed = (await (await page.waitForFunction(() => (window as unknown as { startSeed?: StartSeedResult }).startSeed, undefined, { timeout: 120_000 })).jsonValue()) as StartSeedResult;
     const workerStarts = (): Promise<number> => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('log_reader_worker')).length);
+    const readInPart: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('[Local Store] read in part at the start')) readInPart.push(message.text());
+    });
 
     // This start reads the store on the page, all of it before the first screen, and learns that it is large.
     await page.goto(inject('baseUrl'));
     const allAtOnce = await startedShows(page, seed);
     expect(await workerStarts()).toBe(0);
-    expect(allAtOnce.search.length).toBe(40);
+    expect(allAtOnce.search).toHaveLength(40);
+    expect(allAtOnce.rows).toContain('Weight');
+    expect(allAtOnce.otherPet).toContain('Walk');
 
-    // This one reads it in a worker and fills the documents after the first screen; the screens open at once.
+    // This one reads it in a worker, what the first pet shows first, and fills the documents after the first screen; the screens open at once.
     await page.reload();
     const early = await startedShows(page, seed);
+    await screenshot(page, 'large_store_start_pet_home');
     expect(await workerStarts()).toBe(1);
+    // Of the records, first those of the first pet's categories.
+    expect(readInPart).toHaveLength(1);
+    expect(readInPart[0]).toMatch(/now whole: tamlos\/[^/]+\/petRecords$/);
     expect(early).toEqual(allAtOnce);
 
     // And again once everything is in memory.

@@ -45,7 +45,7 @@ import {
 } from './firestore';
 import { logger } from '../../util/logger';
 import { DEFAULT_LOCAL_DATABASE_NAME, defaultStorage, type LogEntry } from './local_log_store';
-import type { PackedCollection } from './packed_log';
+import type { PackedCollection, PartialCollection } from './packed_log';
 import {
   openIndexedDbPersistence,
   type EngineLink,
@@ -54,6 +54,7 @@ import {
   type PendingCommit,
   type PendingWrite,
   type PersistedChange,
+  type RestLoad,
   warnStored,
 } from './local_persistence';
 import { decodeStoredFields, type EncodedFields } from './local_encoding';
@@ -96,8 +97,9 @@ export async function openLocalFirestore(options: LocalFirestoreOptions = {}): P
 export async function openWithPersistence(persistence: LocalPersistence): Promise<LocalFirestore> {
   const db = new LocalFirestore(persistence);
   const loaded = await persistence.load((path) => db.documentAt(path));
-  const warned = db.load(loaded.records, loaded.collections);
-  db.noteUnreadable(loaded.unreadable || warned);
+  const warned = db.load(loaded.records, loaded.collections, loaded.partial);
+  if (loaded.rest === null) db.noteUnreadable(loaded.unreadable || warned);
+  else db.awaitRest(loaded.rest, loaded.unreadable || warned);
   persistence.attach(db.link);
   for (const commit of loaded.replay) {
     try {
@@ -158,7 +160,47 @@ interface PackedSource {
   /** The collection being filled, and the next row to put in it. */
   filling: CollectionState | null;
   next: number;
+  /**
+   * Set while the table holds only the documents whose top-level text
+   * `field` is one of `values` (none with a null field): a query is answered
+   * from it only when it selects by one of them, and the collection is not
+   * filled until the whole table has come.
+   */
+  partial: { readonly field: string | null; readonly values: ReadonlySet<string>; readonly live: boolean } | null;
 }
+
+/** What waits for the rest of a store read in part. */
+interface RestWait {
+  /** Commits and other tabs' changes that came meanwhile, in order: applied on top of the rest. */
+  readonly held: HeldChange[];
+  /** Listeners whose answer needs the rest. */
+  readonly listeners: Set<Listener>;
+  readonly waiters: { resolve(): void; reject(error: FirestoreError): void }[];
+  /** Set when the rest could not be read. */
+  failure: FirestoreError | null;
+  /** Asks for the rest now: a read waits for it. */
+  ask(): void;
+}
+
+type HeldChange =
+  | { readonly kind: 'commit'; readonly writes: readonly PendingWrite[]; readonly commitTime: Timestamp; readonly at: number; resolve(): void; reject(error: unknown): void }
+  | { readonly kind: 'remote'; readonly changes: readonly PersistedChange[] };
+
+function packedSource(collection: PackedCollection): PackedSource {
+  const table = new PackedTable(collection);
+  return { table, collection, rows: new Array<EncodedDoc | undefined>(table.size), rowsByText: new Map(), filling: null, next: 0, partial: null };
+}
+
+/** The table of a collection that holds no document. */
+function emptyCollection(path: string): PackedCollection {
+  const none = (): Uint32Array => new Uint32Array(0);
+  return { path, pathText: '', pathEnds: none(), fieldText: '', fieldEnds: none(), at: new Float64Array(0), shapes: [], shapeOf: none(), texts: new Map() };
+}
+
+/** An idle period at least this long (ms) tells that no frame is due: the first screen has shown. */
+const REST_LULL_MS = 40;
+/** The rest of a store read in part is asked for this long (ms) after the open at the latest. */
+const REST_AT_LATEST_MS = 3000;
 
 /** How long one background step of filling collections may take (ms). */
 const FILL_STEP_MS = 8;
@@ -183,6 +225,8 @@ export class LocalFirestore implements Firestore {
   private readonly packed = new Map<string, PackedSource>();
   private fillScheduled = false;
   private filledWaiters: (() => void)[] = [];
+  /** Set while collections read in part wait for the rest of the store (see `awaitRest`). */
+  private restWait: RestWait | null = null;
   private readonly queryListeners = new Map<string, QueryRoutes<QueryListener>>();
   private listenersAdded = 0;
   private readonly documentListeners = new Map<string, Set<DocumentListener>>();
@@ -223,6 +267,8 @@ export class LocalFirestore implements Firestore {
   }
 
   runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
+    // A transaction reads and writes at once: it starts once the whole store is in.
+    if (this.restWait !== null) return this.whenRest().then(() => this.runTransaction(update, options));
     return runLocalTransaction(this.transactionEngine, this, update, options);
   }
 
@@ -252,6 +298,7 @@ export class LocalFirestore implements Firestore {
   async terminate(): Promise<void> {
     if (this.terminated) return;
     this.terminated = true;
+    this.failRest(new FirestoreError('failed-precondition', 'The database has been terminated.'));
     for (const routes of this.queryListeners.values()) routes.forEach((l) => (l.active = false));
     for (const set of this.documentListeners.values()) set.forEach((l) => (l.active = false));
     this.queryListeners.clear();
@@ -264,6 +311,7 @@ export class LocalFirestore implements Firestore {
   readonly link: EngineLink = {
     applyRemote: (changes) => this.applyRemote(changes),
     settled: (commits) => this.settled(commits),
+    held: () => this.restWait?.held.flatMap((change) => (change.kind === 'commit' ? [change] : [])) ?? [],
   };
 
   // -------------------------------------------------------------------------
@@ -276,7 +324,7 @@ export class LocalFirestore implements Firestore {
     // A collection not filled yet counts when one of its stored rows holds a document.
     for (const [path, source] of this.packed) {
       const ends = source.collection.fieldEnds;
-      if (ends.some((end, i) => end > (i === 0 ? 0 : ends[i - 1]))) paths.add(path);
+      if (source.partial !== null ? source.partial.live : ends.some((end, i) => end > (i === 0 ? 0 : ends[i - 1]))) paths.add(path);
     }
     return [...paths];
   }
@@ -292,7 +340,7 @@ export class LocalFirestore implements Firestore {
    * entries as parsed on the page, in the order they were written, or from
    * the documents a worker packed. True when an entry could not be read.
    */
-  load(records: readonly (readonly LogEntry[])[], collections: readonly PackedCollection[] = []): boolean {
+  load(records: readonly (readonly LogEntry[])[], collections: readonly PackedCollection[] = [], partial: readonly PartialCollection[] = []): boolean {
     let warned = false;
     const warn = (message: string): void => {
       warned = true;
@@ -311,12 +359,155 @@ export class LocalFirestore implements Firestore {
       },
     };
     for (const entries of records) readStoredEntries(entries, reader, warn);
+    const inPart = new Map(partial.map((p) => [p.path, p]));
     for (const collection of collections) {
-      const table = new PackedTable(collection);
-      this.packed.set(collection.path, { table, collection, rows: new Array<EncodedDoc | undefined>(table.size), rowsByText: new Map(), filling: null, next: 0 });
+      const held = inPart.get(collection.path);
+      const source = packedSource(collection);
+      if (held !== undefined) source.partial = { field: held.field, values: new Set(held.values), live: held.live };
+      this.packed.set(collection.path, source);
     }
+    if (partial.length > 0) this.restWait = { held: [], listeners: new Set(), waiters: [], failure: null, ask: () => undefined };
     this.scheduleFill();
     return warned;
+  }
+
+  /**
+   * @internal Takes the rest of a store read in part when it comes, and tells
+   * then whether some stored data could not be read.
+   */
+  awaitRest(rest: RestLoad, unreadable: boolean): void {
+    const wait = this.restWait;
+    if (wait !== null) {
+      wait.ask = () => rest.ask();
+      this.askWhenIdle(wait);
+    }
+    rest.whole.then(
+      (whole) => {
+        this.takeRest(whole.collections);
+        this.noteUnreadable(unreadable || whole.unreadable);
+      },
+      (e: unknown) => {
+        logger.error('[Local Store] the rest of the stored data could not be read', e);
+        this.failRest(e instanceof FirestoreError ? e : new FirestoreError('unavailable', `The local database could not be read: ${String(e)}`));
+        this.noteUnreadable(true);
+      },
+    );
+  }
+
+  /**
+   * Puts the whole tables of the collections read in part in place of their
+   * parts. The documents already made are kept where the whole table holds
+   * them as the part did; one it holds otherwise is told to its listeners.
+   * Then what waited is applied, in order, and answered.
+   */
+  private takeRest(collections: readonly PackedCollection[]): void {
+    const wait = this.restWait;
+    if (wait === null || wait.failure !== null || this.terminated) return;
+    const wholes = new Map(collections.map((c) => [c.path, c]));
+    const taken: string[] = [];
+    for (const [path, part] of [...this.packed]) {
+      if (part.partial === null) continue;
+      taken.push(path);
+      const source = packedSource(wholes.get(path) ?? emptyCollection(path));
+      const made = new Map<string, { readonly doc: EncodedDoc; readonly text: string | null }>();
+      part.rows.forEach((doc, row) => {
+        if (doc !== undefined) made.set(doc.path, { doc, text: part.table.fields(row) });
+      });
+      const changed: [string, EncodedDoc, EncodedDoc | undefined][] = [];
+      for (let row = 0; row < source.table.size && made.size > 0; row++) {
+        const docPath = source.table.path(row);
+        const kept = made.get(docPath);
+        if (kept === undefined) continue;
+        made.delete(docPath);
+        if (source.table.fields(row) === kept.text) source.rows[row] = kept.doc;
+        else changed.push([docPath, kept.doc, this.rowDoc(source, row)]);
+      }
+      for (const { doc } of made.values()) changed.push([doc.path, doc, undefined]);
+      this.packed.set(path, source);
+      for (const [docPath, before, after] of changed) this.markDirty(path, docPath, before, after);
+    }
+    this.restWait = null;
+    logger.debug(`[Local Store] read in part at the start, now whole: ${taken.join(', ')}`);
+    for (const change of wait.held) {
+      if (change.kind === 'remote') {
+        this.applyRemote(change.changes);
+        continue;
+      }
+      try {
+        this.commit(change.writes, change.commitTime, change.at).then(change.resolve, change.reject);
+      } catch (e) {
+        change.reject(e);
+      }
+    }
+    wait.listeners.forEach((l) => this.schedule(l));
+    wait.waiters.forEach((w) => w.resolve());
+    this.scheduleFill();
+  }
+
+  /** The rest will not come: what waits for it fails, and so will what would. */
+  private failRest(error: FirestoreError): void {
+    const wait = this.restWait;
+    if (wait === null || wait.failure !== null) return;
+    wait.failure = error;
+    for (const change of wait.held) if (change.kind === 'commit') change.reject(error);
+    wait.held.length = 0;
+    wait.waiters.forEach((w) => w.reject(error));
+    wait.waiters.length = 0;
+  }
+
+  /**
+   * Asks for the rest once the first screen has shown: when the page has a
+   * lull (no frame due), or after `REST_AT_LATEST_MS` at the latest. Taking
+   * it in costs the main thread some time, which the first screen need not
+   * wait for.
+   */
+  private askWhenIdle(wait: RestWait): void {
+    const started = performance.now();
+    const check = (deadline?: IdleDeadline): void => {
+      if (this.restWait !== wait) return;
+      const late = deadline === undefined || deadline.didTimeout || performance.now() - started >= REST_AT_LATEST_MS;
+      if (late || deadline.timeRemaining() >= REST_LULL_MS) wait.ask();
+      else requestIdleCallback(check, { timeout: Math.max(1, REST_AT_LATEST_MS - (performance.now() - started)) });
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(check, { timeout: REST_AT_LATEST_MS });
+    else setTimeout(() => check(), 0);
+  }
+
+  /** Resolves once the rest of a store read in part is in place (asking for it now). */
+  private whenRest(): Promise<void> {
+    const wait = this.restWait;
+    if (wait === null) return Promise.resolve();
+    if (wait.failure !== null) return Promise.reject(wait.failure);
+    wait.ask();
+    return new Promise((resolve, reject) => wait.waiters.push({ resolve, reject }));
+  }
+
+  /**
+   * Whether a read of the collection (by `query`; null: any other read) can
+   * be answered now: its collection is whole, or the query selects only
+   * documents its part holds, and no change waits to be applied first.
+   */
+  private answersNow(collectionPath: string, query: LocalQuery | null): boolean {
+    const wait = this.restWait;
+    if (wait === null) return true;
+    if (wait.held.length > 0 || wait.failure !== null) return false;
+    const partial = this.packed.get(collectionPath)?.partial ?? null;
+    if (partial === null) return true;
+    const { field, values } = partial;
+    return (
+      query !== null &&
+      field !== null &&
+      query.spec.filters.some(
+        (f) => f.op === '==' && f.field.kind === 'field' && f.field.segments.length === 1 && f.field.segments[0] === field && typeof f.value === 'string' && values.has(f.value),
+      )
+    );
+  }
+
+  /** Whether changes to these paths wait for the rest of the store (see `answersNow`). */
+  private holdsBack(paths: readonly string[]): boolean {
+    const wait = this.restWait;
+    if (wait === null) return false;
+    return wait.held.length > 0 || wait.failure !== null || paths.some((path) => this.packed.get(splitDocumentPath(path).collectionPath)?.partial != null);
   }
 
   /** The document of row `row` of a packed collection, made once; undefined when its last entry deleted it. */
@@ -354,19 +545,20 @@ export class LocalFirestore implements Firestore {
   /** Fills the collection now if it is still packed: a read or write needs all of it. */
   private filled(path: string): CollectionState | undefined {
     const source = this.packed.get(path);
+    if (source?.partial != null) throw new FirestoreError('internal', `${path} is not read in full yet.`);
     if (source !== undefined) this.fillRows(path, source);
     return this.collections.get(path);
   }
 
-  /** Fills the packed collections a step at a time, when the page is idle. */
+  /** Fills the packed collections a step at a time, when the page is idle (those read in part once they are whole). */
   private scheduleFill(): void {
-    if (this.fillScheduled || this.packed.size === 0 || this.terminated) return;
+    if (this.fillScheduled || this.terminated || ![...this.packed.values()].some((s) => s.partial === null)) return;
     this.fillScheduled = true;
     const step = (): void => {
       this.fillScheduled = false;
       if (this.terminated) return;
       const deadline = performance.now() + FILL_STEP_MS;
-      for (const [path, source] of this.packed) if (!this.fillRows(path, source, deadline)) break;
+      for (const [path, source] of this.packed) if (source.partial === null && !this.fillRows(path, source, deadline)) break;
       this.scheduleFill();
     };
     if (typeof requestIdleCallback === 'function') requestIdleCallback(step);
@@ -375,6 +567,7 @@ export class LocalFirestore implements Firestore {
 
   /** @internal Resolves once every collection is in memory as documents. */
   whenFilled(): Promise<void> {
+    if (this.restWait !== null) return this.whenRest().then(() => this.whenFilled());
     if (this.packed.size === 0) return Promise.resolve();
     return new Promise((resolve) => this.filledWaiters.push(resolve));
   }
@@ -453,6 +646,7 @@ export class LocalFirestore implements Firestore {
     } catch (e) {
       return Promise.reject(e);
     }
+    if (!this.answersNow(splitDocumentPath(ref.path).collectionPath, null)) return this.whenRest().then(() => this.getDocument(ref));
     // The engine holds the whole database: a cache read of a missing document is "does not exist".
     return Promise.resolve(new LocalDocumentSnapshot(ref, this.stored(ref.path)));
   }
@@ -467,6 +661,10 @@ export class LocalFirestore implements Firestore {
   /** @internal */
   getQuery(query: LocalQuery): Promise<QuerySnapshot> {
     try {
+      if (!this.answersNow(query.collectionPath, query)) {
+        validateForRead(query.spec);
+        return this.whenRest().then(() => this.getQuery(query));
+      }
       return Promise.resolve(this.querySnapshot(this.runQuery(query)));
     } catch (e) {
       return Promise.reject(e);
@@ -477,6 +675,10 @@ export class LocalFirestore implements Firestore {
   countQuery(query: LocalQuery): Promise<number> {
     try {
       this.ensureOpen();
+      if (!this.answersNow(query.collectionPath, query)) {
+        validateForRead(query.spec);
+        return this.whenRest().then(() => this.countQuery(query));
+      }
       const source = this.packed.get(query.collectionPath);
       const rows = source === undefined ? null : this.textRows(source, query);
       if (rows !== null) {
@@ -514,9 +716,16 @@ export class LocalFirestore implements Firestore {
   };
 
   /** @internal Applies writes all together, in order. Throws (changing nothing) when one cannot apply. */
-  commit(writes: readonly PendingWrite[], commitTime: Timestamp = Timestamp.now()): Promise<void> {
+  commit(writes: readonly PendingWrite[], commitTime: Timestamp = Timestamp.now(), at: number = Date.now()): Promise<void> {
     this.ensureOpen();
     if (writes.length === 0) return Promise.resolve();
+    if (this.holdsBack(writes.map((w) => w.path))) {
+      // Applied once the rest is in, on top of it: it is newer than anything stored.
+      const wait = this.restWait as RestWait;
+      if (wait.failure !== null) return Promise.reject(wait.failure);
+      wait.ask();
+      return new Promise((resolve, reject) => wait.held.push({ kind: 'commit', writes, commitTime, at, resolve, reject }));
+    }
     const staged = this.stage(writes, commitTime);
     const persisting = this.persistence !== null;
     const changes: PersistedChange[] = [];
@@ -528,7 +737,7 @@ export class LocalFirestore implements Firestore {
       this.setDocument(path, data, true);
     }
     if (this.persistence === null) return Promise.resolve();
-    const commit: PendingCommit = { writes, commitTime, at: Date.now(), changes, failed: null };
+    const commit: PendingCommit = { writes, commitTime, at, changes, failed: null };
     this.pending.push(commit);
     return this.persistence.enqueue(commit);
   }
@@ -590,6 +799,12 @@ export class LocalFirestore implements Firestore {
    */
   private applyRemote(changes: readonly PersistedChange[]): void {
     if (this.terminated) return;
+    if (this.holdsBack(changes.map((c) => c.path))) {
+      // Stored after the records read at open: applied on top of the rest.
+      this.restWait?.held.push({ kind: 'remote', changes });
+      this.restWait?.ask();
+      return;
+    }
     let rebase = false;
     for (const { path, data } of changes) {
       if (this.baseline.has(path)) {
@@ -739,6 +954,12 @@ export class LocalFirestore implements Firestore {
     const results = new Map<string, StoredDoc[]>();
     for (const listener of dirty) {
       if (!listener.active) continue;
+      const wait = this.restWait;
+      if (wait !== null && !this.answersNow(listener.kind === 'document' ? splitDocumentPath(listener.ref.path).collectionPath : listener.query.collectionPath, listener.kind === 'query' ? listener.query : null)) {
+        wait.listeners.add(listener);
+        wait.ask();
+        continue;
+      }
       if (listener.kind === 'document') {
         const doc = this.stored(listener.ref.path);
         if (listener.delivered && doc === listener.last) continue;

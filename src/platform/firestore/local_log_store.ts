@@ -12,6 +12,8 @@
 // Kept free of the engine's other modules: the early-open module runs it
 // before the app's code has loaded.
 
+import type { LogReaderTask } from './log_reader';
+import type { FirstScreenRule } from './packed_first';
 import type { PackedLog } from './packed_log';
 
 /** The IndexedDB database name the app uses. */
@@ -151,6 +153,13 @@ export interface LogOpening {
   readonly log: Promise<LogRead> | null;
   readonly packed: Promise<PackedLog> | null;
   /**
+   * With `packed`: the whole pack of the collections it holds in part, when
+   * it holds some (else null).
+   */
+  readonly rest: Promise<PackedLog | null> | null;
+  /** Asks the worker to hand `rest` over (it waits to be asked); null without a worker. */
+  readonly askRest: (() => void) | null;
+  /**
    * Whether the database did not exist yet when the opening started: then
    * there is nothing to read, and nobody needs to wait while it is created
    * (the reads above still run, and find nothing). False where the browser
@@ -186,17 +195,54 @@ function isLargeStore(name: string, marks: MarkStorage | null): boolean {
   }
 }
 
-function readInWorker(name: string): Promise<PackedLog> {
-  // The database's name is the worker's own: it starts reading as soon as it
+/** The worker's reads: the log as the first screen needs it, then the rest of it (null: nothing more), once asked for. */
+interface WorkerRead {
+  readonly first: Promise<PackedLog>;
+  readonly rest: Promise<PackedLog | null>;
+  ask(): void;
+}
+
+function readInWorker(name: string, rules: readonly FirstScreenRule[]): WorkerRead {
+  // What to read is in the worker's own name: it starts reading as soon as it
   // runs, where a message would wait for the page's busy main thread to pass it on.
-  const worker = new Worker(new URL('./log_reader_worker.ts', import.meta.url), { type: 'module', name });
-  return new Promise<PackedLog>((resolve, reject) => {
-    worker.onmessage = ({ data }: MessageEvent<{ log?: PackedLog; error?: string }>) => (data.log ? resolve(data.log) : reject(new Error(data.error)));
-    worker.onerror = (event) => {
-      event.preventDefault();
-      reject(new Error(event.message));
+  const task: LogReaderTask = { database: name, rules };
+  const worker = new Worker(new URL('./log_reader_worker.ts', import.meta.url), { type: 'module', name: JSON.stringify(task) });
+  let answers = 0;
+  let takeFirst: (log: PackedLog) => void = () => undefined;
+  let takeRest: (log: PackedLog | null) => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const first = new Promise<PackedLog>((resolve, reject) => {
+    takeFirst = resolve;
+    fail = reject;
+  });
+  const rest = new Promise<PackedLog | null>((resolve, reject) => {
+    takeRest = resolve;
+    const failFirst = fail;
+    fail = (error) => {
+      failFirst(error);
+      reject(error);
     };
   });
+  worker.onmessage = ({ data }: MessageEvent<{ log?: PackedLog; rest?: boolean; error?: string }>) => {
+    answers += 1;
+    if (data.log === undefined) fail(new Error(data.error));
+    else if (answers > 1) takeRest(data.log);
+    else {
+      takeFirst(data.log);
+      if (data.rest !== true) takeRest(null);
+    }
+  };
+  worker.onerror = (event) => {
+    event.preventDefault();
+    fail(new Error(event.message));
+  };
+  let asked = false;
+  const ask = (): void => {
+    if (asked) return;
+    asked = true;
+    worker.postMessage('rest');
+  };
+  return { first, rest, ask };
 }
 
 /**
@@ -212,26 +258,37 @@ function isNewDatabase(name: string): Promise<boolean> {
   );
 }
 
-/** Opens database `name` and starts reading its records; `marks` tells whether it is a large store. */
-export function openLog(name: string, marks: MarkStorage | null): LogOpening {
+/**
+ * Opens database `name` and starts reading its records; `marks` tells
+ * whether it is a large store, and `rules` what of its large collections the
+ * first screen reads (see packed_first.ts).
+ */
+export function openLog(name: string, marks: MarkStorage | null, rules: readonly FirstScreenRule[] = []): LogOpening {
   const isNew = isNewDatabase(name);
   const db = openLogDatabase(name);
-  const packed = typeof Worker !== 'undefined' && isLargeStore(name, marks) ? readInWorker(name) : null;
-  const log = packed === null ? db.then((opened) => readLogRecords(opened, null)) : null;
+  const worker = typeof Worker !== 'undefined' && isLargeStore(name, marks) ? readInWorker(name, rules) : null;
+  const log = worker === null ? db.then((opened) => readLogRecords(opened, null)) : null;
+  const packed = worker?.first ?? null;
+  const rest = worker?.rest ?? null;
   // The engine's own open reports a failure; when the worker fails, the page reads the records itself.
-  for (const read of [db, packed, log]) read?.catch(() => undefined);
-  return { db, log, packed, isNew };
+  for (const read of [db, packed, rest, log]) read?.catch(() => undefined);
+  return { db, log, packed, rest, askRest: worker?.ask ?? null, isNew };
 }
 
 let early: { readonly name: string; readonly opening: LogOpening } | null = null;
 
 /**
  * Starts reading database `name` now, unless a read is already under way;
- * `marks` is the storage the engine's journal will be given.
+ * `marks` is the storage the engine's journal will be given, `rules` what
+ * the first screen reads of the large collections.
  */
-export function startEarlyRead(name: string = DEFAULT_LOCAL_DATABASE_NAME, marks: MarkStorage | null = defaultStorage()): void {
+export function startEarlyRead(
+  name: string = DEFAULT_LOCAL_DATABASE_NAME,
+  marks: MarkStorage | null = defaultStorage(),
+  rules: readonly FirstScreenRule[] = [],
+): void {
   if (early !== null || typeof indexedDB === 'undefined') return;
-  early = { name, opening: openLog(name, marks) };
+  early = { name, opening: openLog(name, marks, rules) };
 }
 
 /** The read started for database `name`, once; null when none was started. */

@@ -11,12 +11,15 @@ import {
   type DocumentReference,
   type DocumentSnapshot,
   type Query,
+  type QuerySnapshot,
   type WriteValue,
 } from './firestore';
+import { petHomeRules } from './first_screen_rules';
 import { createMemoryFirestore, openLocalFirestore, openWithPersistence, type LocalFirestore } from './local_firestore';
-import { LOG_STORE, entriesText, largeStoreKey, openAndReadLog, type LogRecord as StoredRecord } from './local_log_store';
+import { LOG_STORE, entriesText, largeStoreKey, startEarlyRead, type LogRecord as StoredRecord } from './local_log_store';
+import { readAndPack, taskOf } from './log_reader';
 import { openIndexedDbPersistence, type JournalStorage } from './local_persistence';
-import { packLog, packedBuffers } from './packed_log';
+import { packedBuffers, type PackedLog } from './packed_log';
 import { CollectionState } from './local_store';
 
 let dbCount = 0;
@@ -118,12 +121,20 @@ class MapStorage implements JournalStorage {
 class InlineLogWorker {
   static made = 0;
   static fails = false;
+  static last: InlineLogWorker | null = null;
+  /** Waited for before the rest of a log read in two parts is handed over, once the page has asked for it. */
+  static beforeRest: () => Promise<void> = () => Promise.resolve();
+  /** Whether the page has asked for the rest. */
+  asked = false;
+  private onAsked: () => void = () => undefined;
+  private readonly whenAsked = new Promise<void>((resolve) => (this.onAsked = resolve));
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
 
-  /** Reads database `options.name` as soon as it is made, as the real worker does. */
+  /** Reads what its name tells as soon as it is made, as the real worker does. */
   constructor(_url: URL, options: { readonly name: string }) {
     InlineLogWorker.made += 1;
+    InlineLogWorker.last = this;
     void this.read(options.name);
   }
 
@@ -134,10 +145,14 @@ class InlineLogWorker {
       this.onerror?.({ message: 'no worker here', preventDefault: () => undefined });
       return;
     }
-    const { db, keys, records } = await openAndReadLog(name);
-    db.close();
-    const log = packLog(keys, records);
-    this.onmessage?.({ data: structuredClone({ log }, { transfer: packedBuffers(log) }) });
+    const post = (log: PackedLog, rest: boolean): void => this.onmessage?.({ data: structuredClone({ log, rest }, { transfer: packedBuffers(log) }) });
+    await readAndPack(taskOf(name), post, () => this.whenAsked.then(InlineLogWorker.beforeRest)).catch((e: unknown) => this.onmessage?.({ data: { error: String(e) } }));
+  }
+
+  /** The page asks for the rest. */
+  postMessage(): void {
+    this.asked = true;
+    this.onAsked();
   }
 
   terminate(): void {}
@@ -152,7 +167,28 @@ const readWays = [
 afterEach(() => {
   vi.unstubAllGlobals();
   InlineLogWorker.made = 0;
+  InlineLogWorker.last = null;
+  InlineLogWorker.beforeRest = () => Promise.resolve();
 });
+
+/** A store to be read in a worker, and a memory store of the same documents. */
+interface TwinStores {
+  readonly name: string;
+  readonly storage: MapStorage;
+  readonly same: LocalFirestore;
+}
+
+/** Writes the same to a stored engine and a memory one; the stored one is closed, marked large. */
+async function storedTwice(write: (db: LocalFirestore) => Promise<void>): Promise<TwinStores> {
+  const name = freshName();
+  const storage = withLogWorker();
+  const first = await tab(name, storage);
+  const same = createMemoryFirestore();
+  for (const db of [first, same]) await write(db);
+  await first.terminate();
+  storage.setItem(largeStoreKey(name), '1');
+  return { name, storage, same };
+}
 
 /** The page's storage and workers for a store read in a worker; returns the storage. */
 function withLogWorker(fails = false): MapStorage {
@@ -555,21 +591,14 @@ describe('documents read back from the device', () => {
     };
 
     /** A store of `count` documents, some deleted or rewritten by later records, and a memory store of the same. */
-    async function stores(count: number): Promise<{ name: string; storage: MapStorage; same: LocalFirestore }> {
-      const name = freshName();
-      const storage = withLogWorker();
-      const first = await tab(name, storage);
-      const same = createMemoryFirestore();
-      for (const db of [first, same]) {
+    function stores(count: number): Promise<TwinStores> {
+      return storedTwice(async (db) => {
         const batch = db.batch();
         for (let i = 0; i < count; i++) batch.set(db.collection('items').doc(`d${pad(i)}`), kinds(i));
         await batch.commit();
         await db.collection('items').doc('d003').delete();
         await db.collection('items').doc('d005').set({ cat: 'x', mix: 7 });
-      }
-      await first.terminate();
-      storage.setItem(largeStoreKey(name), '1');
-      return { name, storage, same };
+      });
     }
 
     it('answers a query by a text from the packed documents, making only those it reads, as a store that never closed', async () => {
@@ -613,6 +642,218 @@ describe('documents read back from the device', () => {
       expect(await answers(reopened)).toEqual(await answers(same));
       await reopened.whenFilled();
       expect(await reopened.collection('items').count()).toBe(899);
+    });
+  });
+
+  describe('a large store read in two parts: first what the pet home shows of its pet, then the rest', () => {
+    const root = (db: LocalFirestore): DocumentReference => db.collection('tamlos').doc('T');
+    const records = (db: LocalFirestore): CollectionReference => root(db).collection('petRecords');
+    const at = (i: number): Timestamp => new Timestamp(1_700_000_000 + i * 60, 0);
+    const count = 5010;
+
+    /**
+     * Pets p1 (categories c1, c2) and p2 (c3), a memo each and many records
+     * over the three categories; then one record deleted, one moved out of
+     * p1's categories and one into them. The same in a memory store.
+     */
+    function petStore(): Promise<TwinStores> {
+      return storedTwice(async (db) => {
+        const batch = db.batch();
+        batch.set(root(db).collection('pets').doc('p1'), { name: 'Alpha', priority: 2 });
+        batch.set(root(db).collection('pets').doc('p2'), { name: 'Bravo', priority: 1 });
+        for (const [id, petId] of [['c1', 'p1'], ['c2', 'p1'], ['c3', 'p2']]) batch.set(root(db).collection('recordCategories').doc(id), { petId, title: id });
+        batch.set(root(db).collection('petMemos').doc('m1'), { petId: 'p1', text: 'one' });
+        batch.set(root(db).collection('petMemos').doc('m2'), { petId: 'p2', text: 'two' });
+        for (let i = 0; i < count; i++) batch.set(records(db).doc(`r${i}`), { categoryId: `c${(i % 3) + 1}`, at: at(i), n: i });
+        await batch.commit();
+        await records(db).doc('r0').delete();
+        await records(db).doc('r1').update({ categoryId: 'c3' });
+        await records(db).doc('r2').update({ categoryId: 'c1' });
+      });
+    }
+
+    /** Holds the worker's second answer back until `release`. */
+    function holdRest(): { release(): void } {
+      let release = (): void => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      InlineLogWorker.beforeRest = () => held;
+      return { release: () => release() };
+    }
+
+    /** Opens the store as the app does: the early read knows the pet the pet home shows. */
+    async function openShowing(name: string, storage: MapStorage, petId: string): Promise<LocalFirestore> {
+      startEarlyRead(name, storage, petHomeRules(petId));
+      return tab(name, storage);
+    }
+
+    /** What the pet home asks of pet p1 (its categories, memos, the latest records of each category), and more that part one holds. */
+    const firstScreen = (db: LocalFirestore): [string, Query][] => [
+      ['pets by priority', root(db).collection('pets').orderBy('priority', 'desc')],
+      ["p1's categories", root(db).collection('recordCategories').where('petId', '==', 'p1')],
+      ["p1's memos", root(db).collection('petMemos').where('petId', '==', 'p1')],
+      ['c1, newest 3', records(db).where('categoryId', '==', 'c1').orderBy('at', 'desc').limit(3)],
+      ['c2 since a time', records(db).where('categoryId', '==', 'c2').where('at', '>=', at(count - 40)).orderBy('at', 'desc')],
+      ['c1 at its start', records(db).where('categoryId', '==', 'c1').orderBy('at').limit(2)],
+      ['c1 by another condition first', records(db).where('n', '<', 9).where('categoryId', '==', 'c1')],
+      // Collections read whole answer any query.
+      ["p2's memos", root(db).collection('petMemos').where('petId', '==', 'p2')],
+      ["p2's categories", root(db).collection('recordCategories').where('petId', '==', 'p2')],
+    ];
+    /** Reads that need every record. */
+    const others = (db: LocalFirestore): [string, () => Promise<unknown>][] => [
+      ["c3 (p2's), newest 3", async () => ids(await records(db).where('categoryId', '==', 'c3').orderBy('at', 'desc').limit(3).get())],
+      ['records by n', async () => ids(await records(db).where('n', '==', 1).get())],
+      ['all records, counted', () => records(db).count()],
+      ['a moved record', async () => (await records(db).doc('r1').get()).data()],
+    ];
+    const answersOf = async (queries: [string, Query][]): Promise<Record<string, unknown>> => {
+      const out: Record<string, unknown> = {};
+      for (const [label, query] of queries) out[label] = (await query.get()).docs.map((d) => [d.id, d.data()]);
+      return out;
+    };
+
+    it("answers the shown pet's queries before the rest has come, as a store that never closed, and every other read once it has", async () => {
+      const { name, storage, same } = await petStore();
+      const rest = holdRest();
+      const db = await openShowing(name, storage, 'p1');
+      expect(await answersOf(firstScreen(db))).toEqual(await answersOf(firstScreen(same)));
+
+      const answered: string[] = [];
+      const later = others(db).map(([label, read]) => read().then((value) => (answered.push(label), value)));
+      const heard: string[][] = [];
+      const stop = records(db).where('categoryId', '==', 'c3').orderBy('at', 'desc').limit(2).onSnapshot((s) => heard.push(ids(s)));
+      await settle(30);
+      expect(answered).toEqual([]);
+      expect(heard).toEqual([]);
+
+      rest.release();
+      const expected = await Promise.all(others(same).map(([, read]) => read()));
+      expect(await Promise.all(later)).toEqual(expected);
+      await settle();
+      expect(heard).toEqual([[`r${count - 1}`, `r${count - 4}`]]);
+      stop();
+      await db.whenFilled();
+      expect(await answersOf(firstScreen(db))).toEqual(await answersOf(firstScreen(same)));
+      expect(InlineLogWorker.made).toBe(1);
+    });
+
+    it("applies this tab's writes and another tab's changes made before the rest has come on top of it, and tells the listeners", async () => {
+      const { name, storage, same } = await petStore();
+      const rest = holdRest();
+      const db = await openShowing(name, storage, 'p1');
+      const newest = (d: LocalFirestore): Query => records(d).where('categoryId', '==', 'c1').orderBy('at', 'desc').limit(3);
+      const seen = new SnapshotLog<QuerySnapshot>((next) => newest(db).onSnapshot(next));
+      await seen.until((s) => s.size === 3);
+
+      const writes = (d: LocalFirestore): Promise<void>[] => [
+        records(d).doc('new').set({ categoryId: 'c1', at: at(count + 1), n: -1 }),
+        records(d).doc('r4').update({ n: 99 }),
+        root(d).collection('pets').doc('p3').set({ name: 'Charlie', priority: 0 }),
+      ];
+      let stored = 0;
+      const mine = writes(db).map((w) => w.then(() => (stored += 1)));
+      // Another tab, which read the store whole, moves a record of p2's into c1 and deletes one of c2.
+      const other = await tab(name, null);
+      await records(other).doc('r8').update({ categoryId: 'c1', at: at(count + 2) });
+      await records(other).doc('r7').delete();
+      await settle(30);
+      expect(stored).toBe(0);
+      // A read of a collection read whole waits for the writes before it too.
+      let pets: string[] | null = null;
+      const petsRead = root(db).collection('pets').get().then((s) => (pets = ids(s)));
+      await settle(10);
+      expect(pets).toBeNull();
+
+      rest.release();
+      await Promise.all(mine);
+      await petsRead;
+      expect(pets).toEqual(['p1', 'p2', 'p3']);
+      await Promise.all(writes(same));
+      await records(same).doc('r8').update({ categoryId: 'c1', at: at(count + 2) });
+      await records(same).doc('r7').delete();
+      expect(ids(await seen.until((s) => ids(s)[0] === 'r8'))).toEqual(ids(await newest(same).get()));
+      seen.stop();
+      const all = async (d: LocalFirestore): Promise<unknown> => [
+        await answersOf(firstScreen(d)),
+        await Promise.all(others(d).map(([, read]) => read())),
+        (await records(d).doc('r4').get()).data(),
+        await records(d).where('categoryId', '==', 'c2').count(),
+      ];
+      expect(await all(db)).toEqual(await all(same));
+      // What was written is stored: a start after this one reads it back.
+      await db.terminate();
+      expect(await all(await openShowing(name, storage, 'p1'))).toEqual(await all(same));
+    });
+
+    it('keeps the writes made before the rest has come in the journal when the page goes away meanwhile', async () => {
+      const { name, storage, same } = await petStore();
+      const rest = holdRest();
+      startEarlyRead(name, storage, petHomeRules('p1'));
+      const persistence = openIndexedDbPersistence(name, { journal: storage, channel: false });
+      const db = await openWithPersistence(persistence);
+      await records(db).where('categoryId', '==', 'c1').limit(1).get();
+      const writes = (d: LocalFirestore): Promise<void>[] => [
+        records(d).doc('new').set({ categoryId: 'c1', at: at(count + 1), n: -1 }),
+        records(d).doc('r4').update({ n: 99 }),
+        records(d).doc('r5').delete(),
+      ];
+      const mine = writes(db);
+      mine.forEach((w) => w.catch(() => undefined));
+      await settle(10);
+      // Hidden twice (shown again from the back-forward cache in between), then gone.
+      persistence.saveJournal();
+      persistence.saveJournal();
+      persistence.abandon();
+      rest.release();
+      await Promise.all(writes(same));
+
+      const again = await tab(name, storage);
+      const read = async (d: LocalFirestore): Promise<unknown> => [
+        (await records(d).doc('new').get()).data(),
+        (await records(d).doc('r4').get()).data(),
+        (await records(d).doc('r5').get()).exists(),
+        await records(d).count(),
+      ];
+      expect(await read(again)).toEqual(await read(same));
+      await again.terminate();
+      // Replayed once and stored for good: the journal is empty, and a start after it reads the same.
+      expect([...storage.items.keys()].filter((k) => k.includes(':journal:'))).toEqual([]);
+      expect(await read(await tab(name, storage))).toEqual(await read(same));
+    });
+
+    it('asks for the rest at once for a read that needs it, else once the page has a lull', async () => {
+      const { name, storage, same } = await petStore();
+      const idle: IdleRequestCallback[] = [];
+      vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+      // Every idle callback due runs, with `ms` left of the idle period.
+      const lull = (ms: number): void => idle.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => ms }));
+
+      const busy = await openShowing(name, storage, 'p1');
+      const worker = InlineLogWorker.last as InlineLogWorker;
+      await answersOf(firstScreen(busy));
+      // A frame is due: no lull yet.
+      lull(12);
+      expect(worker.asked).toBe(false);
+      expect(await records(busy).count()).toBe(await records(same).count());
+      expect(worker.asked).toBe(true);
+      await busy.terminate();
+
+      const calm = await openShowing(name, storage, 'p1');
+      const next = InlineLogWorker.last as InlineLogWorker;
+      await answersOf(firstScreen(calm));
+      lull(12);
+      expect(next.asked).toBe(false);
+      lull(50);
+      expect(next.asked).toBe(true);
+      expect(await Promise.all(others(calm).map(([, read]) => read()))).toEqual(await Promise.all(others(same).map(([, read]) => read())));
+    });
+
+    it('reads the rest on the page when the worker fails after the first part', async () => {
+      const { name, storage, same } = await petStore();
+      InlineLogWorker.beforeRest = () => Promise.reject(new Error('the worker went away'));
+      const db = await openShowing(name, storage, 'p2');
+      expect(await Promise.all(others(db).map(([, read]) => read()))).toEqual(await Promise.all(others(same).map(([, read]) => read())));
+      expect(await db.unreadableStoredData).toBe(false);
     });
   });
 

@@ -51,7 +51,7 @@ import {
 } from './local_log_store';
 import type { LegacyCommit } from './local_journal_replay';
 import { PackedTable } from './local_store';
-import type { PackedCollection, PackedLog } from './packed_log';
+import { packLog, type PackedCollection, type PackedLog, type PartialCollection } from './packed_log';
 import { readRecord, unreadableDocument } from './stored_entries';
 
 // Loaded when first needed: the start does without them.
@@ -88,6 +88,19 @@ export interface EngineLink {
   applyRemote(changes: readonly PersistedChange[]): void;
   /** The commits are settled (stored, or failed): they are no longer pending. */
   settled(commits: readonly PendingCommit[]): void;
+  /**
+   * Commits the engine holds back until it has read the whole store, in
+   * order; they reach this storage after every commit it has now, so the
+   * journal keeps them too.
+   */
+  held(): readonly HeldCommit[];
+}
+
+/** A commit held back by the engine, not yet handed to the storage. */
+export interface HeldCommit {
+  readonly writes: readonly PendingWrite[];
+  readonly commitTime: Timestamp;
+  readonly at: number;
 }
 
 /** A commit left in the journal of a tab that is gone. */
@@ -107,9 +120,25 @@ export interface LoadedStore {
   readonly records: readonly (readonly LogEntry[])[];
   /** The documents a worker read and packed (the records are then empty). */
   readonly collections: readonly PackedCollection[];
+  /** The collections of `collections` packed in part: `rest` brings them whole. */
+  readonly partial: readonly PartialCollection[];
+  readonly rest: RestLoad | null;
   /** Commits to apply again, in order. */
   readonly replay: readonly ReplayedCommit[];
-  /** Whether some of what is stored could not be read (it is kept as it is). */
+  /** Whether some of what is stored could not be read (it is kept as it is); with `rest`, as far as read. */
+  readonly unreadable: boolean;
+}
+
+/** The rest of a store read in part: it comes once asked for. */
+export interface RestLoad {
+  readonly whole: Promise<RestOfStore>;
+  ask(): void;
+}
+
+/** The collections a first read held in part, whole, as the same records hold them. */
+export interface RestOfStore {
+  readonly collections: readonly PackedCollection[];
+  /** Whether some of what is stored could not be read: of every record, the first read's included. */
   readonly unreadable: boolean;
 }
 
@@ -275,9 +304,23 @@ class IndexedDbPersistence implements IndexedDbStorage {
     }
     const { keys, heads, records, packed } = read;
     packed?.warnings.forEach(warnStored);
+    let collections = packed?.collections ?? [];
+    let partial = packed?.partial ?? [];
+    let rest = partial.length === 0 ? null : this.restOf(read);
+    let unreadable = read.damaged > 0 || (packed?.warnings.length ?? 0) > 0 || read.warned;
     await locked;
     const left = await this.readJournal();
-    const replay = this.chooseReplays(left, landedOf(heads), left.journal.length > 0 ? timesOf(heads, records, packed) : new Map());
+    if (rest !== null && left.journal.length > 0) {
+      // Which journalled commits landed is told by the times of every document: the rest is waited for.
+      rest.ask();
+      const whole = await rest.whole;
+      const paths = new Set(whole.collections.map((c) => c.path));
+      collections = [...collections.filter((c) => !paths.has(c.path)), ...whole.collections];
+      unreadable ||= whole.unreadable;
+      partial = [];
+      rest = null;
+    }
+    const replay = this.chooseReplays(left, landedOf(heads), left.journal.length > 0 ? timesOf(heads, records, collections) : new Map());
     heads.forEach((record, i) => {
       if (record.base !== true) return;
       this.baseRecords += 1;
@@ -288,14 +331,40 @@ class IndexedDbPersistence implements IndexedDbStorage {
     this.lastKey = keys.length > 0 ? keys[keys.length - 1] : null;
     // On the page, deleted documents and entries overwritten later count too: near enough to tell a large store.
     this.rememberSize(packed === null ? records.reduce((n, entries) => n + entries.length, 0) : packed.documents);
-    return { records, collections: packed?.collections ?? [], replay, unreadable: read.damaged > 0 || (packed?.warnings.length ?? 0) > 0 || read.warned };
+    return { records, collections, partial, rest, replay, unreadable };
+  }
+
+  /**
+   * The rest of a log a worker packed in part: as it packs it, or, when it
+   * fails, as the page reads the same records again.
+   */
+  private restOf({ keys, opening }: StoredRead): RestLoad {
+    const lastKey = keys.length > 0 ? keys[keys.length - 1] : -Infinity;
+    const readAgain = async (e: unknown): Promise<PackedLog> => {
+      logger.info(`${LOG_TAG} the rest of the stored records is read on the page: ${String(e)}`);
+      const db = this.db;
+      if (db === null) throw unavailable(e);
+      // The records written since the first read reach the engine as other tabs' do.
+      const log = await readLogRecords(db, null);
+      const upTo = log.keys.filter((key) => key <= lastKey).length;
+      return packLog(log.keys.slice(0, upTo), log.records.slice(0, upTo));
+    };
+    const worker = opening?.rest ?? Promise.resolve(null);
+    const whole = worker
+      .then((log) => log ?? Promise.reject(new Error('the worker sent no rest')))
+      .catch(readAgain)
+      .then((log) => {
+        log.warnings.forEach(warnStored);
+        return { collections: log.collections, unreadable: log.damaged.length > 0 || log.warnings.length > 0 };
+      });
+    return { whole, ask: opening?.askRest ?? (() => undefined) };
   }
 
   /** Opens the database and reads every record: as a worker packed them, or parsed on the page. */
   private async read(opening: LogOpening): Promise<StoredRead> {
     const db = (this.db = await opening.db);
     const packed = opening.packed === null ? null : await opening.packed.catch(readOnPage);
-    if (packed !== null) return { keys: packed.keys, heads: packed.heads, records: [], packed, damaged: packed.damaged.length, warned: false };
+    if (packed !== null) return { keys: packed.keys, heads: packed.heads, records: [], packed, damaged: packed.damaged.length, warned: false, opening };
     const log = await (opening.log ?? readLogRecords(db, null));
     let warned = false;
     const warn = (message: string): void => {
@@ -408,19 +477,29 @@ class IndexedDbPersistence implements IndexedDbStorage {
 
   /** Writes the commits not yet stored to the journal (the page is going away). */
   saveJournal(): void {
-    const unsaved = [...this.inFlight, ...this.queue].filter((q) => q.commit.failed === null);
+    // Held commits are enqueued once the engine has the whole store, after
+    // everything queued now and before anything else (the engine holds every
+    // commit while it holds one), so they will take the next numbers: the
+    // journal gives them those, and a later start tells from them whether
+    // they were stored.
+    const held = this.engine?.held() ?? [];
+    const unsaved: { seq: number; commit: HeldCommit }[] = [
+      ...[...this.inFlight, ...this.queue].filter((q) => q.commit.failed === null),
+      ...held.map((commit, i) => ({ seq: this.seq + 1 + i, commit })),
+    ];
     const storage = this.options.journal;
     if (unsaved.length === 0 || storage === null) return;
-    const commits: JournalCommit[] = unsaved.map((q) => ({
-      seq: q.seq,
-      at: q.commit.at,
-      time: [q.commit.commitTime.seconds, q.commit.commitTime.nanoseconds],
-      w: q.commit.writes.map((w) => encodeWrite(w, q.commit.commitTime)),
+    const commits: JournalCommit[] = unsaved.map(({ seq, commit }) => ({
+      seq,
+      at: commit.at,
+      time: [commit.commitTime.seconds, commit.commitTime.nanoseconds],
+      w: commit.writes.map((w) => encodeWrite(w, commit.commitTime)),
     }));
     const key = `${this.prefix}${this.tab}:${unsaved[0].seq}`;
     try {
       storage.setItem(key, JSON.stringify(commits));
-      this.ownJournal.push({ key, lastSeq: unsaved[unsaved.length - 1].seq });
+      // A page shown again and hidden once more writes the same key anew, with more in it.
+      this.ownJournal = [...this.ownJournal.filter((j) => j.key !== key), { key, lastSeq: unsaved[unsaved.length - 1].seq }];
     } catch (e) {
       logger.error(`${LOG_TAG} ${unsaved.length} commits in flight could not be kept in the journal`, e);
     }
@@ -743,12 +822,12 @@ function landedOf(heads: readonly RecordHead[]): Map<string, number> {
 }
 
 /** When each stored path was last written. */
-function timesOf(heads: readonly RecordHead[], records: readonly (readonly LogEntry[])[], packed: PackedLog | null): Map<string, number> {
+function timesOf(heads: readonly RecordHead[], records: readonly (readonly LogEntry[])[], collections: readonly PackedCollection[]): Map<string, number> {
   const times = new Map<string, number>();
   records.forEach((entries, i) => {
     for (const entry of entries) times.set(entry[0], entry[2] ?? heads[i].at);
   });
-  for (const collection of packed?.collections ?? []) {
+  for (const collection of collections) {
     const table = new PackedTable(collection);
     for (let i = 0; i < table.size; i++) times.set(table.path(i), collection.at[i]);
   }
@@ -765,6 +844,8 @@ interface StoredRead {
   readonly damaged: number;
   /** Whether a warning was given while the records were read. */
   readonly warned: boolean;
+  /** The opening that read them, when a worker did. */
+  readonly opening?: LogOpening;
 }
 
 function unavailable(cause: unknown): FirestoreError {

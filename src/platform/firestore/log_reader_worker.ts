@@ -1,21 +1,24 @@
 // Reads and packs the embedded store's log off the page's main thread (see
-// packed_log.ts). The worker's name is the database's; it reads as soon as it
-// runs, answers once and ends.
+// log_reader.ts). The worker's name tells what to read: it reads as soon as
+// it runs and answers; when there is a rest, it packs it at once and hands
+// it over when the page asks for it (any message), and ends.
 
-import { openAndReadLog } from './local_log_store';
-import { migrateLegacy } from './local_log_migration';
-import { packLog, packedBuffers, type PackedLog } from './packed_log';
+import { readAndPack, taskOf } from './log_reader';
+import { packedBuffers, type PackedLog } from './packed_log';
 
-/** What the worker answers. */
-export type LogReaderAnswer = { readonly log: PackedLog } | { readonly error: string };
+/** What the worker answers: a part of the log (`rest`: whether another follows), or why it could not read it. */
+export type LogReaderAnswer = { readonly log: PackedLog; readonly rest: boolean } | { readonly error: string };
 
-const scope = self as unknown as { readonly name: string; postMessage(message: LogReaderAnswer, transfer: Transferable[]): void; close(): void };
+const scope = self as unknown as {
+  readonly name: string;
+  onmessage: (() => void) | null;
+  postMessage(message: LogReaderAnswer, transfer: Transferable[]): void;
+  close(): void;
+};
 
-openAndReadLog(scope.name, migrateLegacy)
-  .then(({ db, keys, records }) => {
-    db.close();
-    const log = packLog(keys, records);
-    scope.postMessage({ log }, packedBuffers(log));
-  })
+// Taking the rest costs the page's main thread some time: it is handed over when the page is ready for it.
+const asked = new Promise<void>((resolve) => (scope.onmessage = () => resolve()));
+
+readAndPack(taskOf(scope.name), (log, rest) => scope.postMessage({ log, rest }, packedBuffers(log)), () => asked)
   .catch((e: unknown) => scope.postMessage({ error: String(e) }, []))
   .finally(() => scope.close());

@@ -54,10 +54,28 @@ export interface PackedLog {
   readonly documents: number;
   /** What could not be read (each left out). */
   readonly warnings: readonly string[];
+  /**
+   * The collections packed in part only (see packed_first.ts): the rest of
+   * the log follows. Absent when every collection is whole.
+   */
+  readonly partial?: readonly PartialCollection[];
+}
+
+/**
+ * A collection of which only the documents whose top-level text `field`
+ * holds one of `values` were packed: every one of them, each as its last
+ * entry stands. With a null field, none were.
+ */
+export interface PartialCollection {
+  readonly path: string;
+  readonly field: string | null;
+  readonly values: readonly string[];
+  /** Whether some document of it was stored when the log was read. */
+  readonly live: boolean;
 }
 
 /** A document being packed. */
-interface Row {
+export interface Row {
   path: string;
   fields: object | null;
   at: number;
@@ -104,7 +122,7 @@ export function packLog(keys: readonly number[], records: readonly unknown[]): P
   return { keys, heads, damaged, collections: [...collections].map(([path, docs]) => packCollection(path, [...docs.values()])), documents, warnings };
 }
 
-function packCollection(path: string, rows: readonly Row[]): PackedCollection {
+export function packCollection(path: string, rows: readonly Row[]): PackedCollection {
   const count = rows.length;
   const at = new Float64Array(count);
   const shapeOf = new Uint32Array(count);

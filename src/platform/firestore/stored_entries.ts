@@ -52,7 +52,7 @@ export function readRecord(value: unknown, warn: StoredEntryWarning): ReadRecord
 }
 
 /** The head fields of a record, each only when it has its type. */
-function headOf(record: Partial<Record<keyof LogRecord, unknown>>): RecordHead {
+export function headOf(record: Partial<Record<keyof LogRecord, unknown>>): RecordHead {
   const { at, tab, landed, base } = record;
   const head: { at: number; tab?: string; landed?: Record<string, number>; base?: true } = {
     at: typeof at === 'number' && Number.isFinite(at) ? at : 0,

@@ -1,13 +1,15 @@
 import { NEVER, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { petMemoRepositoryProvider } from '../../../service/firestore/repository/pet_memo/pet_memo_repository';
+import { petRepositoryProvider } from '../../../service/firestore/repository/pet/pet_repository';
+import { petRecordCategoryRepositoryProvider } from '../../../service/firestore/repository/pet_record_category/pet_record_category_repository';
 import { errorEvent } from '../../../service/firestore/merged_stream';
 import { petRecordRepositoryProvider } from '../../../service/firestore/repository/pet_record/pet_record_repository';
 import { SharedPreferencesService } from '../../../service/shared_preferences_service';
 import { flush, localTs, makePetHomeWorld, ManualClock, type PetHomeWorld } from '../../../testing/pet_home_world';
 import { overrideProvider } from '../../../util/provider';
 import { petHomeClockProvider } from './pet_home_clock';
-import { petHomeFirstRowsHoldMs, PetHomeViewModel } from './pet_home_view_model';
+import { petHomeFirstRowsHoldMs, petHomePetListWaitMs, PetHomeViewModel } from './pet_home_view_model';
 
 let world: PetHomeWorld;
 let vm: PetHomeViewModel | null = null;
@@ -396,6 +398,46 @@ describe("a pet's first rows", () => {
     expect(clock.pendingTimers).toBe(1);
     expect(v.state.allRecordCategoryListItemModels?.map((i) => i.latestRecord?.id ?? null)).toEqual(['w1', 'f2', null]);
     expect(v.state.memoListItemModels).toEqual([]);
+  });
+
+  it('come before the pet list is read, which follows them at once, or after a while when they never come', async () => {
+    const at = (ms: number): string => `2024-04-10T09:00:0${Math.floor(ms / 1000)}.${String(ms % 1000).padStart(3, '0')}`;
+    for (const silentRows of [false, true]) {
+      setUp('2024-04-10T09:00');
+      await seedMomo();
+      await world.seed('pets', 'p2', pet('Hana', 50));
+      if (silentRows) {
+        // Neither categories nor memos answer: no rows are held, none are released.
+        vi.spyOn(world.container.read(petRecordCategoryRepositoryProvider), 'listStream').mockImplementation(() => NEVER);
+        vi.spyOn(world.container.read(petMemoRepositoryProvider), 'listStream').mockImplementation(() => NEVER);
+      } else {
+        // One record stream keeps silent: the rows show when the hold ends.
+        const records = world.container.read(petRecordRepositoryProvider);
+        const latest = records.latestStream.bind(records);
+        vi.spyOn(records, 'latestStream').mockImplementation((path, categoryId) => (categoryId === 'weight' ? NEVER : latest(path, categoryId)));
+      }
+      const pets = world.container.read(petRepositoryProvider);
+      const listRead = vi.spyOn(pets, 'listStream');
+      const v = await startShown();
+      await flush();
+      expect(v.state.pet?.name).toBe('Momo');
+      expect(listRead).not.toHaveBeenCalled();
+      expect(v.state.petList).toEqual([]);
+
+      clock.moveTo(at(silentRows ? petHomePetListWaitMs - 1 : petHomeFirstRowsHoldMs));
+      await flush();
+      expect(listRead).toHaveBeenCalledTimes(silentRows ? 0 : 1);
+      if (!silentRows) expect(v.state.allRecordCategoryListItemModels?.map((i) => i.recordCategory.id)).toEqual(['weight', 'food', 'walk']);
+      clock.moveTo(at(petHomePetListWaitMs));
+      await flush();
+      expect(listRead).toHaveBeenCalledTimes(1);
+      expect(v.state.petList.map((p) => p.id)).toEqual(['p1', 'p2']);
+      expect(names(v)).toEqual(['Momo', 'Hana']);
+      v.dispose();
+      vm = null;
+      world.firestore.terminate();
+      vi.restoreAllMocks();
+    }
   });
 
   it('show without the memos when their stream keeps silent, and take them later', async () => {

@@ -60,6 +60,12 @@ function showsAlready(item: PetHomeRecordCategoryListItemModel, record: PetRecor
 export const petHomeFirstRowsHoldMs = 150;
 
 /**
+ * The longest time the pet list waits for the displayed pet's first rows
+ * (rows that never come, their streams failed, do not keep it away).
+ */
+export const petHomePetListWaitMs = 1000;
+
+/**
  * The item lists of a pet's first rows and its memos while they wait for
  * each other and for every record stream's first answer. A list not come
  * yet is undefined: the shown one stays.
@@ -165,6 +171,9 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   // Start and the displayed pet
 
   private petListScheduled = false;
+  /** The pet list waits for the displayed pet's first rows. */
+  private petListAfterRows = false;
+  private cancelPetListWait: (() => void) | null = null;
 
   /**
    * The pets the pager slides through are read after the displayed pet has
@@ -179,6 +188,32 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(subscribe, 0));
     else setTimeout(subscribe, 0);
+  }
+
+  /**
+   * The pet list once the displayed pet's first rows have shown: with many
+   * pets, converting them all is the larger part of the start's work, and
+   * the first screen shows none of them (they are what the pager slides to).
+   * A page not active shows no rows yet: its list is read at once.
+   */
+  private subscribePetListAfterFirstRows(): void {
+    if (this.petListSubscription !== null || this.petListScheduled || this.petListAfterRows) return;
+    if (!this.isActive || !this.holdsFirstRows) {
+      this.subscribePetListSoon();
+      return;
+    }
+    this.petListAfterRows = true;
+    const cancel = this.clock.setTimer(petHomePetListWaitMs, () => this.petListAfterRowsDue());
+    this.cancelPetListWait = cancel;
+  }
+
+  /** The rows have shown (or were waited for long enough): the pet list is read after their frame. */
+  private petListAfterRowsDue(): void {
+    if (!this.petListAfterRows) return;
+    this.petListAfterRows = false;
+    this.cancelPetListWait?.();
+    this.cancelPetListWait = null;
+    this.subscribePetListSoon();
   }
 
   private subscribePetList(): void {
@@ -280,7 +315,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
         else this.missingPetIds.delete(petId);
         this.onDisplayPetData(pet);
       });
-      this.subscribePetListSoon();
+      this.subscribePetListAfterFirstRows();
     });
     const categories = this.ref.read(petRecordCategoryRepositoryProvider);
     this.recordCategorySubscription = categories.listStream(categories.collectionPath(), petId).subscribe((event) => {
@@ -484,6 +519,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
         ...(memos !== undefined && { memoListItemModels: memos }),
       }),
     );
+    this.petListAfterRowsDue();
   }
 
   private async onAllRecordLatestData(category: PetRecordCategory, record: PetRecord | null): Promise<void> {
@@ -652,6 +688,8 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     this.lifecycleSubscription?.unsubscribe();
     this.cancelMidnightTimer?.();
     this.cancelMidnightTimer = null;
+    this.cancelPetListWait?.();
+    this.cancelPetListWait = null;
     this.held?.cancelTimer();
     this.held = null;
     this.pending.clear();
