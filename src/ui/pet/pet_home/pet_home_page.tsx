@@ -146,11 +146,11 @@ function HeaderButton(props: { readonly label: string; readonly icon: string; re
  * Each part watches only the state it shows: the pet list, the folders and
  * the pager's movement draw none of them again.
  */
-function PetHomeContents(): ReactNode {
+function PetHomeContents(props: { readonly isFirstView: boolean }): ReactNode {
   const viewModel = useProvider(petHomeViewModelProvider);
   const pet = useNotifierSelect(viewModel, petOf);
   const nav = useNavigatorHelper();
-  const slicer = useRowSlicer(viewModel, pet?.id ?? null);
+  const slicer = useRowSlicer(viewModel, pet?.id ?? null, props.isFirstView);
   if (pet === null) {
     logger.warning('[Pet Home] no pet to show');
     return null;
@@ -177,8 +177,19 @@ function PetHomeContents(): ReactNode {
   );
 }
 
-/** Rows a page draws per slice: about a screen of them. */
-const rowsPerSlice = 8;
+/** Rows a page draws at once when it first shows: about a screen of them. */
+const firstRows = 8;
+
+/**
+ * How long a slice of rows may take to draw, in script: with the browser's
+ * own work for the rows (style, layout, paint) a frame stays well under
+ * 50 ms on a phone four times slower than a desktop.
+ */
+const sliceBudgetMs = 10;
+
+/** The most rows of one slice, and of the first slice before any has been timed. */
+const mostRowsPerSlice = 24;
+const firstSliceRows = 4;
 
 /** The rows of each part in page order: daily records, all categories, memos. */
 function rowCounts(state: PetHomeModel): { readonly daily: number; readonly all: number; readonly memos: number } {
@@ -193,18 +204,23 @@ const RowSlicerContext = createContext<RowSlicer | null>(null);
 
 /**
  * The page's slicer, new for each pet: its rows come in slices, a frame
- * apart, in page order, as they arrive.
+ * apart, in page order, as they arrive. The page's first pet draws its
+ * first screen of rows at once; a pet the pager switches to draws none in
+ * the task that switches it (which has the pet's streams to start), its
+ * first slice comes in the next frame.
  */
-function useRowSlicer(viewModel: PetHomeViewModel, petId: string | null): RowSlicer {
+function useRowSlicer(viewModel: PetHomeViewModel, petId: string | null, isFirstView: boolean): RowSlicer {
+  // Taken as the contents first draw: later draws of the same view are not the first view any more.
+  const firstAtOnce = useRef(isFirstView).current;
   const slicer = useMemo(() => {
     const needed = (): number => {
       if (petId === null) return 0;
       const n = rowCounts(viewModel.state);
       return n.daily + n.all + n.memos;
     };
-    return new RowSlicer(needed, rowsPerSlice);
+    return new RowSlicer(needed, { first: firstAtOnce ? firstRows : 0, budgetMs: sliceBudgetMs, most: mostRowsPerSlice, start: firstSliceRows });
     // A new slicer for each pet: its rows start again from the first slice.
-  }, [viewModel, petId]);
+  }, [viewModel, petId, firstAtOnce]);
   useEffect(() => {
     slicer.check();
     const stop = viewModel.addListener(() => slicer.check());
@@ -226,7 +242,7 @@ function useSlicedRows(viewModel: PetHomeViewModel, part: 'daily' | 'all' | 'mem
 }
 
 // Without a page around it a part draws every row.
-const unslicedRows = new RowSlicer(() => Infinity, Infinity, () => () => undefined);
+const unslicedRows = new RowSlicer(() => Infinity, { first: Infinity, budgetMs: Infinity, most: Infinity, start: Infinity, schedule: () => () => undefined });
 
 /** Today's records of the daily categories, with the count of those recorded; nothing without daily categories. */
 const DailySection = memo(function DailySection(props: { readonly viewModel: PetHomeViewModel; readonly isPetRemindOn: boolean }): ReactNode {
@@ -356,7 +372,7 @@ const MemoSection = memo(function MemoSection(props: { readonly viewModel: PetHo
 /** One memo row: drawn again only when its own memo changes. */
 const MemoRow = memo(function MemoRow(props: { readonly item: NonNullable<PetHomeModel['memoListItemModels']>[number]; readonly isFirst: boolean }): ReactNode {
   return (
-    <div>
+    <div className="pet-home-memo-card__item">
       {!props.isFirst && <div className="pet-home-memo-card__divider" role="separator" />}
       <RowScope provider={scopedPetHomeMemoListItemModelProvider} value={props.item}>
         <PetHomeMemoListItem />
@@ -447,6 +463,7 @@ export function PetHomePage(props: { readonly isCurrent?: boolean; readonly appe
   }, [plugin]);
 
   let provisional: boolean;
+  const isFirstView = !shownOnce.current;
   if (!isCurrent || (!shownOnce.current && isScrolling)) {
     provisional = true;
   } else {
@@ -464,7 +481,7 @@ export function PetHomePage(props: { readonly isCurrent?: boolean; readonly appe
     <TextScaleFactor min={0.9} max={1.2}>
       <div className="pet-home-page" data-testid="pet-home-page-body">
         <div key={view} className={fades ? 'pet-home-page__fade' : 'pet-home-page__fade pet-home-page__fade--none'}>
-          {provisional ? <ProvisionalView /> : <PetHomeContents />}
+          {provisional ? <ProvisionalView /> : <PetHomeContents isFirstView={isFirstView} />}
         </div>
       </div>
     </TextScaleFactor>
