@@ -177,6 +177,7 @@ async function swipe(page: Page, dx: -1 | 1, to: string, memos: number, cdp?: CD
   await titleIs(page, to);
   await rowsDrawn(page, memos);
   const frames = await stopWatching(page);
+  if (process.env.SLICES) console.log(JSON.stringify(await page.evaluate('(() => { const s = window.__slices; window.__slices = []; return s; })()')));
   if (trace && browser) await browser.stopTracing();
   if (cdp) {
     const profile = (await cdp.send('Profiler.stop')).profile as CpuProfile & { startTime: number };
@@ -199,6 +200,7 @@ async function swipe(page: Page, dx: -1 | 1, to: string, memos: number, cdp?: CD
       const window = profileWindow(profile, toUs(longest.start), toUs(longest.start + longest.duration));
       printProfile(`the longest frame (${longest.duration.toFixed(0)} ms)`, window, distDir, 15);
       if (process.env.PROFILE_OUT) writeFileSync(process.env.PROFILE_OUT, JSON.stringify(window));
+      if (process.env.PROFILE_ALL) writeFileSync(process.env.PROFILE_ALL, JSON.stringify(profile));
     }
   }
   return { longestMs: Math.max(0, ...frames), over: frames.filter((d) => d > goalMs).length };

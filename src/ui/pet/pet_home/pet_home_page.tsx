@@ -9,7 +9,7 @@ import type { PreferencesState } from '../../../model/preferences_state';
 import { localNotificationsPluginProvider } from '../../../service/notification/notification_scheduler';
 import { logger } from '../../../util/logger';
 import type { Provider } from '../../../util/provider';
-import { useNotifierSelect, useNotifierState, useProvider } from '../../../util/provider_scope';
+import { useNotifierSelect, useProvider } from '../../../util/provider_scope';
 import { IconButton } from '../../common/icon_button';
 import { CircularProgress } from '../../common/circular_progress';
 import { TextScaleFactor, useTextScale } from '../../common/text_scale_factor';
@@ -232,13 +232,33 @@ function useRowSlicer(viewModel: PetHomeViewModel, petId: string | null, isFirst
   return slicer;
 }
 
-/** How many rows of a part are drawn now: `part` counts the parts above it from the state. */
+/**
+ * How many rows of a part are drawn now: `part` counts the parts above it
+ * from the state. The part draws again only when its own count changes,
+ * not on every slice of the parts above or below it.
+ */
 function useSlicedRows(viewModel: PetHomeViewModel, part: 'daily' | 'all' | 'memos', count: number): number {
   const slicer = useContext(RowSlicerContext);
-  const allowed = useNotifierState(slicer ?? unslicedRows);
   const n = rowCounts(viewModel.state);
   const before = part === 'daily' ? 0 : part === 'all' ? n.daily : n.daily + n.all;
-  return rowsOf(allowed, before, count);
+  return useNotifierSelect(slicer ?? unslicedRows, (allowed) => rowsOf(allowed, before, count));
+}
+
+/**
+ * The drawn rows of a category grid: only this redraws as slices come, not
+ * the section's header. `whenEmpty` draws the grid's box without rows.
+ */
+function SlicedCategoryGrid(props: {
+  readonly viewModel: PetHomeViewModel;
+  readonly part: 'daily' | 'all';
+  readonly items: readonly PetHomeRecordCategoryListItemModel[];
+  readonly isTwoColumns: boolean;
+  readonly whenEmpty: boolean;
+}): ReactNode {
+  const { items } = props;
+  const rows = useSlicedRows(props.viewModel, props.part, items.length);
+  if (rows === 0 && !props.whenEmpty) return null;
+  return <CategoryGrid items={rows < items.length ? items.slice(0, rows) : items} isTwoColumns={props.isTwoColumns} grid={props.part} />;
 }
 
 // Without a page around it a part draws every row.
@@ -255,7 +275,6 @@ const DailySection = memo(function DailySection(props: { readonly viewModel: Pet
   const l10n = useL10n();
   const nav = useNavigatorHelper();
   const dateFormats = useDateFormatManager();
-  const dailyRows = useSlicedRows(viewModel, 'daily', daily?.length ?? 0);
   if (daily === null || daily.length === 0) return null;
 
   const openDailyTable = (): void => {
@@ -298,7 +317,7 @@ const DailySection = memo(function DailySection(props: { readonly viewModel: Pet
           </>
         }
       />
-      <CategoryGrid items={dailyRows < daily.length ? daily.slice(0, dailyRows) : daily} isTwoColumns={isDailyTwoColumns} grid="daily" />
+      <SlicedCategoryGrid viewModel={viewModel} part="daily" items={daily} isTwoColumns={isDailyTwoColumns} whenEmpty />
     </section>
   );
 });
@@ -308,7 +327,6 @@ const AllSection = memo(function AllSection(props: { readonly viewModel: PetHome
   const { viewModel } = props;
   const all = useNotifierSelect(viewModel, allOf);
   const isAllTwoColumns = useNotifierSelect(useProvider(preferencesControllerProvider), isAllTwoColumnsOf);
-  const allRows = useSlicedRows(viewModel, 'all', all?.length ?? 0);
   const l10n = useL10n();
   const nav = useNavigatorHelper();
   const openCategoryList = (): void => {
@@ -322,7 +340,7 @@ const AllSection = memo(function AllSection(props: { readonly viewModel: PetHome
         title={<span className="pet-home-section__title">{l10n.allRecordTitle}</span>}
         actions={<HeaderButton label={l10n.petMenu_categoryList} icon={listOutline} testId="pet-home-all-list" onTap={openCategoryList} />}
       />
-      {all !== null && allRows > 0 && <CategoryGrid items={allRows < all.length ? all.slice(0, allRows) : all} isTwoColumns={isAllTwoColumns} grid="all" />}
+      {all !== null && <SlicedCategoryGrid viewModel={viewModel} part="all" items={all} isTwoColumns={isAllTwoColumns} whenEmpty={false} />}
     </section>
   );
 });
@@ -333,7 +351,6 @@ const MemoSection = memo(function MemoSection(props: { readonly viewModel: PetHo
   const memos = useNotifierSelect(viewModel, memosOf);
   const l10n = useL10n();
   const nav = useNavigatorHelper();
-  const memoRows = useSlicedRows(viewModel, 'memos', memos?.length ?? 0);
   if (memos === null) return null;
   const openNewMemo = (): void => {
     const args = viewModel.createPetMemoEditParameters();
@@ -356,18 +373,26 @@ const MemoSection = memo(function MemoSection(props: { readonly viewModel: PetHo
           </>
         }
       />
-      {memoRows > 0 && (
-        <div className="pet-home__card-margin">
-          <div className="pet-home-memo-card">
-            {memos.slice(0, memoRows).map((item, i) => (
-              <MemoRow key={item.memo.id ?? `#${i}`} item={item} isFirst={i === 0} />
-            ))}
-          </div>
-        </div>
-      )}
+      <SlicedMemoCard viewModel={viewModel} memos={memos} />
     </section>
   );
 });
+
+/** The card of the drawn memo rows, none while no row is drawn: only this redraws as slices come. */
+function SlicedMemoCard(props: { readonly viewModel: PetHomeViewModel; readonly memos: NonNullable<PetHomeModel['memoListItemModels']> }): ReactNode {
+  const { memos } = props;
+  const rows = useSlicedRows(props.viewModel, 'memos', memos.length);
+  if (rows === 0) return null;
+  return (
+    <div className="pet-home__card-margin">
+      <div className="pet-home-memo-card">
+        {memos.slice(0, rows).map((item, i) => (
+          <MemoRow key={item.memo.id ?? `#${i}`} item={item} isFirst={i === 0} />
+        ))}
+      </div>
+    </div>
+  );
+}
 
 /** One memo row: drawn again only when its own memo changes. */
 const MemoRow = memo(function MemoRow(props: { readonly item: NonNullable<PetHomeModel['memoListItemModels']>[number]; readonly isFirst: boolean }): ReactNode {
