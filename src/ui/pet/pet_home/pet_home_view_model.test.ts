@@ -340,7 +340,8 @@ describe("a pet's first rows", () => {
       const daily = s.dailyRecordCategoryListItemModels ?? [];
       const memos = s.memoListItemModels;
       const last = published.at(-1);
-      if ((all.length > 0 || memos !== null) && (last?.all !== all || last.daily !== daily || last.memos !== memos)) published.push({ all, daily, memos });
+      // Lists with rows or memos in them: the emptied lists of a pet whose rows are held are no publication.
+      if ((all.length > 0 || (memos !== null && memos.length > 0)) && (last?.all !== all || last.daily !== daily || last.memos !== memos)) published.push({ all, daily, memos });
     });
     await flush();
     expect(published).toHaveLength(1);
@@ -438,6 +439,63 @@ describe("a pet's first rows", () => {
     v.setDisplayPetId('p2');
     await flush();
     expect(shown).toEqual([['n1']]);
+  });
+
+  it('of a pet with many categories start their record streams over several tasks, and show once with every record', async () => {
+    setUp();
+    await world.seed('pets', 'p1', pet('Momo', 100));
+    await world.seed('pets', 'p2', pet('Kuro', 50));
+    for (let i = 0; i < 30; i += 1) {
+      await world.seed('recordCategories', `c${i}`, category('p2', `C${i}`, 100 - i, { isDailyRecord: i % 3 === 0 }));
+      await world.seed('petRecords', `r${i}`, record(`c${i}`, '2024-04-10T08:00', i));
+    }
+    const v = await start({ storedId: 'p1' });
+    // Which task each stream starts in: a counter moved on by a task of its own.
+    let task = 0;
+    const tick = (): void => {
+      task += 1;
+      if (task < 500) setImmediate(tick);
+    };
+    setImmediate(tick);
+    const records = world.container.read(petRecordRepositoryProvider);
+    const tasks = new Set<number>();
+    const latest = records.latestStream.bind(records);
+    vi.spyOn(records, 'latestStream').mockImplementation((path, categoryId) => {
+      tasks.add(task);
+      return latest(path, categoryId);
+    });
+    const shown: (string | null)[][] = [];
+    let last: readonly unknown[] | null = null;
+    v.addListener((s) => {
+      const items = s.allRecordCategoryListItemModels ?? [];
+      if (items.length === 0 || items === last) return;
+      last = items;
+      shown.push(items.map((i) => i.latestRecord?.id ?? null));
+    });
+    v.setDisplayPetId('p2');
+    await flush(60);
+    expect(tasks.size).toBeGreaterThanOrEqual(3);
+    expect(shown).toEqual([Array.from({ length: 30 }, (_, i) => `r${i}`)]);
+    expect(v.state.dailyRecordCategoryListItemModels?.map((i) => i.latestRecord?.id)).toEqual(['r0', 'r3', 'r6', 'r9', 'r12', 'r15', 'r18', 'r21', 'r24', 'r27']);
+  });
+
+  it('of a shown pet whose categories change take their records in the same task: no row shows without its record', async () => {
+    setUp();
+    await seedMomo();
+    const v = await start({ storedId: 'p1' });
+    await world.seed('petRecords', 'n1', record('nails', '2024-04-09T10:00', 1));
+    await world.seed('recordCategories', 'nails', category('p1', 'Nails', 0));
+    // Before any other task runs (the page draws in the next frame).
+    let seen: (string | null)[] = [];
+    await new Promise<void>((resolve) => {
+      const ticks = (n: number): void => {
+        seen = (v.state.allRecordCategoryListItemModels ?? []).map((i) => i.latestRecord?.id ?? null);
+        if (n === 0) resolve();
+        else queueMicrotask(() => ticks(n - 1));
+      };
+      ticks(50);
+    });
+    expect(seen).toEqual(['w1', 'f2', null, 'n1']);
   });
 });
 

@@ -70,7 +70,16 @@ interface HeldRows {
   memos?: readonly PetHomeMemoListItemModel[];
   /** The streams ("categories", "memos", "latest:<id>", "today:<id>") that have not answered yet. */
   readonly waiting: Set<string>;
-  readonly cancelTimer: () => void;
+  cancelTimer: () => void;
+}
+
+/** Record streams a held pet's rows start in one task. */
+const recordStreamsPerBatch = 12;
+
+/** Runs `run` in a task of its own once the next frame has been drawn (outside a browser: in the next task). */
+function inNextFrameTask(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
 }
 
 /**
@@ -371,18 +380,21 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       const generation = this.latestGeneration;
       const records = this.recordRepository;
       const path = records.collectionPath();
-      this.latestRecordSubscriptions = categories
-        .filter((c) => c.id !== null)
-        .map((category) =>
-          records.latestStream(path, category.id as string).subscribe((event) => {
-            if (event.kind === 'E' && generation === this.latestGeneration) this.answered(`latest:${category.id}`);
-            this.onEvent(event, '[Pet Home] latest record', (record) =>
-              this.gate(`latest:${category.id}`, () => {
-                if (generation === this.latestGeneration) void this.onAllRecordLatestData(category, record);
-              }),
-            );
-          }),
-        );
+      this.latestRecordSubscriptions = this.startStreams(
+        categories
+          .filter((c) => c.id !== null)
+          .map((category) => () =>
+            records.latestStream(path, category.id as string).subscribe((event) => {
+              if (event.kind === 'E' && generation === this.latestGeneration) this.answered(`latest:${category.id}`);
+              this.onEvent(event, '[Pet Home] latest record', (record) =>
+                this.gate(`latest:${category.id}`, () => {
+                  if (generation === this.latestGeneration) void this.onAllRecordLatestData(category, record);
+                }),
+              );
+            }),
+          ),
+        () => generation === this.latestGeneration,
+      );
     }
     if (this.holdsFirstRows) this.holdRows(categories, all);
     else this.setState(PetHomeModel.copyWith(this.state, { allRecordCategoryListItemModels: all }));
@@ -410,18 +422,21 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       const path = records.collectionPath();
       const start = toTimestamp(firstMoment(now));
       const end = toTimestamp(lastMoment(now));
-      this.todayRecordSubscriptions = this.dailyCategories
-        .filter((c) => c.id !== null)
-        .map((category) =>
-          records.listStream(path, end, start, { categoryId: category.id }).subscribe((event) => {
-            if (event.kind === 'E' && generation === this.todayGeneration) this.answered(`today:${category.id}`);
-            this.onEvent(event, '[Pet Home] today records', (list) =>
-              this.gate(`today:${category.id}`, () => {
-                if (generation === this.todayGeneration) this.onDailyRecordTodayData(category, list);
-              }),
-            );
-          }),
-        );
+      this.todayRecordSubscriptions = this.startStreams(
+        this.dailyCategories
+          .filter((c) => c.id !== null)
+          .map((category) => () =>
+            records.listStream(path, end, start, { categoryId: category.id }).subscribe((event) => {
+              if (event.kind === 'E' && generation === this.todayGeneration) this.answered(`today:${category.id}`);
+              this.onEvent(event, '[Pet Home] today records', (list) =>
+                this.gate(`today:${category.id}`, () => {
+                  if (generation === this.todayGeneration) this.onDailyRecordTodayData(category, list);
+                }),
+              );
+            }),
+          ),
+        () => generation === this.todayGeneration,
+      );
     }
     if (this.held !== null) {
       this.held.daily = daily;
@@ -431,18 +446,54 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     }
   }
 
+  /**
+   * Starts record streams, and returns their subscriptions (the list grows
+   * as they start). While a pet's first rows are held, which shows nothing
+   * until the streams have answered, they start a batch a frame, each batch
+   * in a task of its own: a pet with many categories does not start them
+   * all (and take all their first answers) in the long task that switched
+   * to it. Otherwise (shown rows whose categories or day changed) all start
+   * at once, so the rows never show without their records. A batch finding
+   * its streams replaced (`isCurrent`) or the view model disposed starts
+   * nothing more.
+   */
+  private startStreams(starts: readonly (() => Subscription)[], isCurrent: () => boolean): Subscription[] {
+    if (this.held === null && !this.holdsFirstRows) return starts.map((start) => start());
+    const started: Subscription[] = [];
+    let next = 0;
+    const batch = (): void => {
+      if (this.disposed || !isCurrent()) return;
+      const end = Math.min(starts.length, next + recordStreamsPerBatch);
+      for (; next < end; next += 1) started.push(starts[next]());
+      // The hold waits for answers from the time its last streams started.
+      if (next < starts.length) inNextFrameTask(batch);
+      this.extendHold();
+    };
+    if (starts.length > 0) inNextFrameTask(batch);
+    return started;
+  }
+
   // ---------------------------------------------------------------------------
   // A pet's first rows
 
   /** The hold of a pet's first rows, begun by the first of the categories and the memos to arrive. */
   private startHold(): HeldRows {
     if (this.held !== null) return this.held;
+    this.held = { waiting: new Set(this.firstAnswersDue), cancelTimer: () => undefined };
+    this.extendHold();
+    return this.held;
+  }
+
+  /** (Re)starts the longest wait of the held rows: `petHomeFirstRowsHoldMs` from now. */
+  private extendHold(): void {
+    const held = this.held;
+    if (held === null) return;
+    held.cancelTimer();
     const cancelTimer = this.clock.setTimer(petHomeFirstRowsHoldMs, () => {
       // Through the gate: a page covered meanwhile is updated when it shows again.
       if (this.held?.cancelTimer === cancelTimer) this.gate('held', () => this.releaseHeldRows());
     });
-    this.held = { waiting: new Set(this.firstAnswersDue), cancelTimer };
-    return this.held;
+    held.cancelTimer = cancelTimer;
   }
 
   /** Keeps a pet's first item lists back until every record stream of them has answered once. */
