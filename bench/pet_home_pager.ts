@@ -177,7 +177,6 @@ async function swipe(page: Page, dx: -1 | 1, to: string, memos: number, cdp?: CD
   await titleIs(page, to);
   await rowsDrawn(page, memos);
   const frames = await stopWatching(page);
-  if (process.env.SLICES) console.log(JSON.stringify(await page.evaluate('(() => { const s = window.__slices; window.__slices = []; return s; })()')));
   if (trace && browser) await browser.stopTracing();
   if (cdp) {
     const profile = (await cdp.send('Profiler.stop')).profile as CpuProfile & { startTime: number };

@@ -69,6 +69,8 @@ function useScreenWidth(): number {
 /** A grid of category rows, each in its own scope giving its item model, keyed by prefix and category id. */
 function CategoryGrid(props: {
   readonly items: readonly PetHomeRecordCategoryListItemModel[];
+  /** How many of the items are drawn. */
+  readonly rows: number;
   readonly isTwoColumns: boolean;
   readonly grid: 'daily' | 'all';
 }): ReactNode {
@@ -97,13 +99,63 @@ function CategoryGrid(props: {
       ? [petHomeAllRecordCategoryListHalfItemModelProvider, 'all_tow_', PetHomeAllRecordCategoryListHalfItem]
       : [petHomeAllRecordCategoryListItemModelProvider, 'all_one_', PetHomeAllRecordCategoryListItem];
   }
+  const template = `repeat(${columns}, minmax(0, 1fr))`;
   return (
-    <div className="pet-home-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} data-testid={`pet-home-grid-${props.grid}`}>
-      {props.items.map((item, i) => (
-        <GridCell key={`${prefix}${item.recordCategory.id ?? `#${i}`}`} item={item} provider={provider} Row={Row} ratio={ratio} />
+    <div className="pet-home-grid" data-testid={`pet-home-grid-${props.grid}`}>
+      {blocksOf(props.rows).map(([start, end]) => (
+        <GridBlock key={start} items={props.items} start={start} end={end} template={template} prefix={prefix} provider={provider} Row={Row} ratio={ratio} />
       ))}
     </div>
   );
+}
+
+/**
+ * Rows of a long part are drawn in blocks of this many: a block is laid out
+ * and painted only near the screen, and one a slice has not touched is not
+ * drawn again. An even number keeps the two-column grid's rows whole.
+ */
+const rowsPerBlock = 8;
+
+/** The blocks of `count` rows, as [start, end) pairs. */
+function blocksOf(count: number): [number, number][] {
+  const blocks: [number, number][] = [];
+  for (let start = 0; start < count; start += rowsPerBlock) blocks.push([start, Math.min(count, start + rowsPerBlock)]);
+  return blocks;
+}
+
+/** A block of a grid's cells, a grid of its own with the same columns. */
+const GridBlock = memo(function GridBlock(props: {
+  readonly items: readonly PetHomeRecordCategoryListItemModel[];
+  readonly start: number;
+  readonly end: number;
+  readonly template: string;
+  readonly prefix: string;
+  readonly provider: Provider<PetHomeRecordCategoryListItemModel>;
+  readonly Row: () => ReactNode;
+  readonly ratio: number;
+}): ReactNode {
+  const { items, start, end, prefix, provider, Row, ratio } = props;
+  const cells: ReactNode[] = [];
+  for (let i = start; i < end; i += 1) {
+    const item = items[i];
+    cells.push(<GridCell key={`${prefix}${item.recordCategory.id ?? `#${i}`}`} item={item} provider={provider} Row={Row} ratio={ratio} />);
+  }
+  return (
+    <div className="pet-home-grid__block" style={{ gridTemplateColumns: props.template }}>
+      {cells}
+    </div>
+  );
+}, sameBlock);
+
+/**
+ * Whether a block shows what it showed: the same rows (by item, not by the
+ * list holding them: a slice passes a longer list) and the same look.
+ */
+function sameBlock<P extends { readonly items: readonly unknown[]; readonly start: number; readonly end: number }>(a: P, b: P): boolean {
+  if (a.start !== b.start || a.end !== b.end) return false;
+  for (const key of Object.keys(a) as (keyof P)[]) if (key !== 'items' && a[key] !== b[key]) return false;
+  for (let i = a.start; i < a.end; i += 1) if (a.items[i] !== b.items[i]) return false;
+  return true;
 }
 
 /** One cell of a grid: drawn again only when its own item or look changes, not when rows are added below it. */
@@ -258,7 +310,7 @@ function SlicedCategoryGrid(props: {
   const { items } = props;
   const rows = useSlicedRows(props.viewModel, props.part, items.length);
   if (rows === 0 && !props.whenEmpty) return null;
-  return <CategoryGrid items={rows < items.length ? items.slice(0, rows) : items} isTwoColumns={props.isTwoColumns} grid={props.part} />;
+  return <CategoryGrid items={items} rows={rows} isTwoColumns={props.isTwoColumns} grid={props.part} />;
 }
 
 // Without a page around it a part draws every row.
@@ -386,18 +438,28 @@ function SlicedMemoCard(props: { readonly viewModel: PetHomeViewModel; readonly 
   return (
     <div className="pet-home__card-margin">
       <div className="pet-home-memo-card">
-        {memos.slice(0, rows).map((item, i) => (
-          <MemoRow key={item.memo.id ?? `#${i}`} item={item} isFirst={i === 0} />
+        {blocksOf(rows).map(([start, end]) => (
+          <MemoBlock key={start} items={memos} start={start} end={end} />
         ))}
       </div>
     </div>
   );
 }
 
+/** A block of memo rows. */
+const MemoBlock = memo(function MemoBlock(props: { readonly items: NonNullable<PetHomeModel['memoListItemModels']>; readonly start: number; readonly end: number }): ReactNode {
+  const rows: ReactNode[] = [];
+  for (let i = props.start; i < props.end; i += 1) {
+    const item = props.items[i];
+    rows.push(<MemoRow key={item.memo.id ?? `#${i}`} item={item} isFirst={i === 0} />);
+  }
+  return <div className="pet-home-memo-card__block">{rows}</div>;
+}, sameBlock);
+
 /** One memo row: drawn again only when its own memo changes. */
 const MemoRow = memo(function MemoRow(props: { readonly item: NonNullable<PetHomeModel['memoListItemModels']>[number]; readonly isFirst: boolean }): ReactNode {
   return (
-    <div className="pet-home-memo-card__item">
+    <div>
       {!props.isFirst && <div className="pet-home-memo-card__divider" role="separator" />}
       <RowScope provider={scopedPetHomeMemoListItemModelProvider} value={props.item}>
         <PetHomeMemoListItem />

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { petMemoRepositoryProvider } from '../../../service/firestore/repository/pet_memo/pet_memo_repository';
 import { errorEvent } from '../../../service/firestore/merged_stream';
 import { petRecordRepositoryProvider } from '../../../service/firestore/repository/pet_record/pet_record_repository';
+import { petRecordCategoryRepositoryProvider } from '../../../service/firestore/repository/pet_record_category/pet_record_category_repository';
 import { SharedPreferencesService } from '../../../service/shared_preferences_service';
 import { flush, localTs, makePetHomeWorld, ManualClock, type PetHomeWorld } from '../../../testing/pet_home_world';
 import { overrideProvider } from '../../../util/provider';
@@ -160,6 +161,27 @@ describe('paging through the pets of a folder', () => {
     }
     expect(seen).toEqual(expected);
     expect(await stored()).toBe(expected[expected.length - 1].toLowerCase());
+  });
+
+  it('a pet the pager comes to rest on takes its document in that task and its categories, memos and records after it, then shows them', async () => {
+    setUp();
+    await world.seed('recordCategories', 'w', category('c', 'Weight', 1));
+    await world.seed('petRecords', 'r1', record('w', '2024-04-09T08:00', 5));
+    await world.seed('petMemos', 'm1', { petId: 'c', text: 'Vet', priority: 1 });
+    const v = await threePets('b');
+    const categories = world.container.read(petRecordCategoryRepositoryProvider);
+    const listStream = vi.spyOn(categories, 'listStream');
+    await v.didChangePage(1000);
+    // The document's answer is a microtask away; the lists' streams start in a later task.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(v.state.pet?.name).toBe('C');
+    expect(listStream).not.toHaveBeenCalled();
+    expect(v.state.allRecordCategoryListItemModels).toEqual([]);
+    expect(v.state.memoListItemModels).toEqual([]);
+    await flush();
+    expect(v.state.allRecordCategoryListItemModels?.map((i) => [i.recordCategory.id, i.latestRecord?.id])).toEqual([['w', 'r1']]);
+    expect(v.state.memoListItemModels?.map((m) => m.memo.id)).toEqual(['m1']);
   });
 
   it('a fractional page only marks the pager as moving', async () => {

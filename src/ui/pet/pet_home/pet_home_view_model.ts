@@ -146,6 +146,8 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   private readonly missingPetIds = new Set<string>();
   /** Counts every choice of the displayed pet; a read for the first pet answering after a later choice is dropped. */
   private choiceGeneration = 0;
+  /** While the pager's choice of a pet is made: its categories and memos are subscribed after the next frame. */
+  private listsAfterAFrame = false;
 
   constructor(private readonly ref: ProviderContainer) {
     super(PetHomeModel.initial(firstMoment(ref.read(petHomeClockProvider).now())));
@@ -291,6 +293,19 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       });
       this.subscribePetListSoon();
     });
+    // A pet the pager comes to rest on takes its document in this task (the
+    // page shows its card at once), its categories and memos (the most work
+    // of a switch) in a task of its own after the next frame.
+    if (this.listsAfterAFrame) {
+      inNextFrameTask(() => {
+        if (!this.disposed && current()) this.subscribeDisplayPetLists(petId, current);
+      });
+    } else {
+      this.subscribeDisplayPetLists(petId, current);
+    }
+  }
+
+  private subscribeDisplayPetLists(petId: string, current: () => boolean): void {
     const categories = this.ref.read(petRecordCategoryRepositoryProvider);
     this.recordCategorySubscription = categories.listStream(categories.collectionPath(), petId).subscribe((event) => {
       // A failed stream has answered too: the memos held with the rows need not wait for it.
@@ -672,7 +687,16 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     }
     const pet = this.getPetAtPage(page);
     this.currentPage = page;
-    if (pet !== null) this.setDisplayPetId(pet.id);
+    if (pet !== null && pet.id !== this.state.displayPetId) {
+      this.listsAfterAFrame = true;
+      try {
+        this.setDisplayPetId(pet.id);
+      } finally {
+        this.listsAfterAFrame = false;
+      }
+    } else if (pet !== null) {
+      this.setDisplayPetId(pet.id);
+    }
     // An empty slidable list (the pets not known yet) keeps the displayed pet as it is.
     if (this.state.petHomeScrolling) this.setState(PetHomeModel.copyWith(this.state, { petHomeScrolling: false }));
     logger.info(`[Change Page] pet: ${pet?.name ?? null}, currentPage: ${page}`);

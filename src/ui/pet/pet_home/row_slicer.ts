@@ -94,7 +94,6 @@ export class RowSlicer extends StateNotifier<number> {
       this.timing.afterDraw(() => {
         if (this.disposed) return;
         this.pace(added, this.timing.now() - startedAt);
-        ((globalThis as unknown as { __slices?: unknown[] }).__slices ??= []).push([added, Math.round(this.timing.now() - startedAt), this.next]);
         this.check();
       });
     });
