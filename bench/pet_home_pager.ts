@@ -57,11 +57,15 @@ async function startWatching(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     const w = window;
     w.benchFrames = [];
+    w.benchBusy = [];
     w.benchObservers?.forEach((o) => o.disconnect());
     w.benchFrameDetails = [];
     const frames = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         w.benchFrames.push(e.duration);
+        // What the page itself worked in the frame: its callbacks of 5 ms and more, and the drawing.
+        const scripts = (e.scripts ?? []).reduce((sum, s) => sum + s.duration, 0);
+        w.benchBusy.push(scripts + (e.renderStart > 0 ? e.startTime + e.duration - e.renderStart : 0));
         w.benchFrameDetails.push({
           start: e.startTime,
           duration: e.duration,
@@ -77,8 +81,11 @@ async function startWatching(page: Page): Promise<void> {
   })()`);
 }
 
-async function stopWatching(page: Page): Promise<number[]> {
-  return (await page.evaluate(`(() => { window.benchObservers.forEach((o) => o.disconnect()); return window.benchFrames; })()`)) as number[];
+async function stopWatching(page: Page): Promise<{ frames: number[]; busy: number[] }> {
+  return (await page.evaluate(`(() => { window.benchObservers.forEach((o) => o.disconnect()); return { frames: window.benchFrames, busy: window.benchBusy }; })()`)) as {
+    frames: number[];
+    busy: number[];
+  };
 }
 
 /** A finger drag across most of the pager, 24 moves about a frame apart. */
@@ -112,6 +119,8 @@ async function rowsDrawn(page: Page, memos: number): Promise<void> {
 
 interface Swipe {
   readonly longestMs: number;
+  /** Of the longest frame by the page's own work (script and drawing), that work: a frame the busy machine stalls is long without it. */
+  readonly busiestMs: number;
   readonly over: number;
 }
 
@@ -176,7 +185,7 @@ async function swipe(page: Page, dx: -1 | 1, to: string, memos: number, cdp?: CD
   await drag(page, dx);
   await titleIs(page, to);
   await rowsDrawn(page, memos);
-  const frames = await stopWatching(page);
+  const { frames, busy } = await stopWatching(page);
   if (trace && browser) await browser.stopTracing();
   if (cdp) {
     const profile = (await cdp.send('Profiler.stop')).profile as CpuProfile & { startTime: number };
@@ -202,7 +211,7 @@ async function swipe(page: Page, dx: -1 | 1, to: string, memos: number, cdp?: CD
       if (process.env.PROFILE_ALL) writeFileSync(process.env.PROFILE_ALL, JSON.stringify(profile));
     }
   }
-  return { longestMs: Math.max(0, ...frames), over: frames.filter((d) => d > goalMs).length };
+  return { longestMs: Math.max(0, ...frames), busiestMs: Math.max(0, ...busy), over: frames.filter((d) => d > goalMs).length };
 }
 
 async function main(): Promise<void> {
@@ -232,12 +241,15 @@ async function main(): Promise<void> {
       const b = await swipe(page, 1, 'Small', 2);
       into.push(a);
       out.push(b);
-      console.log(`run ${run + 1}: into: longest frame ${a.longestMs.toFixed(0)} ms (${a.over} over ${goalMs} ms); out: longest ${b.longestMs.toFixed(0)} ms (${b.over} over)`);
+      console.log(
+        `run ${run + 1}: into: longest frame ${a.longestMs.toFixed(0)} ms (${a.over} over ${goalMs} ms; most work in a frame ${a.busiestMs.toFixed(0)} ms); out: longest ${b.longestMs.toFixed(0)} ms (${b.over} over)`,
+      );
     }
     const intoMs = median(into.map((s) => s.longestMs));
     const outMs = median(out.map((s) => s.longestMs));
     ok = intoMs <= goalMs;
     console.log(`\n${ok ? 'PASS' : 'FAIL'}  swiping into the pet: median longest frame ${intoMs.toFixed(0)} ms (goal <= ${goalMs} ms)`);
+    console.log(`info  swiping into the pet: median of the most work in a frame ${median(into.map((s) => s.busiestMs)).toFixed(0)} ms, median count of frames over ${goalMs} ms ${median(into.map((s) => s.over))}`);
     console.log(`info  swiping out of it: median longest frame ${outMs.toFixed(0)} ms`);
     await context.close();
   } finally {

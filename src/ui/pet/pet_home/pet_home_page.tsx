@@ -297,6 +297,18 @@ function useSlicedRows(viewModel: PetHomeViewModel, part: 'daily' | 'all' | 'mem
 }
 
 /**
+ * Whether the slices have reached a part: every row above it is drawn. A
+ * part below rows still to come waits, so that the page fills from the top
+ * and nothing on screen moves down as rows arrive.
+ */
+function useSlicesReached(viewModel: PetHomeViewModel, part: 'all' | 'memos'): boolean {
+  const slicer = useContext(RowSlicerContext);
+  const n = rowCounts(viewModel.state);
+  const before = part === 'all' ? n.daily : n.daily + n.all;
+  return useNotifierSelect(slicer ?? unslicedRows, (allowed) => allowed >= before);
+}
+
+/**
  * The drawn rows of a category grid: only this redraws as slices come, not
  * the section's header. `whenEmpty` draws the grid's box without rows.
  */
@@ -379,8 +391,10 @@ const AllSection = memo(function AllSection(props: { readonly viewModel: PetHome
   const { viewModel } = props;
   const all = useNotifierSelect(viewModel, allOf);
   const isAllTwoColumns = useNotifierSelect(useProvider(preferencesControllerProvider), isAllTwoColumnsOf);
+  const reached = useSlicesReached(viewModel, 'all');
   const l10n = useL10n();
   const nav = useNavigatorHelper();
+  if (!reached) return null;
   const openCategoryList = (): void => {
     const id = viewModel.state.pet?.id ?? null;
     if (id !== null) void nav.goToPetRecordCategoryList({ petId: id });
@@ -401,9 +415,10 @@ const AllSection = memo(function AllSection(props: { readonly viewModel: PetHome
 const MemoSection = memo(function MemoSection(props: { readonly viewModel: PetHomeViewModel }): ReactNode {
   const { viewModel } = props;
   const memos = useNotifierSelect(viewModel, memosOf);
+  const reached = useSlicesReached(viewModel, 'memos');
   const l10n = useL10n();
   const nav = useNavigatorHelper();
-  if (memos === null) return null;
+  if (memos === null || !reached) return null;
   const openNewMemo = (): void => {
     const args = viewModel.createPetMemoEditParameters();
     if (args !== null) void nav.goToPetMemoEditModal(args);
