@@ -463,7 +463,7 @@ describe("a pet's first rows", () => {
     expect(shown).toEqual([['n1']]);
   });
 
-  it('of a pet with many categories start their record streams over several tasks, and show once with every record', async () => {
+  it('of a pet with many categories the pager comes to rest on start their record streams over several tasks, and show once with every record', async () => {
     setUp();
     await world.seed('pets', 'p1', pet('Momo', 100));
     await world.seed('pets', 'p2', pet('Kuro', 50));
@@ -494,11 +494,36 @@ describe("a pet's first rows", () => {
       last = items;
       shown.push(items.map((i) => i.latestRecord?.id ?? null));
     });
-    v.setDisplayPetId('p2');
+    await v.didChangePage(1000);
     await flush(60);
+    expect(v.state.pet?.id).toBe('p2');
     expect(tasks.size).toBeGreaterThanOrEqual(3);
     expect(shown).toEqual([Array.from({ length: 30 }, (_, i) => `r${i}`)]);
     expect(v.state.dailyRecordCategoryListItemModels?.map((i) => i.latestRecord?.id)).toEqual(['r0', 'r3', 'r6', 'r9', 'r12', 'r15', 'r18', 'r21', 'r24', 'r27']);
+  });
+
+  it('of the first pet shown start every record stream in one task: they come as soon as they can', async () => {
+    setUp();
+    await world.seed('pets', 'p1', pet('Momo', 100));
+    for (let i = 0; i < 30; i += 1) await world.seed('recordCategories', `c${i}`, category('p1', `C${i}`, 100 - i));
+    let task = 0;
+    const tick = (): void => {
+      task += 1;
+      if (task < 500) setImmediate(tick);
+    };
+    setImmediate(tick);
+    const records = world.container.read(petRecordRepositoryProvider);
+    const tasks = new Set<number>();
+    const latest = records.latestStream.bind(records);
+    vi.spyOn(records, 'latestStream').mockImplementation((path, categoryId) => {
+      tasks.add(task);
+      return latest(path, categoryId);
+    });
+    // As the pets tab starts: shown (resumed) while the stored choice is read, so the first rows are held.
+    const v = await startShown();
+    await flush();
+    expect(v.state.allRecordCategoryListItemModels).toHaveLength(30);
+    expect(tasks.size).toBe(1);
   });
 
   it('of a shown pet whose categories change take their records in the same task: no row shows without its record', async () => {

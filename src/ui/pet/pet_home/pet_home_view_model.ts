@@ -148,6 +148,8 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   private choiceGeneration = 0;
   /** While the pager's choice of a pet is made: its categories and memos are subscribed after the next frame. */
   private listsAfterAFrame = false;
+  /** Whether the displayed pet came from the pager: its first rows' record streams start in batches. */
+  private recordStreamsInBatches = false;
 
   constructor(private readonly ref: ProviderContainer) {
     super(PetHomeModel.initial(firstMoment(ref.read(petHomeClockProvider).now())));
@@ -263,6 +265,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     this.held?.cancelTimer();
     this.held = null;
     this.firstAnswersDue = new Set(['categories', 'memos']);
+    this.recordStreamsInBatches = this.listsAfterAFrame;
     this.rowCategories = null;
     this.holdsFirstRows = petId !== null && petId !== '';
     if (petId === null || petId === '') {
@@ -463,17 +466,19 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
 
   /**
    * Starts record streams, and returns their subscriptions (the list grows
-   * as they start). While a pet's first rows are held, which shows nothing
-   * until the streams have answered, they start a batch a frame, each batch
-   * in a task of its own: a pet with many categories does not start them
-   * all (and take all their first answers) in the long task that switched
-   * to it. Otherwise (shown rows whose categories or day changed) all start
-   * at once, so the rows never show without their records. A batch finding
+   * as they start). While the first rows of a pet the pager came to rest on
+   * are held, which shows nothing until the streams have answered, they
+   * start a batch a frame, each batch in a task of its own: a pet with many
+   * categories does not start them all (and take all their first answers)
+   * in the long task that switched to it. Otherwise (the first pet shown,
+   * whose rows should come as soon as they can; shown rows whose categories
+   * or day changed) all start at once, so the rows never show without their
+   * records. A batch finding
    * its streams replaced (`isCurrent`) or the view model disposed starts
    * nothing more.
    */
   private startStreams(starts: readonly (() => Subscription)[], isCurrent: () => boolean): Subscription[] {
-    if (this.held === null && !this.holdsFirstRows) return starts.map((start) => start());
+    if (!this.recordStreamsInBatches || (this.held === null && !this.holdsFirstRows)) return starts.map((start) => start());
     const started: Subscription[] = [];
     let next = 0;
     const batch = (): void => {
