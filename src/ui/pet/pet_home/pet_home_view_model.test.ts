@@ -341,6 +341,24 @@ describe("a pet's first rows", () => {
     return v;
   }
 
+  /** The tasks in which newest-record streams start: a counter moved on by a task of its own. */
+  function streamStartTasks(): Set<number> {
+    let task = 0;
+    const tick = (): void => {
+      task += 1;
+      if (task < 500) setImmediate(tick);
+    };
+    setImmediate(tick);
+    const records = world.container.read(petRecordRepositoryProvider);
+    const tasks = new Set<number>();
+    const latest = records.latestStream.bind(records);
+    vi.spyOn(records, 'latestStream').mockImplementation((path, categoryId) => {
+      tasks.add(task);
+      return latest(path, categoryId);
+    });
+    return tasks;
+  }
+
   async function seedMomo(): Promise<void> {
     await world.seed('pets', 'p1', pet('Momo', 100));
     await world.seed('recordCategories', 'weight', category('p1', 'Weight', 3));
@@ -472,20 +490,7 @@ describe("a pet's first rows", () => {
       await world.seed('petRecords', `r${i}`, record(`c${i}`, '2024-04-10T08:00', i));
     }
     const v = await start({ storedId: 'p1' });
-    // Which task each stream starts in: a counter moved on by a task of its own.
-    let task = 0;
-    const tick = (): void => {
-      task += 1;
-      if (task < 500) setImmediate(tick);
-    };
-    setImmediate(tick);
-    const records = world.container.read(petRecordRepositoryProvider);
-    const tasks = new Set<number>();
-    const latest = records.latestStream.bind(records);
-    vi.spyOn(records, 'latestStream').mockImplementation((path, categoryId) => {
-      tasks.add(task);
-      return latest(path, categoryId);
-    });
+    const tasks = streamStartTasks();
     const shown: (string | null)[][] = [];
     let last: readonly unknown[] | null = null;
     v.addListener((s) => {
@@ -506,19 +511,7 @@ describe("a pet's first rows", () => {
     setUp();
     await world.seed('pets', 'p1', pet('Momo', 100));
     for (let i = 0; i < 30; i += 1) await world.seed('recordCategories', `c${i}`, category('p1', `C${i}`, 100 - i));
-    let task = 0;
-    const tick = (): void => {
-      task += 1;
-      if (task < 500) setImmediate(tick);
-    };
-    setImmediate(tick);
-    const records = world.container.read(petRecordRepositoryProvider);
-    const tasks = new Set<number>();
-    const latest = records.latestStream.bind(records);
-    vi.spyOn(records, 'latestStream').mockImplementation((path, categoryId) => {
-      tasks.add(task);
-      return latest(path, categoryId);
-    });
+    const tasks = streamStartTasks();
     // As the pets tab starts: shown (resumed) while the stored choice is read, so the first rows are held.
     const v = await startShown();
     await flush();
