@@ -163,7 +163,7 @@ describe('paging through the pets of a folder', () => {
     expect(await stored()).toBe(expected[expected.length - 1].toLowerCase());
   });
 
-  it('a pet the pager comes to rest on takes its document in that task and its categories, memos and records after it, then shows them', async () => {
+  it('a pet the pager comes to rest on is awaited in that task, takes its document, categories, memos and records after it, then shows them', async () => {
     setUp();
     await world.seed('recordCategories', 'w', category('c', 'Weight', 1));
     await world.seed('petRecords', 'r1', record('w', '2024-04-09T08:00', 5));
@@ -172,14 +172,15 @@ describe('paging through the pets of a folder', () => {
     const categories = world.container.read(petRecordCategoryRepositoryProvider);
     const listStream = vi.spyOn(categories, 'listStream');
     await v.didChangePage(1000);
-    // The document's answer is a microtask away; the lists' streams start in a later task.
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(v.state.pet?.name).toBe('C');
+    // The streams start in later tasks; until then the page waits for the pet chosen, with B's lists emptied.
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(v.state.displayPetId).toBe('c');
+    expect(v.state.pet?.name).toBe('B');
     expect(listStream).not.toHaveBeenCalled();
     expect(v.state.allRecordCategoryListItemModels).toEqual([]);
     expect(v.state.memoListItemModels).toEqual([]);
     await flush();
+    expect(v.state.pet?.name).toBe('C');
     expect(v.state.allRecordCategoryListItemModels?.map((i) => [i.recordCategory.id, i.latestRecord?.id])).toEqual([['w', 'r1']]);
     expect(v.state.memoListItemModels?.map((m) => m.memo.id)).toEqual(['m1']);
   });

@@ -146,7 +146,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   private readonly missingPetIds = new Set<string>();
   /** Counts every choice of the displayed pet; a read for the first pet answering after a later choice is dropped. */
   private choiceGeneration = 0;
-  /** While the pager's choice of a pet is made: its categories and memos are subscribed after the next frame. */
+  /** While the pager's choice of a pet is made: its document, categories and memos are subscribed after the next frame. */
   private listsAfterAFrame = false;
   /** Whether the displayed pet came from the pager: its first rows' record streams start in batches. */
   private recordStreamsInBatches = false;
@@ -286,6 +286,28 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     );
     const generation = this.displayGeneration;
     const current = (): boolean => generation === this.displayGeneration;
+    const steps = [
+      () => this.subscribeDisplayPetDocument(petId, current),
+      () => this.subscribeDisplayPetCategories(petId, current),
+      () => this.subscribeDisplayPetMemos(petId, current),
+    ];
+    // A pet the pager comes to rest on shows the spinner in this task, then
+    // takes its document, its categories and its memos (the most work of a
+    // switch) each in a task of its own after the next frame.
+    if (!this.listsAfterAFrame) {
+      for (const step of steps) step();
+      return;
+    }
+    const next = (i: number): void =>
+      inNextFrameTask(() => {
+        if (this.disposed || !current()) return;
+        steps[i]();
+        if (i + 1 < steps.length) next(i + 1);
+      });
+    next(0);
+  }
+
+  private subscribeDisplayPetDocument(petId: string, current: () => boolean): void {
     const pets = this.petRepository;
     this.displayPetSubscription = pets.stream(pets.documentPath(petId)).subscribe((event) => {
       this.onEvent(event, '[Pet Home] displayed pet', (pet) => {
@@ -296,19 +318,9 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       });
       this.subscribePetListSoon();
     });
-    // A pet the pager comes to rest on takes its document in this task (the
-    // page shows its card at once), its categories and memos (the most work
-    // of a switch) in a task of its own after the next frame.
-    if (this.listsAfterAFrame) {
-      inNextFrameTask(() => {
-        if (!this.disposed && current()) this.subscribeDisplayPetLists(petId, current);
-      });
-    } else {
-      this.subscribeDisplayPetLists(petId, current);
-    }
   }
 
-  private subscribeDisplayPetLists(petId: string, current: () => boolean): void {
+  private subscribeDisplayPetCategories(petId: string, current: () => boolean): void {
     const categories = this.ref.read(petRecordCategoryRepositoryProvider);
     this.recordCategorySubscription = categories.listStream(categories.collectionPath(), petId).subscribe((event) => {
       // A failed stream has answered too: the memos held with the rows need not wait for it.
@@ -321,6 +333,9 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
         });
       });
     });
+  }
+
+  private subscribeDisplayPetMemos(petId: string, current: () => boolean): void {
     const memos = this.ref.read(petMemoRepositoryProvider);
     this.memoListSubscription = memos.listStream(memos.collectionPath(), petId).subscribe((event) => {
       if (event.kind === 'E' && current()) this.answered('memos');
