@@ -21,7 +21,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { preview } from 'vite';
 import { findChromium, phoneViewport } from '../e2e/browser';
 import { median } from './bench_support';
-import { printProfile, type CpuProfile } from './start_profile';
+import { appFunctionsInclusive, printProfile, type CpuProfile } from './start_profile';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
@@ -158,7 +158,10 @@ function profileWindow(profile: CpuProfile & { startTime: number }, fromUs: numb
   return { nodes: profile.nodes, samples, timeDeltas };
 }
 
-function printFrames(details: readonly FrameDetail[]): void {
+/** Of a callback's time in the profile (page times in ms), the app functions it ran under. */
+type CallbackProfile = (start: number, end: number) => [string, number][];
+
+function printFrames(details: readonly FrameDetail[], within?: CallbackProfile): void {
   for (const f of details.filter((d) => d.duration > goalMs)) {
     const end = f.start + f.duration;
     const script = f.scripts.reduce((sum, s) => sum + s.duration, 0);
@@ -168,6 +171,7 @@ function printFrames(details: readonly FrameDetail[]): void {
     for (const s of f.scripts) {
       const where = `${s.name || '?'} ${s.url.replace(/^.*\//, '')}`;
       console.log(`      ${s.duration.toFixed(0).padStart(5)} ms  ${s.invoker}  ${where}${s.layout > 0 ? ` (forced layout ${s.layout.toFixed(0)})` : ''}`);
+      if (within && s.duration >= 10) for (const [name, ms] of within(s.start, s.start + s.duration).slice(0, 6)) console.log(`             ${ms.toFixed(1).padStart(5)} ms under ${name}`);
     }
   }
 }
@@ -190,7 +194,6 @@ async function swipe(page: Page, dx: -1 | 1, to: string, memos: number, cdp?: CD
   if (cdp) {
     const profile = (await cdp.send('Profiler.stop')).profile as CpuProfile & { startTime: number };
     const details = (await page.evaluate('window.benchFrameDetails')) as FrameDetail[];
-    printFrames(details);
     // The marker's first sample is at page time `markerAt`.
     const markerNode = new Set(profile.nodes.filter((n) => n.callFrame.functionName === 'benchClockMarker').map((n) => n.id));
     let t = profile.startTime;
@@ -202,9 +205,10 @@ async function swipe(page: Page, dx: -1 | 1, to: string, memos: number, cdp?: CD
         break;
       }
     }
+    const toUs = (ms: number): number => markerUs + (ms - markerAt) * 1000;
+    printFrames(details, Number.isFinite(markerUs) ? (start, end) => appFunctionsInclusive(profileWindow(profile, toUs(start), toUs(end)), distDir) : undefined);
     const longest = [...details].sort((a, b) => b.duration - a.duration)[0];
     if (longest && Number.isFinite(markerUs)) {
-      const toUs = (ms: number): number => markerUs + (ms - markerAt) * 1000;
       const window = profileWindow(profile, toUs(longest.start), toUs(longest.start + longest.duration));
       printProfile(`the longest frame (${longest.duration.toFixed(0)} ms)`, window, distDir, 15);
       if (process.env.PROFILE_OUT) writeFileSync(process.env.PROFILE_OUT, JSON.stringify(window));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeIdleCallbacks } from '../testing/fake_idle_callbacks';
-import { quietGiveUpMs, quietPeriodMs, settleMaxWaitMs, whenPageSettles, whenQuiet } from './when_quiet';
+import { holdQuiet, quietGiveUpMs, quietPeriodMs, settleMaxWaitMs, whenPageSettles, whenQuiet } from './when_quiet';
 
 describe('whenQuiet', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
@@ -58,6 +58,32 @@ describe('whenQuiet', () => {
     expect(run).not.toHaveBeenCalled();
     await browser.idle(50, 49.9);
     expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while a hold is taken, then for a full quiet period from its release; the give-up time still holds', async () => {
+    const browser = fakeIdleCallbacks();
+    const run = vi.fn();
+    whenQuiet(run);
+    const release = holdQuiet();
+    const other = holdQuiet();
+    // Idle periods between the slices of a screen filling in: not quiet while held.
+    for (let i = 0; i < (quietPeriodMs / 50) * 2; i++) await browser.idle(50, 49.9);
+    release();
+    release();
+    for (let i = 0; i < (quietPeriodMs / 50) * 2; i++) await browser.idle(50, 49.9);
+    expect(run).not.toHaveBeenCalled();
+    other();
+    for (let i = 0; i < quietPeriodMs / 50 - 2; i++) await browser.idle(50, 49.9);
+    expect(run).not.toHaveBeenCalled();
+    for (let i = 0; i < 2; i++) await browser.idle(50, 49.9);
+    expect(run).toHaveBeenCalledTimes(1);
+
+    const late = vi.fn();
+    whenQuiet(late);
+    const never = holdQuiet();
+    for (let i = 0; i < quietGiveUpMs / 50 + 1; i++) await browser.idle(50, 49.9);
+    expect(late).toHaveBeenCalledTimes(1);
+    never();
   });
 
   it('runs soon without idle callbacks', async () => {

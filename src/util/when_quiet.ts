@@ -20,6 +20,26 @@ const fullIdlePeriodMs = 40;
 // longer gap means a task or a frame ran in between.
 const longestGapMs = 80;
 
+/** The holds taken (`holdQuiet`) and not yet let go. */
+const holds = new Set<symbol>();
+
+/**
+ * Keeps work that can wait (`whenQuiet`) from starting while a screen moves
+ * or fills in through idle moments of its own: a pager that has come to rest
+ * draws its rows a slice a frame, with idle gaps between, and a screen's
+ * module loaded then would make one long frame of its own in the middle.
+ * The page counts as quiet again only from the moment the last hold is let
+ * go; the give-up time still holds. Returns the release (calling it twice is
+ * harmless).
+ */
+export function holdQuiet(): () => void {
+  const hold = Symbol('quiet hold');
+  holds.add(hold);
+  return () => {
+    holds.delete(hold);
+  };
+}
+
 interface IdleDeadlineLike {
   timeRemaining(): number;
 }
@@ -47,7 +67,7 @@ export function whenQuiet(run: () => void, quietMs: number = quietPeriodMs, give
   const onIdle = (deadline: IdleDeadlineLike): void => {
     if (cancelled) return;
     const now = performance.now();
-    const quiet = deadline.timeRemaining() >= fullIdlePeriodMs && now - previous <= longestGapMs;
+    const quiet = holds.size === 0 && deadline.timeRemaining() >= fullIdlePeriodMs && now - previous <= longestGapMs;
     if (!quiet) quietSince = null;
     else quietSince ??= previous;
     previous = now;

@@ -8,6 +8,7 @@ import { useL10n } from '../../../gen_l10n/l10n_context';
 import type { PreferencesState } from '../../../model/preferences_state';
 import { localNotificationsPluginProvider } from '../../../service/notification/notification_scheduler';
 import { logger } from '../../../util/logger';
+import { holdQuiet } from '../../../util/when_quiet';
 import type { Provider } from '../../../util/provider';
 import { useNotifierSelect, useProvider } from '../../../util/provider_scope';
 import { IconButton } from '../../common/icon_button';
@@ -274,14 +275,36 @@ function useRowSlicer(viewModel: PetHomeViewModel, petId: string | null, isFirst
     // A new slicer for each pet: its rows start again from the first slice.
   }, [viewModel, petId, firstAtOnce]);
   useEffect(() => {
-    slicer.check();
-    const stop = viewModel.addListener(() => slicer.check());
+    // While rows are still to come, work that waits for a quiet page (screens
+    // loaded ahead) waits for them too: it would land between two slices.
+    let release: (() => void) | null = null;
+    const holdWhileBehind = (): void => {
+      if (slicer.isBehind) release ??= holdQuiet();
+      else {
+        release?.();
+        release = null;
+      }
+    };
+    const follow = (): void => {
+      slicer.check();
+      holdWhileBehind();
+    };
+    follow();
+    const stopPet = viewModel.addListener(follow);
+    const stopRows = slicer.addListener(holdWhileBehind);
     return () => {
-      stop();
+      stopPet();
+      stopRows();
+      release?.();
       slicer.dispose();
     };
   }, [viewModel, slicer]);
   return slicer;
+}
+
+/** Holds work that waits for a quiet page (`holdQuiet`) while `active`. */
+function useQuietHold(active: boolean): void {
+  useEffect(() => (active ? holdQuiet() : undefined), [active]);
 }
 
 /**
@@ -573,6 +596,9 @@ export function PetHomePage(props: { readonly isCurrent?: boolean; readonly appe
     // A pet just switched to shows the spinner, not the previous pet, until its document arrives.
     provisional = !isPetShown;
   }
+
+  // The pager moving, or a pet it came to rest on not shown yet: nothing loads ahead meanwhile.
+  useQuietHold(isCurrent && (isScrolling || !isPetShown));
 
   const view = provisional ? 'provisional' : 'contents';
   firstView.current ??= view;

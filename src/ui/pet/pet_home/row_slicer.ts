@@ -76,6 +76,11 @@ export class RowSlicer extends StateNotifier<number> {
     return this.state;
   }
 
+  /** Whether rows the page needs are still to be drawn. */
+  get isBehind(): boolean {
+    return !this.disposed && this.state < this.needed();
+  }
+
   /** Rows of the next slice. */
   get nextSlice(): number {
     return this.next;
