@@ -24,6 +24,7 @@ import { appLifecycleProvider } from '../../app/app_platform_providers';
 import type { PetMemoEditArgs } from '../pet_memo_edit/pet_memo_edit_model';
 import type { PetMemoListArgs } from '../pet_memo_list/pet_memo_list_model';
 import type { PetDailyRecordRemindSettingArgs } from '../pet_daily_record_remind_setting/pet_daily_record_remind_setting_model';
+import { FrameJobs } from './frame_jobs';
 import { petHomeClockProvider, type PetHomeClock } from './pet_home_clock';
 import {
   PetHomeAllRecordCategoryListItemModel,
@@ -75,12 +76,6 @@ interface HeldRows {
 
 /** Record streams a held pet's rows start in one task. */
 const recordStreamsPerBatch = 12;
-
-/** Runs `run` in a task of its own once the next frame has been drawn (outside a browser: in the next task). */
-function inNextFrameTask(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
 
 /**
  * The state behind the pets tab: which pet is displayed (remembered under
@@ -150,6 +145,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   private listsAfterAFrame = false;
   /** Whether the displayed pet came from the pager: its first rows' record streams start in batches. */
   private recordStreamsInBatches = false;
+  private readonly frameJobs = new FrameJobs();
 
   constructor(private readonly ref: ProviderContainer) {
     super(PetHomeModel.initial(firstMoment(ref.read(petHomeClockProvider).now())));
@@ -299,7 +295,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       return;
     }
     const next = (i: number): void =>
-      inNextFrameTask(() => {
+      this.frameJobs.add(() => {
         if (this.disposed || !current()) return;
         steps[i]();
         if (i + 1 < steps.length) next(i + 1);
@@ -501,10 +497,10 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       const end = Math.min(starts.length, next + recordStreamsPerBatch);
       for (; next < end; next += 1) started.push(starts[next]());
       // The hold waits for answers from the time its last streams started.
-      if (next < starts.length) inNextFrameTask(batch);
+      if (next < starts.length) this.frameJobs.add(batch);
       this.extendHold();
     };
-    if (starts.length > 0) inNextFrameTask(batch);
+    if (starts.length > 0) this.frameJobs.add(batch);
     return started;
   }
 
