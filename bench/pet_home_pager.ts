@@ -218,6 +218,11 @@ async function swipe(page: Page, dx: -1 | 1, to: string, memos: number, cdp?: CD
   return { longestMs: Math.max(0, ...frames), busiestMs: Math.max(0, ...busy), over: frames.filter((d) => d > goalMs).length };
 }
 
+/** A longest frame: 0 when none was reported, as the browser reports only frames of 50 ms and more. */
+function frameText(ms: number): string {
+  return ms === 0 ? `under ${goalMs} ms (no long frame)` : `${ms.toFixed(0)} ms`;
+}
+
 async function main(): Promise<void> {
   // BENCH_DIST: another build to compare (an earlier commit's, built the same way).
   const server = await preview({ build: { outDir: distDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
@@ -246,15 +251,15 @@ async function main(): Promise<void> {
       into.push(a);
       out.push(b);
       console.log(
-        `run ${run + 1}: into: longest frame ${a.longestMs.toFixed(0)} ms (${a.over} over ${goalMs} ms; most work in a frame ${a.busiestMs.toFixed(0)} ms); out: longest ${b.longestMs.toFixed(0)} ms (${b.over} over)`,
+        `run ${run + 1}: into: longest frame ${frameText(a.longestMs)} (${a.over} over ${goalMs} ms; most work in a frame ${a.busiestMs.toFixed(0)} ms); out: longest ${frameText(b.longestMs)} (${b.over} over)`,
       );
     }
     const intoMs = median(into.map((s) => s.longestMs));
     const outMs = median(out.map((s) => s.longestMs));
     ok = intoMs <= goalMs;
-    console.log(`\n${ok ? 'PASS' : 'FAIL'}  swiping into the pet: median longest frame ${intoMs.toFixed(0)} ms (goal <= ${goalMs} ms)`);
+    console.log(`\n${ok ? 'PASS' : 'FAIL'}  swiping into the pet: median longest frame ${frameText(intoMs)} (goal <= ${goalMs} ms)`);
     console.log(`info  swiping into the pet: median of the most work in a frame ${median(into.map((s) => s.busiestMs)).toFixed(0)} ms, median count of frames over ${goalMs} ms ${median(into.map((s) => s.over))}`);
-    console.log(`info  swiping out of it: median longest frame ${outMs.toFixed(0)} ms`);
+    console.log(`info  swiping out of it: median longest frame ${frameText(outMs)}`);
     await context.close();
   } finally {
     await browser.close();
