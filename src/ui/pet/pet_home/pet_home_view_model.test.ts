@@ -7,6 +7,7 @@ import { petRecordCategoryRepositoryProvider } from '../../../service/firestore/
 import { SharedPreferencesService } from '../../../service/shared_preferences_service';
 import { flush, localTs, makePetHomeWorld, ManualClock, type PetHomeWorld } from '../../../testing/pet_home_world';
 import { overrideProvider } from '../../../util/provider';
+import { logger, type LogRecord } from '../../../util/logger';
 import { petHomeClockProvider } from './pet_home_clock';
 import { petHomeFirstRowsHoldMs, PetHomeViewModel } from './pet_home_view_model';
 
@@ -185,14 +186,26 @@ describe('paging through the pets of a folder', () => {
     expect(v.state.memoListItemModels?.map((m) => m.memo.id)).toEqual(['m1']);
   });
 
-  it('a fractional page only marks the pager as moving', async () => {
+  it('a fractional page only marks the pager as moving; every position is logged at info level', async () => {
     setUp();
     const v = await threePets('b');
-    await v.didChangePage(999.4);
-    expect(v.state.petHomeScrolling).toBe(true);
-    expect(v.state.pet?.name).toBe('B');
-    await v.didChangePage(null);
-    expect(v.state.petHomeScrolling).toBe(false);
+    const lines: LogRecord[] = [];
+    const removeSink = logger.addSink((r) => lines.push(r));
+    logger.setLevel('info');
+    try {
+      await v.didChangePage(999.4);
+      expect(v.state.petHomeScrolling).toBe(true);
+      expect(v.state.pet?.name).toBe('B');
+      await v.didChangePage(null);
+      expect(v.state.petHomeScrolling).toBe(false);
+    } finally {
+      logger.setLevel('warning');
+      removeSink();
+    }
+    expect(lines.map((r) => [r.level, r.message])).toEqual([
+      ['info', 'page: 999.4'],
+      ['info', 'page: null'],
+    ]);
   });
 
   it('a single pet is on every page', async () => {

@@ -695,8 +695,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
 
   /** A pager position: fractional while moving, whole at rest, none while the pager has no size. */
   async didChangePage(page: number | null): Promise<void> {
-    // Called on every move of the finger: a line each time only at the finest level.
-    logger.trace(() => `page: ${page}`);
+    logger.info(`page: ${page}`);
     if (page === null || !Number.isInteger(page)) {
       const scrolling = page !== null;
       if (this.state.petHomeScrolling !== scrolling) this.setState(PetHomeModel.copyWith(this.state, { petHomeScrolling: scrolling }));
