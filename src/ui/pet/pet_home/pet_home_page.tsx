@@ -320,15 +320,19 @@ function useSlicedRows(viewModel: PetHomeViewModel, part: 'daily' | 'all' | 'mem
 }
 
 /**
- * Whether the slices have reached a part: every row above it is drawn. A
- * part below rows still to come waits, so that the page fills from the top
- * and nothing on screen moves down as rows arrive.
+ * Whether the slices have reached a part: the pet's category rows have come
+ * and every row above the part is drawn. A part below rows still to come
+ * waits, so that the page fills from the top and nothing on screen moves
+ * down as rows arrive (the daily records, above the other parts, show only
+ * once the categories are there).
  */
 function useSlicesReached(viewModel: PetHomeViewModel, part: 'all' | 'memos'): boolean {
   const slicer = useContext(RowSlicerContext);
+  const rowsComing = useNotifierSelect(viewModel, areFirstRowsComingOf);
   const n = rowCounts(viewModel.state);
   const before = part === 'all' ? n.daily : n.daily + n.all;
-  return useNotifierSelect(slicer ?? unslicedRows, (allowed) => allowed >= before);
+  const drawn = useNotifierSelect(slicer ?? unslicedRows, (allowed) => allowed >= before);
+  return drawn && !rowsComing;
 }
 
 /**
@@ -525,6 +529,10 @@ function allOf(state: PetHomeModel): PetHomeModel['allRecordCategoryListItemMode
 
 function memosOf(state: PetHomeModel): PetHomeModel['memoListItemModels'] {
   return state.memoListItemModels;
+}
+
+function areFirstRowsComingOf(state: PetHomeModel): boolean {
+  return state.areFirstRowsComing;
 }
 
 function petHomeScrollingOf(state: PetHomeModel): boolean {

@@ -420,6 +420,30 @@ describe("a pet's first rows", () => {
     expect(clock.pendingTimers).toBe(1);
   });
 
+  it.each<[string, boolean]>([
+    ['when the categories come', false],
+    ['when the categories fail', true],
+  ])('tell the page that they are coming from the switch until the category rows are in the lists, or none will come: %s', async (_case, fails) => {
+    setUp();
+    await seedMomo();
+    if (fails) {
+      const categories = world.container.read(petRecordCategoryRepositoryProvider);
+      vi.spyOn(categories, 'listStream').mockImplementation(() => of(errorEvent(new Error('categories unreadable'))));
+    }
+    const seen: [boolean, number, number][] = [];
+    const v = await startShown();
+    v.addListener((s) => {
+      const entry: [boolean, number, number] = [s.areFirstRowsComing, s.dailyRecordCategoryListItemModels?.length ?? 0, s.memoListItemModels?.length ?? 0];
+      if (seen.at(-1)?.join() !== entry.join()) seen.push(entry);
+    });
+    // A failing stream (here at once, as it is subscribed) tells at once that no rows will come.
+    expect(v.state.areFirstRowsComing).toBe(!fails);
+    await flush();
+    // The memos never show while the daily rows above them may still come.
+    expect(seen.at(-1)).toEqual(fails ? [false, 0, 1] : [false, 2, 1]);
+    expect(seen.filter(([coming, , memos]) => coming && memos > 0)).toEqual([]);
+  });
+
   it('show with what has come when a record stream keeps silent, and take its answer later', async () => {
     setUp('2024-04-10T09:00');
     await seedMomo();

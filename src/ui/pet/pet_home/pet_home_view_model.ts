@@ -265,7 +265,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     this.rowCategories = null;
     this.holdsFirstRows = petId !== null && petId !== '';
     if (petId === null || petId === '') {
-      this.setState(PetHomeModel.copyWith(this.state, { isPetFirstLoaded: true, displayPetId: null }));
+      this.setState(PetHomeModel.copyWith(this.state, { isPetFirstLoaded: true, displayPetId: null, areFirstRowsComing: false }));
       // The pet list may have been applied before it was known that no pet is remembered:
       // then no later delivery would choose one.
       const first = this.firstChoosable(this.state.petList.map((p) => p.id));
@@ -278,6 +278,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
         dailyRecordCategoryListItemModels: [],
         memoListItemModels: [],
         displayPetId: petId,
+        areFirstRowsComing: true,
       }),
     );
     const generation = this.displayGeneration;
@@ -320,7 +321,11 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     const categories = this.ref.read(petRecordCategoryRepositoryProvider);
     this.recordCategorySubscription = categories.listStream(categories.collectionPath(), petId).subscribe((event) => {
       // A failed stream has answered too: the memos held with the rows need not wait for it.
-      if (event.kind === 'E' && current()) this.answered('categories');
+      if (event.kind === 'E' && current()) {
+        this.answered('categories');
+        // No rows will come: the parts below them need not wait any longer.
+        if (this.state.areFirstRowsComing) this.setState(PetHomeModel.copyWith(this.state, { areFirstRowsComing: false }));
+      }
       this.onEvent(event, '[Pet Home] record categories', (list) => {
         // Categories kept back while inactive have waited already: they show at once on resume.
         if (!this.isActive && current()) this.holdsFirstRows = false;
@@ -426,7 +431,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       );
     }
     if (this.holdsFirstRows) this.holdRows(categories, all);
-    else this.setState(PetHomeModel.copyWith(this.state, { allRecordCategoryListItemModels: all }));
+    else this.setState(PetHomeModel.copyWith(this.state, { allRecordCategoryListItemModels: all, areFirstRowsComing: false }));
     this.firstAnswersDue.delete('categories');
     this.held?.waiting.delete('categories');
     this.subscribeTodayRecords();
@@ -561,7 +566,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     const { all, daily, memos } = held;
     this.setState(
       PetHomeModel.copyWith(this.state, {
-        ...(all !== undefined && { allRecordCategoryListItemModels: all }),
+        ...(all !== undefined && { allRecordCategoryListItemModels: all, areFirstRowsComing: false }),
         ...(daily !== undefined && { dailyRecordCategoryListItemModels: daily }),
         ...(memos !== undefined && { memoListItemModels: memos }),
       }),
