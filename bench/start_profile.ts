@@ -32,6 +32,18 @@ export function moduleGroup(source: string, depth: 'package' | 'file'): string {
   return path;
 }
 
+/** The source map of a built chunk by its URL, read once (none without a map). */
+function sourceMaps(distDir: string): (url: string) => SourceMapConsumer | null {
+  const consumers = new Map<string, SourceMapConsumer | null>();
+  return (url) => {
+    if (consumers.has(url)) return consumers.get(url) ?? null;
+    const map = `${join(distDir, new URL(url).pathname)}.map`;
+    const consumer = existsSync(map) ? new SourceMapConsumer(JSON.parse(readFileSync(map, 'utf8'))) : null;
+    consumers.set(url, consumer);
+    return consumer;
+  };
+}
+
 /** Self time (ms) by package and by source file, largest first. */
 export function summarizeProfile(profile: CpuProfile, distDir: string): { packages: [string, number][]; files: [string, number][]; functions: [string, number][] } {
   const selfUs = new Map<number, number>();
@@ -39,15 +51,7 @@ export function summarizeProfile(profile: CpuProfile, distDir: string): { packag
     const id = profile.samples[i];
     selfUs.set(id, (selfUs.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0));
   }
-  const consumers = new Map<string, SourceMapConsumer | null>();
-  const consumerFor = (url: string): SourceMapConsumer | null => {
-    if (consumers.has(url)) return consumers.get(url) ?? null;
-    const file = join(distDir, new URL(url).pathname);
-    const map = `${file}.map`;
-    const consumer = existsSync(map) ? new SourceMapConsumer(JSON.parse(readFileSync(map, 'utf8'))) : null;
-    consumers.set(url, consumer);
-    return consumer;
-  };
+  const consumerFor = sourceMaps(distDir);
   const packages = new Map<string, number>();
   const files = new Map<string, number>();
   const functions = new Map<string, number>();
@@ -86,4 +90,41 @@ export function printProfile(title: string, profile: CpuProfile, distDir: string
   print('by package or app folder', packages);
   print('by source file', files);
   print('by function', functions);
+}
+
+/**
+ * Time (ms) under each app function (src/, not packages), counting a sample
+ * once per function on its stack, largest first: which of the app's own
+ * calls a long task was spent in, whatever library did the work below it.
+ */
+export function appFunctionsInclusive(profile: CpuProfile & { readonly nodes: readonly { readonly children?: readonly number[] }[] }, distDir: string): [string, number][] {
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const consumerFor = sourceMaps(distDir);
+  const names = new Map<number, string | null>();
+  const nameOf = (id: number): string | null => {
+    if (names.has(id)) return names.get(id) ?? null;
+    const frame = byId.get(id)?.callFrame;
+    let name: string | null = null;
+    if (frame?.url.startsWith('http')) {
+      const position = consumerFor(frame.url)?.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
+      const source = position?.source ?? '';
+      if (!source.includes('node_modules') && source.includes('src/')) name = `${position?.name ?? (frame.functionName || '?')} ${moduleGroup(source, 'file')}:${position?.line}`;
+    }
+    names.set(id, name);
+    return name;
+  };
+  const total = new Map<string, number>();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const us = profile.timeDeltas[i + 1] ?? 0;
+    const seen = new Set<string>();
+    for (let id: number | undefined = profile.samples[i]; id !== undefined; id = parent.get(id)) {
+      const name = nameOf(id);
+      if (name === null || seen.has(name)) continue;
+      seen.add(name);
+      total.set(name, (total.get(name) ?? 0) + us);
+    }
+  }
+  return [...total.entries()].map(([k, us]) => [k, us / 1000] as [string, number]).sort((a, b) => b[1] - a[1]);
 }

@@ -352,9 +352,16 @@ describe('the pets tab', () => {
     await expect.poll(() => active.getByTestId('pet-home-memo-row').count(), { timeout: 15_000 }).toBe(200);
     expect(await active.locator('[data-testid="pet-home-grid-daily"] .pet-home-grid__cell').count()).toBe(24);
     expect(await active.locator('[data-testid="pet-home-grid-all"] .pet-home-grid__cell').count()).toBe(48);
-    const titles = await active.locator('.pet-home-memo-row__title').allInnerTexts();
-    expect(titles[0]).toBe('Memo 1 of momo');
-    expect(titles[199]).toBe('Memo 200 of momo');
+    // Rows far from the screen are not laid out (they have no text to read) until the user scrolls to them.
+    const titles = active.locator('.pet-home-memo-row__title');
+    for (const [i, title] of [
+      [0, 'Memo 1 of momo'],
+      [199, 'Memo 200 of momo'],
+      [100, 'Memo 101 of momo'],
+    ] as const) {
+      await titles.nth(i).scrollIntoViewIfNeeded();
+      await expect.poll(() => titles.nth(i).innerText()).toBe(title);
+    }
     await context.close();
   });
 

@@ -238,3 +238,91 @@ describe('the pet home pager', () => {
     await context.close();
   });
 });
+
+/** Where each section header of a pet's page stands, from the top of its slide; null while it is not drawn. */
+interface HeaderFrame {
+  readonly daily: number | null;
+  readonly all: number | null;
+  readonly memos: number | null;
+  readonly dailyCells: number;
+}
+
+/** Records, every frame, where the section headers of the slide that shows `name` stand. */
+async function startWatchingHeaders(page: Page, name: string): Promise<void> {
+  await page.evaluate((petName) => {
+    const frames: HeaderFrame[] = [];
+    (window as unknown as { headerFrames: HeaderFrame[] }).headerFrames = frames;
+    const tick = (): void => {
+      const slide = [...document.querySelectorAll<HTMLElement>('.pet-home-pager__slide')].find(
+        (s) => s.querySelector('[data-testid="pet-home-profile"] .pet-profile-view__texts > span:first-child')?.textContent === petName,
+      );
+      if (slide) {
+        const top = slide.getBoundingClientRect().top;
+        const at = (testId: string): number | null => {
+          const el = slide.querySelector(`[data-testid="${testId}"]`);
+          return el ? Math.round(el.getBoundingClientRect().top - top) : null;
+        };
+        frames.push({
+          daily: at('pet-home-daily-header'),
+          all: at('pet-home-all-header'),
+          memos: at('pet-home-memo-header'),
+          dailyCells: slide.querySelectorAll('[data-testid="pet-home-grid-daily"] .pet-home-grid__cell').length,
+        });
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, name);
+}
+
+describe('a pet the pager comes to rest on', () => {
+  it('fills from the top: no section header shows before the daily records above it, none moves down', async () => {
+    const { page, context } = await openApp(browser, { path: '#/harness/pet_home' });
+    await page.locator('#pet-home-page').waitFor();
+    const harness = `(${harnessOf.toString()})()`;
+    await page.evaluate(`${harness}.seedPets(${JSON.stringify(pets.slice(0, 2))})`);
+    const categories = Array.from({ length: 12 }, (_, i) => ({ id: `k${i}`, petId: 'kuro', title: `Category ${i + 1}`, priority: 100 - i, inputType: 4, isDailyRecord: i % 3 === 0 }));
+    await page.evaluate(`${harness}.seedCategories(${JSON.stringify(categories)})`);
+    await page.evaluate(`${harness}.seedMemos('kuro', 30)`);
+    await page.locator('.swiper-slide-active [data-testid="pet-home-profile"]').waitFor();
+    await settle(page);
+    const box = await page.getByTestId('pet-home-pager').boundingBox();
+    if (!box) throw new Error('no pager');
+
+    // A phone's pace, so that the page takes its rows over several frames.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await startWatchingHeaders(page, 'Kuro');
+    const y = box.y + 200;
+    const x0 = box.x + box.width - 40;
+    await page.mouse.move(x0, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i += 1) await page.mouse.move(x0 - i * 25, y, { steps: 2 });
+    await page.mouse.up();
+    const active = page.locator('.swiper-slide-active');
+    await expect.poll(() => active.getByTestId('pet-home-memo-row').count(), { timeout: 15_000 }).toBe(30);
+    await settle(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const seen = await page.evaluate(() => (window as unknown as { headerFrames: HeaderFrame[] }).headerFrames.splice(0));
+
+    // At rest: the daily records, then all records, then the memos.
+    const last = seen[seen.length - 1];
+    expect(last.daily).not.toBeNull();
+    expect(last.dailyCells).toBe(4);
+    expect(last.daily ?? 0).toBeLessThan(last.all ?? 0);
+    expect(last.all ?? 0).toBeLessThan(last.memos ?? 0);
+    // On the way: a header below the daily records never shows before them,
+    // and a header once drawn never moves down.
+    const early = seen.filter((f) => (f.all !== null || f.memos !== null) && (f.daily === null || f.dailyCells === 0));
+    expect(early, JSON.stringify(early.slice(0, 3))).toEqual([]);
+    const moved = seen.flatMap((f, i) =>
+      i === 0
+        ? []
+        : (['daily', 'all', 'memos'] as const)
+            .filter((k) => f[k] !== null && seen[i - 1][k] !== null && (f[k] ?? 0) > (seen[i - 1][k] ?? 0) + 1)
+            .map((k) => `${k}: ${seen[i - 1][k]} to ${f[k]} in frame ${i}`),
+    );
+    expect(moved).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeIdleCallbacks } from '../testing/fake_idle_callbacks';
-import { quietGiveUpMs, quietPeriodMs, settleMaxWaitMs, whenPageSettles, whenQuiet } from './when_quiet';
+import { holdQuiet, quietGiveUpMs, quietHoldMaxMs, quietPeriodMs, settleMaxWaitMs, whenPageSettles, whenQuiet } from './when_quiet';
 
 describe('whenQuiet', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
@@ -58,6 +58,48 @@ describe('whenQuiet', () => {
     expect(run).not.toHaveBeenCalled();
     await browser.idle(50, 49.9);
     expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while a hold is taken, then for a full quiet period from its release; the give-up time still holds', async () => {
+    const browser = fakeIdleCallbacks();
+    const run = vi.fn();
+    whenQuiet(run);
+    const release = holdQuiet();
+    const other = holdQuiet();
+    // Idle periods between the slices of a screen filling in: not quiet while held.
+    for (let i = 0; i < (quietPeriodMs / 50) * 2; i++) await browser.idle(50, 49.9);
+    release();
+    release();
+    for (let i = 0; i < (quietPeriodMs / 50) * 2; i++) await browser.idle(50, 49.9);
+    expect(run).not.toHaveBeenCalled();
+    other();
+    for (let i = 0; i < quietPeriodMs / 50 - 2; i++) await browser.idle(50, 49.9);
+    expect(run).not.toHaveBeenCalled();
+    for (let i = 0; i < 2; i++) await browser.idle(50, 49.9);
+    expect(run).toHaveBeenCalledTimes(1);
+
+  });
+
+  it('past its give-up time runs once the hold is let go, and a hold never let go ends by itself', async () => {
+    const browser = fakeIdleCallbacks();
+    const late = vi.fn();
+    whenQuiet(late);
+    // Never quiet, and held from the give-up time on.
+    for (let i = 0; i < quietGiveUpMs / 20 - 1; i++) await browser.idle(20, 10);
+    const release = holdQuiet();
+    for (let i = 0; i < 10; i++) await browser.idle(20, 0);
+    expect(late).not.toHaveBeenCalled();
+    release();
+    await browser.idle(20, 0);
+    expect(late).toHaveBeenCalledTimes(1);
+
+    const stuck = vi.fn();
+    whenQuiet(stuck);
+    holdQuiet();
+    for (let i = 0; i < (quietHoldMaxMs - 100) / 50; i++) await browser.idle(50, 49.9);
+    expect(stuck).not.toHaveBeenCalled();
+    for (let i = 0; i < quietPeriodMs / 50 + 4; i++) await browser.idle(50, 49.9);
+    expect(stuck).toHaveBeenCalledTimes(1);
   });
 
   it('runs soon without idle callbacks', async () => {

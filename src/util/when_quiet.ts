@@ -20,6 +20,38 @@ const fullIdlePeriodMs = 40;
 // longer gap means a task or a frame ran in between.
 const longestGapMs = 80;
 
+/** The longest a hold (`holdQuiet`) keeps work waiting: one never let go (a screen that failed) ends by itself. */
+export const quietHoldMaxMs = 5000;
+
+/** The holds taken (`holdQuiet`) and not yet let go, with the time each ends by itself. */
+const holds = new Map<symbol, number>();
+
+function isHeld(now: number): boolean {
+  for (const [hold, endsAt] of holds) if (endsAt <= now) holds.delete(hold);
+  return holds.size > 0;
+}
+
+/**
+ * Keeps work that can wait (`whenQuiet`) from starting while a screen moves
+ * or fills in through idle moments of its own: a pager that has come to rest
+ * draws its rows a slice a frame, with idle gaps between, and a screen's
+ * module loaded then would make one long frame of its own in the middle.
+ * The page counts as quiet again only from the moment the last hold is let
+ * go; work whose give-up time comes during a hold runs at the first idle
+ * moment after it. A hold ends by itself after `quietHoldMaxMs`. Returns
+ * the release (calling it twice is harmless).
+ */
+export function holdQuiet(): () => void {
+  const hold = Symbol('quiet hold');
+  holds.set(hold, performance.now() + quietHoldMaxMs);
+  return () => {
+    holds.delete(hold);
+  };
+}
+
+/** While held past its give-up time, how often work looks again whether the hold has gone. */
+const heldRetryMs = 100;
+
 interface IdleDeadlineLike {
   timeRemaining(): number;
 }
@@ -47,11 +79,12 @@ export function whenQuiet(run: () => void, quietMs: number = quietPeriodMs, give
   const onIdle = (deadline: IdleDeadlineLike): void => {
     if (cancelled) return;
     const now = performance.now();
-    const quiet = deadline.timeRemaining() >= fullIdlePeriodMs && now - previous <= longestGapMs;
+    const held = isHeld(now);
+    const quiet = !held && deadline.timeRemaining() >= fullIdlePeriodMs && now - previous <= longestGapMs;
     if (!quiet) quietSince = null;
     else quietSince ??= previous;
     previous = now;
-    if ((quietSince !== null && now - quietSince >= quietMs) || now >= giveUpAt) {
+    if ((quietSince !== null && now - quietSince >= quietMs) || (now >= giveUpAt && !held)) {
       run();
       return;
     }
@@ -59,7 +92,7 @@ export function whenQuiet(run: () => void, quietMs: number = quietPeriodMs, give
   };
   // The time-out brings a page that is never idle to the give-up time.
   const next = (): void => {
-    idleId = w.requestIdleCallback?.(onIdle, { timeout: Math.max(giveUpAt - performance.now(), 1) });
+    idleId = w.requestIdleCallback?.(onIdle, { timeout: Math.max(giveUpAt - performance.now(), heldRetryMs) });
   };
   next();
   return {

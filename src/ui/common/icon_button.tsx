@@ -3,24 +3,31 @@ import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { whenQuiet, type QuietHandle } from '../../util/when_quiet';
 import './icon_button.css';
 
-// Ripples waiting for the page's next idle moment, shown together in one update.
+// Ripples waiting for the page's next idle moment, shown in the order they
+// were drawn, a few together in one update. Each is a component that builds
+// a shadow root as it is attached: a page of a few hundred rows would spend
+// a long task on them at once, and is given them over several idle moments.
 const waiting = new Set<() => void>();
 let scheduled: QuietHandle | undefined;
+const ripplesPerIdleMoment = 8;
+
+function showWaiting(): void {
+  scheduled = undefined;
+  const due = [...waiting].slice(0, ripplesPerIdleMoment);
+  for (const run of due) waiting.delete(run);
+  for (const run of due) run();
+  if (waiting.size > 0) scheduled = whenQuiet(showWaiting, 0);
+}
 
 function showWhenIdle(show: () => void): () => void {
   waiting.add(show);
-  scheduled ??= whenQuiet(() => {
-    scheduled = undefined;
-    const due = [...waiting];
-    waiting.clear();
-    for (const run of due) run();
-  }, 0);
+  scheduled ??= whenQuiet(showWaiting, 0);
   return () => waiting.delete(show);
 }
 
 /**
- * The tap ripple of an `ion-activatable` element, added at the page's first
- * idle moment after the element is drawn. Each ripple is a component with a
+ * The tap ripple of an `ion-activatable` element, added at one of the
+ * page's first idle moments after the element is drawn. Each ripple is a component with a
  * shadow root of its own: a screen's first drawing does not wait for them,
  * and a tap in that moment only goes without its ripple.
  */

@@ -110,8 +110,17 @@ const PetHomePager = memo(function PetHomePager(props: {
   useLayoutEffect(() => {
     const el = containerRef.current;
     if (el === null) return;
+    // At rest the neighbours are out of sight: they are not drawn (their
+    // spinners would repaint every frame behind the pet's page). A touch
+    // shows them again before the finger moves.
+    const setResting = (resting: boolean): void => {
+      if (resting) el.dataset.resting = '';
+      else delete el.dataset.resting;
+    };
+    setResting(true);
     const onRest = (swiper: SwiperInstance): void => {
       if (!moved.current) return;
+      setResting(true);
       moved.current = false;
       const page = middlePage.current + swiper.activeIndex - middleSlide;
       middlePage.current = page;
@@ -140,13 +149,19 @@ const PetHomePager = memo(function PetHomePager(props: {
           // Whole positions are reported once the pager has settled, below.
           if (Math.abs(position - Math.round(position)) < 0.001) return;
           moved.current = true;
+          setResting(false);
           setIsNeighbourDrawn(true);
           void viewModel.didChangePage(middlePage.current + position - middleSlide);
         },
         // A touch is a discrete event: the neighbours are drawn before the finger moves.
-        touchStart: () => setIsNeighbourDrawn(true),
+        touchStart: () => {
+          setResting(false);
+          setIsNeighbourDrawn(true);
+        },
         transitionEnd: onRest,
         touchEnd: (s) => {
+          // A tap that did not move the pager leaves it at rest.
+          if (!moved.current && !s.animating) setResting(true);
           // A drag let go exactly on a page edge has no transition to end.
           if (moved.current && !s.animating) window.setTimeout(() => !s.animating && onRest(s), 0);
         },

@@ -78,6 +78,12 @@ export interface PetHomeModel {
   readonly today: DateTime;
   /** The pet id the view model follows; `pet` is another pet until that pet's document arrives. */
   readonly displayPetId: string | null;
+  /**
+   * True from a switch to a pet until its category rows are in the lists
+   * (or its categories failed to come): the emptied lists do not tell yet
+   * what the pet's page holds.
+   */
+  readonly areFirstRowsComing: boolean;
 }
 
 export const PetHomeModel = Object.freeze({
@@ -99,6 +105,7 @@ export const PetHomeModel = Object.freeze({
       memoListItemModels: null,
       today,
       displayPetId: null,
+      areFirstRowsComing: false,
     });
   },
 
@@ -120,7 +127,8 @@ export const PetHomeModel = Object.freeze({
       listEquals(a.dailyRecordCategoryListItemModels, b.dailyRecordCategoryListItemModels, recordCategoryItem.equals) &&
       listEquals(a.memoListItemModels, b.memoListItemModels, PetHomeMemoListItemModel.equals) &&
       a.today.toMillis() === b.today.toMillis() &&
-      a.displayPetId === b.displayPetId
+      a.displayPetId === b.displayPetId &&
+      a.areFirstRowsComing === b.areFirstRowsComing
     );
   },
 });

@@ -8,8 +8,9 @@ import { useL10n } from '../../../gen_l10n/l10n_context';
 import type { PreferencesState } from '../../../model/preferences_state';
 import { localNotificationsPluginProvider } from '../../../service/notification/notification_scheduler';
 import { logger } from '../../../util/logger';
+import { holdQuiet } from '../../../util/when_quiet';
 import type { Provider } from '../../../util/provider';
-import { useNotifierSelect, useNotifierState, useProvider } from '../../../util/provider_scope';
+import { useNotifierSelect, useProvider } from '../../../util/provider_scope';
 import { IconButton } from '../../common/icon_button';
 import { CircularProgress } from '../../common/circular_progress';
 import { TextScaleFactor, useTextScale } from '../../common/text_scale_factor';
@@ -69,6 +70,8 @@ function useScreenWidth(): number {
 /** A grid of category rows, each in its own scope giving its item model, keyed by prefix and category id. */
 function CategoryGrid(props: {
   readonly items: readonly PetHomeRecordCategoryListItemModel[];
+  /** How many of the items are drawn. */
+  readonly rows: number;
   readonly isTwoColumns: boolean;
   readonly grid: 'daily' | 'all';
 }): ReactNode {
@@ -97,13 +100,63 @@ function CategoryGrid(props: {
       ? [petHomeAllRecordCategoryListHalfItemModelProvider, 'all_tow_', PetHomeAllRecordCategoryListHalfItem]
       : [petHomeAllRecordCategoryListItemModelProvider, 'all_one_', PetHomeAllRecordCategoryListItem];
   }
+  const template = `repeat(${columns}, minmax(0, 1fr))`;
   return (
-    <div className="pet-home-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} data-testid={`pet-home-grid-${props.grid}`}>
-      {props.items.map((item, i) => (
-        <GridCell key={`${prefix}${item.recordCategory.id ?? `#${i}`}`} item={item} provider={provider} Row={Row} ratio={ratio} />
+    <div className="pet-home-grid" data-testid={`pet-home-grid-${props.grid}`}>
+      {blocksOf(props.rows).map(([start, end]) => (
+        <GridBlock key={start} items={props.items} start={start} end={end} template={template} prefix={prefix} provider={provider} Row={Row} ratio={ratio} />
       ))}
     </div>
   );
+}
+
+/**
+ * Rows of a long part are drawn in blocks of this many: a block is laid out
+ * and painted only near the screen, and one a slice has not touched is not
+ * drawn again. An even number keeps the two-column grid's rows whole.
+ */
+const rowsPerBlock = 8;
+
+/** The blocks of `count` rows, as [start, end) pairs. */
+function blocksOf(count: number): [number, number][] {
+  const blocks: [number, number][] = [];
+  for (let start = 0; start < count; start += rowsPerBlock) blocks.push([start, Math.min(count, start + rowsPerBlock)]);
+  return blocks;
+}
+
+/** A block of a grid's cells, a grid of its own with the same columns. */
+const GridBlock = memo(function GridBlock(props: {
+  readonly items: readonly PetHomeRecordCategoryListItemModel[];
+  readonly start: number;
+  readonly end: number;
+  readonly template: string;
+  readonly prefix: string;
+  readonly provider: Provider<PetHomeRecordCategoryListItemModel>;
+  readonly Row: () => ReactNode;
+  readonly ratio: number;
+}): ReactNode {
+  const { items, start, end, prefix, provider, Row, ratio } = props;
+  const cells: ReactNode[] = [];
+  for (let i = start; i < end; i += 1) {
+    const item = items[i];
+    cells.push(<GridCell key={`${prefix}${item.recordCategory.id ?? `#${i}`}`} item={item} provider={provider} Row={Row} ratio={ratio} />);
+  }
+  return (
+    <div className="pet-home-grid__block" style={{ gridTemplateColumns: props.template }}>
+      {cells}
+    </div>
+  );
+}, sameBlock);
+
+/**
+ * Whether a block shows what it showed: the same rows (by item, not by the
+ * list holding them: a slice passes a longer list) and the same look.
+ */
+function sameBlock<P extends { readonly items: readonly unknown[]; readonly start: number; readonly end: number }>(a: P, b: P): boolean {
+  if (a.start !== b.start || a.end !== b.end) return false;
+  for (const key of Object.keys(a) as (keyof P)[]) if (key !== 'items' && a[key] !== b[key]) return false;
+  for (let i = a.start; i < a.end; i += 1) if (a.items[i] !== b.items[i]) return false;
+  return true;
 }
 
 /** One cell of a grid: drawn again only when its own item or look changes, not when rows are added below it. */
@@ -146,11 +199,11 @@ function HeaderButton(props: { readonly label: string; readonly icon: string; re
  * Each part watches only the state it shows: the pet list, the folders and
  * the pager's movement draw none of them again.
  */
-function PetHomeContents(): ReactNode {
+function PetHomeContents(props: { readonly isFirstView: boolean }): ReactNode {
   const viewModel = useProvider(petHomeViewModelProvider);
   const pet = useNotifierSelect(viewModel, petOf);
   const nav = useNavigatorHelper();
-  const slicer = useRowSlicer(viewModel, pet?.id ?? null);
+  const slicer = useRowSlicer(viewModel, pet?.id ?? null, props.isFirstView);
   if (pet === null) {
     logger.warning('[Pet Home] no pet to show');
     return null;
@@ -177,8 +230,19 @@ function PetHomeContents(): ReactNode {
   );
 }
 
-/** Rows a page draws per slice: about a screen of them. */
-const rowsPerSlice = 8;
+/** Rows a page draws at once when it first shows: about a screen of them. */
+const firstRows = 8;
+
+/**
+ * How long a slice of rows may take to draw, in script: with the browser's
+ * own work for the rows (style, layout, paint) a frame stays well under
+ * 50 ms on a phone four times slower than a desktop.
+ */
+const sliceBudgetMs = 10;
+
+/** The most rows of one slice, and of the first slice before any has been timed. */
+const mostRowsPerSlice = 24;
+const firstSliceRows = 4;
 
 /** The rows of each part in page order: daily records, all categories, memos. */
 function rowCounts(state: PetHomeModel): { readonly daily: number; readonly all: number; readonly memos: number } {
@@ -193,40 +257,103 @@ const RowSlicerContext = createContext<RowSlicer | null>(null);
 
 /**
  * The page's slicer, new for each pet: its rows come in slices, a frame
- * apart, in page order, as they arrive.
+ * apart, in page order, as they arrive. The page's first pet draws its
+ * first screen of rows at once; a pet the pager switches to draws none in
+ * the task that switches it (which has the pet's streams to start), its
+ * first slice comes in the next frame.
  */
-function useRowSlicer(viewModel: PetHomeViewModel, petId: string | null): RowSlicer {
+function useRowSlicer(viewModel: PetHomeViewModel, petId: string | null, isFirstView: boolean): RowSlicer {
+  // Taken as the contents first draw: later draws of the same view are not the first view any more.
+  const firstAtOnce = useRef(isFirstView).current;
   const slicer = useMemo(() => {
     const needed = (): number => {
       if (petId === null) return 0;
       const n = rowCounts(viewModel.state);
       return n.daily + n.all + n.memos;
     };
-    return new RowSlicer(needed, rowsPerSlice);
+    return new RowSlicer(needed, { first: firstAtOnce ? firstRows : 0, budgetMs: sliceBudgetMs, most: mostRowsPerSlice, start: firstSliceRows });
     // A new slicer for each pet: its rows start again from the first slice.
-  }, [viewModel, petId]);
+  }, [viewModel, petId, firstAtOnce]);
   useEffect(() => {
-    slicer.check();
-    const stop = viewModel.addListener(() => slicer.check());
+    // While rows are still to come, work that waits for a quiet page (screens
+    // loaded ahead) waits for them too: it would land between two slices.
+    let release: (() => void) | null = null;
+    const holdWhileBehind = (): void => {
+      if (slicer.isBehind) release ??= holdQuiet();
+      else {
+        release?.();
+        release = null;
+      }
+    };
+    const follow = (): void => {
+      slicer.check();
+      holdWhileBehind();
+    };
+    follow();
+    const stopPet = viewModel.addListener(follow);
+    const stopRows = slicer.addListener(holdWhileBehind);
     return () => {
-      stop();
+      stopPet();
+      stopRows();
+      release?.();
       slicer.dispose();
     };
   }, [viewModel, slicer]);
   return slicer;
 }
 
-/** How many rows of a part are drawn now: `part` counts the parts above it from the state. */
+/** Holds work that waits for a quiet page (`holdQuiet`) while `active`. */
+function useQuietHold(active: boolean): void {
+  useEffect(() => (active ? holdQuiet() : undefined), [active]);
+}
+
+/**
+ * How many rows of a part are drawn now: `part` counts the parts above it
+ * from the state. The part draws again only when its own count changes,
+ * not on every slice of the parts above or below it.
+ */
 function useSlicedRows(viewModel: PetHomeViewModel, part: 'daily' | 'all' | 'memos', count: number): number {
   const slicer = useContext(RowSlicerContext);
-  const allowed = useNotifierState(slicer ?? unslicedRows);
   const n = rowCounts(viewModel.state);
   const before = part === 'daily' ? 0 : part === 'all' ? n.daily : n.daily + n.all;
-  return rowsOf(allowed, before, count);
+  return useNotifierSelect(slicer ?? unslicedRows, (allowed) => rowsOf(allowed, before, count));
+}
+
+/**
+ * Whether the slices have reached a part: the pet's category rows have come
+ * and every row above the part is drawn. A part below rows still to come
+ * waits, so that the page fills from the top and nothing on screen moves
+ * down as rows arrive (the daily records, above the other parts, show only
+ * once the categories are there).
+ */
+function useSlicesReached(viewModel: PetHomeViewModel, part: 'all' | 'memos'): boolean {
+  const slicer = useContext(RowSlicerContext);
+  const rowsComing = useNotifierSelect(viewModel, areFirstRowsComingOf);
+  const n = rowCounts(viewModel.state);
+  const before = part === 'all' ? n.daily : n.daily + n.all;
+  const drawn = useNotifierSelect(slicer ?? unslicedRows, (allowed) => allowed >= before);
+  return drawn && !rowsComing;
+}
+
+/**
+ * The drawn rows of a category grid: only this redraws as slices come, not
+ * the section's header. `whenEmpty` draws the grid's box without rows.
+ */
+function SlicedCategoryGrid(props: {
+  readonly viewModel: PetHomeViewModel;
+  readonly part: 'daily' | 'all';
+  readonly items: readonly PetHomeRecordCategoryListItemModel[];
+  readonly isTwoColumns: boolean;
+  readonly whenEmpty: boolean;
+}): ReactNode {
+  const { items } = props;
+  const rows = useSlicedRows(props.viewModel, props.part, items.length);
+  if (rows === 0 && !props.whenEmpty) return null;
+  return <CategoryGrid items={items} rows={rows} isTwoColumns={props.isTwoColumns} grid={props.part} />;
 }
 
 // Without a page around it a part draws every row.
-const unslicedRows = new RowSlicer(() => Infinity, Infinity, () => () => undefined);
+const unslicedRows = new RowSlicer(() => Infinity, { first: Infinity, budgetMs: Infinity, most: Infinity, start: Infinity, schedule: () => () => undefined });
 
 /** Today's records of the daily categories, with the count of those recorded; nothing without daily categories. */
 const DailySection = memo(function DailySection(props: { readonly viewModel: PetHomeViewModel; readonly isPetRemindOn: boolean }): ReactNode {
@@ -239,7 +366,6 @@ const DailySection = memo(function DailySection(props: { readonly viewModel: Pet
   const l10n = useL10n();
   const nav = useNavigatorHelper();
   const dateFormats = useDateFormatManager();
-  const dailyRows = useSlicedRows(viewModel, 'daily', daily?.length ?? 0);
   if (daily === null || daily.length === 0) return null;
 
   const openDailyTable = (): void => {
@@ -282,7 +408,7 @@ const DailySection = memo(function DailySection(props: { readonly viewModel: Pet
           </>
         }
       />
-      <CategoryGrid items={dailyRows < daily.length ? daily.slice(0, dailyRows) : daily} isTwoColumns={isDailyTwoColumns} grid="daily" />
+      <SlicedCategoryGrid viewModel={viewModel} part="daily" items={daily} isTwoColumns={isDailyTwoColumns} whenEmpty />
     </section>
   );
 });
@@ -292,9 +418,10 @@ const AllSection = memo(function AllSection(props: { readonly viewModel: PetHome
   const { viewModel } = props;
   const all = useNotifierSelect(viewModel, allOf);
   const isAllTwoColumns = useNotifierSelect(useProvider(preferencesControllerProvider), isAllTwoColumnsOf);
-  const allRows = useSlicedRows(viewModel, 'all', all?.length ?? 0);
+  const reached = useSlicesReached(viewModel, 'all');
   const l10n = useL10n();
   const nav = useNavigatorHelper();
+  if (!reached) return null;
   const openCategoryList = (): void => {
     const id = viewModel.state.pet?.id ?? null;
     if (id !== null) void nav.goToPetRecordCategoryList({ petId: id });
@@ -306,7 +433,7 @@ const AllSection = memo(function AllSection(props: { readonly viewModel: PetHome
         title={<span className="pet-home-section__title">{l10n.allRecordTitle}</span>}
         actions={<HeaderButton label={l10n.petMenu_categoryList} icon={listOutline} testId="pet-home-all-list" onTap={openCategoryList} />}
       />
-      {all !== null && allRows > 0 && <CategoryGrid items={allRows < all.length ? all.slice(0, allRows) : all} isTwoColumns={isAllTwoColumns} grid="all" />}
+      {all !== null && <SlicedCategoryGrid viewModel={viewModel} part="all" items={all} isTwoColumns={isAllTwoColumns} whenEmpty={false} />}
     </section>
   );
 });
@@ -315,10 +442,10 @@ const AllSection = memo(function AllSection(props: { readonly viewModel: PetHome
 const MemoSection = memo(function MemoSection(props: { readonly viewModel: PetHomeViewModel }): ReactNode {
   const { viewModel } = props;
   const memos = useNotifierSelect(viewModel, memosOf);
+  const reached = useSlicesReached(viewModel, 'memos');
   const l10n = useL10n();
   const nav = useNavigatorHelper();
-  const memoRows = useSlicedRows(viewModel, 'memos', memos?.length ?? 0);
-  if (memos === null) return null;
+  if (memos === null || !reached) return null;
   const openNewMemo = (): void => {
     const args = viewModel.createPetMemoEditParameters();
     if (args !== null) void nav.goToPetMemoEditModal(args);
@@ -340,18 +467,36 @@ const MemoSection = memo(function MemoSection(props: { readonly viewModel: PetHo
           </>
         }
       />
-      {memoRows > 0 && (
-        <div className="pet-home__card-margin">
-          <div className="pet-home-memo-card">
-            {memos.slice(0, memoRows).map((item, i) => (
-              <MemoRow key={item.memo.id ?? `#${i}`} item={item} isFirst={i === 0} />
-            ))}
-          </div>
-        </div>
-      )}
+      <SlicedMemoCard viewModel={viewModel} memos={memos} />
     </section>
   );
 });
+
+/** The card of the drawn memo rows, none while no row is drawn: only this redraws as slices come. */
+function SlicedMemoCard(props: { readonly viewModel: PetHomeViewModel; readonly memos: NonNullable<PetHomeModel['memoListItemModels']> }): ReactNode {
+  const { memos } = props;
+  const rows = useSlicedRows(props.viewModel, 'memos', memos.length);
+  if (rows === 0) return null;
+  return (
+    <div className="pet-home__card-margin">
+      <div className="pet-home-memo-card">
+        {blocksOf(rows).map(([start, end]) => (
+          <MemoBlock key={start} items={memos} start={start} end={end} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A block of memo rows. */
+const MemoBlock = memo(function MemoBlock(props: { readonly items: NonNullable<PetHomeModel['memoListItemModels']>; readonly start: number; readonly end: number }): ReactNode {
+  const rows: ReactNode[] = [];
+  for (let i = props.start; i < props.end; i += 1) {
+    const item = props.items[i];
+    rows.push(<MemoRow key={item.memo.id ?? `#${i}`} item={item} isFirst={i === 0} />);
+  }
+  return <div className="pet-home-memo-card__block">{rows}</div>;
+}, sameBlock);
 
 /** One memo row: drawn again only when its own memo changes. */
 const MemoRow = memo(function MemoRow(props: { readonly item: NonNullable<PetHomeModel['memoListItemModels']>[number]; readonly isFirst: boolean }): ReactNode {
@@ -384,6 +529,10 @@ function allOf(state: PetHomeModel): PetHomeModel['allRecordCategoryListItemMode
 
 function memosOf(state: PetHomeModel): PetHomeModel['memoListItemModels'] {
   return state.memoListItemModels;
+}
+
+function areFirstRowsComingOf(state: PetHomeModel): boolean {
+  return state.areFirstRowsComing;
 }
 
 function petHomeScrollingOf(state: PetHomeModel): boolean {
@@ -447,6 +596,7 @@ export function PetHomePage(props: { readonly isCurrent?: boolean; readonly appe
   }, [plugin]);
 
   let provisional: boolean;
+  const isFirstView = !shownOnce.current;
   if (!isCurrent || (!shownOnce.current && isScrolling)) {
     provisional = true;
   } else {
@@ -454,6 +604,9 @@ export function PetHomePage(props: { readonly isCurrent?: boolean; readonly appe
     // A pet just switched to shows the spinner, not the previous pet, until its document arrives.
     provisional = !isPetShown;
   }
+
+  // The pager moving, or a pet it came to rest on not shown yet: nothing loads ahead meanwhile.
+  useQuietHold(isCurrent && (isScrolling || !isPetShown));
 
   const view = provisional ? 'provisional' : 'contents';
   firstView.current ??= view;
@@ -464,7 +617,7 @@ export function PetHomePage(props: { readonly isCurrent?: boolean; readonly appe
     <TextScaleFactor min={0.9} max={1.2}>
       <div className="pet-home-page" data-testid="pet-home-page-body">
         <div key={view} className={fades ? 'pet-home-page__fade' : 'pet-home-page__fade pet-home-page__fade--none'}>
-          {provisional ? <ProvisionalView /> : <PetHomeContents />}
+          {provisional ? <ProvisionalView /> : <PetHomeContents isFirstView={isFirstView} />}
         </div>
       </div>
     </TextScaleFactor>

@@ -5,9 +5,11 @@ import { petRepositoryProvider } from '../../../service/firestore/repository/pet
 import { petRecordCategoryRepositoryProvider } from '../../../service/firestore/repository/pet_record_category/pet_record_category_repository';
 import { errorEvent } from '../../../service/firestore/merged_stream';
 import { petRecordRepositoryProvider } from '../../../service/firestore/repository/pet_record/pet_record_repository';
+import { petRecordCategoryRepositoryProvider } from '../../../service/firestore/repository/pet_record_category/pet_record_category_repository';
 import { SharedPreferencesService } from '../../../service/shared_preferences_service';
 import { flush, localTs, makePetHomeWorld, ManualClock, type PetHomeWorld } from '../../../testing/pet_home_world';
 import { overrideProvider } from '../../../util/provider';
+import { logger, type LogRecord } from '../../../util/logger';
 import { petHomeClockProvider } from './pet_home_clock';
 import { petHomeFirstRowsHoldMs, petHomePetListWaitMs, PetHomeViewModel } from './pet_home_view_model';
 
@@ -164,14 +166,48 @@ describe('paging through the pets of a folder', () => {
     expect(await stored()).toBe(expected[expected.length - 1].toLowerCase());
   });
 
-  it('a fractional page only marks the pager as moving', async () => {
+  it('a pet the pager comes to rest on is awaited in that task, takes its document, categories, memos and records after it, then shows them', async () => {
+    setUp();
+    await world.seed('recordCategories', 'w', category('c', 'Weight', 1));
+    await world.seed('petRecords', 'r1', record('w', '2024-04-09T08:00', 5));
+    await world.seed('petMemos', 'm1', { petId: 'c', text: 'Vet', priority: 1 });
+    const v = await threePets('b');
+    const categories = world.container.read(petRecordCategoryRepositoryProvider);
+    const listStream = vi.spyOn(categories, 'listStream');
+    await v.didChangePage(1000);
+    // The streams start in later tasks; until then the page waits for the pet chosen, with B's lists emptied.
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(v.state.displayPetId).toBe('c');
+    expect(v.state.pet?.name).toBe('B');
+    expect(listStream).not.toHaveBeenCalled();
+    expect(v.state.allRecordCategoryListItemModels).toEqual([]);
+    expect(v.state.memoListItemModels).toEqual([]);
+    await flush();
+    expect(v.state.pet?.name).toBe('C');
+    expect(v.state.allRecordCategoryListItemModels?.map((i) => [i.recordCategory.id, i.latestRecord?.id])).toEqual([['w', 'r1']]);
+    expect(v.state.memoListItemModels?.map((m) => m.memo.id)).toEqual(['m1']);
+  });
+
+  it('a fractional page only marks the pager as moving; every position is logged at info level', async () => {
     setUp();
     const v = await threePets('b');
-    await v.didChangePage(999.4);
-    expect(v.state.petHomeScrolling).toBe(true);
-    expect(v.state.pet?.name).toBe('B');
-    await v.didChangePage(null);
-    expect(v.state.petHomeScrolling).toBe(false);
+    const lines: LogRecord[] = [];
+    const removeSink = logger.addSink((r) => lines.push(r));
+    logger.setLevel('info');
+    try {
+      await v.didChangePage(999.4);
+      expect(v.state.petHomeScrolling).toBe(true);
+      expect(v.state.pet?.name).toBe('B');
+      await v.didChangePage(null);
+      expect(v.state.petHomeScrolling).toBe(false);
+    } finally {
+      logger.setLevel('warning');
+      removeSink();
+    }
+    expect(lines.map((r) => [r.level, r.message])).toEqual([
+      ['info', 'page: 999.4'],
+      ['info', 'page: null'],
+    ]);
   });
 
   it('a single pet is on every page', async () => {
@@ -321,6 +357,24 @@ describe("a pet's first rows", () => {
     return v;
   }
 
+  /** The tasks in which newest-record streams start: a counter moved on by a task of its own. */
+  function streamStartTasks(): Set<number> {
+    let task = 0;
+    const tick = (): void => {
+      task += 1;
+      if (task < 500) setImmediate(tick);
+    };
+    setImmediate(tick);
+    const records = world.container.read(petRecordRepositoryProvider);
+    const tasks = new Set<number>();
+    const latest = records.latestStream.bind(records);
+    vi.spyOn(records, 'latestStream').mockImplementation((path, categoryId) => {
+      tasks.add(task);
+      return latest(path, categoryId);
+    });
+    return tasks;
+  }
+
   async function seedMomo(): Promise<void> {
     await world.seed('pets', 'p1', pet('Momo', 100));
     await world.seed('recordCategories', 'weight', category('p1', 'Weight', 3));
@@ -342,7 +396,8 @@ describe("a pet's first rows", () => {
       const daily = s.dailyRecordCategoryListItemModels ?? [];
       const memos = s.memoListItemModels;
       const last = published.at(-1);
-      if ((all.length > 0 || memos !== null) && (last?.all !== all || last.daily !== daily || last.memos !== memos)) published.push({ all, daily, memos });
+      // Lists with rows or memos in them: the emptied lists of a pet whose rows are held are no publication.
+      if ((all.length > 0 || (memos !== null && memos.length > 0)) && (last?.all !== all || last.daily !== daily || last.memos !== memos)) published.push({ all, daily, memos });
     });
     await flush();
     expect(published).toHaveLength(1);
@@ -365,6 +420,30 @@ describe("a pet's first rows", () => {
     expect(v.state.dailyRecordCategoryListItemModels?.[1].latestRecord?.id).toBe('k1');
     expect(v.state.allRecordCategoryListItemModels?.[2].latestRecord?.id).toBe('k1');
     expect(clock.pendingTimers).toBe(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['when the categories come', false],
+    ['when the categories fail', true],
+  ])('tell the page that they are coming from the switch until the category rows are in the lists, or none will come: %s', async (_case, fails) => {
+    setUp();
+    await seedMomo();
+    if (fails) {
+      const categories = world.container.read(petRecordCategoryRepositoryProvider);
+      vi.spyOn(categories, 'listStream').mockImplementation(() => of(errorEvent(new Error('categories unreadable'))));
+    }
+    const seen: [boolean, number, number][] = [];
+    const v = await startShown();
+    v.addListener((s) => {
+      const entry: [boolean, number, number] = [s.areFirstRowsComing, s.dailyRecordCategoryListItemModels?.length ?? 0, s.memoListItemModels?.length ?? 0];
+      if (seen.at(-1)?.join() !== entry.join()) seen.push(entry);
+    });
+    // A failing stream (here at once, as it is subscribed) tells at once that no rows will come.
+    expect(v.state.areFirstRowsComing).toBe(!fails);
+    await flush();
+    // The memos never show while the daily rows above them may still come.
+    expect(seen.at(-1)).toEqual(fails ? [false, 0, 1] : [false, 2, 1]);
+    expect(seen.filter(([coming, , memos]) => coming && memos > 0)).toEqual([]);
   });
 
   it('show with what has come when a record stream keeps silent, and take its answer later', async () => {
@@ -480,6 +559,63 @@ describe("a pet's first rows", () => {
     v.setDisplayPetId('p2');
     await flush();
     expect(shown).toEqual([['n1']]);
+  });
+
+  it('of a pet with many categories the pager comes to rest on start their record streams over several tasks, and show once with every record', async () => {
+    setUp();
+    await world.seed('pets', 'p1', pet('Momo', 100));
+    await world.seed('pets', 'p2', pet('Kuro', 50));
+    for (let i = 0; i < 30; i += 1) {
+      await world.seed('recordCategories', `c${i}`, category('p2', `C${i}`, 100 - i, { isDailyRecord: i % 3 === 0 }));
+      await world.seed('petRecords', `r${i}`, record(`c${i}`, '2024-04-10T08:00', i));
+    }
+    const v = await start({ storedId: 'p1' });
+    const tasks = streamStartTasks();
+    const shown: (string | null)[][] = [];
+    let last: readonly unknown[] | null = null;
+    v.addListener((s) => {
+      const items = s.allRecordCategoryListItemModels ?? [];
+      if (items.length === 0 || items === last) return;
+      last = items;
+      shown.push(items.map((i) => i.latestRecord?.id ?? null));
+    });
+    await v.didChangePage(1000);
+    await flush(60);
+    expect(v.state.pet?.id).toBe('p2');
+    expect(tasks.size).toBeGreaterThanOrEqual(3);
+    expect(shown).toEqual([Array.from({ length: 30 }, (_, i) => `r${i}`)]);
+    expect(v.state.dailyRecordCategoryListItemModels?.map((i) => i.latestRecord?.id)).toEqual(['r0', 'r3', 'r6', 'r9', 'r12', 'r15', 'r18', 'r21', 'r24', 'r27']);
+  });
+
+  it('of the first pet shown start every record stream in one task: they come as soon as they can', async () => {
+    setUp();
+    await world.seed('pets', 'p1', pet('Momo', 100));
+    for (let i = 0; i < 30; i += 1) await world.seed('recordCategories', `c${i}`, category('p1', `C${i}`, 100 - i));
+    const tasks = streamStartTasks();
+    // As the pets tab starts: shown (resumed) while the stored choice is read, so the first rows are held.
+    const v = await startShown();
+    await flush();
+    expect(v.state.allRecordCategoryListItemModels).toHaveLength(30);
+    expect(tasks.size).toBe(1);
+  });
+
+  it('of a shown pet whose categories change take their records in the same task: no row shows without its record', async () => {
+    setUp();
+    await seedMomo();
+    const v = await start({ storedId: 'p1' });
+    await world.seed('petRecords', 'n1', record('nails', '2024-04-09T10:00', 1));
+    await world.seed('recordCategories', 'nails', category('p1', 'Nails', 0));
+    // Before any other task runs (the page draws in the next frame).
+    let seen: (string | null)[] = [];
+    await new Promise<void>((resolve) => {
+      const ticks = (n: number): void => {
+        seen = (v.state.allRecordCategoryListItemModels ?? []).map((i) => i.latestRecord?.id ?? null);
+        if (n === 0) resolve();
+        else queueMicrotask(() => ticks(n - 1));
+      };
+      ticks(50);
+    });
+    expect(seen).toEqual(['w1', 'f2', null, 'n1']);
   });
 });
 

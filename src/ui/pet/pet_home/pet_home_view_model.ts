@@ -24,6 +24,7 @@ import { appLifecycleProvider } from '../../app/app_platform_providers';
 import type { PetMemoEditArgs } from '../pet_memo_edit/pet_memo_edit_model';
 import type { PetMemoListArgs } from '../pet_memo_list/pet_memo_list_model';
 import type { PetDailyRecordRemindSettingArgs } from '../pet_daily_record_remind_setting/pet_daily_record_remind_setting_model';
+import { FrameJobs } from './frame_jobs';
 import { petHomeClockProvider, type PetHomeClock } from './pet_home_clock';
 import {
   PetHomeAllRecordCategoryListItemModel,
@@ -76,8 +77,11 @@ interface HeldRows {
   memos?: readonly PetHomeMemoListItemModel[];
   /** The streams ("categories", "memos", "latest:<id>", "today:<id>") that have not answered yet. */
   readonly waiting: Set<string>;
-  readonly cancelTimer: () => void;
+  cancelTimer: () => void;
 }
+
+/** Record streams a held pet's rows start in one task. */
+const recordStreamsPerBatch = 12;
 
 /**
  * The state behind the pets tab: which pet is displayed (remembered under
@@ -143,6 +147,11 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   private readonly missingPetIds = new Set<string>();
   /** Counts every choice of the displayed pet; a read for the first pet answering after a later choice is dropped. */
   private choiceGeneration = 0;
+  /** While the pager's choice of a pet is made: its document, categories and memos are subscribed after the next frame. */
+  private listsAfterAFrame = false;
+  /** Whether the displayed pet came from the pager: its first rows' record streams start in batches. */
+  private recordStreamsInBatches = false;
+  private readonly frameJobs = new FrameJobs();
 
   constructor(private readonly ref: ProviderContainer) {
     super(PetHomeModel.initial(firstMoment(ref.read(petHomeClockProvider).now())));
@@ -287,10 +296,11 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     this.held?.cancelTimer();
     this.held = null;
     this.firstAnswersDue = new Set(['categories', 'memos']);
+    this.recordStreamsInBatches = this.listsAfterAFrame;
     this.rowCategories = null;
     this.holdsFirstRows = petId !== null && petId !== '';
     if (petId === null || petId === '') {
-      this.setState(PetHomeModel.copyWith(this.state, { isPetFirstLoaded: true, displayPetId: null }));
+      this.setState(PetHomeModel.copyWith(this.state, { isPetFirstLoaded: true, displayPetId: null, areFirstRowsComing: false }));
       // The pet list may have been applied before it was known that no pet is remembered:
       // then no later delivery would choose one.
       const first = this.firstChoosable(this.state.petList.map((p) => p.id));
@@ -303,10 +313,33 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
         dailyRecordCategoryListItemModels: [],
         memoListItemModels: [],
         displayPetId: petId,
+        areFirstRowsComing: true,
       }),
     );
     const generation = this.displayGeneration;
     const current = (): boolean => generation === this.displayGeneration;
+    const steps = [
+      () => this.subscribeDisplayPetDocument(petId, current),
+      () => this.subscribeDisplayPetCategories(petId, current),
+      () => this.subscribeDisplayPetMemos(petId, current),
+    ];
+    // A pet the pager comes to rest on shows the spinner in this task, then
+    // takes its document, its categories and its memos (the most work of a
+    // switch) each in a task of its own after the next frame.
+    if (!this.listsAfterAFrame) {
+      for (const step of steps) step();
+      return;
+    }
+    const next = (i: number): void =>
+      this.frameJobs.add(() => {
+        if (this.disposed || !current()) return;
+        steps[i]();
+        if (i + 1 < steps.length) next(i + 1);
+      });
+    next(0);
+  }
+
+  private subscribeDisplayPetDocument(petId: string, current: () => boolean): void {
     const pets = this.petRepository;
     this.displayPetSubscription = pets.stream(pets.documentPath(petId)).subscribe((event) => {
       this.onEvent(event, '[Pet Home] displayed pet', (pet) => {
@@ -317,10 +350,17 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       });
       this.subscribePetListAfterFirstRows();
     });
+  }
+
+  private subscribeDisplayPetCategories(petId: string, current: () => boolean): void {
     const categories = this.ref.read(petRecordCategoryRepositoryProvider);
     this.recordCategorySubscription = categories.listStream(categories.collectionPath(), petId).subscribe((event) => {
       // A failed stream has answered too: the memos held with the rows need not wait for it.
-      if (event.kind === 'E' && current()) this.answered('categories');
+      if (event.kind === 'E' && current()) {
+        this.answered('categories');
+        // No rows will come: the parts below them need not wait any longer.
+        if (this.state.areFirstRowsComing) this.setState(PetHomeModel.copyWith(this.state, { areFirstRowsComing: false }));
+      }
       this.onEvent(event, '[Pet Home] record categories', (list) => {
         // Categories kept back while inactive have waited already: they show at once on resume.
         if (!this.isActive && current()) this.holdsFirstRows = false;
@@ -329,6 +369,9 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
         });
       });
     });
+  }
+
+  private subscribeDisplayPetMemos(petId: string, current: () => boolean): void {
     const memos = this.ref.read(petMemoRepositoryProvider);
     this.memoListSubscription = memos.listStream(memos.collectionPath(), petId).subscribe((event) => {
       if (event.kind === 'E' && current()) this.answered('memos');
@@ -406,21 +449,24 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       const generation = this.latestGeneration;
       const records = this.recordRepository;
       const path = records.collectionPath();
-      this.latestRecordSubscriptions = categories
-        .filter((c) => c.id !== null)
-        .map((category) =>
-          records.latestStream(path, category.id as string).subscribe((event) => {
-            if (event.kind === 'E' && generation === this.latestGeneration) this.answered(`latest:${category.id}`);
-            this.onEvent(event, '[Pet Home] latest record', (record) =>
-              this.gate(`latest:${category.id}`, () => {
-                if (generation === this.latestGeneration) void this.onAllRecordLatestData(category, record);
-              }),
-            );
-          }),
-        );
+      this.latestRecordSubscriptions = this.startStreams(
+        categories
+          .filter((c) => c.id !== null)
+          .map((category) => () =>
+            records.latestStream(path, category.id as string).subscribe((event) => {
+              if (event.kind === 'E' && generation === this.latestGeneration) this.answered(`latest:${category.id}`);
+              this.onEvent(event, '[Pet Home] latest record', (record) =>
+                this.gate(`latest:${category.id}`, () => {
+                  if (generation === this.latestGeneration) void this.onAllRecordLatestData(category, record);
+                }),
+              );
+            }),
+          ),
+        () => generation === this.latestGeneration,
+      );
     }
     if (this.holdsFirstRows) this.holdRows(categories, all);
-    else this.setState(PetHomeModel.copyWith(this.state, { allRecordCategoryListItemModels: all }));
+    else this.setState(PetHomeModel.copyWith(this.state, { allRecordCategoryListItemModels: all, areFirstRowsComing: false }));
     this.firstAnswersDue.delete('categories');
     this.held?.waiting.delete('categories');
     this.subscribeTodayRecords();
@@ -445,18 +491,21 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
       const path = records.collectionPath();
       const start = toTimestamp(firstMoment(now));
       const end = toTimestamp(lastMoment(now));
-      this.todayRecordSubscriptions = this.dailyCategories
-        .filter((c) => c.id !== null)
-        .map((category) =>
-          records.listStream(path, end, start, { categoryId: category.id }).subscribe((event) => {
-            if (event.kind === 'E' && generation === this.todayGeneration) this.answered(`today:${category.id}`);
-            this.onEvent(event, '[Pet Home] today records', (list) =>
-              this.gate(`today:${category.id}`, () => {
-                if (generation === this.todayGeneration) this.onDailyRecordTodayData(category, list);
-              }),
-            );
-          }),
-        );
+      this.todayRecordSubscriptions = this.startStreams(
+        this.dailyCategories
+          .filter((c) => c.id !== null)
+          .map((category) => () =>
+            records.listStream(path, end, start, { categoryId: category.id }).subscribe((event) => {
+              if (event.kind === 'E' && generation === this.todayGeneration) this.answered(`today:${category.id}`);
+              this.onEvent(event, '[Pet Home] today records', (list) =>
+                this.gate(`today:${category.id}`, () => {
+                  if (generation === this.todayGeneration) this.onDailyRecordTodayData(category, list);
+                }),
+              );
+            }),
+          ),
+        () => generation === this.todayGeneration,
+      );
     }
     if (this.held !== null) {
       this.held.daily = daily;
@@ -466,18 +515,56 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     }
   }
 
+  /**
+   * Starts record streams, and returns their subscriptions (the list grows
+   * as they start). While the first rows of a pet the pager came to rest on
+   * are held, which shows nothing until the streams have answered, they
+   * start a batch a frame, each batch in a task of its own: a pet with many
+   * categories does not start them all (and take all their first answers)
+   * in the long task that switched to it. Otherwise (the first pet shown,
+   * whose rows should come as soon as they can; shown rows whose categories
+   * or day changed) all start at once, so the rows never show without their
+   * records. A batch finding
+   * its streams replaced (`isCurrent`) or the view model disposed starts
+   * nothing more.
+   */
+  private startStreams(starts: readonly (() => Subscription)[], isCurrent: () => boolean): Subscription[] {
+    if (!this.recordStreamsInBatches || (this.held === null && !this.holdsFirstRows)) return starts.map((start) => start());
+    const started: Subscription[] = [];
+    let next = 0;
+    const batch = (): void => {
+      if (this.disposed || !isCurrent()) return;
+      const end = Math.min(starts.length, next + recordStreamsPerBatch);
+      for (; next < end; next += 1) started.push(starts[next]());
+      // The hold waits for answers from the time its last streams started.
+      if (next < starts.length) this.frameJobs.add(batch);
+      this.extendHold();
+    };
+    if (starts.length > 0) this.frameJobs.add(batch);
+    return started;
+  }
+
   // ---------------------------------------------------------------------------
   // A pet's first rows
 
   /** The hold of a pet's first rows, begun by the first of the categories and the memos to arrive. */
   private startHold(): HeldRows {
     if (this.held !== null) return this.held;
+    this.held = { waiting: new Set(this.firstAnswersDue), cancelTimer: () => undefined };
+    this.extendHold();
+    return this.held;
+  }
+
+  /** (Re)starts the longest wait of the held rows: `petHomeFirstRowsHoldMs` from now. */
+  private extendHold(): void {
+    const held = this.held;
+    if (held === null) return;
+    held.cancelTimer();
     const cancelTimer = this.clock.setTimer(petHomeFirstRowsHoldMs, () => {
       // Through the gate: a page covered meanwhile is updated when it shows again.
       if (this.held?.cancelTimer === cancelTimer) this.gate('held', () => this.releaseHeldRows());
     });
-    this.held = { waiting: new Set(this.firstAnswersDue), cancelTimer };
-    return this.held;
+    held.cancelTimer = cancelTimer;
   }
 
   /** Keeps a pet's first item lists back until every record stream of them has answered once. */
@@ -514,7 +601,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     const { all, daily, memos } = held;
     this.setState(
       PetHomeModel.copyWith(this.state, {
-        ...(all !== undefined && { allRecordCategoryListItemModels: all }),
+        ...(all !== undefined && { allRecordCategoryListItemModels: all, areFirstRowsComing: false }),
         ...(daily !== undefined && { dailyRecordCategoryListItemModels: daily }),
         ...(memos !== undefined && { memoListItemModels: memos }),
       }),
@@ -657,7 +744,16 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
     }
     const pet = this.getPetAtPage(page);
     this.currentPage = page;
-    if (pet !== null) this.setDisplayPetId(pet.id);
+    if (pet !== null && pet.id !== this.state.displayPetId) {
+      this.listsAfterAFrame = true;
+      try {
+        this.setDisplayPetId(pet.id);
+      } finally {
+        this.listsAfterAFrame = false;
+      }
+    } else if (pet !== null) {
+      this.setDisplayPetId(pet.id);
+    }
     // An empty slidable list (the pets not known yet) keeps the displayed pet as it is.
     if (this.state.petHomeScrolling) this.setState(PetHomeModel.copyWith(this.state, { petHomeScrolling: false }));
     logger.info(`[Change Page] pet: ${pet?.name ?? null}, currentPage: ${page}`);
