@@ -180,8 +180,7 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
   // Start and the displayed pet
 
   private petListScheduled = false;
-  /** The pet list waits for the displayed pet's first rows. */
-  private petListAfterRows = false;
+  /** Set while the pet list waits for the displayed pet's first rows: ends that wait. */
   private cancelPetListWait: (() => void) | null = null;
 
   /**
@@ -206,21 +205,18 @@ export class PetHomeViewModel extends StateNotifier<PetHomeModel> {
    * A page not active shows no rows yet: its list is read at once.
    */
   private subscribePetListAfterFirstRows(): void {
-    if (this.petListSubscription !== null || this.petListScheduled || this.petListAfterRows) return;
+    if (this.petListSubscription !== null || this.petListScheduled || this.cancelPetListWait !== null) return;
     if (!this.isActive || !this.holdsFirstRows) {
       this.subscribePetListSoon();
       return;
     }
-    this.petListAfterRows = true;
-    const cancel = this.clock.setTimer(petHomePetListWaitMs, () => this.petListAfterRowsDue());
-    this.cancelPetListWait = cancel;
+    this.cancelPetListWait = this.clock.setTimer(petHomePetListWaitMs, () => this.petListAfterRowsDue());
   }
 
   /** The rows have shown (or were waited for long enough): the pet list is read after their frame. */
   private petListAfterRowsDue(): void {
-    if (!this.petListAfterRows) return;
-    this.petListAfterRows = false;
-    this.cancelPetListWait?.();
+    if (this.cancelPetListWait === null) return;
+    this.cancelPetListWait();
     this.cancelPetListWait = null;
     this.subscribePetListSoon();
   }
