@@ -131,3 +131,44 @@ describe('a large store', () => {
     await context.close();
   });
 });
+
+describe('the start of a large store', () => {
+  it("runs the app's code when its reading worker is slow to come, and reads the store on the page when the worker cannot load", async () => {
+    const { page, context } = await openApp(browser, { path: '#/harness/start_seed?pets=5&records=5200&notes=0' });
+    const seed = (await (await page.waitForFunction(() => (window as unknown as { startSeed?: StartSeedResult }).startSeed, undefined, { timeout: 120_000 })).jsonValue()) as StartSeedResult;
+    // The first start reads the store on the page and learns that it is large.
+    await page.goto(inject('baseUrl'));
+    await rowsShown(page);
+    await settle(page, 600);
+    const allAtOnce = await rowsShown(page);
+
+    // The worker's script is held back: the app's entry is started all the same.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    await page.route('**/log_reader_worker*', async (route) => {
+      asked += 1;
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await expect.poll(() => asked).toBe(1);
+    const entryStarted = (): Promise<boolean> =>
+      page.evaluate(() => {
+        const entry = document.querySelector('script[data-app-entry]')?.getAttribute('data-app-entry');
+        return entry !== null && entry !== undefined && [...document.scripts].some((s) => s.getAttribute('src') === entry);
+      });
+    await expect.poll(entryStarted, { timeout: 5000 }).toBe(true);
+    release();
+    await petHome(page).getByTestId('pet-home-title').getByText(seed.firstPetName, { exact: true }).waitFor();
+    await expect.poll(() => rowsShown(page)).toBe(allAtOnce);
+
+    // Without the worker, the page reads the store itself.
+    await page.unroute('**/log_reader_worker*');
+    await page.route('**/log_reader_worker*', (route) => route.abort());
+    await page.reload();
+    await petHome(page).getByTestId('pet-home-title').getByText(seed.firstPetName, { exact: true }).waitFor();
+    await expect.poll(() => rowsShown(page)).toBe(allAtOnce);
+    await context.close();
+  });
+});

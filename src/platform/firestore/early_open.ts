@@ -2,12 +2,45 @@
 // does, so that the read overlaps loading and running the rest of the code;
 // the engine takes the read over when it opens the database. A large store
 // is read in two parts: first what the pet home shows (first_screen_rules.ts).
-// The app's entry module imports this module first, for its effect.
+//
+// In the build this module is a script of its own, which runs as soon as it
+// has loaded, and it starts the app's entry (build/early_store_read.ts): a
+// large store is read by a worker, which the browser starts only once the
+// page's main thread is free, and running the app's code holds it for a few
+// hundred milliseconds. So the entry waits until the worker runs. In the dev
+// server the app's entry imports this module first, for its effect.
 
+import { APP_ENTRY_ATTRIBUTE } from './app_entry_tag';
 import { petHomeRules, shownPetId } from './first_screen_rules';
-import { defaultStorage, startEarlyRead } from './local_log_store';
+import { defaultStorage, earlyReaderRunning, startEarlyRead } from './local_log_store';
 
-if (import.meta.env?.VITE_BACKEND !== 'firebase') {
-  const storage = defaultStorage();
-  startEarlyRead(undefined, storage, petHomeRules(shownPetId(storage)));
+/** How long (ms) the app's entry waits at most for the worker to run. */
+const ENTRY_WAIT_MS = 150;
+
+/** Adds the script of the app's entry, once the worker runs or `ENTRY_WAIT_MS` has passed. */
+function startAppEntry(readerRunning: Promise<void>): void {
+  const entry = document.querySelector(`script[${APP_ENTRY_ATTRIBUTE}]`)?.getAttribute(APP_ENTRY_ATTRIBUTE);
+  if (!entry) return;
+  let started = false;
+  const start = (): void => {
+    if (started) return;
+    started = true;
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = entry;
+    document.body.append(script);
+  };
+  readerRunning.then(start, start);
+  setTimeout(start, ENTRY_WAIT_MS);
+}
+
+try {
+  if (import.meta.env?.VITE_BACKEND !== 'firebase') {
+    const storage = defaultStorage();
+    startEarlyRead(undefined, storage, petHomeRules(shownPetId(storage)));
+  }
+} finally {
+  // Whatever became of the read, the app starts (the engine reads the store itself then).
+  if (typeof document !== 'undefined') startAppEntry(earlyReaderRunning());
 }

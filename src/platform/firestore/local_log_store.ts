@@ -166,6 +166,11 @@ export interface LogOpening {
    * cannot tell.
    */
   readonly isNew: Promise<boolean>;
+  /**
+   * Resolves once the worker runs (at once without one, or when it fails):
+   * the browser starts a worker only when the page's main thread is free.
+   */
+  readonly readerRunning: Promise<void>;
 }
 
 /** The storage key that marks a store read in a worker at the next start. */
@@ -197,6 +202,7 @@ function isLargeStore(name: string, marks: MarkStorage | null): boolean {
 
 /** The worker's reads: the log as the first screen needs it, then the rest of it (null: nothing more), once asked for. */
 interface WorkerRead {
+  readonly running: Promise<void>;
   readonly first: Promise<PackedLog>;
   readonly rest: Promise<PackedLog | null>;
   ask(): void;
@@ -208,6 +214,8 @@ function readInWorker(name: string, rules: readonly FirstScreenRule[]): WorkerRe
   const task: LogReaderTask = { database: name, rules };
   const worker = new Worker(new URL('./log_reader_worker.ts', import.meta.url), { type: 'module', name: JSON.stringify(task) });
   let answers = 0;
+  let run: () => void = () => undefined;
+  const running = new Promise<void>((resolve) => (run = resolve));
   let takeFirst: (log: PackedLog) => void = () => undefined;
   let takeRest: (log: PackedLog | null) => void = () => undefined;
   let fail: (error: Error) => void = () => undefined;
@@ -223,7 +231,9 @@ function readInWorker(name: string, rules: readonly FirstScreenRule[]): WorkerRe
       reject(error);
     };
   });
-  worker.onmessage = ({ data }: MessageEvent<{ log?: PackedLog; rest?: boolean; error?: string }>) => {
+  worker.onmessage = ({ data }: MessageEvent<{ running?: true; log?: PackedLog; rest?: boolean; error?: string }>) => {
+    run();
+    if (data.running === true) return;
     answers += 1;
     if (data.log === undefined) fail(new Error(data.error));
     else if (answers > 1) takeRest(data.log);
@@ -234,6 +244,7 @@ function readInWorker(name: string, rules: readonly FirstScreenRule[]): WorkerRe
   };
   worker.onerror = (event) => {
     event.preventDefault();
+    run();
     fail(new Error(event.message));
   };
   let asked = false;
@@ -242,7 +253,7 @@ function readInWorker(name: string, rules: readonly FirstScreenRule[]): WorkerRe
     asked = true;
     worker.postMessage('rest');
   };
-  return { first, rest, ask };
+  return { running, first, rest, ask };
 }
 
 /**
@@ -272,7 +283,7 @@ export function openLog(name: string, marks: MarkStorage | null, rules: readonly
   const rest = worker?.rest ?? null;
   // The engine's own open reports a failure; when the worker fails, the page reads the records itself.
   for (const read of [db, packed, rest, log]) read?.catch(() => undefined);
-  return { db, log, packed, rest, askRest: worker?.ask ?? null, isNew };
+  return { db, log, packed, rest, askRest: worker?.ask ?? null, isNew, readerRunning: worker?.running ?? Promise.resolve() };
 }
 
 let early: { readonly name: string; readonly opening: LogOpening } | null = null;
@@ -289,6 +300,11 @@ export function startEarlyRead(
 ): void {
   if (early !== null || typeof indexedDB === 'undefined') return;
   early = { name, opening: openLog(name, marks, rules) };
+}
+
+/** Resolves once the early read's worker runs; at once when the read needs none, or none was started. */
+export function earlyReaderRunning(): Promise<void> {
+  return early?.opening.readerRunning ?? Promise.resolve();
 }
 
 /** The read started for database `name`, once; null when none was started. */

@@ -145,6 +145,7 @@ class InlineLogWorker {
       this.onerror?.({ message: 'no worker here', preventDefault: () => undefined });
       return;
     }
+    this.onmessage?.({ data: { running: true } });
     const post = (log: PackedLog, rest: boolean): void => this.onmessage?.({ data: structuredClone({ log, rest }, { transfer: packedBuffers(log) }) });
     await readAndPack(taskOf(name), post, () => this.whenAsked.then(InlineLogWorker.beforeRest)).catch((e: unknown) => this.onmessage?.({ data: { error: String(e) } }));
   }
