@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { entriesText, type LogEntry, type LogRecord } from './local_log_store';
 import { PackedTable } from './local_store';
-import { holdsText, LARGE_COLLECTION_PATHS, packInTwoParts, type FirstScreenRule } from './packed_first';
+import { LARGE_COLLECTION_PATHS, packInTwoParts, textMatcher, type FirstScreenRule } from './packed_first';
 import { packLog, type PackedCollection, type PackedLog } from './packed_log';
 
 const record = (entries: readonly LogEntry[], at = 100): LogRecord => ({ e: entriesText(entries), at });
@@ -153,8 +153,10 @@ describe('the text test of a candidate line', () => {
     ['no values', line({ categoryId: 'c1' }), []],
     ['an empty text', line({ categoryId: '' }), ['', 'c1']],
     ['a number, not a text', line({ categoryId: 1 }), ['1']],
+    ['a value with the characters of a pattern', line({ categoryId: 'c.1+(x)|[y]^$\\/' }), ['c.1+(x)|[y]^$\\/']],
+    ['a value a pattern of its characters would match', line({ categoryId: 'cx1' }), ['c.1', 'c|d']],
   ])('answers as a search for the name and each value does: %s', (_case, text, values) => {
     const texts = values.map((v) => JSON.stringify(v));
-    expect(holdsText(text, name, texts)).toBe(texts.some((t) => text.includes(name + t)));
+    expect(textMatcher(name, texts)(text)).toBe(texts.some((t) => text.includes(name + t)));
   });
 });

@@ -62,20 +62,34 @@ interface Entries {
 /** Thrown where part one cannot tell what the whole read would: the log is then packed whole. */
 class NotInTwoParts extends Error {}
 
+/** A record's lines (see `entryLines`), and per line where the last slash of its path stands. */
+interface EntryLines {
+  readonly lines: string[];
+  readonly slashes: Int32Array;
+}
+
 /** The lines of a record written one entry a line whose every entry line is whole and names a plain path; else null. */
-function entryLines(value: unknown): string[] | null {
+function entryLines(value: unknown): EntryLines | null {
   if (typeof value !== 'object' || value === null) return null;
   const text = (value as { e?: unknown }).e;
   if (typeof text !== 'string' || !text.startsWith(ENTRIES_OPEN) || !text.endsWith('\n]')) return null;
+  // A path with escapes is not read here: a record without a backslash has none.
+  const escapes = text.includes('\\');
   const lines = text.split('\n');
   const last = lines.length - 2;
+  const slashes = new Int32Array(lines.length);
   for (let i = 1; i <= last; i++) {
     const line = lines[i];
-    if (line.charCodeAt(0) !== 91 /* [ */ || line.charCodeAt(1) !== 34 /* " */ || !line.endsWith(i === last ? ']' : '],')) return null;
+    const n = line.length;
+    if (line.charCodeAt(0) !== 91 /* [ */ || line.charCodeAt(1) !== 34 /* " */) return null;
+    if (i === last ? line.charCodeAt(n - 1) !== 93 /* ] */ : line.charCodeAt(n - 1) !== 44 /* , */ || line.charCodeAt(n - 2) !== 93) return null;
     const end = line.indexOf('"', 2);
-    if (end < 0 || line.lastIndexOf('\\', end) > 1 || line.lastIndexOf('/', end) <= 2) return null;
+    if (end < 0 || (escapes && line.lastIndexOf('\\', end) > 1)) return null;
+    const slash = line.lastIndexOf('/', end);
+    if (slash <= 2) return null;
+    slashes[i] = slash;
   }
-  return lines;
+  return { lines, slashes };
 }
 
 /** The path of an entry: a line of `entryLines` starts with it. */
@@ -113,8 +127,8 @@ function packFirst(keys: readonly number[], records: readonly unknown[], rules: 
     },
   };
   records.forEach((value, i) => {
-    const lines = entryLines(value);
-    if (lines === null) {
+    const read = entryLines(value);
+    if (read === null) {
       const record = readRecord(value, quiet);
       heads.push(record.head);
       if (record.damaged) damaged.push(keys[i]);
@@ -126,14 +140,14 @@ function packFirst(keys: readonly number[], records: readonly unknown[], rules: 
     const head = headOf(value as Record<string, unknown>);
     heads.push(head);
     // Lines of one collection mostly follow each other: it is looked up once a run.
+    const { lines, slashes } = read;
     let prefix = '';
     for (let j = 1; j < lines.length - 1; j++) {
       const line = lines[j];
-      if (!line.startsWith(prefix, 2) || line.lastIndexOf('/', line.indexOf('"', 2)) !== prefix.length + 1) {
-        const path = pathOf(line);
-        const cut = path.lastIndexOf('/');
-        prefix = path.slice(0, cut + 1);
-        target = collectionOf(path.slice(0, cut));
+      const slash = slashes[j];
+      if (slash !== prefix.length + 1 || !line.startsWith(prefix, 2)) {
+        prefix = line.slice(2, slash + 1);
+        target = collectionOf(line.slice(2, slash));
       }
       target.entries.push(line);
       target.recordAts.push(head.at);
@@ -196,8 +210,7 @@ function lastEntries({ entries }: Entries): Map<string, number> {
  * more paths than the first screen reads.
  */
 function selectedRows(collection: Entries, field: string, values: readonly string[]): Row[] {
-  const name = `${JSON.stringify(field)}:`;
-  const texts = values.map((v) => JSON.stringify(v));
+  const holdsOne = textMatcher(`${JSON.stringify(field)}:`, values.map((v) => JSON.stringify(v)));
   const wanted = new Set(values);
   const holds = (row: Row): boolean => {
     const text = (row.fields as Record<string, unknown> | null)?.[field];
@@ -206,7 +219,7 @@ function selectedRows(collection: Entries, field: string, values: readonly strin
   const { entries } = collection;
   const candidates = new Map<string, number>();
   entries.forEach((entry, k) => {
-    if (typeof entry === 'string' ? holdsText(entry, name, texts) : holds(entry)) candidates.set(pathOf(entry), k);
+    if (typeof entry === 'string' ? holdsOne(entry) : holds(entry)) candidates.set(pathOf(entry), k);
   });
   if (candidates.size === 0) return [];
   const lastOf = new Map<string, number>();
@@ -224,16 +237,17 @@ function selectedRows(collection: Entries, field: string, values: readonly strin
 }
 
 /**
- * Whether `line` holds `name` followed by one of `texts` (as
- * `line.includes(name + text)` for some text): the line is scanned for the
- * name once, not once a text, and the texts are tried where it stands.
+ * Whether a line holds `name` followed by one of `texts` (as
+ * `line.includes(name + text)` for some text). A regular expression of the
+ * texts finds them a few times faster than a search for the name that then
+ * tries each text where it stands: a quote, which the name starts with,
+ * stands all over a line of JSON.
  */
-export function holdsText(line: string, name: string, texts: readonly string[]): boolean {
-  for (let at = line.indexOf(name); at >= 0; at = line.indexOf(name, at + 1)) {
-    const from = at + name.length;
-    for (const text of texts) if (line.startsWith(text, from)) return true;
-  }
-  return false;
+export function textMatcher(name: string, texts: readonly string[]): (line: string) => boolean {
+  if (texts.length === 0) return () => false;
+  const literal = (text: string): string => text.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
+  const pattern = new RegExp(`${literal(name)}(?:${texts.map(literal).join('|')})`);
+  return (line) => pattern.test(line);
 }
 
 /** Whether some document's last entry holds fields (a deletion's line has null after its path). */
