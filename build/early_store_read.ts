@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { APP_ENTRY_ATTRIBUTE } from '../src/platform/firestore/app_entry_tag.ts';
+import { APP_ENTRY_ATTRIBUTE, HOME_FILES_ATTRIBUTE } from '../src/platform/firestore/app_entry_tag.ts';
+import { homeScreen } from './app_chunks.ts';
 
 /**
  * What it buys (`npm run bench:start`, 7 paired runs against the same build
@@ -21,6 +22,12 @@ import { APP_ENTRY_ATTRIBUTE } from '../src/platform/firestore/app_entry_tag.ts'
  * and starts the app's entry itself once its worker runs. The entry is
  * still fetched and compiled from the start: its script tag becomes a
  * module preload, and the read's tag says where the entry is.
+ *
+ * The read's tag also lists the files of the home screen (`homeScreen`)
+ * that the start does not load itself. The app asks for them only once its
+ * entry has run; where the store remembers a pet the pet home shows, the
+ * read preloads them at once, so they are compiled by the time the app
+ * opens the screen.
  */
 export function earlyStoreRead(): Plugin {
   const entryName = 'early_open';
@@ -46,24 +53,66 @@ export function earlyStoreRead(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const chunk = Object.values(context.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.name === entryName);
-        return chunk ? earlyReadStartsEntry(html, `${base}${chunk.fileName}`) : html;
+        const chunks = Object.values(context.bundle ?? {}).flatMap((c) =>
+          c.type === 'chunk'
+            ? [{ fileName: c.fileName, name: c.name, isEntry: c.isEntry, moduleIds: c.moduleIds, imports: c.imports, css: [...(c.viteMetadata?.importedCss ?? [])] }]
+            : [],
+        );
+        const chunk = chunks.find((c) => c.isEntry && c.name === entryName);
+        if (!chunk) return html;
+        return earlyReadStartsEntry(html, `${base}${chunk.fileName}`, homeScreenFiles(chunks).map((file) => `${base}${file}`));
       },
     },
   };
 }
 
+/** What `homeScreenFiles` reads of a chunk of the bundle. */
+export interface BundleChunk {
+  readonly fileName: string;
+  readonly name: string;
+  readonly isEntry: boolean;
+  readonly moduleIds: readonly string[];
+  readonly imports: readonly string[];
+  readonly css: readonly string[];
+}
+
+/**
+ * The files the home screen's code loads that the start's entries do not:
+ * the chunks of its pages, what they import, and their stylesheets.
+ */
+export function homeScreenFiles(chunks: readonly BundleChunk[]): string[] {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (roots: readonly string[]): Set<string> => {
+    const seen = new Set<string>();
+    const visit = (file: string): void => {
+      if (seen.has(file) || !byFile.has(file)) return;
+      seen.add(file);
+      for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
+    };
+    roots.forEach(visit);
+    return seen;
+  };
+  const started = closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+  const pages = chunks.filter((c) => !c.isEntry && c.moduleIds.some((id) => homeScreen.screens.test(id)));
+  const files = [...closure(pages.map((c) => c.fileName))].filter((file) => !started.has(file));
+  const startedCss = new Set([...started].flatMap((file) => byFile.get(file)?.css ?? []));
+  const css = files.flatMap((file) => byFile.get(file)?.css ?? []).filter((file) => !startedCss.has(file));
+  return [...files, ...new Set(css)];
+}
+
 /**
  * The page's tags with the early read's script (at `earlyUrl`) first, which
  * starts the app's entry: the entry's script tag (the first module script)
- * becomes a module preload, and its address goes to the read's tag. A page
- * without a module script gets the read's tag only.
+ * becomes a module preload, and its address goes to the read's tag, with
+ * the home screen's files (`homeFiles`) to preload. A page without a module
+ * script gets the read's tag only.
  */
-export function earlyReadStartsEntry(html: string, earlyUrl: string): string {
+export function earlyReadStartsEntry(html: string, earlyUrl: string, homeFiles: readonly string[] = []): string {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
   if (!entry) return html.replace('</head>', `  <script type="module" async crossorigin src="${earlyUrl}"></script>\n  </head>`);
+  const home = homeFiles.length > 0 ? ` ${HOME_FILES_ATTRIBUTE}="${homeFiles.join(' ')}"` : '';
   const tags = [
-    `<script type="module" async crossorigin src="${earlyUrl}" ${APP_ENTRY_ATTRIBUTE}="${entry[1]}"></script>`,
+    `<script type="module" async crossorigin src="${earlyUrl}" ${APP_ENTRY_ATTRIBUTE}="${entry[1]}"${home}></script>`,
     `<link rel="modulepreload" crossorigin href="${entry[1]}">`,
   ];
   return html.slice(0, entry.index) + tags.join('\n    ') + html.slice(entry.index + entry[0].length);

@@ -133,7 +133,7 @@ describe('a large store', () => {
 });
 
 describe('the start of a large store', () => {
-  it("runs the app's code when its reading worker is slow to come, and reads the store on the page when the worker cannot load", async () => {
+  it("runs the app's code when its reading worker is slow to come, preloads the home screen once, and reads the store on the page when the worker cannot load", async () => {
     const { page, context } = await openApp(browser, { path: '#/harness/start_seed?pets=5&records=5200&notes=0' });
     const seed = (await (await page.waitForFunction(() => (window as unknown as { startSeed?: StartSeedResult }).startSeed, undefined, { timeout: 120_000 })).jsonValue()) as StartSeedResult;
     // The first start reads the store on the page and learns that it is large.
@@ -151,6 +151,9 @@ describe('the start of a large store', () => {
       await held;
       await route.continue();
     });
+    const fetched: string[] = [];
+    const onRequest = (request: { url(): string }): void => void fetched.push(new URL(request.url()).pathname);
+    page.on('request', onRequest);
     await page.reload();
     await expect.poll(() => asked).toBe(1);
     const entryStarted = (): Promise<boolean> =>
@@ -162,6 +165,11 @@ describe('the start of a large store', () => {
     release();
     await petHome(page).getByTestId('pet-home-title').getByText(seed.firstPetName, { exact: true }).waitFor();
     await expect.poll(() => rowsShown(page)).toBe(allAtOnce);
+    // The start remembers a pet: the home screen's files are preloaded, and the app's own load of them takes the preloads.
+    const homeFiles = (await page.locator('script[data-home-files]').getAttribute('data-home-files'))?.split(' ') ?? [];
+    expect(homeFiles.length).toBeGreaterThan(1);
+    expect(homeFiles.map((file) => fetched.filter((f) => f === file).length)).toEqual(homeFiles.map(() => 1));
+    page.off('request', onRequest);
 
     // Without the worker, the page reads the store itself.
     await page.unroute('**/log_reader_worker*');

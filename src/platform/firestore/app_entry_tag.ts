@@ -3,3 +3,6 @@
 
 /** The attribute of the early read's script tag that holds the address of the app's entry. */
 export const APP_ENTRY_ATTRIBUTE = 'data-app-entry';
+
+/** The attribute that lists the files of the home screen, split by spaces, for a start that will show it to preload. */
+export const HOME_FILES_ATTRIBUTE = 'data-home-files';

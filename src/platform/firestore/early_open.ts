@@ -7,10 +7,13 @@
 // has loaded, and it starts the app's entry (build/early_store_read.ts): a
 // large store is read by a worker, which the browser starts only once the
 // page's main thread is free, and running the app's code holds it for a few
-// hundred milliseconds. So the entry waits until the worker runs. In the dev
-// server the app's entry imports this module first, for its effect.
+// hundred milliseconds. So the entry waits until the worker runs. A store
+// that remembers the pet the pet home shows opens on the home screen: its
+// code is preloaded at once, where the app would ask for it only once its
+// entry has run. In the dev server the app's entry imports this module
+// first, for its effect.
 
-import { APP_ENTRY_ATTRIBUTE } from './app_entry_tag';
+import { APP_ENTRY_ATTRIBUTE, HOME_FILES_ATTRIBUTE } from './app_entry_tag';
 import { petHomeRules, shownPetId } from './first_screen_rules';
 import { defaultStorage, earlyReaderRunning, startEarlyRead } from './local_log_store';
 
@@ -35,11 +38,28 @@ function startAppEntry(readerRunning: Promise<void>): void {
   setTimeout(start, ENTRY_WAIT_MS);
 }
 
-try {
-  if (import.meta.env?.VITE_BACKEND !== 'firebase') {
-    const storage = defaultStorage();
-    startEarlyRead(undefined, storage, petHomeRules(shownPetId(storage)));
+/** Preloads the files of the home screen the build lists (none in the dev server). */
+function preloadHomeScreen(): void {
+  const files = document.querySelector(`script[${HOME_FILES_ATTRIBUTE}]`)?.getAttribute(HOME_FILES_ATTRIBUTE) ?? '';
+  for (const file of files.split(' ')) {
+    if (file === '') continue;
+    const link = document.createElement('link');
+    if (file.endsWith('.css')) {
+      link.rel = 'preload';
+      link.as = 'style';
+    } else link.rel = 'modulepreload';
+    // As the app's own loads of them ask, so that they take these.
+    link.crossOrigin = '';
+    link.href = file;
+    document.head.append(link);
   }
+}
+
+try {
+  const storage = defaultStorage();
+  const petId = shownPetId(storage);
+  if (petId !== null && typeof document !== 'undefined') preloadHomeScreen();
+  if (import.meta.env?.VITE_BACKEND !== 'firebase') startEarlyRead(undefined, storage, petHomeRules(petId));
 } finally {
   // Whatever became of the read, the app starts (the engine reads the store itself then).
   if (typeof document !== 'undefined') startAppEntry(earlyReaderRunning());
