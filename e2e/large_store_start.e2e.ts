@@ -154,6 +154,8 @@ describe('the start of a large store', () => {
     const fetched: string[] = [];
     const onRequest = (request: { url(): string }): void => void fetched.push(new URL(request.url()).pathname);
     page.on('request', onRequest);
+    // As large as a store whose app waits for the worker to run.
+    await page.evaluate(() => localStorage.setItem('tamlo-local-firestore:large', '100000'));
     await page.reload();
     await expect.poll(() => asked).toBe(1);
     const entryStarted = (): Promise<boolean> =>

@@ -7,7 +7,8 @@
 // has loaded, and it starts the app's entry (build/early_store_read.ts): a
 // large store is read by a worker, which the browser starts only once the
 // page's main thread is free, and running the app's code holds it for a few
-// hundred milliseconds. So the entry waits until the worker runs. A store
+// hundred milliseconds. So the entry of a very large store waits until the
+// worker runs. A store
 // that remembers the pet the pet home shows opens on the home screen: its
 // code is preloaded at once, where the app would ask for it only once its
 // entry has run. In the dev server the app's entry imports this module
@@ -15,10 +16,17 @@
 
 import { APP_ENTRY_ATTRIBUTE, HOME_FILES_ATTRIBUTE } from './app_entry_tag';
 import { petHomeRules, shownPetId } from './first_screen_rules';
-import { defaultStorage, earlyReaderRunning, startEarlyRead } from './local_log_store';
+import { DEFAULT_LOCAL_DATABASE_NAME, defaultStorage, earlyReaderRunning, markedDocuments, startEarlyRead } from './local_log_store';
 
 /** How long (ms) the app's entry waits at most for the worker to run. */
 const ENTRY_WAIT_MS = 150;
+/**
+ * The entry waits only for the worker of a store that held at least this
+ * many documents: the worker of a smaller one has read it before the app
+ * needs it even when it starts after the entry has run (at 10,000 records
+ * the read takes some tens of milliseconds, at 100,000 some hundreds).
+ */
+const ENTRY_WAIT_DOCUMENTS = 25_000;
 
 /** Adds the script of the app's entry, once the worker runs or `ENTRY_WAIT_MS` has passed. */
 function startAppEntry(readerRunning: Promise<void>): void {
@@ -55,12 +63,16 @@ function preloadHomeScreen(): void {
   }
 }
 
+let entryWaitsFor: Promise<void> = Promise.resolve();
 try {
   const storage = defaultStorage();
   const petId = shownPetId(storage);
   if (petId !== null && typeof document !== 'undefined') preloadHomeScreen();
-  if (import.meta.env?.VITE_BACKEND !== 'firebase') startEarlyRead(undefined, storage, petHomeRules(petId));
+  if (import.meta.env?.VITE_BACKEND !== 'firebase') {
+    startEarlyRead(undefined, storage, petHomeRules(petId));
+    if (markedDocuments(DEFAULT_LOCAL_DATABASE_NAME, storage) >= ENTRY_WAIT_DOCUMENTS) entryWaitsFor = earlyReaderRunning();
+  }
 } finally {
   // Whatever became of the read, the app starts (the engine reads the store itself then).
-  if (typeof document !== 'undefined') startAppEntry(earlyReaderRunning());
+  if (typeof document !== 'undefined') startAppEntry(entryWaitsFor);
 }

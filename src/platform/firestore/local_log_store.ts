@@ -192,6 +192,21 @@ export function defaultStorage(): Storage | null {
   }
 }
 
+/**
+ * How many documents store `name` held when last opened, as its mark tells:
+ * 0 without a mark, 1 for a mark of an earlier version, which only told
+ * that the store was large.
+ */
+export function markedDocuments(name: string, marks: MarkStorage | null = defaultStorage()): number {
+  try {
+    const mark = marks?.getItem(largeStoreKey(name)) ?? null;
+    const documents = mark === null ? 0 : Number(mark);
+    return Number.isFinite(documents) && documents > 0 ? documents : mark === null ? 0 : 1;
+  } catch {
+    return 0; // storage blocked by the browser's settings
+  }
+}
+
 function isLargeStore(name: string, marks: MarkStorage | null): boolean {
   try {
     return marks !== null && marks.getItem(largeStoreKey(name)) !== null;

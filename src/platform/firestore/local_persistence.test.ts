@@ -16,7 +16,7 @@ import {
 } from './firestore';
 import { petHomeRules } from './first_screen_rules';
 import { createMemoryFirestore, openLocalFirestore, openWithPersistence, type LocalFirestore } from './local_firestore';
-import { LOG_STORE, entriesText, largeStoreKey, startEarlyRead, type LogRecord as StoredRecord } from './local_log_store';
+import { LOG_STORE, entriesText, largeStoreKey, markedDocuments, startEarlyRead, type LogRecord as StoredRecord } from './local_log_store';
 import { readAndPack, taskOf } from './log_reader';
 import { openIndexedDbPersistence, type JournalStorage } from './local_persistence';
 import { packedBuffers, type PackedLog } from './packed_log';
@@ -545,7 +545,8 @@ describe('documents read back from the device', () => {
     // Its size is learnt at this open, on the page.
     const second = await tab(name, storage);
     expect(InlineLogWorker.made).toBe(0);
-    expect(storage.getItem(largeStoreKey(name))).not.toBeNull();
+    // The mark tells how large, for the next start to choose how long its app waits for the worker.
+    expect(markedDocuments(name, storage)).toBe(2100);
     const expected = ids(await second.collection('items').where('cat', '==', 'c3').orderBy('i', 'desc').limit(4).get());
     expect(expected).toEqual(['d2096', 'd2089', 'd2082', 'd2075']);
     await second.terminate();
@@ -1236,5 +1237,23 @@ describe('a store with damaged records', () => {
       await last.terminate();
       expect((await rawLog(name)).get(key)).toEqual(damaged);
     });
+  });
+});
+
+describe('the mark of a large store', () => {
+  it.each([
+    ['no mark', null, 0],
+    ["an earlier version's mark", '1', 1],
+    ['a count', '2100', 2100],
+    ['a damaged mark', 'many', 1],
+  ])('tells the documents the store held: %s', (_case, mark, documents) => {
+    const storage = new MapStorage();
+    if (mark !== null) storage.setItem(largeStoreKey('db'), mark);
+    expect(markedDocuments('db', storage)).toBe(documents);
+  });
+
+  it('tells none where the storage cannot be read', () => {
+    const blocked = { getItem: (): string | null => { throw new Error('blocked'); } };
+    expect(markedDocuments('db', blocked)).toBe(0);
   });
 });

@@ -419,7 +419,8 @@ class IndexedDbPersistence implements IndexedDbStorage {
     const storage = this.options.journal;
     if (storage === null) return;
     try {
-      if (documents >= LARGE_STORE_DOCUMENTS) storage.setItem(largeStoreKey(this.name), '1');
+      // The count tells the next start how large: see `markedDocuments`.
+      if (documents >= LARGE_STORE_DOCUMENTS) storage.setItem(largeStoreKey(this.name), String(documents));
       else storage.removeItem(largeStoreKey(this.name));
     } catch {
       // Only the next start's way of reading depends on it.
