@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { APP_ENTRY_ATTRIBUTE, HOME_FILES_ATTRIBUTE } from '../src/platform/firestore/app_entry_tag.ts';
+import { APP_ENTRY_ATTRIBUTE, HOME_FILES_ATTRIBUTE, STARTED_READER_GLOBAL } from '../src/platform/firestore/app_entry_tag.ts';
+import { SHOWN_PET_KEY } from '../src/platform/firestore/first_screen_rules.ts';
+import { DEFAULT_LOCAL_DATABASE_NAME, largeStoreKey } from '../src/platform/firestore/local_log_store.ts';
 import { homeScreen } from './app_chunks.ts';
 
 /**
@@ -23,6 +25,13 @@ import { homeScreen } from './app_chunks.ts';
  * still fetched and compiled from the start: its script tag becomes a
  * module preload, and the read's tag says where the entry is.
  *
+ * A module runs only after the page has been parsed, while the browser
+ * waits for the rest of the document and the start's files (200-400 ms
+ * at 4x CPU in traces). So a short inline script in the head starts
+ * the log reader worker of a large store at once, and leaves it to the
+ * early read (`STARTED_READER_GLOBAL`): the worker reads the store while
+ * the app's code loads.
+ *
  * The read's tag also lists the files of the home screen (`homeScreen`)
  * that the start does not load itself. The app asks for them only once its
  * entry has run; where the store remembers a pet the pet home shows, the
@@ -33,12 +42,15 @@ export function earlyStoreRead(): Plugin {
   const entryName = 'early_open';
   let base = '/';
   let root = process.cwd();
+  let localBackend = true;
   return {
     name: 'early-store-read',
     apply: 'build',
     configResolved(config) {
       base = config.base;
       root = config.root;
+      // A Firebase build reads no embedded store (early_open.ts).
+      localBackend = config.env.VITE_BACKEND !== 'firebase';
     },
     options(options) {
       const input = options.input;
@@ -60,7 +72,9 @@ export function earlyStoreRead(): Plugin {
         );
         const chunk = chunks.find((c) => c.isEntry && c.name === entryName);
         if (!chunk) return html;
-        return earlyReadStartsEntry(html, `${base}${chunk.fileName}`, homeScreenFiles(chunks).map((file) => `${base}${file}`));
+        const started = earlyReadStartsEntry(html, `${base}${chunk.fileName}`, homeScreenFiles(chunks).map((file) => `${base}${file}`));
+        const worker = Object.values(context.bundle ?? {}).find((c) => /(^|\/)log_reader_worker-[^/]*\.js$/.test(c.fileName));
+        return localBackend && worker ? withStartedReader(started, `${base}${worker.fileName}`) : started;
       },
     },
   };
@@ -116,4 +130,42 @@ export function earlyReadStartsEntry(html: string, earlyUrl: string, homeFiles: 
     `<link rel="modulepreload" crossorigin href="${entry[1]}">`,
   ];
   return html.slice(0, entry.index) + tags.join('\n    ') + html.slice(entry.index + entry[0].length);
+}
+
+/**
+ * The inline script that starts the log reader worker (at `workerUrl`) of
+ * a store marked large, as the early read would, and keeps what it sends
+ * until the early read takes it. The worker turns the stored pet into the
+ * rules itself (log_reader_task.ts): the script knows none of them.
+ */
+export function startedReaderScript(workerUrl: string): string {
+  // Texts for a script element: JSON, with no "</" that could end it.
+  const text = (value: string): string => JSON.stringify(value).replace(/</g, '\\u003c');
+  return [
+    '(function () {',
+    '  try {',
+    '    var storage = window.localStorage;',
+    `    if (typeof Worker === 'undefined' || storage.getItem(${text(largeStoreKey(DEFAULT_LOCAL_DATABASE_NAME))}) === null) return;`,
+    `    var name = JSON.stringify({ database: ${text(DEFAULT_LOCAL_DATABASE_NAME)}, shownPet: storage.getItem(${text(SHOWN_PET_KEY)}) });`,
+    `    var worker = new Worker(${text(workerUrl)}, { type: 'module', name: name });`,
+    '    var events = [];',
+    '    worker.onmessage = function (event) { events.push(event); };',
+    '    worker.onerror = function (event) { event.preventDefault(); events.push(event); };',
+    `    window[${text(STARTED_READER_GLOBAL)}] = { worker: worker, name: name, events: events };`,
+    '  } catch (e) {',
+    '    // The early read starts the worker itself.',
+    '  }',
+    '})();',
+  ].join('\n');
+}
+
+/**
+ * The page with the script that starts the log reader worker at the end of
+ * its head: an inline script waits for the stylesheets before it, and the
+ * start's stylesheet tags move to the body (start_tags_after_splash.ts).
+ */
+export function withStartedReader(html: string, workerUrl: string): string {
+  const end = html.indexOf('</head>');
+  if (end < 0) return html;
+  return `${html.slice(0, end)}  <script>\n${startedReaderScript(workerUrl)}\n    </script>\n  ${html.slice(end)}`;
 }

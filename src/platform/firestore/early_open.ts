@@ -72,6 +72,9 @@ try {
     startEarlyRead(undefined, storage, petHomeRules(petId));
     if (markedDocuments(DEFAULT_LOCAL_DATABASE_NAME, storage) >= ENTRY_WAIT_DOCUMENTS) entryWaitsFor = earlyReaderRunning();
   }
+} catch (error) {
+  // The app's entry imports this module too: a failure here must not keep it from running.
+  console.warn('[Local Store] the early read could not start', error);
 } finally {
   // Whatever became of the read, the app starts (the engine reads the store itself then).
   if (typeof document !== 'undefined') startAppEntry(entryWaitsFor);

@@ -7,7 +7,7 @@
 import type { FirstScreenRule } from './packed_first';
 
 /** Where the preference store keeps the pet the pet home shows (Capacitor's web storage: its group, then the key). */
-const SHOWN_PET_KEY = 'CapacitorStorage.petHomeDisplayPetId';
+export const SHOWN_PET_KEY = 'CapacitorStorage.petHomeDisplayPetId';
 
 /** The id of the pet the pet home will show first; null when none is remembered (or it cannot be read). */
 export function shownPetId(storage: Pick<Storage, 'getItem'> | null): string | null {

@@ -12,7 +12,8 @@
 // Kept free of the engine's other modules: the early-open module runs it
 // before the app's code has loaded.
 
-import type { LogReaderTask } from './log_reader';
+import { STARTED_READER_GLOBAL } from './app_entry_tag';
+import { taskOf, type LogReaderTask } from './log_reader_task';
 import type { FirstScreenRule } from './packed_first';
 import type { PackedLog } from './packed_log';
 
@@ -223,11 +224,35 @@ interface WorkerRead {
   ask(): void;
 }
 
+/** A worker the page's first script started, with what it sent before the engine took it. */
+interface StartedReader {
+  readonly worker: Worker;
+  readonly name: string;
+  readonly events: readonly { readonly type: string }[];
+}
+
+/**
+ * The worker the page's first script started to read database `name` by
+ * `rules`, once (null when there is none). One that reads another database
+ * or by other rules (the stored pet changed meanwhile) is stopped.
+ */
+function takeStartedReader(name: string | null, rules: readonly FirstScreenRule[]): StartedReader | null {
+  const scope = globalThis as unknown as Record<string, StartedReader | undefined>;
+  const started = scope[STARTED_READER_GLOBAL];
+  if (started === undefined) return null;
+  delete scope[STARTED_READER_GLOBAL];
+  const task = taskOf(started.name);
+  if (name !== null && task.database === name && JSON.stringify(task.rules) === JSON.stringify(rules)) return started;
+  started.worker.terminate();
+  return null;
+}
+
 function readInWorker(name: string, rules: readonly FirstScreenRule[]): WorkerRead {
   // What to read is in the worker's own name: it starts reading as soon as it
   // runs, where a message would wait for the page's busy main thread to pass it on.
   const task: LogReaderTask = { database: name, rules };
-  const worker = new Worker(new URL('./log_reader_worker.ts', import.meta.url), { type: 'module', name: JSON.stringify(task) });
+  const started = takeStartedReader(name, rules);
+  const worker = started?.worker ?? new Worker(new URL('./log_reader_worker.ts', import.meta.url), { type: 'module', name: JSON.stringify(task) });
   let answers = 0;
   let run: () => void = () => undefined;
   const running = new Promise<void>((resolve) => (run = resolve));
@@ -268,6 +293,11 @@ function readInWorker(name: string, rules: readonly FirstScreenRule[]): WorkerRe
     asked = true;
     worker.postMessage('rest');
   };
+  // What a worker started before the engine's code ran sent meanwhile, in order.
+  for (const event of started?.events ?? []) {
+    if (event.type === 'message') worker.onmessage(event as MessageEvent);
+    else worker.onerror(event as ErrorEvent);
+  }
   return { running, first, rest, ask };
 }
 
@@ -293,6 +323,8 @@ export function openLog(name: string, marks: MarkStorage | null, rules: readonly
   const isNew = isNewDatabase(name);
   const db = openLogDatabase(name);
   const worker = typeof Worker !== 'undefined' && isLargeStore(name, marks) ? readInWorker(name, rules) : null;
+  // A worker the page's first script started for a store now read otherwise reads for nobody.
+  if (worker === null) takeStartedReader(null, rules);
   const log = worker === null ? db.then((opened) => readLogRecords(opened, null)) : null;
   const packed = worker?.first ?? null;
   const rest = worker?.rest ?? null;

@@ -16,6 +16,7 @@ import {
 } from './firestore';
 import { petHomeRules } from './first_screen_rules';
 import { createMemoryFirestore, openLocalFirestore, openWithPersistence, type LocalFirestore } from './local_firestore';
+import { STARTED_READER_GLOBAL } from './app_entry_tag';
 import { LOG_STORE, entriesText, largeStoreKey, markedDocuments, startEarlyRead, type LogRecord as StoredRecord } from './local_log_store';
 import { readAndPack, taskOf } from './log_reader';
 import { openIndexedDbPersistence, type JournalStorage } from './local_persistence';
@@ -737,6 +738,30 @@ describe('documents read back from the device', () => {
       await db.whenFilled();
       expect(await answersOf(firstScreen(db))).toEqual(await answersOf(firstScreen(same)));
       expect(InlineLogWorker.made).toBe(1);
+    });
+
+    it.each([
+      ['takes the worker the page started for the shown pet, with what it sent meanwhile', 'p1', false],
+      ['stops a worker the page started for another pet and starts its own', 'p2', true],
+    ])('%s', async (_case, startedFor, replaced) => {
+      const { name, storage, same } = await petStore();
+      // As the page's first script does: the worker reads as soon as it runs, and what it sends waits in a list.
+      const startedName = JSON.stringify({ database: name, shownPet: JSON.stringify(startedFor) });
+      const events: { type: string; data?: unknown }[] = [];
+      const worker = new InlineLogWorker(new URL('https://app.test/reader.js'), { name: startedName });
+      worker.onmessage = ({ data }) => void events.push({ type: 'message', data });
+      let stopped = false;
+      worker.terminate = () => void (stopped = true);
+      await settle(30);
+      expect(events.length).toBeGreaterThan(0);
+      vi.stubGlobal(STARTED_READER_GLOBAL, { worker, name: startedName, events });
+
+      const db = await openShowing(name, storage, 'p1');
+      expect(await answersOf(firstScreen(db))).toEqual(await answersOf(firstScreen(same)));
+      expect(await records(db).count()).toBe(await records(same).count());
+      expect(InlineLogWorker.made).toBe(replaced ? 2 : 1);
+      expect(stopped).toBe(replaced);
+      expect(STARTED_READER_GLOBAL in globalThis).toBe(false);
     });
 
     it("applies this tab's writes and another tab's changes made before the rest has come on top of it, and tells the listeners", async () => {

@@ -6,25 +6,11 @@
 
 import { openAndReadLog } from './local_log_store';
 import { migrateLegacy } from './local_log_migration';
-import { packInTwoParts, type FirstScreenRule } from './packed_first';
+import { packInTwoParts } from './packed_first';
 import type { PackedLog } from './packed_log';
+import type { LogReaderTask } from './log_reader_task';
 
-/** What the worker is asked to read: its name is this as JSON. */
-export interface LogReaderTask {
-  readonly database: string;
-  readonly rules: readonly FirstScreenRule[];
-}
-
-/** The task a worker's name tells; a name that is not a task is a database name. */
-export function taskOf(name: string): LogReaderTask {
-  try {
-    const task = JSON.parse(name) as Partial<LogReaderTask>;
-    if (typeof task.database === 'string' && Array.isArray(task.rules)) return { database: task.database, rules: task.rules };
-  } catch {
-    // A plain database name.
-  }
-  return { database: name, rules: [] };
-}
+export { taskOf, type LogReaderTask } from './log_reader_task';
 
 /**
  * Reads and packs the log of the task's database, and hands over the first
