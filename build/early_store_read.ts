@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { APP_ENTRY_ATTRIBUTE, HOME_FILES_ATTRIBUTE, STARTED_READER_GLOBAL } from '../src/platform/firestore/app_entry_tag.ts';
 import { SHOWN_PET_KEY } from '../src/platform/firestore/first_screen_rules.ts';
-import { DEFAULT_LOCAL_DATABASE_NAME, largeStoreKey } from '../src/platform/firestore/local_log_store.ts';
+import { DEFAULT_LOCAL_DATABASE_NAME, largeStoreKey } from '../src/platform/firestore/store_marks.ts';
 import { homeScreen } from './app_chunks.ts';
 
 /**

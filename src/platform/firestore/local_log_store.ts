@@ -14,11 +14,12 @@
 
 import { STARTED_READER_GLOBAL } from './app_entry_tag';
 import { taskOf, type LogReaderTask } from './log_reader_task';
+import { DEFAULT_LOCAL_DATABASE_NAME, largeStoreKey } from './store_marks';
 import type { FirstScreenRule } from './packed_first';
 import type { PackedLog } from './packed_log';
 
-/** The IndexedDB database name the app uses. */
-export const DEFAULT_LOCAL_DATABASE_NAME = 'tamlo-local-firestore';
+export { DEFAULT_LOCAL_DATABASE_NAME, largeStoreKey } from './store_marks';
+
 
 export const LOG_STORE = 'log';
 /** One record per document, keyed by path: the format before the log. */
@@ -174,10 +175,6 @@ export interface LogOpening {
   readonly readerRunning: Promise<void>;
 }
 
-/** The storage key that marks a store read in a worker at the next start. */
-export function largeStoreKey(name: string): string {
-  return `${name}:large`;
-}
 
 /** The synchronous storage that holds the mark: the one the engine's journal is given. */
 export interface MarkStorage {
