@@ -28,22 +28,34 @@ const ENTRY_WAIT_MS = 150;
  */
 const ENTRY_WAIT_DOCUMENTS = 25_000;
 
-/** Adds the script of the app's entry, once the worker runs or `ENTRY_WAIT_MS` has passed. */
-function startAppEntry(readerRunning: Promise<void>): void {
-  const entry = document.querySelector(`script[${APP_ENTRY_ATTRIBUTE}]`)?.getAttribute(APP_ENTRY_ATTRIBUTE);
+/** What `startAppEntry` uses of the page's document. */
+export type EntryDocument = Pick<Document, 'readyState' | 'querySelector' | 'createElement' | 'addEventListener' | 'body'>;
+
+/**
+ * Adds the script of the app's entry once the page has been parsed (the
+ * entry looks for the app's root element, which comes after this script's
+ * tag) and the worker runs, or `waitMs` has passed. Nothing without an
+ * entry on the tag (the dev server).
+ */
+export function startAppEntry(doc: EntryDocument, readerRunning: Promise<void>, waitMs = ENTRY_WAIT_MS): void {
+  const entry = doc.querySelector(`script[${APP_ENTRY_ATTRIBUTE}]`)?.getAttribute(APP_ENTRY_ATTRIBUTE);
   if (!entry) return;
+  const parsed =
+    doc.readyState === 'loading' ? new Promise<void>((resolve) => doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true })) : Promise.resolve();
   let started = false;
   const start = (): void => {
     if (started) return;
     started = true;
-    const script = document.createElement('script');
-    script.type = 'module';
-    script.crossOrigin = '';
-    script.src = entry;
-    document.body.append(script);
+    void parsed.then(() => {
+      const script = doc.createElement('script');
+      script.type = 'module';
+      script.crossOrigin = '';
+      script.src = entry;
+      doc.body.append(script);
+    });
   };
   readerRunning.then(start, start);
-  setTimeout(start, ENTRY_WAIT_MS);
+  setTimeout(start, waitMs);
 }
 
 /** Preloads the files of the home screen the build lists (none in the dev server). */
@@ -77,5 +89,5 @@ try {
   console.warn('[Local Store] the early read could not start', error);
 } finally {
   // Whatever became of the read, the app starts (the engine reads the store itself then).
-  if (typeof document !== 'undefined') startAppEntry(entryWaitsFor);
+  if (typeof document !== 'undefined') startAppEntry(document, entryWaitsFor);
 }
