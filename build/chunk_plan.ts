@@ -166,6 +166,20 @@ export function groupSharedChunks(chunks: readonly SharedChunk[], bytesPerReques
   return groups.flatMap((g) => (g ? [g.files] : []));
 }
 
+/** The chunks that loading `roots` loads: themselves, and what they import statically, through and through. */
+export function importClosure(
+  byFile: ReadonlyMap<string, { readonly imports: readonly string[] }>,
+  roots: Iterable<string>,
+  seen = new Set<string>(),
+): Set<string> {
+  for (const fileName of roots) {
+    if (seen.has(fileName)) continue;
+    seen.add(fileName);
+    importClosure(byFile, byFile.get(fileName)?.imports ?? [], seen);
+  }
+  return seen;
+}
+
 export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOptions): ChunkPlan {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const entry = chunks.find((c) => c.isEntry && c.name === options.startEntry);
@@ -175,12 +189,7 @@ export function planChunks(chunks: readonly SplitChunk[], options: ChunkPlanOpti
   // their own (another entry, loaded by a tag of its own, keeps its chunk).
   const start = new Set([entry.fileName, ...entry.imports.filter((f) => !byFile.get(f)?.isEntry)]);
 
-  const closure = (fileName: string, seen = new Set<string>()): Set<string> => {
-    if (seen.has(fileName)) return seen;
-    seen.add(fileName);
-    for (const imported of byFile.get(fileName)?.imports ?? []) closure(imported, seen);
-    return seen;
-  };
+  const closure = (fileName: string): Set<string> => importClosure(byFile, [fileName]);
   const startOnDemand = [...start]
     .flatMap((f) => byFile.get(f)!.dynamicImports)
     .filter((f) => {

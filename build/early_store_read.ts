@@ -4,6 +4,7 @@ import { APP_ENTRY_ATTRIBUTE, HOME_FILES_ATTRIBUTE, STARTED_READER_GLOBAL } from
 import { SHOWN_PET_KEY } from '../src/platform/firestore/first_screen_rules.ts';
 import { DEFAULT_LOCAL_DATABASE_NAME, largeStoreKey } from '../src/platform/firestore/store_marks.ts';
 import { homeScreen } from './app_chunks.ts';
+import { importClosure, type SplitChunk } from './chunk_plan.ts';
 
 /**
  * What it buys (`npm run bench:start`, 7 paired runs against the same build
@@ -65,7 +66,8 @@ export function earlyStoreRead(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const chunks = Object.values(context.bundle ?? {}).flatMap((c) =>
+        const bundle = Object.values(context.bundle ?? {});
+        const chunks = bundle.flatMap((c) =>
           c.type === 'chunk'
             ? [{ fileName: c.fileName, name: c.name, isEntry: c.isEntry, moduleIds: c.moduleIds, imports: c.imports, css: [...(c.viteMetadata?.importedCss ?? [])] }]
             : [],
@@ -73,22 +75,15 @@ export function earlyStoreRead(): Plugin {
         const chunk = chunks.find((c) => c.isEntry && c.name === entryName);
         if (!chunk) return html;
         const started = earlyReadStartsEntry(html, `${base}${chunk.fileName}`, homeScreenFiles(chunks).map((file) => `${base}${file}`));
-        const worker = Object.values(context.bundle ?? {}).find((c) => /(^|\/)log_reader_worker-[^/]*\.js$/.test(c.fileName));
+        const worker = bundle.find((c) => /(^|\/)log_reader_worker-[^/]*\.js$/.test(c.fileName));
         return localBackend && worker ? withStartedReader(started, `${base}${worker.fileName}`) : started;
       },
     },
   };
 }
 
-/** What `homeScreenFiles` reads of a chunk of the bundle. */
-export interface BundleChunk {
-  readonly fileName: string;
-  readonly name: string;
-  readonly isEntry: boolean;
-  readonly moduleIds: readonly string[];
-  readonly imports: readonly string[];
-  readonly css: readonly string[];
-}
+/** What `homeScreenFiles` reads of a chunk of the bundle: as the chunk plan reads one, and its stylesheets. */
+export type BundleChunk = Pick<SplitChunk, 'fileName' | 'name' | 'isEntry' | 'moduleIds' | 'imports'> & { readonly css: readonly string[] };
 
 /**
  * The files the home screen's code loads that the start's entries do not:
@@ -96,19 +91,9 @@ export interface BundleChunk {
  */
 export function homeScreenFiles(chunks: readonly BundleChunk[]): string[] {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (roots: readonly string[]): Set<string> => {
-    const seen = new Set<string>();
-    const visit = (file: string): void => {
-      if (seen.has(file) || !byFile.has(file)) return;
-      seen.add(file);
-      for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
-    };
-    roots.forEach(visit);
-    return seen;
-  };
-  const started = closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+  const started = importClosure(byFile, chunks.filter((c) => c.isEntry).map((c) => c.fileName));
   const pages = chunks.filter((c) => !c.isEntry && c.moduleIds.some((id) => homeScreen.screens.test(id)));
-  const files = [...closure(pages.map((c) => c.fileName))].filter((file) => !started.has(file));
+  const files = [...importClosure(byFile, pages.map((c) => c.fileName))].filter((file) => !started.has(file));
   const startedCss = new Set([...started].flatMap((file) => byFile.get(file)?.css ?? []));
   const css = files.flatMap((file) => byFile.get(file)?.css ?? []).filter((file) => !startedCss.has(file));
   return [...files, ...new Set(css)];

@@ -8,11 +8,10 @@
 // large store is read by a worker, which the browser starts only once the
 // page's main thread is free, and running the app's code holds it for a few
 // hundred milliseconds. So the entry of a very large store waits until the
-// worker runs. A store
-// that remembers the pet the pet home shows opens on the home screen: its
-// code is preloaded at once, where the app would ask for it only once its
-// entry has run. In the dev server the app's entry imports this module
-// first, for its effect.
+// worker runs. A store that remembers the pet the pet home shows opens on
+// the home screen: its code is preloaded at once, where the app would ask
+// for it only once its entry has run. In the dev server the app's entry
+// imports this module first, for its effect.
 
 import { APP_ENTRY_ATTRIBUTE, HOME_FILES_ATTRIBUTE } from './app_entry_tag';
 import { petHomeRules, shownPetId } from './first_screen_rules';

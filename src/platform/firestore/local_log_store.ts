@@ -20,7 +20,6 @@ import type { PackedLog } from './packed_log';
 
 export { DEFAULT_LOCAL_DATABASE_NAME, largeStoreKey } from './store_marks';
 
-
 export const LOG_STORE = 'log';
 /** One record per document, keyed by path: the format before the log. */
 export const LEGACY_STORE = 'documents';
@@ -175,7 +174,6 @@ export interface LogOpening {
   readonly readerRunning: Promise<void>;
 }
 
-
 /** The synchronous storage that holds the mark: the one the engine's journal is given. */
 export interface MarkStorage {
   getItem(key: string): string | null;
@@ -196,22 +194,18 @@ export function defaultStorage(): Storage | null {
  * that the store was large.
  */
 export function markedDocuments(name: string, marks: MarkStorage | null = defaultStorage()): number {
+  let mark: string | null;
   try {
-    const mark = marks?.getItem(largeStoreKey(name)) ?? null;
-    const documents = mark === null ? 0 : Number(mark);
-    return Number.isFinite(documents) && documents > 0 ? documents : mark === null ? 0 : 1;
+    mark = marks?.getItem(largeStoreKey(name)) ?? null;
   } catch {
     return 0; // storage blocked by the browser's settings
   }
+  if (mark === null) return 0;
+  const documents = Number(mark);
+  return Number.isFinite(documents) && documents > 0 ? documents : 1;
 }
 
-function isLargeStore(name: string, marks: MarkStorage | null): boolean {
-  try {
-    return marks !== null && marks.getItem(largeStoreKey(name)) !== null;
-  } catch {
-    return false; // storage blocked by the browser's settings
-  }
-}
+const isLargeStore = (name: string, marks: MarkStorage | null): boolean => markedDocuments(name, marks) > 0;
 
 /** The worker's reads: the log as the first screen needs it, then the rest of it (null: nothing more), once asked for. */
 interface WorkerRead {
